@@ -1,0 +1,115 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { MemoryBackend, PreferenceStore } from '../storage';
+import { DEFAULT_BASE_URL, EnvConfig } from './env-config';
+
+async function initWith(env: string | Error, stored: Record<string, unknown> = {}) {
+  const store = await PreferenceStore.open(new MemoryBackend(stored), null);
+  await EnvConfig.init({
+    store,
+    loadAsset: () => (env instanceof Error ? Promise.reject(env) : Promise.resolve(env)),
+  });
+  return store;
+}
+
+afterEach(() => EnvConfig._resetForTests());
+
+describe('EnvConfig parsing', () => {
+  it.each([
+    ['CR LF line ends leave no carriage return', 'A=1\r\nB=2\r\n', { A: '1', B: '2' }],
+    [
+      'blanks around "=" and double quotes',
+      'BASE_URL = "http://x/api" ',
+      { BASE_URL: 'http://x/api' },
+    ],
+    ['single quotes', "BASE_URL='http://x/api'", { BASE_URL: 'http://x/api' }],
+    ['a value keeps every "=" after the first', 'K=a=b=c', { K: 'a=b=c' }],
+    ['lines without "=" and comments are skipped', '# A=1\nnothing here\nB=2', { B: '2' }],
+    ['a "#" inside a value is kept', 'K=a#b', { K: 'a#b' }],
+    ['a lone double quote stays', 'K="', { K: '"' }],
+    ['mixed quotes stay', `K="x'`, { K: `"x'` }],
+    ['blanks inside quotes stay', 'K="  x  "', { K: '  x  ' }],
+    ['only one pair of quotes is removed', `K=""x""`, { K: '"x"' }],
+    ['the later of two lines wins', 'K=1\nK=2', { K: '2' }],
+    ['an empty key is kept', '=v', { '': 'v' }],
+    ['export stays part of the key', 'export K=v', { 'export K': 'v' }],
+    ['an empty value', 'BASE_URL=', { BASE_URL: '' }],
+  ])('%s', async (_rule, text, expected) => {
+    await initWith(text);
+    expect(Object.fromEntries(EnvConfig.values)).toEqual(expected);
+  });
+});
+
+describe('EnvConfig.baseUrl and isLiveBackendConfigured', () => {
+  it.each([
+    ['no entry: the default', '', {}, DEFAULT_BASE_URL, true],
+    ['BASE_URL is used trimmed', 'BASE_URL= http://h/api ', {}, 'http://h/api', true],
+    ['an empty BASE_URL turns the backend off', 'BASE_URL=', {}, '', false],
+    ['capital scheme is kept but not live', 'BASE_URL=HTTPS://h/api', {}, 'HTTPS://h/api', false],
+    ['another scheme is not live', 'BASE_URL=ftp://h/api', {}, 'ftp://h/api', false],
+    [
+      'a custom URL wins, trimmed',
+      'BASE_URL=http://a',
+      { env_custom_server_base_url: '  https://c/api ' },
+      'https://c/api',
+      true,
+    ],
+    [
+      'a blank custom URL is ignored',
+      'BASE_URL=http://a',
+      { env_custom_server_base_url: '   ' },
+      'http://a',
+      true,
+    ],
+  ])('%s', async (_rule, env, stored, url, live) => {
+    await initWith(env, stored);
+    expect(EnvConfig.baseUrl).toBe(url);
+    expect(EnvConfig.isLiveBackendConfigured).toBe(live);
+  });
+
+  it('saving and resetting the custom URL apply at the next call', async () => {
+    const store = await initWith('BASE_URL=http://packaged/api');
+    await EnvConfig.setCustomBaseUrl('  http://custom/api  ');
+    expect(store.getString('env_custom_server_base_url')).toBe('http://custom/api');
+    expect(EnvConfig.baseUrl).toBe('http://custom/api');
+    await EnvConfig.resetCustomBaseUrl();
+    expect(store.has('env_custom_server_base_url')).toBe(false);
+    expect(EnvConfig.baseUrl).toBe('http://packaged/api');
+  });
+
+  it('an all-blank custom URL is stored as empty text', async () => {
+    const store = await initWith('');
+    await EnvConfig.setCustomBaseUrl('   ');
+    expect(store.getString('env_custom_server_base_url')).toBe('');
+    expect(EnvConfig.baseUrl).toBe(DEFAULT_BASE_URL);
+  });
+});
+
+describe('EnvConfig.init', () => {
+  it('a missing asset logs one warning and leaves the entries empty', async () => {
+    const log = vi.spyOn(console, 'debug').mockImplementation(() => {});
+    await initWith(new Error('HTTP 404'));
+    expect(log.mock.calls).toEqual([['Warning: Could not load assets/.env directly: HTTP 404']]);
+    expect(EnvConfig.values.size).toBe(0);
+    expect(EnvConfig.baseUrl).toBe(DEFAULT_BASE_URL);
+  });
+
+  it('the default backend URL is HTTPS on a reserved domain and ends in /backend/api', () => {
+    expect(DEFAULT_BASE_URL).toMatch(/^https:\/\/[^/]+\.example\/backend\/api$/);
+  });
+
+  it.each([
+    ['the packaged defaults apply without entries', '', 'ruby5807', '4719'],
+    ['entries replace them', 'DEMO_PASSWORD=pw\nDEMO_OTP_CODE=1234', 'pw', '1234'],
+    ['blank entries keep the defaults', 'DEMO_PASSWORD=\nDEMO_OTP_CODE= ', 'ruby5807', '4719'],
+  ])('demo settings: %s', async (_rule, env, password, code) => {
+    await initWith(env);
+    expect(EnvConfig.demoPassword).toBe(password);
+    expect(EnvConfig.demoOtpCode).toBe(code);
+  });
+
+  it('Firebase entries are read trimmed, "" when absent', async () => {
+    await initWith('FIREBASE_PROJECT_ID= demo-1 ');
+    expect(EnvConfig.firebaseProjectId).toBe('demo-1');
+    expect(EnvConfig.firebaseApiKey).toBe('');
+  });
+});

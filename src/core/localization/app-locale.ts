@@ -1,0 +1,73 @@
+import { Notifier, slot } from '@/core/state';
+import { openPreferenceStore, PreferenceKeys, type PreferenceStore } from '@/core/storage';
+
+/** The two languages of the app, in this order. The value is also the text stored on a switch. */
+export const AppLanguage = {
+  english: 'english',
+  tamil: 'tamil',
+} as const;
+
+export type AppLanguage = (typeof AppLanguage)[keyof typeof AppLanguage];
+
+export const appLanguages: readonly AppLanguage[] = [AppLanguage.english, AppLanguage.tamil];
+
+/** Language codes for the page (`lang` attribute, date formatting), never stored. */
+export const AppLanguageCode = {
+  english: 'en',
+  tamil: 'ta',
+} as const satisfies Record<AppLanguage, string>;
+
+export type AppLanguageCode = (typeof AppLanguageCode)[AppLanguage];
+
+export function languageCode(language: AppLanguage): AppLanguageCode {
+  return AppLanguageCode[language];
+}
+
+/**
+ * The member's language choice. Starts in English and switches to the stored choice once the
+ * preference store has been read; store failures are ignored, so the choice then just is not
+ * remembered.
+ */
+export class LocaleNotifier extends Notifier<AppLanguage> {
+  private readonly _preferences: Promise<PreferenceStore>;
+  private _switched = false;
+
+  constructor(store: PreferenceStore | Promise<PreferenceStore>) {
+    super(AppLanguage.english);
+    this._preferences = Promise.resolve(store);
+    void this._loadPreference();
+  }
+
+  private async _loadPreference(): Promise<void> {
+    try {
+      const store = await this._preferences;
+      // A switch made while the store was opening is the member's latest word; keep it.
+      if (this._switched) return;
+      if (store.getString(PreferenceKeys.selectedLanguage) === AppLanguage.tamil) {
+        this.state = AppLanguage.tamil;
+      }
+    } catch {
+      // Unreadable store: stay in English.
+    }
+  }
+
+  async toggleLanguage(): Promise<void> {
+    const next = this.state === AppLanguage.english ? AppLanguage.tamil : AppLanguage.english;
+    this._switched = true;
+    this.state = next;
+    try {
+      const store = await this._preferences;
+      await store.setString(PreferenceKeys.selectedLanguage, next);
+    } catch {
+      // Not remembered, but the running app keeps the new language.
+    }
+  }
+}
+
+/** The app's one language holder, on the page's preference store. */
+export const localeProvider = slot(
+  'localeProvider',
+  // Inside a promise so that even a store that fails while opening only leaves the app in English.
+  () =>
+    new LocaleNotifier(new Promise<PreferenceStore>((resolve) => resolve(openPreferenceStore()))),
+);

@@ -1,0 +1,9 @@
+export {
+  AppLanguage,
+  AppLanguageCode,
+  appLanguages,
+  languageCode,
+  LocaleNotifier,
+  localeProvider,
+} from './app-locale';
+export { T, type TranslationKey } from './translations';

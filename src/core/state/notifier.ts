@@ -1,0 +1,65 @@
+import { createStore, type StoreApi } from 'zustand/vanilla';
+
+export type Listener<S> = (state: S, previous: S) => void;
+
+/** Anything whose state can be read now and watched for replacements. */
+export interface Watchable<S> {
+  readonly state: S;
+  subscribe(listener: Listener<S>): () => void;
+}
+
+/**
+ * Base of every state holder. The state is replaced, never mutated, and each replacement tells
+ * every watcher once. Kept on a Zustand store so React can watch it with `useWatch`.
+ */
+export abstract class Notifier<S> implements Watchable<S> {
+  private readonly _store: StoreApi<{ value: S }>;
+
+  protected constructor(initial: S) {
+    this._store = createStore(() => ({ value: initial }));
+  }
+
+  get state(): S {
+    return this._store.getState().value;
+  }
+
+  protected set state(value: S) {
+    this._store.setState({ value }, true);
+  }
+
+  subscribe(listener: Listener<S>): () => void {
+    return this._store.subscribe((s, prev) => listener(s.value, prev.value));
+  }
+}
+
+/** A plain holder for values that need no operations of their own. */
+export class StateHolder<S> extends Notifier<S> {
+  constructor(initial: S) {
+    super(initial);
+  }
+
+  set(value: S): void {
+    this.state = value;
+  }
+}
+
+/**
+ * A value derived from one source: recomputed when, and only when, the source's state is
+ * replaced. Computed on first read.
+ */
+export class Derived<S, T> implements Watchable<T> {
+  private readonly _holder: StateHolder<T>;
+
+  constructor(source: Watchable<S>, compute: (state: S) => T) {
+    this._holder = new StateHolder(compute(source.state));
+    source.subscribe((state) => this._holder.set(compute(state)));
+  }
+
+  get state(): T {
+    return this._holder.state;
+  }
+
+  subscribe(listener: Listener<T>): () => void {
+    return this._holder.subscribe(listener);
+  }
+}

@@ -1,0 +1,10 @@
+export {
+  PreferenceStore,
+  MemoryBackend,
+  type PersistBackend,
+  type PreferenceValue,
+  type SyncChannel,
+  type SyncMessage,
+} from './preference-store';
+export { openPreferenceStore } from './open-preference-store';
+export { PreferenceKeys, type PreferenceKey } from './preference-keys';
