@@ -27,7 +27,12 @@ describe('T', () => {
   it.each([
     ['English text', AppLanguage.english, 'tab_shortlist', 'Shortlisted'],
     ['Tamil text', AppLanguage.tamil, 'tab_shortlist', 'விருப்பங்கள்'],
-    ['Tamil text with punctuation', AppLanguage.tamil, 'tagline', 'உலகெங்கும் வாழும் தமிழர்களின் நம்பகமான திருமண வரன் தளம்!'],
+    [
+      'Tamil text with punctuation',
+      AppLanguage.tamil,
+      'tagline',
+      'உலகெங்கும் வாழும் தமிழர்களின் நம்பகமான திருமண வரன் தளம்!',
+    ],
     ['switch label, English side', AppLanguage.english, 'lang_switch_btn', 'தமிழில் பார்க்கவும் ›'],
     ['switch label, Tamil side', AppLanguage.tamil, 'lang_switch_btn', 'View in English ›'],
     ['missing key in English', AppLanguage.english, 'no_such_key', 'no_such_key'],
@@ -36,7 +41,7 @@ describe('T', () => {
     ['prototype name', AppLanguage.english, '__proto__', '__proto__'],
   ])('looks up %s', (_rule, language, key, expected) => {
     expect(T.of(language, key as TranslationKey)).toBe(expected);
-  }); // prettier-ignore
+  });
 
   it('gives every key its own non-empty text in each language', () => {
     const faults = (KEYS as TranslationKey[]).flatMap((key) => {

@@ -1,0 +1,323 @@
+import { argbFromHex, Hct, hexFromArgb, SchemeTonalSpot } from '@material/material-color-utilities';
+import { alpha, createTheme, darken, lighten, type Theme } from '@mui/material/styles';
+import { AppColors } from '@/core/theme/app-colors';
+import { fontFamily } from './fonts';
+
+declare module '@mui/material/styles' {
+  interface Palette {
+    tertiary: Palette['primary'];
+    surfaceDim: string;
+  }
+  interface PaletteOptions {
+    tertiary?: PaletteOptions['primary'];
+    surfaceDim?: string;
+  }
+}
+
+/** The roles of a Material colour scheme that the app keeps, as "#RRGGBB". */
+export interface AppColorScheme {
+  readonly primary: string;
+  readonly onPrimary: string;
+  readonly primaryContainer: string;
+  readonly onPrimaryContainer: string;
+  readonly secondary: string;
+  readonly onSecondary: string;
+  readonly secondaryContainer: string;
+  readonly onSecondaryContainer: string;
+  readonly tertiary: string;
+  readonly onTertiary: string;
+  readonly tertiaryContainer: string;
+  readonly onTertiaryContainer: string;
+  readonly error: string;
+  readonly onError: string;
+  readonly errorContainer: string;
+  readonly onErrorContainer: string;
+  readonly surface: string;
+  readonly surfaceDim: string;
+  readonly onSurface: string;
+  readonly onSurfaceVariant: string;
+  readonly outline: string;
+  readonly outlineVariant: string;
+  readonly inverseSurface: string;
+  readonly inverseOnSurface: string;
+}
+
+/** The tonal-spot light scheme of the seed, with the brand roles laid over it. */
+function buildColorScheme(): AppColorScheme {
+  const s = new SchemeTonalSpot(Hct.fromInt(argbFromHex(AppColors.primary)), false, 0);
+  const hex = (argb: number) => hexFromArgb(argb).toUpperCase();
+  return {
+    primary: AppColors.primary,
+    onPrimary: AppColors.onPrimary,
+    primaryContainer: hex(s.primaryContainer),
+    onPrimaryContainer: hex(s.onPrimaryContainer),
+    secondary: AppColors.secondary,
+    onSecondary: AppColors.onSecondary,
+    secondaryContainer: hex(s.secondaryContainer),
+    onSecondaryContainer: hex(s.onSecondaryContainer),
+    tertiary: AppColors.accent,
+    onTertiary: hex(s.onTertiary),
+    tertiaryContainer: hex(s.tertiaryContainer),
+    onTertiaryContainer: hex(s.onTertiaryContainer),
+    error: hex(s.error),
+    onError: hex(s.onError),
+    errorContainer: hex(s.errorContainer),
+    onErrorContainer: hex(s.onErrorContainer),
+    surface: AppColors.surface,
+    surfaceDim: AppColors.surfaceDim,
+    onSurface: hex(s.onSurface),
+    onSurfaceVariant: hex(s.onSurfaceVariant),
+    outline: hex(s.outline),
+    outlineVariant: hex(s.outlineVariant),
+    inverseSurface: hex(s.inverseSurface),
+    inverseOnSurface: hex(s.inverseOnSurface),
+  };
+}
+
+/** Shadows for the fractional elevations the design asks for. */
+const shadow = {
+  appBar: '0 0.5px 1.5px rgba(0, 0, 0, 0.12)',
+  appBarScrolledUnder: '0 1px 3px rgba(0, 0, 0, 0.16)',
+  card: `0 1px 3px ${alpha('#000', 20 / 255)}`,
+  filledButton: '0 1px 2px rgba(0, 0, 0, 0.22), 0 1.5px 4px rgba(0, 0, 0, 0.12)',
+  bottomBar: '0 -2px 8px rgba(0, 0, 0, 0.08)',
+} as const;
+
+function buildLightTheme(scheme: AppColorScheme): Theme {
+  const notched = '& .MuiOutlinedInput-notchedOutline';
+  return createTheme({
+    palette: {
+      mode: 'light',
+      primary: { main: scheme.primary, contrastText: scheme.onPrimary },
+      secondary: { main: scheme.secondary, contrastText: scheme.onSecondary },
+      tertiary: {
+        main: scheme.tertiary,
+        light: lighten(scheme.tertiary, 0.2),
+        dark: darken(scheme.tertiary, 0.15),
+        contrastText: AppColors.onAccent,
+      },
+      error: { main: scheme.error, contrastText: scheme.onError },
+      success: { main: AppColors.success, contrastText: '#FFFFFF' },
+      background: { default: AppColors.pageBackground, paper: scheme.surface },
+      surfaceDim: scheme.surfaceDim,
+      text: { primary: scheme.onSurface, secondary: AppColors.mutedText },
+      divider: scheme.outlineVariant,
+    },
+    typography: {
+      fontFamily,
+      // Tamil vowel signs reach far above and below the Latin line; looser lines keep them unclipped.
+      h1: { lineHeight: 1.3 },
+      h2: { lineHeight: 1.3 },
+      h3: { lineHeight: 1.35 },
+      h4: { lineHeight: 1.35 },
+      h5: { lineHeight: 1.4 },
+      h6: { lineHeight: 1.4 },
+      subtitle1: { lineHeight: 1.5 },
+      subtitle2: { lineHeight: 1.5 },
+      body1: { lineHeight: 1.5 },
+      body2: { lineHeight: 1.5 },
+      caption: { lineHeight: 1.5 },
+      overline: { lineHeight: 1.6 },
+      button: { textTransform: 'none', lineHeight: 1.4 },
+    },
+    mixins: { toolbar: { minHeight: 56 } },
+    components: {
+      MuiCssBaseline: {
+        styleOverrides: {
+          body: {
+            backgroundColor: AppColors.pageBackground,
+            // Beyond phone width the app is a centred column on a dimmer page.
+            '@media (min-width: 481px)': { backgroundColor: scheme.surfaceDim },
+          },
+        },
+      },
+      MuiAppBar: {
+        defaultProps: { elevation: 0, color: 'inherit' },
+        styleOverrides: {
+          root: {
+            backgroundColor: scheme.surface,
+            color: AppColors.darkText,
+            boxShadow: shadow.appBar,
+            '&[data-scrolled-under="true"]': { boxShadow: shadow.appBarScrolledUnder },
+          },
+        },
+      },
+      MuiPaper: { styleOverrides: { root: { backgroundImage: 'none' } } },
+      MuiCard: {
+        defaultProps: { elevation: 0 },
+        styleOverrides: {
+          root: {
+            backgroundColor: scheme.surface,
+            borderRadius: 16,
+            border: `1px solid ${AppColors.cardBorder}`,
+            boxShadow: shadow.card,
+            margin: 0,
+          },
+        },
+      },
+      MuiButton: {
+        defaultProps: { disableElevation: false },
+        styleOverrides: {
+          root: { borderRadius: 28, fontSize: 16, fontWeight: 700, textTransform: 'none' },
+        },
+        // Filled and outlined buttons are accent-coloured unless a screen picks another colour.
+        variants: [
+          {
+            props: { variant: 'contained', color: 'primary' },
+            style: {
+              backgroundColor: AppColors.accent,
+              color: AppColors.onAccent,
+              letterSpacing: 0.2,
+              boxShadow: shadow.filledButton,
+              '&:hover': { backgroundColor: darken(AppColors.accent, 0.1) },
+              '&:active': { boxShadow: shadow.filledButton },
+            },
+          },
+          {
+            props: { variant: 'contained', size: 'medium' },
+            style: { padding: '15px 24px' },
+          },
+          {
+            props: { variant: 'contained', size: 'large' },
+            style: { padding: '15px 24px' },
+          },
+          {
+            props: { variant: 'outlined', color: 'primary' },
+            style: {
+              border: `1.8px solid ${AppColors.accent}`,
+              color: AppColors.accent,
+              '&:hover': {
+                border: `1.8px solid ${AppColors.accent}`,
+                backgroundColor: alpha(AppColors.accent, 0.06),
+              },
+            },
+          },
+          {
+            props: { variant: 'outlined', size: 'medium' },
+            style: { padding: '14px 24px' },
+          },
+          {
+            props: { variant: 'outlined', size: 'large' },
+            style: { padding: '14px 24px' },
+          },
+        ],
+      },
+      MuiInputBase: {
+        styleOverrides: {
+          root: { lineHeight: '1.5em' },
+          input: { height: '1.5em' },
+        },
+      },
+      MuiOutlinedInput: {
+        styleOverrides: {
+          root: {
+            backgroundColor: scheme.surface,
+            borderRadius: 12,
+            [notched]: { borderColor: AppColors.border, borderWidth: 1 },
+            [`&:hover ${notched.slice(2)}`]: { borderColor: AppColors.border },
+            [`&.Mui-focused ${notched.slice(2)}`]: {
+              borderColor: AppColors.primary,
+              borderWidth: 2,
+            },
+            [`&.Mui-error ${notched.slice(2)}`]: { borderColor: AppColors.error, borderWidth: 1.5 },
+            [`&.Mui-error.Mui-focused ${notched.slice(2)}`]: {
+              borderColor: AppColors.error,
+              borderWidth: 2,
+            },
+            '&.MuiInputBase-adornedStart': { paddingLeft: 16 },
+            '&.MuiInputBase-adornedEnd': { paddingRight: 16 },
+            '&.MuiInputBase-multiline': { padding: 16 },
+            '& .MuiOutlinedInput-input': { padding: 16 },
+            '&.MuiInputBase-multiline .MuiOutlinedInput-input': { padding: 0 },
+            '&.MuiInputBase-sizeSmall .MuiOutlinedInput-input': { padding: '8.5px 14px' },
+            '& .MuiOutlinedInput-inputAdornedStart': { paddingLeft: 0 },
+            '& .MuiOutlinedInput-inputAdornedEnd': { paddingRight: 0 },
+            '& input::placeholder, & textarea::placeholder': {
+              color: AppColors.hintText,
+              fontSize: 14,
+              opacity: 1,
+            },
+            // Keep MUI's rule: no hint under a label that has not floated yet.
+            'label[data-shrink=false] + & input::placeholder, label[data-shrink=false] + & textarea::placeholder':
+              { opacity: 0 },
+          },
+          // The floating label sits in the notch; size the notch for the 14-point label.
+          notchedOutline: { '& legend': { fontSize: '0.65625em' } },
+        },
+      },
+      MuiInputLabel: {
+        styleOverrides: {
+          root: {
+            color: AppColors.mutedText,
+            fontSize: 14,
+            lineHeight: 1.45,
+            '&.MuiInputLabel-outlined:not(.MuiInputLabel-sizeSmall):not(.MuiInputLabel-shrink)': {
+              transform: 'translate(16px, 17px) scale(1)',
+            },
+            '&.MuiInputLabel-outlined.MuiInputLabel-shrink': {
+              transform: 'translate(14px, -8px) scale(0.75)',
+            },
+          },
+        },
+      },
+      MuiChip: {
+        styleOverrides: {
+          root: {
+            backgroundColor: scheme.surface,
+            border: `1px solid ${AppColors.border}`,
+            borderRadius: 24,
+            fontSize: 14,
+            fontWeight: 500,
+            '&.MuiChip-clickable:hover': { backgroundColor: '#F9FAFB' },
+            // A selected choice chip is `color="success"`.
+            '&.MuiChip-colorSuccess.MuiChip-filled': {
+              backgroundColor: AppColors.selectedChip,
+              borderColor: AppColors.selectedChip,
+              color: '#FFFFFF',
+            },
+            '&.MuiChip-colorSuccess.MuiChip-filled.MuiChip-clickable:hover': {
+              backgroundColor: darken(AppColors.selectedChip, 0.1),
+            },
+          },
+          label: { lineHeight: 1.45 },
+        },
+      },
+      MuiDialog: {
+        styleOverrides: { paper: { backgroundColor: scheme.surface, borderRadius: 20 } },
+      },
+      MuiDrawer: {
+        // Bottom sheets stay inside the phone-width column on wide screens.
+        styleOverrides: { paperAnchorBottom: { maxWidth: 480, marginInline: 'auto' } },
+      },
+      MuiBottomNavigation: {
+        defaultProps: { showLabels: true },
+        styleOverrides: { root: { backgroundColor: scheme.surface, boxShadow: shadow.bottomBar } },
+      },
+      MuiBottomNavigationAction: {
+        styleOverrides: {
+          root: {
+            minWidth: 0,
+            padding: '0 4px',
+            color: AppColors.mutedText,
+            '&.Mui-selected': { color: AppColors.primary },
+          },
+          label: {
+            fontSize: 12,
+            fontWeight: 500,
+            lineHeight: 1.4,
+            transition: 'none',
+            '&.Mui-selected': { fontSize: 12, fontWeight: 600 },
+          },
+        },
+      },
+    },
+  });
+}
+
+const colorScheme = buildColorScheme();
+
+/** The app's one theme, light only. */
+export const AppTheme = {
+  colorScheme,
+  lightTheme: buildLightTheme(colorScheme),
+} as const;

@@ -1,0 +1,169 @@
+/**
+ * The app's one persistence service: the whole offline dataset as JSON text (and one list, two
+ * flags) under fixed keys of the preference store.
+ *
+ * Guarantees:
+ * - Reads are synchronous, go to the store every time (no cache of its own) and never throw:
+ *   missing or unreadable data gives the fallback, and the stored text is left as it is.
+ * - Every list a read returns is new and belongs to the caller.
+ * - Writes resolve once the store has persisted the value and reject with the store's own error.
+ * - A read-change-write reads, changes and starts its write with no await in between; the store
+ *   takes a write into memory at once, so two of them started back to back both take effect.
+ */
+import { openPreferenceStore, PreferenceKeys, type PreferenceStore } from '@/core/storage';
+import { AppSettings, Interest, NotificationItem, UserProfile } from '@/data/models';
+import { MockDataSeeder } from './mock-data-seeder';
+
+export class LocalStorageService {
+  /** Wraps an opened store without seeding it; start-up uses `init`. */
+  constructor(private readonly _store: PreferenceStore) {}
+
+  /** Opens the store (the page's own unless one is given) and seeds it on the first run. */
+  static async init(store?: PreferenceStore): Promise<LocalStorageService> {
+    const service = new LocalStorageService(store ?? (await openPreferenceStore()));
+    await service._ensureSeeded();
+    return service;
+  }
+
+  getAllProfiles(): UserProfile[] {
+    return (
+      this._readList(PreferenceKeys.profilesDataset, UserProfile.fromMap) ??
+      MockDataSeeder.getInitialProfiles()
+    );
+  }
+
+  async saveProfiles(profiles: readonly UserProfile[]): Promise<void> {
+    await this._writeList(PreferenceKeys.profilesDataset, profiles);
+  }
+
+  /** Replaces the profile with the same id in place, or adds it in front. */
+  async addOrUpdateProfile(profile: UserProfile): Promise<void> {
+    await this.saveProfiles(upsertById(this.getAllProfiles(), profile));
+  }
+
+  getCurrentUserProfile(): UserProfile {
+    const text = this._store.getString(PreferenceKeys.currentUserProfile);
+    if (text) {
+      try {
+        return UserProfile.fromMap(JSON.parse(text));
+      } catch {
+        // Unreadable: fall through to the demo member.
+      }
+    }
+    return MockDataSeeder.defaultCurrentUser;
+  }
+
+  async saveCurrentUserProfile(profile: UserProfile): Promise<void> {
+    await this._store.setString(PreferenceKeys.currentUserProfile, JSON.stringify(profile.toMap()));
+  }
+
+  getInterests(): Interest[] {
+    return this._readList(PreferenceKeys.interestsList, Interest.fromMap) ?? [];
+  }
+
+  /** Replaces the interest with the same id in place, or adds it in front. */
+  async saveInterest(interest: Interest): Promise<void> {
+    await this._saveInterestsList(upsertById(this.getInterests(), interest));
+  }
+
+  getShortlistedIds(): string[] {
+    return this._store.getStringList(PreferenceKeys.shortlistedProfileIds) ?? [];
+  }
+
+  /** True when the id is shortlisted afterwards. */
+  async toggleShortlist(profileId: string): Promise<boolean> {
+    const ids = this.getShortlistedIds();
+    const index = ids.indexOf(profileId);
+    if (index >= 0) ids.splice(index, 1);
+    else ids.push(profileId);
+    await this._saveShortlistsList(ids);
+    return index < 0;
+  }
+
+  getNotifications(): NotificationItem[] {
+    return this._readList(PreferenceKeys.notificationsList, NotificationItem.fromMap) ?? [];
+  }
+
+  /** An unknown id writes nothing. */
+  async markNotificationRead(id: string): Promise<void> {
+    const notifications = this.getNotifications();
+    const index = notifications.findIndex((n) => n.id === id);
+    const found = notifications[index];
+    if (!found) return;
+    notifications[index] = found.copyWith({ isRead: true });
+    await this._saveNotificationsList(notifications);
+  }
+
+  async saveSettings(settings: AppSettings): Promise<void> {
+    await this._store.setString(PreferenceKeys.settingsConfig, JSON.stringify(settings.toMap()));
+  }
+
+  isLoggedIn(): boolean {
+    return this._store.getBool(PreferenceKeys.sessionIsLoggedIn) ?? false;
+  }
+
+  async setLoggedIn(value: boolean): Promise<void> {
+    await this._store.setBool(PreferenceKeys.sessionIsLoggedIn, value);
+  }
+
+  /**
+   * Rewrites every dataset key, one write after another. The language and the backend URL keys
+   * are not touched. The flag goes last, so an interrupted first seeding runs again in full.
+   */
+  async resetDemoData(): Promise<void> {
+    const profiles = MockDataSeeder.getInitialProfiles();
+    const interests = MockDataSeeder.getInitialInterests(profiles, 'VL100001');
+    const ids = MockDataSeeder.getInitialShortlistedIds();
+    const notifications = MockDataSeeder.getInitialNotifications();
+    await this.saveProfiles(profiles);
+    await this.saveCurrentUserProfile(MockDataSeeder.defaultCurrentUser);
+    await this._saveInterestsList(interests);
+    await this._saveShortlistsList(ids);
+    await this._saveNotificationsList(notifications);
+    await this.saveSettings(new AppSettings());
+    await this.setLoggedIn(true);
+    await this._store.setBool(PreferenceKeys.databaseInitializedFlag, true);
+  }
+
+  /** The dataset text is not decoded here: an unreadable one is kept and reads fall back. */
+  private async _ensureSeeded(): Promise<void> {
+    const seeded = this._store.getBool(PreferenceKeys.databaseInitializedFlag) === true;
+    const dataset = this._store.getString(PreferenceKeys.profilesDataset);
+    if (!seeded || !dataset) await this.resetDemoData();
+  }
+
+  private async _saveInterestsList(interests: readonly Interest[]): Promise<void> {
+    await this._writeList(PreferenceKeys.interestsList, interests);
+  }
+
+  private async _saveShortlistsList(ids: readonly string[]): Promise<void> {
+    await this._store.setStringList(PreferenceKeys.shortlistedProfileIds, ids);
+  }
+
+  private async _saveNotificationsList(notifications: readonly NotificationItem[]): Promise<void> {
+    await this._writeList(PreferenceKeys.notificationsList, notifications);
+  }
+
+  /** Undefined when the text is missing, empty or unreadable in any way. */
+  private _readList<T>(key: string, fromMap: (map: unknown) => T): T[] | undefined {
+    const text = this._store.getString(key);
+    if (!text) return undefined;
+    try {
+      const decoded: unknown = JSON.parse(text);
+      return Array.isArray(decoded) ? decoded.map((element) => fromMap(element)) : undefined;
+    } catch {
+      return undefined;
+    }
+  }
+
+  private _writeList(key: string, records: readonly { toMap(): unknown }[]): Promise<void> {
+    return this._store.setString(key, JSON.stringify(records.map((r) => r.toMap())));
+  }
+}
+
+function upsertById<T extends { readonly id: string }>(list: T[], record: T): T[] {
+  const index = list.findIndex((item) => item.id === record.id);
+  if (index >= 0) list[index] = record;
+  else list.unshift(record);
+  return list;
+}

@@ -1,0 +1,7 @@
+export {
+  ApiService,
+  DEFAULT_TIMEOUT_MS,
+  type ApiData,
+  type ApiServiceOptions,
+  type InterestStatusUpdate,
+} from './api-service';

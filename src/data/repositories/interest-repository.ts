@@ -1,0 +1,113 @@
+import { Interest, InterestStatus, nowTimestamp, type UserProfile } from '@/data/models';
+import type { LocalStorageService } from '@/data/local/local-storage-service';
+import type { ApiService, InterestStatusUpdate } from '@/data/remote/api-service';
+import { inBackground, liveApi } from './backend-calls';
+
+/** A random version-4 UUID in its usual lower-case text form. */
+export type UuidGenerator = () => string;
+
+/**
+ * Creates interests and moves them through their states. The store is written first and the
+ * backend told afterwards without waiting; a late answer is saved to the list as it stands then.
+ */
+export class InterestRepository {
+  constructor(
+    private readonly _local: LocalStorageService,
+    private readonly _api: ApiService | null = null,
+    private readonly _randomUuid: UuidGenerator = () => crypto.randomUUID(),
+  ) {}
+
+  /** Never checks for an earlier interest to the same member: callers ask `hasInterestSent`. */
+  async sendInterest(profile: UserProfile): Promise<Interest> {
+    const memberId = this._memberId();
+    const interest = new Interest({
+      id: `int_${this._randomUuid().slice(0, 8)}`,
+      senderProfileId: memberId,
+      receiverProfileId: profile.id,
+      status: InterestStatus.sent,
+      createdAt: nowTimestamp(),
+      updatedAt: nowTimestamp(),
+      profileSnapshot: profile,
+    });
+    await this._local.saveInterest(interest);
+    const api = liveApi(this._api);
+    if (api) {
+      inBackground('InterestRepository.sendInterest', async () => {
+        const returned = await api.sendInterest(profile.id, memberId);
+        if (returned) await this._local.saveInterest(returned);
+      });
+    }
+    return interest;
+  }
+
+  acceptInterest(interestId: string): Promise<void> {
+    return this._answer(interestId, InterestStatus.accepted);
+  }
+
+  declineInterest(interestId: string): Promise<void> {
+    return this._answer(interestId, InterestStatus.declined);
+  }
+
+  withdrawInterest(interestId: string): Promise<void> {
+    return this._answer(interestId, InterestStatus.withdrawn);
+  }
+
+  /** Whether the member has an interest to this profile that is still sent or accepted. */
+  hasInterestSent(profileId: string): boolean {
+    const memberId = this._memberId();
+    return this._local
+      .getInterests()
+      .some(
+        (i) =>
+          i.senderProfileId === memberId &&
+          i.receiverProfileId === profileId &&
+          (i.status === InterestStatus.sent || i.status === InterestStatus.accepted),
+      );
+  }
+
+  getSentInterests(): Interest[] {
+    const memberId = this._memberId();
+    return this._local
+      .getInterests()
+      .filter((i) => i.senderProfileId === memberId && i.status === InterestStatus.sent);
+  }
+
+  getReceivedInterests(): Interest[] {
+    const memberId = this._memberId();
+    return this._local
+      .getInterests()
+      .filter((i) => i.receiverProfileId === memberId && i.status === InterestStatus.received);
+  }
+
+  getAcceptedInterests(): Interest[] {
+    const memberId = this._memberId();
+    return this._local
+      .getInterests()
+      .filter(
+        (i) =>
+          (i.senderProfileId === memberId || i.receiverProfileId === memberId) &&
+          i.status === InterestStatus.accepted,
+      );
+  }
+
+  getAllInterests(): Interest[] {
+    return this._local.getInterests();
+  }
+
+  /** The direction is not checked: the interests screen offers each answer where it fits. */
+  private async _answer(interestId: string, status: InterestStatusUpdate): Promise<void> {
+    const found = this._local.getInterests().find((i) => i.id === interestId);
+    if (!found) return;
+    await this._local.saveInterest(found.copyWith({ status, updatedAt: nowTimestamp() }));
+    const api = liveApi(this._api);
+    if (!api) return;
+    const memberId = this._memberId();
+    inBackground('InterestRepository.updateInterestStatus', () =>
+      api.updateInterestStatus(interestId, status, memberId),
+    );
+  }
+
+  private _memberId(): string {
+    return this._local.getCurrentUserProfile().id;
+  }
+}

@@ -1,0 +1,88 @@
+import type { UserProfile } from '@/data/models';
+import type { LocalStorageService } from '@/data/local/local-storage-service';
+import type { ApiService } from '@/data/remote/api-service';
+import { inBackground, liveApi } from './backend-calls';
+import type { FilterCriteria } from './filter-criteria';
+import { ProfileQueries } from './profile-queries';
+
+/**
+ * Every question about member profiles, answered from the local store at each call. The backend,
+ * when configured, only hears about the member's own profile in the background or replaces the
+ * stored directory on a pull.
+ */
+export class ProfileRepository {
+  constructor(
+    private readonly _local: LocalStorageService,
+    private readonly _api: ApiService | null = null,
+  ) {}
+
+  getCurrentUser(): UserProfile {
+    return this._local.getCurrentUserProfile();
+  }
+
+  /** A stored profile first; the member's own profile when it is not in the directory. */
+  getProfileById(id: string): UserProfile | undefined {
+    const stored = this._local.getAllProfiles().find((p) => p.id === id);
+    if (stored) return stored;
+    const member = this._local.getCurrentUserProfile();
+    return member.id === id ? member : undefined;
+  }
+
+  getRecommendedProfiles(): UserProfile[] {
+    return ProfileQueries.recommended(this._local.getAllProfiles(), this._targetGender());
+  }
+
+  getFeaturedProfiles(): UserProfile[] {
+    return ProfileQueries.featured(this._local.getAllProfiles(), this._targetGender());
+  }
+
+  getRecentlyJoinedProfiles(): UserProfile[] {
+    return ProfileQueries.recentlyJoined(this._local.getAllProfiles(), this._targetGender());
+  }
+
+  filterProfiles(criteria: FilterCriteria): UserProfile[] {
+    return ProfileQueries.search(this._local.getAllProfiles(), criteria, this._targetGender());
+  }
+
+  /** Replaces the stored directory with the backend's, unless it sends nothing or an empty list. */
+  async syncFromRemote(): Promise<void> {
+    const api = liveApi(this._api);
+    if (!api) return;
+    try {
+      const profiles = await api.getProfiles();
+      if (profiles && profiles.length > 0) await this._local.saveProfiles(profiles);
+    } catch {
+      // A failed pull keeps the stored directory; the client has logged its own line.
+    }
+  }
+
+  async createProfile(profile: UserProfile): Promise<void> {
+    await this._storeOwnProfile(profile);
+    const api = liveApi(this._api);
+    if (!api) return;
+    inBackground('ProfileRepository.createProfile', async () => {
+      const returned = await api.createProfile(profile);
+      if (!returned) return;
+      await Promise.all([
+        this._local.saveCurrentUserProfile(returned),
+        this._local.addOrUpdateProfile(returned),
+      ]);
+    });
+  }
+
+  async updateCurrentUser(profile: UserProfile): Promise<void> {
+    await this._storeOwnProfile(profile);
+    const api = liveApi(this._api);
+    if (!api) return;
+    inBackground('ProfileRepository.updateCurrentUser', () => api.updateProfile(profile));
+  }
+
+  private async _storeOwnProfile(profile: UserProfile): Promise<void> {
+    await this._local.saveCurrentUserProfile(profile);
+    await this._local.addOrUpdateProfile(profile);
+  }
+
+  private _targetGender(): string {
+    return ProfileQueries.targetGenderFor(this._local.getCurrentUserProfile());
+  }
+}

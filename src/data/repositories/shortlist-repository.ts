@@ -1,0 +1,39 @@
+import type { UserProfile } from '@/data/models';
+import type { LocalStorageService } from '@/data/local/local-storage-service';
+import type { ApiService } from '@/data/remote/api-service';
+import { inBackground, liveApi } from './backend-calls';
+
+/** The member's private shortlist: stored first, the backend told in the background. */
+export class ShortlistRepository {
+  constructor(
+    private readonly _local: LocalStorageService,
+    private readonly _api: ApiService | null = null,
+  ) {}
+
+  /** True when the profile is shortlisted afterwards; the backend's own answer is not used. */
+  async toggleShortlist(profileId: string): Promise<boolean> {
+    const shortlisted = await this._local.toggleShortlist(profileId);
+    const api = liveApi(this._api);
+    if (api) {
+      const memberId = this._local.getCurrentUserProfile().id;
+      inBackground('ShortlistRepository.toggleShortlist', () =>
+        api.toggleShortlist(profileId, memberId),
+      );
+    }
+    return shortlisted;
+  }
+
+  getShortlistedIds(): string[] {
+    return this._local.getShortlistedIds();
+  }
+
+  /** In shortlist order; ids without a stored profile are skipped. */
+  getShortlistedProfiles(): UserProfile[] {
+    // Later profiles overwrite earlier ones, so the last of two with the same id wins.
+    const byId = new Map(this._local.getAllProfiles().map((p) => [p.id, p] as const));
+    return this._local.getShortlistedIds().flatMap((id) => {
+      const profile = byId.get(id);
+      return profile ? [profile] : [];
+    });
+  }
+}

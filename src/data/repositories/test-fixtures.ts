@@ -1,0 +1,50 @@
+import { EnvConfig } from '@/core/config/env-config';
+import { MemoryBackend, PreferenceStore } from '@/core/storage';
+import { UserProfile, type UserProfileFields } from '@/data/models';
+import { LocalStorageService } from '@/data/local/local-storage-service';
+
+/** A profile with plain defaults; only the fields a test is about need to be given. */
+export function makeProfile(fields: Partial<UserProfileFields> & { id: string }): UserProfile {
+  return UserProfile.fromMap({
+    name: `Member ${fields.id}`,
+    gender: 'Female',
+    age: 27,
+    city: 'Chennai',
+    createdAt: '2026-10-01T10:00:00.000Z',
+    updatedAt: '2026-10-01T10:00:00.000Z',
+    photoPaths: [],
+    ...fields,
+  });
+}
+
+export interface Device {
+  readonly store: PreferenceStore;
+  /** Set `failWith` to make every later write of the store reject. */
+  readonly memory: MemoryBackend;
+  readonly local: LocalStorageService;
+}
+
+/**
+ * A seeded store in memory, with the backend at `baseUrl` ("" turns it off). Call
+ * `EnvConfig._resetForTests()` afterwards.
+ */
+export async function openDevice(baseUrl: string): Promise<Device> {
+  const memory = new MemoryBackend();
+  const store = await PreferenceStore.open(memory, null);
+  await EnvConfig.init({ store, loadAsset: async () => `BASE_URL=${baseUrl}` });
+  const local = await LocalStorageService.init(store);
+  return { store, memory, local };
+}
+
+/** Records as their maps, so results compare by value. */
+export function plain(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(plain);
+  if (value && typeof value === 'object' && 'toMap' in value) {
+    return (value as { toMap(): unknown }).toMap();
+  }
+  return value;
+}
+
+export function ids(records: readonly { readonly id: string }[]): string[] {
+  return records.map((r) => r.id);
+}
