@@ -70,10 +70,12 @@ function logoBody() {
     loop += `${i === 0 ? 'M' : 'L'}${n(c + r * Math.cos(a))} ${n(c + r * Math.sin(a))} `;
   }
 
+  // Side by side bands, never stacked: where the clipped copy's edge blends over the original,
+  // stacked layers would leave a visible seam.
   const ring = (cx, cy) => `
-    <circle cx="${cx}" cy="${cy}" r="74" fill="none" stroke="#5A0C24" stroke-width="30"/>
-    <circle cx="${cx}" cy="${cy}" r="74" fill="none" stroke="url(#lg-gold)" stroke-width="22"/>
-    <circle cx="${cx}" cy="${cy}" r="81" fill="none" stroke="#FFF3C4" stroke-opacity="0.55" stroke-width="2.5"/>`;
+    <circle cx="${cx}" cy="${cy}" r="61" fill="none" stroke="#5A0C24" stroke-width="4.2"/>
+    <circle cx="${cx}" cy="${cy}" r="87" fill="none" stroke="#5A0C24" stroke-width="4.2"/>
+    <circle cx="${cx}" cy="${cy}" r="74" fill="none" stroke="url(#lg-gold)" stroke-width="22"/>`;
   const ly = 292;
   const lx = 208;
   const rx = 304;

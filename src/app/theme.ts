@@ -84,7 +84,7 @@ const shadow = {
 } as const;
 
 function buildLightTheme(scheme: AppColorScheme): Theme {
-  const notched = '& .MuiOutlinedInput-notchedOutline';
+  const outline = '.MuiOutlinedInput-notchedOutline';
   return createTheme({
     palette: {
       mode: 'light',
@@ -213,14 +213,14 @@ function buildLightTheme(scheme: AppColorScheme): Theme {
           root: {
             backgroundColor: scheme.surface,
             borderRadius: 12,
-            [notched]: { borderColor: AppColors.border, borderWidth: 1 },
-            [`&:hover ${notched.slice(2)}`]: { borderColor: AppColors.border },
-            [`&.Mui-focused ${notched.slice(2)}`]: {
+            [`& ${outline}`]: { borderColor: AppColors.border, borderWidth: 1 },
+            [`&:hover ${outline}`]: { borderColor: AppColors.border },
+            [`&.Mui-focused ${outline}`]: {
               borderColor: AppColors.primary,
               borderWidth: 2,
             },
-            [`&.Mui-error ${notched.slice(2)}`]: { borderColor: AppColors.error, borderWidth: 1.5 },
-            [`&.Mui-error.Mui-focused ${notched.slice(2)}`]: {
+            [`&.Mui-error ${outline}`]: { borderColor: AppColors.error, borderWidth: 1.5 },
+            [`&.Mui-error.Mui-focused ${outline}`]: {
               borderColor: AppColors.error,
               borderWidth: 2,
             },
@@ -287,7 +287,9 @@ function buildLightTheme(scheme: AppColorScheme): Theme {
       },
       MuiDrawer: {
         // Bottom sheets stay inside the phone-width column on wide screens.
-        styleOverrides: { paperAnchorBottom: { maxWidth: 480, marginInline: 'auto' } },
+        styleOverrides: {
+          anchorBottom: { '& .MuiDrawer-paper': { maxWidth: 480, marginInline: 'auto' } },
+        },
       },
       MuiBottomNavigation: {
         defaultProps: { showLabels: true },

@@ -481,10 +481,11 @@ describe('ApiService failure texts', () => {
       { is_shortlisted: 'true' },
       'data.is_shortlisted is not a JSON boolean',
     ],
-  ])('%s: absent, logged with the reason', async (_rule, call, data, reason) => {
+  ])('%s: absent, logged with the reason', async (rule, call, data, reason) => {
     reply = { body: { status: true, data } };
     expect(await call(client())).toBeNull();
-    expect(expectOneLogLine('ApiService.')).toContain(reason);
+    const operation = rule.split(' ')[0] ?? '';
+    expect(expectOneLogLine(`ApiService.${operation} error: `)).toContain(reason);
   });
 
   it('names the time-out', async () => {

@@ -44,10 +44,8 @@ export const profileRepositoryProvider = slot(
 export const interestRepositoryProvider = slot(
   'interestRepositoryProvider',
   (s) =>
-    new InterestRepository(
-      s.read(localStorageServiceProvider),
-      s.read(apiServiceProvider),
-      () => crypto.randomUUID(),
+    new InterestRepository(s.read(localStorageServiceProvider), s.read(apiServiceProvider), () =>
+      crypto.randomUUID(),
     ),
 );
 
@@ -91,8 +89,7 @@ export const filterCriteriaProvider = slot('filterCriteriaProvider', () => new F
 /** Does not watch the store: a pull, a new own profile or a reset shows at the next criteria. */
 export const filteredProfilesProvider = slot('filteredProfilesProvider', (s) => {
   const profiles = s.read(profileRepositoryProvider);
-  return new Derived(
-    s.read(filterCriteriaProvider),
-    (criteria): readonly UserProfile[] => Object.freeze(profiles.filterProfiles(criteria)),
+  return new Derived(s.read(filterCriteriaProvider), (criteria): readonly UserProfile[] =>
+    Object.freeze(profiles.filterProfiles(criteria)),
   );
 });
