@@ -134,8 +134,12 @@ function gopuram({ cx, baseY, width, height, fill, detail, detailOpacity }) {
   const lerp = (a, b, t) => a + (b - a) * t;
 
   // Gateway storeys with a lit doorway.
-  out.push(`<rect x="${n(cx - width / 2)}" y="${n(baseY - baseH)}" width="${n(width)}" height="${n(baseH)}" fill="${fill}"/>`);
-  out.push(`<rect x="${n(cx - width / 2 - 6)}" y="${n(baseY - baseH)}" width="${n(width + 12)}" height="${n(height * 0.018)}" fill="${fill}"/>`);
+  out.push(
+    `<rect x="${n(cx - width / 2)}" y="${n(baseY - baseH)}" width="${n(width)}" height="${n(baseH)}" fill="${fill}"/>`,
+  );
+  out.push(
+    `<rect x="${n(cx - width / 2 - 6)}" y="${n(baseY - baseH)}" width="${n(width + 12)}" height="${n(height * 0.018)}" fill="${fill}"/>`,
+  );
   const doorW = width * 0.2;
   const doorH = baseH * 0.72;
   out.push(
@@ -144,7 +148,9 @@ function gopuram({ cx, baseY, width, height, fill, detail, detailOpacity }) {
   for (const side of [-1, 1]) {
     for (let k = 0; k < 2; k++) {
       const x = cx + side * width * (0.27 + k * 0.13);
-      out.push(`<rect x="${n(x - width * 0.025)}" y="${n(baseY - baseH * 0.8)}" width="${n(width * 0.05)}" height="${n(baseH * 0.55)}" rx="${n(width * 0.02)}" fill="${detail}" fill-opacity="${detailOpacity}"/>`);
+      out.push(
+        `<rect x="${n(x - width * 0.025)}" y="${n(baseY - baseH * 0.8)}" width="${n(width * 0.05)}" height="${n(baseH * 0.55)}" rx="${n(width * 0.02)}" fill="${detail}" fill-opacity="${detailOpacity}"/>`,
+      );
     }
   }
 
@@ -157,8 +163,12 @@ function gopuram({ cx, baseY, width, height, fill, detail, detailOpacity }) {
       `<path d="M${n(cx - wb / 2)} ${n(yb)} L${n(cx - wt / 2)} ${n(yt)} H${n(cx + wt / 2)} L${n(cx + wb / 2)} ${n(yb)} Z" fill="${fill}"/>`,
     );
     // Cornice ledge that juts out at the foot of every tier.
-    out.push(`<rect x="${n(cx - wb / 2 - 5)}" y="${n(yb - tierH * 0.16)}" width="${n(wb + 10)}" height="${n(tierH * 0.16)}" rx="2" fill="${fill}"/>`);
-    out.push(`<rect x="${n(cx - wb / 2 - 5)}" y="${n(yb - tierH * 0.16)}" width="${n(wb + 10)}" height="1.6" fill="${detail}" fill-opacity="${detailOpacity}"/>`);
+    out.push(
+      `<rect x="${n(cx - wb / 2 - 5)}" y="${n(yb - tierH * 0.16)}" width="${n(wb + 10)}" height="${n(tierH * 0.16)}" rx="2" fill="${fill}"/>`,
+    );
+    out.push(
+      `<rect x="${n(cx - wb / 2 - 5)}" y="${n(yb - tierH * 0.16)}" width="${n(wb + 10)}" height="1.6" fill="${detail}" fill-opacity="${detailOpacity}"/>`,
+    );
     // Niches with small shrine roofs.
     const count = Math.max(1, Math.round((wt / width) * 7)) | 1;
     for (let j = 0; j < count; j++) {
@@ -187,7 +197,9 @@ function gopuram({ cx, baseY, width, height, fill, detail, detailOpacity }) {
     const y = ridgeY(x) + 2;
     const r = Math.max(2.5, width * 0.016);
     out.push(`<circle cx="${n(x)}" cy="${n(y - r)}" r="${n(r)}" fill="${fill}"/>`);
-    out.push(`<path d="M${n(x - r * 0.45)} ${n(y - r * 1.6)} L${n(x)} ${n(y - r * 4.2)} L${n(x + r * 0.45)} ${n(y - r * 1.6)} Z" fill="${fill}"/>`);
+    out.push(
+      `<path d="M${n(x - r * 0.45)} ${n(y - r * 1.6)} L${n(x)} ${n(y - r * 4.2)} L${n(x + r * 0.45)} ${n(y - r * 1.6)} Z" fill="${fill}"/>`,
+    );
   }
   return out.join('');
 }
@@ -283,7 +295,9 @@ function heroSvg() {
     const y = 150 + rnd() * 420;
     const r = 5 + rnd() * 20;
     const o = 0.08 + rnd() * 0.18;
-    parts.push(`<circle cx="${n(x)}" cy="${n(y)}" r="${n(r)}" fill="#FFE08A" fill-opacity="${n(o)}"/>`);
+    parts.push(
+      `<circle cx="${n(x)}" cy="${n(y)}" r="${n(r)}" fill="#FFE08A" fill-opacity="${n(o)}"/>`,
+    );
   }
   // Birds homing at dusk.
   for (const [bx, by, s] of [
@@ -300,8 +314,24 @@ function heroSvg() {
 
   // Far temple skyline, then the near gopurams.
   parts.push(
-    gopuram({ cx: 175, baseY: 690, width: 210, height: 330, fill: '#8E2A3C', detail: '#FFD9A0', detailOpacity: 0.18 }),
-    gopuram({ cx: 905, baseY: 690, width: 210, height: 330, fill: '#8E2A3C', detail: '#FFD9A0', detailOpacity: 0.18 }),
+    gopuram({
+      cx: 175,
+      baseY: 690,
+      width: 210,
+      height: 330,
+      fill: '#8E2A3C',
+      detail: '#FFD9A0',
+      detailOpacity: 0.18,
+    }),
+    gopuram({
+      cx: 905,
+      baseY: 690,
+      width: 210,
+      height: 330,
+      fill: '#8E2A3C',
+      detail: '#FFD9A0',
+      detailOpacity: 0.18,
+    }),
   );
   // Temple wall with its crenellated coping.
   let wall = `M0 690 V640`;
@@ -309,9 +339,21 @@ function heroSvg() {
   wall += ` H${W} V690 Z`;
   parts.push(`<path d="${wall}" fill="#6E1530"/>`);
   parts.push(
-    gopuram({ cx: 540, baseY: 700, width: 350, height: 520, fill: '#5A0C24', detail: '#FFD27A', detailOpacity: 0.22 }),
+    gopuram({
+      cx: 540,
+      baseY: 700,
+      width: 350,
+      height: 520,
+      fill: '#5A0C24',
+      detail: '#FFD27A',
+      detailOpacity: 0.22,
+    }),
   );
-  parts.push(palm(40, 720, 380, 30, '#3A0615'), palm(1050, 720, 350, -36, '#3A0615'), palm(1000, 720, 260, 26, '#46081A'));
+  parts.push(
+    palm(40, 720, 380, 30, '#3A0615'),
+    palm(1050, 720, 350, -36, '#3A0615'),
+    palm(1000, 720, 260, 26, '#46081A'),
+  );
 
   // Ground with temple-tank steps catching the light.
   parts.push(`<rect x="0" y="690" width="${W}" height="${H - 690}" fill="url(#hr-ground)"/>`);
@@ -363,7 +405,8 @@ function heroSvg() {
   }
   const strand = (x, len) => {
     const out = [];
-    for (let i = 0; i < len; i++) out.push([x, 34 + i * 24, i % 3 === 2 ? 'hr-yellow' : 'hr-marigold']);
+    for (let i = 0; i < len; i++)
+      out.push([x, 34 + i * 24, i % 3 === 2 ? 'hr-yellow' : 'hr-marigold']);
     return out;
   };
   const leaves = (x) => {
@@ -372,14 +415,22 @@ function heroSvg() {
       out.push(
         `<path d="M0 0 Q-11 32 0 64 Q11 32 0 0 Z" transform="translate(${x} 16) rotate(${deg})" fill="#2E7D32" stroke="#1B5E20" stroke-width="1.5"/>`,
       );
-      out.push(`<path d="M0 4 V58" transform="translate(${x} 16) rotate(${deg})" stroke="#81C784" stroke-width="1.2"/>`);
+      out.push(
+        `<path d="M0 4 V58" transform="translate(${x} 16) rotate(${deg})" stroke="#81C784" stroke-width="1.2"/>`,
+      );
     }
     return out.join('');
   };
   parts.push(`<rect x="0" y="0" width="${W}" height="16" fill="#5A0C24"/>`);
   parts.push(`<rect x="0" y="14" width="${W}" height="4" fill="${GOLD}"/>`);
   for (const x of [360, 720]) parts.push(leaves(x));
-  const balls = [...rope, ...strand(360, 7), ...strand(720, 7), ...strand(14, 11), ...strand(1066, 11)];
+  const balls = [
+    ...rope,
+    ...strand(360, 7),
+    ...strand(720, 7),
+    ...strand(14, 11),
+    ...strand(1066, 11),
+  ];
   for (const [x, y, grad] of balls) {
     parts.push(`<circle cx="${n(x)}" cy="${n(y + 3)}" r="15" fill="#7A2E00" fill-opacity="0.35"/>`);
     parts.push(`<circle cx="${n(x)}" cy="${n(y)}" r="14" fill="url(#${grad})"/>`);
@@ -390,7 +441,9 @@ function heroSvg() {
   for (const x of [360, 720, 14, 1066]) {
     const len = x === 360 || x === 720 ? 7 : 11;
     const y = 34 + len * 24;
-    parts.push(`<path d="M${x - 7} ${y - 8} L${x} ${y + 22} L${x + 7} ${y - 8} Z" fill="${GOLD}"/>`);
+    parts.push(
+      `<path d="M${x - 7} ${y - 8} L${x} ${y + 22} L${x + 7} ${y - 8} Z" fill="${GOLD}"/>`,
+    );
     parts.push(`<circle cx="${x}" cy="${y - 8}" r="6" fill="#FFF8E1"/>`);
   }
   return svg(W, H, parts.join(''));
@@ -515,7 +568,12 @@ function brideSvg() {
     <circle cx="300" cy="272" r="4.5" fill="#9B1B30"/>
     <path d="M266 420 Q300 458 334 420" fill="none" stroke="url(#pt-gold)" stroke-width="9" stroke-linecap="round"/>
     <g fill="url(#pt-gold)">
-      ${[-24, -12, 0, 12, 24].map((dx) => { const y = 437 - Math.abs(dx) * 0.5; return `<path d="M${300 + dx - 4} ${y} L${300 + dx} ${y + 12} L${300 + dx + 4} ${y} Z"/>`; }).join('')}
+      ${[-24, -12, 0, 12, 24]
+        .map((dx) => {
+          const y = 437 - Math.abs(dx) * 0.5;
+          return `<path d="M${300 + dx - 4} ${y} L${300 + dx} ${y + 12} L${300 + dx + 4} ${y} Z"/>`;
+        })
+        .join('')}
     </g>
     <path d="M262 426 C258 520 342 520 338 426" fill="none" stroke="url(#pt-gold)" stroke-width="5"/>
     <path d="M287 506 Q300 540 313 506 Z" fill="url(#pt-gold)"/>
@@ -584,6 +642,7 @@ function groomSvg() {
 
 // ---------------------------------------------------------------------------------------------
 
+// Drawn at the target size rather than shrunk from a large bitmap, so small icons stay crisp.
 async function png(svgText, file, size) {
   const image = sharp(Buffer.from(svgText), { density: 72 * (size / readWidth(svgText)) });
   await image
@@ -620,7 +679,11 @@ async function main() {
   await png(iconOnBackground(192, 0.76, MAROON), join(iconsDir, 'maskable-192.png'), 192);
   await png(iconOnBackground(512, 0.76, MAROON), join(iconsDir, 'maskable-512.png'), 512);
   // iOS paints transparency black, so the touch icon gets an opaque field of its own.
-  await png(iconOnBackground(180, 0.86, '#FFFFFF'), join(iconsDir, 'apple-touch-icon-180.png'), 180);
+  await png(
+    iconOnBackground(180, 0.86, '#FFFFFF'),
+    join(iconsDir, 'apple-touch-icon-180.png'),
+    180,
+  );
 }
 
 await main();

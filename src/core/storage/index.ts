@@ -8,3 +8,10 @@ export {
 } from './preference-store';
 export { openPreferenceStore } from './open-preference-store';
 export { PreferenceKeys, type PreferenceKey } from './preference-keys';
+export {
+  PhotoStore,
+  IdbPhotoBackend,
+  MemoryPhotoBackend,
+  type PhotoBackend,
+  type PhotoStoreOptions,
+} from './photo-store';

@@ -8,7 +8,7 @@ const FEED_LIMIT = 6;
  * composed or with separate vowel signs finds the same profiles.
  */
 function searchForm(text: string): string {
-  return text.toLowerCase();
+  return text.toLowerCase().normalize('NFC');
 }
 
 function matchesQuery(profile: UserProfile, query: string): boolean {
