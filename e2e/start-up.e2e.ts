@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { readPreferences, writePreferences } from './support/app';
 
 const DATASET_KEYS = [
@@ -12,10 +12,21 @@ const DATASET_KEYS = [
   'app_database_initialized_flag',
 ];
 
+/** The first screen is drawn: the tab bar of the home route, which needs the seeded store. */
+async function expectFirstScreen(page: Page): Promise<void> {
+  await expect(page.getByRole('link', { name: 'Home' })).toHaveAttribute('aria-current', 'page');
+}
+
+/** The title of a profile's details screen, which looks the profile up in the stored directory. */
+async function expectProfileTitle(page: Page, id: string, title: string): Promise<void> {
+  await page.goto(`/profile-details/${id}`);
+  await expect(page.getByRole('heading', { level: 1 })).toHaveText(title);
+}
+
 test.describe('start-up', () => {
   test('the first start writes the whole dataset before the first screen', async ({ page }) => {
     await page.goto('/');
-    await expect(page.getByTestId('current-member')).not.toBeEmpty();
+    await expectFirstScreen(page);
     const stored = await readPreferences(page);
     expect(Object.keys(stored).sort()).toEqual(expect.arrayContaining(DATASET_KEYS.sort()));
     expect(JSON.parse(stored.app_profiles_dataset as string)).toHaveLength(22);
@@ -26,22 +37,23 @@ test.describe('start-up', () => {
 
   test('a reload does not reseed and keeps a changed value', async ({ page }) => {
     await page.goto('/');
-    await expect(page.getByTestId('current-member')).not.toBeEmpty();
+    await expectFirstScreen(page);
     const stored = await readPreferences(page);
     const member = JSON.parse(stored.app_current_user_profile as string);
     await writePreferences(page, {
       app_current_user_profile: JSON.stringify({ ...member, name: 'Changed Name' }),
     });
-    await page.reload();
-    await expect(page.getByTestId('current-member')).toHaveText('Changed Name');
+    await expectProfileTitle(page, member.id, 'Changed Name');
   });
 
   test('an unreadable directory shows the seed profiles and stays unrepaired', async ({ page }) => {
     await page.goto('/');
-    await expect(page.getByTestId('current-member')).not.toBeEmpty();
+    await expectFirstScreen(page);
+    const seeded = JSON.parse((await readPreferences(page)).app_profiles_dataset as string);
     await writePreferences(page, { app_profiles_dataset: 'not json at all' });
-    await page.reload();
-    await expect(page.getByTestId('directory-size')).toHaveText('22');
+    for (const profile of [seeded[0], seeded[21]]) {
+      await expectProfileTitle(page, profile.id, profile.name);
+    }
     expect((await readPreferences(page)).app_profiles_dataset).toBe('not json at all');
   });
 
@@ -54,7 +66,7 @@ test.describe('start-up', () => {
     });
     await page.route('**/assets/.env', (route) => route.fulfill({ status: 404, body: 'gone' }));
     await page.goto('/');
-    await expect(page.getByTestId('current-member')).not.toBeEmpty();
+    await expectFirstScreen(page);
     expect(warnings).toHaveLength(1);
   });
 

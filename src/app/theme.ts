@@ -1,7 +1,7 @@
-import { argbFromHex, Hct, hexFromArgb, SchemeTonalSpot } from '@material/material-color-utilities';
 import { alpha, createTheme, darken, lighten, type Theme } from '@mui/material/styles';
 import { AppColors } from '@/core/theme/app-colors';
 import { fontFamily } from './fonts';
+import { seedColorScheme, type ColorSchemeRole } from './seed-color-scheme';
 
 declare module '@mui/material/styles' {
   interface Palette {
@@ -14,63 +14,19 @@ declare module '@mui/material/styles' {
   }
 }
 
-/** The roles of a Material colour scheme that the app keeps, as "#RRGGBB". */
-export interface AppColorScheme {
-  readonly primary: string;
-  readonly onPrimary: string;
-  readonly primaryContainer: string;
-  readonly onPrimaryContainer: string;
-  readonly secondary: string;
-  readonly onSecondary: string;
-  readonly secondaryContainer: string;
-  readonly onSecondaryContainer: string;
-  readonly tertiary: string;
-  readonly onTertiary: string;
-  readonly tertiaryContainer: string;
-  readonly onTertiaryContainer: string;
-  readonly error: string;
-  readonly onError: string;
-  readonly errorContainer: string;
-  readonly onErrorContainer: string;
-  readonly surface: string;
-  readonly surfaceDim: string;
-  readonly onSurface: string;
-  readonly onSurfaceVariant: string;
-  readonly outline: string;
-  readonly outlineVariant: string;
-  readonly inverseSurface: string;
-  readonly inverseOnSurface: string;
-}
+export type AppColorScheme = { readonly [R in ColorSchemeRole]: string };
 
-/** The tonal-spot light scheme of the seed, with the brand roles laid over it. */
+/** The generated scheme with the brand roles laid over it. */
 function buildColorScheme(): AppColorScheme {
-  const s = new SchemeTonalSpot(Hct.fromInt(argbFromHex(AppColors.primary)), false, 0);
-  const hex = (argb: number) => hexFromArgb(argb).toUpperCase();
   return {
+    ...seedColorScheme,
     primary: AppColors.primary,
     onPrimary: AppColors.onPrimary,
-    primaryContainer: hex(s.primaryContainer),
-    onPrimaryContainer: hex(s.onPrimaryContainer),
     secondary: AppColors.secondary,
     onSecondary: AppColors.onSecondary,
-    secondaryContainer: hex(s.secondaryContainer),
-    onSecondaryContainer: hex(s.onSecondaryContainer),
     tertiary: AppColors.accent,
-    onTertiary: hex(s.onTertiary),
-    tertiaryContainer: hex(s.tertiaryContainer),
-    onTertiaryContainer: hex(s.onTertiaryContainer),
-    error: hex(s.error),
-    onError: hex(s.onError),
-    errorContainer: hex(s.errorContainer),
-    onErrorContainer: hex(s.onErrorContainer),
     surface: AppColors.surface,
     surfaceDim: AppColors.surfaceDim,
-    onSurface: hex(s.onSurface),
-    onSurfaceVariant: hex(s.onSurfaceVariant),
-    outline: hex(s.outline),
-    outlineVariant: hex(s.outlineVariant),
-    inverseSurface: hex(s.inverseSurface),
-    inverseOnSurface: hex(s.inverseOnSurface),
   };
 }
 
@@ -80,7 +36,7 @@ const shadow = {
   appBarScrolledUnder: '0 1px 3px rgba(0, 0, 0, 0.16)',
   card: `0 1px 3px ${alpha('#000', 20 / 255)}`,
   filledButton: '0 1px 2px rgba(0, 0, 0, 0.22), 0 1.5px 4px rgba(0, 0, 0, 0.12)',
-  bottomBar: '0 -2px 8px rgba(0, 0, 0, 0.08)',
+  bottomBar: '0 -2px 10px rgba(0, 0, 0, 0.1)',
 } as const;
 
 function buildLightTheme(scheme: AppColorScheme): Theme {

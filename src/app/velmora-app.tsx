@@ -1,15 +1,59 @@
-import { useRead } from '@/core/state/react';
-import { localStorageServiceProvider } from '@/data/repositories/providers';
+import './fonts';
+import Box from '@mui/material/Box';
+import CssBaseline from '@mui/material/CssBaseline';
+import { ThemeProvider } from '@mui/material/styles';
+import { AdapterDayjs } from '@mui/x-date-pickers/AdapterDayjs';
+import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
+import { useEffect } from 'react';
+import { RouterProvider } from 'react-router';
+import { MessengerProvider } from '@/core/components';
+import { languageCode, localeProvider } from '@/core/localization';
+import { useRead, useWatch } from '@/core/state/react';
+import { routerProvider } from './router';
+import { AppTheme } from './theme';
 
-/** The app root. Until the screens arrive it greets the current member read from the store. */
+const APP_TITLE = 'Matrimony';
+
+/** Phones are the target; wider screens get the app as a centred phone-width column. */
+const COLUMN_MAX_WIDTH = 480;
+
+/** The app root: theme, the toolkit's fixed English (US) locale, messages and the router. */
 export function VelmoraApp() {
-  const storage = useRead(localStorageServiceProvider);
-  const member = storage.getCurrentUserProfile();
+  const router = useRead(routerProvider);
+  const language = useWatch(localeProvider);
+
+  useEffect(() => {
+    document.title = APP_TITLE;
+  }, []);
+
+  // Screen readers and the browser's hyphenation and font choice follow the app's language.
+  useEffect(() => {
+    document.documentElement.lang = languageCode(language);
+  }, [language]);
+
   return (
-    <main>
-      <h1>{'Matrimony'}</h1>
-      <p data-testid="current-member">{member.name}</p>
-      <p data-testid="directory-size">{storage.getAllProfiles().length}</p>
-    </main>
+    <ThemeProvider theme={AppTheme.lightTheme}>
+      <CssBaseline />
+      <LocalizationProvider dateAdapter={AdapterDayjs} adapterLocale="en">
+        <MessengerProvider>
+          <Box
+            sx={{
+              position: 'relative',
+              maxWidth: COLUMN_MAX_WIDTH,
+              minHeight: '100dvh',
+              mx: 'auto',
+              backgroundColor: 'background.default',
+              pl: 'env(safe-area-inset-left)',
+              pr: 'env(safe-area-inset-right)',
+              [`@media (min-width: ${COLUMN_MAX_WIDTH + 1}px)`]: {
+                boxShadow: '0 0 24px rgba(0, 0, 0, 0.06)',
+              },
+            }}
+          >
+            <RouterProvider router={router} />
+          </Box>
+        </MessengerProvider>
+      </LocalizationProvider>
+    </ThemeProvider>
   );
 }

@@ -6,6 +6,8 @@ export const DEFAULT_BASE_URL = 'https://api.matrimony.example/backend/api';
 
 const DEFAULT_DEMO_PASSWORD = 'ruby5807';
 const DEFAULT_DEMO_OTP_CODE = '4719';
+const DEFAULT_DEMO_GROOM_EMAIL = 'senthil.arumugam@matrimony.example';
+const DEFAULT_DEMO_BRIDE_EMAIL = 'kavya.raghunathan@matrimony.example';
 
 /** Where the packaged .env asset is read from at run time, so a deployed build can be reconfigured. */
 export function envAssetUrl(): string {
@@ -110,6 +112,16 @@ export class EnvConfig {
   /** The one-time code the demo login accepts. */
   static get demoOtpCode(): string {
     return EnvConfig._setting('DEMO_OTP_CODE', DEFAULT_DEMO_OTP_CODE);
+  }
+
+  /** The demo groom account's e-mail address, offered by the login screen's quick fill and reset. */
+  static get demoGroomEmail(): string {
+    return EnvConfig._setting('DEMO_GROOM_EMAIL', DEFAULT_DEMO_GROOM_EMAIL);
+  }
+
+  /** The demo bride account's e-mail address, offered by the login screen's quick fill. */
+  static get demoBrideEmail(): string {
+    return EnvConfig._setting('DEMO_BRIDE_EMAIL', DEFAULT_DEMO_BRIDE_EMAIL);
   }
 
   private static _setting(key: string, fallback: string): string {

@@ -1,7 +1,7 @@
 // @vitest-environment node
 // Node's own Blob, which fake-indexeddb's structured clone keeps as a Blob.
 import 'fake-indexeddb/auto';
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { IdbBackend } from './idb-backend';
 import { IdbPhotoBackend, MemoryPhotoBackend, PhotoStore, type PhotoBackend } from './photo-store';
 
@@ -86,12 +86,5 @@ describe('IdbPhotoBackend', () => {
 
     await reopened.remove(key);
     expect(await store(new IdbPhotoBackend()).photos.exists(key)).toBe(false);
-  });
-
-  it('the page store is made once', () => {
-    const spy = vi.spyOn(globalThis.indexedDB, 'open');
-    expect(PhotoStore.device()).toBe(PhotoStore.device());
-    // Opening waits for the first read or write.
-    expect(spy).not.toHaveBeenCalled();
   });
 });

@@ -99,7 +99,9 @@ export class PhotoStore {
 
   /** Whether `path` has the form of a key this store hands out. */
   static isPhotoKey(path: string | null | undefined): path is string {
-    return typeof path === 'string' && path.startsWith(KEY_PREFIX) && path.length > KEY_PREFIX.length;
+    return (
+      typeof path === 'string' && path.startsWith(KEY_PREFIX) && path.length > KEY_PREFIX.length
+    );
   }
 
   /** Keeps `photo` and answers its new key. */

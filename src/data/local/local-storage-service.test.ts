@@ -1,4 +1,10 @@
-import { MemoryBackend, PreferenceKeys, PreferenceStore } from '@/core/storage';
+import {
+  MemoryBackend,
+  PreferenceKeys,
+  PreferenceStore,
+  type SyncChannel,
+  type SyncMessage,
+} from '@/core/storage';
 import { AppSettings, Interest, InterestStatus, UserProfile } from '@/data/models';
 import { LocalStorageService } from './local-storage-service';
 import { MockDataSeeder } from './mock-data-seeder';
@@ -345,5 +351,62 @@ describe('LocalStorageService write failures and back-to-back changes', () => {
     const { service } = await seeded();
     await Promise.all(start(service));
     check(service);
+  });
+});
+
+describe('LocalStorageService decoded lists', () => {
+  /** Two tabs over one persisted copy; a write in one reaches the other at once. */
+  async function twoTabs() {
+    const backend = new MemoryBackend();
+    const listeners: ((m: SyncMessage) => void)[] = [];
+    const channel = (me: number): SyncChannel => ({
+      post: (message) => listeners.forEach((listen, i) => i !== me && listen(message)),
+      listen: (onMessage) => void (listeners[me] = onMessage),
+      close: () => undefined,
+    });
+    const first = await LocalStorageService.init(await PreferenceStore.open(backend, channel(0)));
+    const second = new LocalStorageService(await PreferenceStore.open(backend, channel(1)));
+    return { first, second };
+  }
+
+  it('a write in another tab shows at the next read of every list and of the member', async () => {
+    const { first, second } = await twoTabs();
+    expect(second.getAllProfiles()).toHaveLength(22);
+    const member = second.getCurrentUserProfile();
+    const interests = second.getInterests().length;
+
+    await first.addOrUpdateProfile(newProfile('VL555555'));
+    await first.saveCurrentUserProfile(newProfile('VL666666'));
+    await first.saveInterest(newInterest('int_tab_1'));
+    await first.markNotificationRead('notif_1');
+
+    expect(second.getAllProfiles()[0]?.id).toBe('VL555555');
+    expect(second.getCurrentUserProfile().id).toBe('VL666666');
+    expect(member.id).toBe('VL100001');
+    expect(second.getInterests()).toHaveLength(interests + 1);
+    expect(second.getNotifications().find((n) => n.id === 'notif_1')?.isRead).toBe(true);
+  });
+
+  it('a write shows at once, awaited or not, and a removed key falls back', async () => {
+    const { service, store } = await seeded();
+    expect(service.getInterests()).toHaveLength(6);
+    const pending = service.saveInterest(newInterest('int_now'));
+    expect(service.getInterests()[0]?.id).toBe('int_now');
+    await pending;
+    await store.remove(PreferenceKeys.interestsList);
+    expect(service.getInterests()).toEqual([]);
+    await store.setString(PreferenceKeys.profilesDataset, 'oops');
+    expect(service.getAllProfiles()).toHaveLength(22);
+    await store.setString(PreferenceKeys.profilesDataset, '[]');
+    expect(service.getAllProfiles()).toEqual([]);
+  });
+
+  it('shares the immutable records between reads but never the list', async () => {
+    const { service } = await seeded();
+    const first = service.getAllProfiles();
+    const second = service.getAllProfiles();
+    expect(second).not.toBe(first);
+    expect(second[0]).toBe(first[0]);
+    expect(Object.isFrozen(first[0])).toBe(true);
   });
 });

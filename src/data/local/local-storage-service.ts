@@ -3,9 +3,11 @@
  * flags) under fixed keys of the preference store.
  *
  * Guarantees:
- * - Reads are synchronous, go to the store every time (no cache of its own) and never throw:
- *   missing or unreadable data gives the fallback, and the stored text is left as it is.
- * - Every list a read returns is new and belongs to the caller.
+ * - Reads are synchronous and never throw: missing or unreadable data gives the fallback, and the
+ *   stored text is left as it is.
+ * - A key's decoded records are kept until the key changes, here or in another tab (the store
+ *   reports both), so a read always reflects the last write without decoding it again.
+ * - Every list a read returns is new and belongs to the caller; the records are immutable.
  * - Writes resolve once the store has persisted the value and reject with the store's own error.
  * - A read-change-write reads, changes and starts its write with no await in between; the store
  *   takes a write into memory at once, so two of them started back to back both take effect.
@@ -15,8 +17,14 @@ import { AppSettings, Interest, NotificationItem, UserProfile } from '@/data/mod
 import { MockDataSeeder } from './mock-data-seeder';
 
 export class LocalStorageService {
+  /** What each key's text decoded to (undefined when unreadable), with that text. */
+  private readonly _decoded = new Map<string, { readonly text: string; readonly value: unknown }>();
+
   /** Wraps an opened store without seeding it; start-up uses `init`. */
-  constructor(private readonly _store: PreferenceStore) {}
+  constructor(private readonly _store: PreferenceStore) {
+    // Every change of a key, made here or in another tab, drops what was decoded from it.
+    _store.onChange((key) => this._decoded.delete(key));
+  }
 
   /** Opens the store (the page's own unless one is given) and seeds it on the first run. */
   static async init(store?: PreferenceStore): Promise<LocalStorageService> {
@@ -42,15 +50,14 @@ export class LocalStorageService {
   }
 
   getCurrentUserProfile(): UserProfile {
-    const text = this._store.getString(PreferenceKeys.currentUserProfile);
-    if (text) {
+    const member = this._cached(PreferenceKeys.currentUserProfile, (text) => {
       try {
         return UserProfile.fromMap(JSON.parse(text));
       } catch {
-        // Unreadable: fall through to the demo member.
+        return undefined;
       }
-    }
-    return MockDataSeeder.defaultCurrentUser;
+    });
+    return member ?? MockDataSeeder.defaultCurrentUser;
   }
 
   async saveCurrentUserProfile(profile: UserProfile): Promise<void> {
@@ -146,14 +153,30 @@ export class LocalStorageService {
 
   /** Undefined when the text is missing, empty or unreadable in any way. */
   private _readList<T>(key: string, fromMap: (map: unknown) => T): T[] | undefined {
+    const records = this._cached(key, (text): readonly T[] | undefined => {
+      try {
+        const decoded: unknown = JSON.parse(text);
+        if (!Array.isArray(decoded)) return undefined;
+        return Object.freeze(decoded.map((element) => fromMap(element)));
+      } catch {
+        return undefined;
+      }
+    });
+    // A copy of the list; the records themselves are immutable and may be shared.
+    return records && [...records];
+  }
+
+  /** The text under `key` decoded once per change of the key; undefined for no or empty text. */
+  private _cached<T>(key: string, decode: (text: string) => T | undefined): T | undefined {
     const text = this._store.getString(key);
     if (!text) return undefined;
-    try {
-      const decoded: unknown = JSON.parse(text);
-      return Array.isArray(decoded) ? decoded.map((element) => fromMap(element)) : undefined;
-    } catch {
-      return undefined;
-    }
+    const hit = this._decoded.get(key);
+    // The text check is one comparison of the same string while nothing changed, and keeps a
+    // read right even inside a change listener that runs before the one that drops the entry.
+    if (hit && hit.text === text) return hit.value as T | undefined;
+    const value = decode(text);
+    this._decoded.set(key, { text, value });
+    return value;
   }
 
   private _writeList(key: string, records: readonly { toMap(): unknown }[]): Promise<void> {

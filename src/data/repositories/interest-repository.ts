@@ -7,6 +7,25 @@ import { inBackground, liveApi } from './backend-calls';
 export type UuidGenerator = () => string;
 
 /**
+ * `crypto.randomUUID` exists only on secure pages (https, localhost); a phone opening the app
+ * over plain http on the local network gets the same form built from `getRandomValues`.
+ */
+export function randomUuid(): string {
+  if (typeof crypto.randomUUID === 'function') return crypto.randomUUID();
+  const bytes = crypto.getRandomValues(new Uint8Array(16));
+  bytes[6] = (bytes[6]! & 0x0f) | 0x40;
+  bytes[8] = (bytes[8]! & 0x3f) | 0x80;
+  const hex = Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
+  return [
+    hex.slice(0, 8),
+    hex.slice(8, 12),
+    hex.slice(12, 16),
+    hex.slice(16, 20),
+    hex.slice(20),
+  ].join('-');
+}
+
+/**
  * Creates interests and moves them through their states. The store is written first and the
  * backend told afterwards without waiting; a late answer is saved to the list as it stands then.
  */
@@ -14,7 +33,7 @@ export class InterestRepository {
   constructor(
     private readonly _local: LocalStorageService,
     private readonly _api: ApiService | null = null,
-    private readonly _randomUuid: UuidGenerator = () => crypto.randomUUID(),
+    private readonly _randomUuid: UuidGenerator = randomUuid,
   ) {}
 
   /** Never checks for an earlier interest to the same member: callers ask `hasInterestSent`. */

@@ -10,7 +10,7 @@ import { AuthRepository } from './auth-repository';
 import { AuthSessionNotifier } from './auth-session-notifier';
 import { CurrentUserNotifier } from './current-user-notifier';
 import { FilterNotifier } from './filter-notifier';
-import { InterestRepository } from './interest-repository';
+import { InterestRepository, randomUuid } from './interest-repository';
 import { InterestsNotifier } from './interests-notifier';
 import { NotificationsNotifier } from './notifications-notifier';
 import { ProfileRepository } from './profile-repository';
@@ -44,8 +44,10 @@ export const profileRepositoryProvider = slot(
 export const interestRepositoryProvider = slot(
   'interestRepositoryProvider',
   (s) =>
-    new InterestRepository(s.read(localStorageServiceProvider), s.read(apiServiceProvider), () =>
-      crypto.randomUUID(),
+    new InterestRepository(
+      s.read(localStorageServiceProvider),
+      s.read(apiServiceProvider),
+      randomUuid,
     ),
 );
 

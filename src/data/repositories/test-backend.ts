@@ -28,14 +28,11 @@ export class TestBackend {
   private readonly _routes = new Map<string, Route>();
   private readonly _waiters: Array<() => void> = [];
 
-  private constructor(
-    private readonly _server: Server,
-    readonly baseUrl: string,
-  ) {}
+  private readonly _server: Server;
+  private _baseUrl = '';
 
-  static async start(): Promise<TestBackend> {
-    let backend: TestBackend | undefined;
-    const server = createServer((req, res) => {
+  private constructor() {
+    this._server = createServer((req, res) => {
       const chunks: Buffer[] = [];
       req.on('data', (chunk: Buffer) => chunks.push(chunk));
       req.on('end', () => {
@@ -46,17 +43,26 @@ export class TestBackend {
           headers: req.headers,
           body: Buffer.concat(chunks).toString('utf8'),
         };
-        void backend!._answer(request).then(({ status = 200, body }) => {
+        void this._answer(request).then(({ status = 200, body }) => {
           if (res.destroyed) return;
           res.writeHead(status, { 'Content-Type': 'application/json' });
           res.end(typeof body === 'string' ? body : JSON.stringify(body));
         });
       });
     });
-    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-    const { port } = server.address() as AddressInfo;
-    backend = new TestBackend(server, `http://127.0.0.1:${port}${API_ROOT}`);
+  }
+
+  static async start(): Promise<TestBackend> {
+    const backend = new TestBackend();
+    await new Promise<void>((resolve) => backend._server.listen(0, '127.0.0.1', resolve));
+    const { port } = backend._server.address() as AddressInfo;
+    backend._baseUrl = `http://127.0.0.1:${port}${API_ROOT}`;
     return backend;
+  }
+
+  /** What `BASE_URL` names: the API root on this server. */
+  get baseUrl(): string {
+    return this._baseUrl;
   }
 
   /** Answers every request to `path` (exact, query included). */

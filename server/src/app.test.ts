@@ -1,0 +1,185 @@
+// @vitest-environment node
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { PING_PATH } from './app';
+import {
+  actingAs,
+  backends,
+  loginToken,
+  startTestServer,
+  wizardProfile,
+  type TestServer,
+} from './test-support/test-server';
+
+describe.each(backends)('the server on %s', (kind) => {
+  let server: TestServer;
+  beforeAll(async () => {
+    server = await startTestServer(kind);
+  });
+  afterAll(() => server.close());
+
+  it('answers the reachability test beside the API, with no headers needed', async () => {
+    const response = await fetch(`${server.baseUrl}${PING_PATH}`);
+    expect(response.status).toBe(200);
+    expect((await response.json()).status).toBe(true);
+  });
+
+  it.each([
+    ['an unknown path', 'GET', '/nothing.php'],
+    ['a known path with another method', 'GET', '/auth/login.php'],
+  ])('refuses %s with 404 in the envelope', async (_, method, path) => {
+    const response = await fetch(`${server.baseUrl}/backend/api${path}`, { method });
+    expect(response.status).toBe(404);
+    expect(await response.json()).toMatchObject({ status: false, data: null });
+  });
+
+  it('refuses a body over the limit with 413 and stores nothing', async () => {
+    const huge = wizardProfile({ aboutMe: 'x'.repeat(server.config.bodyLimitBytes) });
+    const { status, body } = await server.post('/profiles/create.php', huge);
+    expect(status).toBe(413);
+    expect(body).toMatchObject({ status: false, data: null });
+    const directory = await server.get('/profiles/index.php?type=all');
+    expect((directory.body.data as { profiles: unknown[] }).profiles).toHaveLength(23);
+  });
+
+  it.each([
+    ['a body that is not JSON', '{"identifier": "4504006079", "password": ', 400],
+    ['an empty body', '', 400],
+  ])('refuses %s in the envelope', async (_, text, expected) => {
+    const { status, body } = await server.post('/auth/login.php', text);
+    expect(status).toBe(expected);
+    expect(body).toMatchObject({ status: false, data: null });
+  });
+
+  it('refuses a body that is not sent as JSON with 415', async () => {
+    const response = await fetch(`${server.baseUrl}/backend/api/auth/login.php`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+      body: 'identifier=4504006079',
+    });
+    expect(response.status).toBe(415);
+  });
+
+  describe('CORS', () => {
+    const preflight = (origin: string) =>
+      fetch(`${server.baseUrl}/backend/api/interests/send.php`, {
+        method: 'OPTIONS',
+        headers: {
+          Origin: origin,
+          'Access-Control-Request-Method': 'POST',
+          'Access-Control-Request-Headers': 'content-type,x-user-id,authorization',
+        },
+      });
+
+    it.each(['http://localhost:4173', 'http://127.0.0.1:4173'])(
+      'lets the app at %s send member requests',
+      async (origin) => {
+        const response = await preflight(origin);
+        expect(response.headers.get('access-control-allow-origin')).toBe(origin);
+        expect(response.headers.get('access-control-allow-headers')?.toLowerCase()).toContain(
+          'authorization',
+        );
+      },
+    );
+
+    it('gives any other origin no permission', async () => {
+      const response = await preflight('http://evil.example');
+      expect(response.headers.get('access-control-allow-origin')).toBeNull();
+      const simple = await fetch(`${server.baseUrl}${PING_PATH}`, {
+        headers: { Origin: 'http://evil.example' },
+      });
+      expect(simple.headers.get('access-control-allow-origin')).toBeNull();
+    });
+  });
+});
+
+describe.each(backends)('logging on %s', (kind) => {
+  it('writes no password, code or token into any line', async () => {
+    const lines: string[] = [];
+    const server = await startTestServer(kind, {
+      config: { demoPassword: 'secret-pass-9931', demoOtpCode: '8642' },
+      logStream: { write: (line) => void lines.push(line) },
+    });
+    try {
+      const login = await server.post('/auth/login.php', {
+        identifier: '4504006079',
+        password: 'secret-pass-9931',
+      });
+      const token = (login.body.data as { token: string }).token;
+      await server.post('/auth/verify_otp.php', { identifier: '4504006079', otp_code: '8642' });
+      await server.post('/auth/login.php', { identifier: '4504006079', password: 'wrong-pw-5521' });
+      // A syntax error message would quote the text it failed on.
+      await server.post('/auth/login.php', '{"identifier":"x","password":"broken-pw-7070"');
+      await server.post('/auth/login.php', { identifier: 'x', password: 7070 });
+      const created = await server.post('/profiles/create.php', wizardProfile());
+      await server.post(
+        '/shortlists/toggle.php',
+        { profile_id: 'VL910241' },
+        actingAs('VL100001', token),
+      );
+      await server.post('/shortlists/toggle.php', { profile_id: 'VL910241' }, actingAs('X', token));
+
+      const log = lines.join('');
+      expect(log).toContain('/auth/login.php');
+      for (const secret of [
+        'secret-pass-9931',
+        '8642',
+        'wrong-pw-5521',
+        'broken-pw-7070',
+        '7070',
+        token,
+        String(created.body.token),
+      ]) {
+        expect(log).not.toContain(secret);
+      }
+    } finally {
+      await server.close();
+    }
+  });
+});
+
+describe.each(backends)('a restart on %s', (kind) => {
+  it('keeps members, sessions, interests and shortlists, and seeds nothing twice', async () => {
+    let server = await startTestServer(kind);
+    try {
+      const created = await server.post('/profiles/create.php', wizardProfile());
+      const memberId = (created.body.data as { id: string }).id;
+      const memberToken = created.body.token;
+      const groomToken = await loginToken(server, '4504006079');
+      const sent = await server.post(
+        '/interests/send.php',
+        { target_profile_id: 'VL910242' },
+        actingAs(memberId, memberToken),
+      );
+      expect(sent.status).toBe(201);
+      await server.post(
+        '/shortlists/toggle.php',
+        { profile_id: memberId },
+        actingAs('VL100001', groomToken),
+      );
+
+      server = await server.restart();
+
+      const directory = await server.get('/profiles/index.php?type=all');
+      const ids = (directory.body.data as { profiles: { id: string }[] }).profiles.map((p) => p.id);
+      expect(ids).toHaveLength(24);
+      expect(ids.filter((id) => id === 'VL910241')).toHaveLength(1);
+      expect(ids).toContain(memberId);
+      // The open interest is still there, so sending again answers it instead of a new one.
+      const again = await server.post(
+        '/interests/send.php',
+        { target_profile_id: 'VL910242' },
+        actingAs(memberId, memberToken),
+      );
+      expect(again.status).toBe(200);
+      expect((again.body.data as { id: string }).id).toBe((sent.body.data as { id: string }).id);
+      const toggled = await server.post(
+        '/shortlists/toggle.php',
+        { profile_id: memberId },
+        actingAs('VL100001', groomToken),
+      );
+      expect(toggled.body.data).toEqual({ is_shortlisted: false });
+    } finally {
+      await server.close();
+    }
+  });
+});

@@ -1,0 +1,143 @@
+/**
+ * The backend as a Fastify instance: the app's REST protocol under /backend/api, the
+ * reachability answer at /backend/index.php. Every answer is the envelope
+ * `{ "status": …, "data": … }`; refusals carry `status` false, `data` null and a short message.
+ */
+import cors from '@fastify/cors';
+import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import { FailureLimiter } from './auth/failure-limiter';
+import { DEFAULT_HASH_COST } from './auth/password-hash';
+import type { ServerConfig } from './config';
+import { BackendStore } from './db/backend-store';
+import type { Database } from './db/database';
+import { authRoutes } from './routes/auth-routes';
+import type { RouteContext } from './routes/context';
+import { interestRoutes } from './routes/interest-routes';
+import { profileRoutes } from './routes/profile-routes';
+import { shortlistRoutes } from './routes/shortlist-routes';
+
+export const API_PREFIX = '/backend/api';
+export const PING_PATH = '/backend/index.php';
+
+export interface AppOptions {
+  config: ServerConfig;
+  /** Opened, migrated and seeded by the caller, who also closes it. */
+  database: Database;
+  /** The clock of sessions, limits and timestamps; tests move it. */
+  now?: () => number;
+  /** log2 of scrypt's N for the dummy checks; tests make it cheap. */
+  hashCost?: number;
+  /** Where log lines go instead of stdout. */
+  logStream?: { write(line: string): void };
+}
+
+/**
+ * Fixed texts for refusals by the framework: its own messages may quote the body (a JSON syntax
+ * error repeats the text it failed on), and the body may hold a password.
+ */
+const FRAMEWORK_MESSAGES: Record<string, string> = {
+  FST_ERR_CTP_BODY_TOO_LARGE: 'Body too large',
+  FST_ERR_CTP_INVALID_MEDIA_TYPE: 'Send a JSON body',
+  FST_ERR_CTP_EMPTY_JSON_BODY: 'Body is empty',
+  FST_ERR_CTP_INVALID_JSON_BODY: 'Body is not valid JSON',
+  FST_ERR_CTP_INVALID_CONTENT_LENGTH: 'Body length does not match Content-Length',
+};
+
+function refusalMessage(error: FastifyError, statusCode: number): string {
+  if (statusCode >= 500) return 'Internal error';
+  // Validation messages name the failing key and rule, never the value.
+  if (error.validation) return error.message;
+  if (error.code in FRAMEWORK_MESSAGES) return FRAMEWORK_MESSAGES[error.code] as string;
+  if (error instanceof SyntaxError) return 'Body is not valid JSON';
+  return 'Bad request';
+}
+
+export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
+  const { config } = options;
+  const now = options.now ?? Date.now;
+  const app = Fastify({
+    bodyLimit: config.bodyLimitBytes,
+    trustProxy: config.trustProxy,
+    logger: {
+      level: config.logLevel,
+      // The default request lines carry no headers or bodies; this keeps it so if that changes.
+      redact: {
+        paths: [
+          'req.headers.authorization',
+          'req.headers.cookie',
+          'req.body',
+          'body',
+          'password',
+          'otp_code',
+          'token',
+        ],
+        censor: '[redacted]',
+      },
+      ...(options.logStream ? { stream: options.logStream } : {}),
+    },
+    ajv: {
+      customOptions: {
+        // "27" is not a number and "true" is not a boolean: the records never convert.
+        coerceTypes: false,
+        allowUnionTypes: true,
+        removeAdditional: true,
+      },
+    },
+  });
+
+  await app.register(cors, {
+    origin: config.allowedOrigins,
+    methods: ['GET', 'POST'],
+    allowedHeaders: ['Content-Type', 'Accept', 'X-User-Id', 'Authorization'],
+    maxAge: 600,
+  });
+
+  app.decorateRequest('memberId', '');
+
+  app.setErrorHandler((error: FastifyError, request, reply) => {
+    const code = error.statusCode ?? 500;
+    const statusCode = code >= 400 && code < 600 ? code : 500;
+    if (statusCode >= 500) request.log.error({ err: error }, 'request failed');
+    else request.log.info({ statusCode, code: error.code }, 'request refused');
+    return reply.code(statusCode).send({
+      status: false,
+      data: null,
+      message: refusalMessage(error, statusCode),
+    });
+  });
+
+  app.setNotFoundHandler((_, reply) =>
+    reply.code(404).send({ status: false, data: null, message: 'Not found' }),
+  );
+
+  app.get(PING_PATH, () => ({ status: true, data: { service: 'matrimony' } }));
+
+  const context: RouteContext = {
+    store: new BackendStore(options.database.db),
+    config,
+    now,
+    hashCost: options.hashCost ?? DEFAULT_HASH_COST,
+    identifierFailures: new FailureLimiter({
+      maxFailures: config.maxFailuresPerIdentifier,
+      windowMs: config.failureWindowMs,
+      now,
+    }),
+    addressFailures: new FailureLimiter({
+      maxFailures: config.maxFailuresPerAddress,
+      windowMs: config.failureWindowMs,
+      now,
+    }),
+  };
+
+  await app.register(
+    async (api) => {
+      authRoutes(api, context);
+      profileRoutes(api, context);
+      interestRoutes(api, context);
+      shortlistRoutes(api, context);
+    },
+    { prefix: API_PREFIX },
+  );
+
+  return app;
+}

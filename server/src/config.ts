@@ -1,0 +1,122 @@
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+/** Everything the server reads from its environment, with the defaults filled in. */
+export interface ServerConfig {
+  host: string;
+  port: number;
+  /** Where the embedded SQLite file lives; unused when `databaseUrl` is set. */
+  dataDir: string;
+  /** A postgres:// URL switches the store to PostgreSQL. */
+  databaseUrl: string | undefined;
+  allowedOrigins: string[];
+  /** Every seeded demo account accepts it; empty turns password login off for them. */
+  demoPassword: string;
+  /** The one-time code the demo accounts accept; empty turns code login off. */
+  demoOtpCode: string;
+  demoGroomEmail: string;
+  demoBrideEmail: string;
+  sessionTtlMs: number;
+  bodyLimitBytes: number;
+  /** Failed logins and code checks allowed per identifier within one window. */
+  maxFailuresPerIdentifier: number;
+  /** The same per client address, across identifiers. */
+  maxFailuresPerAddress: number;
+  failureWindowMs: number;
+  /** Take the client address from X-Forwarded-For; only behind a proxy that sets it. */
+  trustProxy: boolean;
+  logLevel: string;
+}
+
+export const DEFAULT_DATA_DIR = fileURLToPath(new URL('../data', import.meta.url));
+
+export const DEFAULTS: ServerConfig = Object.freeze({
+  host: '127.0.0.1',
+  port: 8080,
+  dataDir: DEFAULT_DATA_DIR,
+  databaseUrl: undefined,
+  allowedOrigins: ['http://localhost:4173', 'http://127.0.0.1:4173'],
+  demoPassword: 'ruby5807',
+  demoOtpCode: '4719',
+  demoGroomEmail: 'senthil@matrimony.example',
+  demoBrideEmail: 'kavya@matrimony.example',
+  sessionTtlMs: 30 * 24 * 3600_000,
+  bodyLimitBytes: 64 * 1024,
+  maxFailuresPerIdentifier: 5,
+  maxFailuresPerAddress: 20,
+  failureWindowMs: 15 * 60_000,
+  trustProxy: false,
+  logLevel: 'info',
+}) as ServerConfig;
+
+type Env = Readonly<Record<string, string | undefined>>;
+
+/** Messages name the variable, never its value: some values are secrets. */
+function integer(env: Env, key: string, fallback: number, min: number, max: number): number {
+  const raw = env[key]?.trim();
+  if (raw === undefined || raw === '') return fallback;
+  const value = Number(raw);
+  if (!Number.isInteger(value) || value < min || value > max) {
+    throw new Error(`${key} must be a whole number from ${min} to ${max}`);
+  }
+  return value;
+}
+
+function text(env: Env, key: string, fallback: string): string {
+  const raw = env[key];
+  return raw === undefined ? fallback : raw.trim();
+}
+
+function flag(env: Env, key: string, fallback: boolean): boolean {
+  const raw = env[key]?.trim().toLowerCase();
+  if (raw === undefined || raw === '') return fallback;
+  if (['1', 'true', 'yes'].includes(raw)) return true;
+  if (['0', 'false', 'no'].includes(raw)) return false;
+  throw new Error(`${key} must be true or false`);
+}
+
+function origins(env: Env, key: string, fallback: string[]): string[] {
+  const raw = env[key];
+  if (raw === undefined) return [...fallback];
+  const list = raw
+    .split(',')
+    .map((origin) => origin.trim())
+    .filter((origin) => origin !== '');
+  for (const origin of list) {
+    let parsed: URL;
+    try {
+      parsed = new URL(origin);
+    } catch {
+      throw new Error(`${key} holds an entry that is not an origin`);
+    }
+    // A browser sends the bare origin, so anything more could never match.
+    if (parsed.origin !== origin) throw new Error(`${key} entries must be bare origins`);
+  }
+  return list;
+}
+
+export function loadConfig(env: Env = process.env): ServerConfig {
+  const databaseUrl = text(env, 'DATABASE_URL', '');
+  if (databaseUrl !== '' && !/^postgres(ql)?:\/\//.test(databaseUrl)) {
+    throw new Error('DATABASE_URL must be a postgres:// URL');
+  }
+  const dataDir = text(env, 'DATA_DIR', '');
+  return {
+    host: text(env, 'HOST', DEFAULTS.host) || DEFAULTS.host,
+    port: integer(env, 'PORT', DEFAULTS.port, 0, 65535),
+    dataDir: dataDir === '' ? DEFAULTS.dataDir : path.resolve(dataDir),
+    databaseUrl: databaseUrl === '' ? undefined : databaseUrl,
+    allowedOrigins: origins(env, 'ALLOWED_ORIGINS', DEFAULTS.allowedOrigins),
+    demoPassword: text(env, 'DEMO_PASSWORD', DEFAULTS.demoPassword),
+    demoOtpCode: text(env, 'DEMO_OTP_CODE', DEFAULTS.demoOtpCode),
+    demoGroomEmail: text(env, 'DEMO_GROOM_EMAIL', DEFAULTS.demoGroomEmail).toLowerCase(),
+    demoBrideEmail: text(env, 'DEMO_BRIDE_EMAIL', DEFAULTS.demoBrideEmail).toLowerCase(),
+    sessionTtlMs: integer(env, 'SESSION_TTL_HOURS', 720, 1, 24 * 365) * 3600_000,
+    bodyLimitBytes: integer(env, 'BODY_LIMIT_BYTES', DEFAULTS.bodyLimitBytes, 1024, 16 << 20),
+    maxFailuresPerIdentifier: integer(env, 'LOGIN_MAX_FAILURES_PER_IDENTIFIER', 5, 1, 10_000),
+    maxFailuresPerAddress: integer(env, 'LOGIN_MAX_FAILURES_PER_ADDRESS', 20, 1, 100_000),
+    failureWindowMs: integer(env, 'LOGIN_FAILURE_WINDOW_SECONDS', 900, 1, 86_400) * 1000,
+    trustProxy: flag(env, 'TRUST_PROXY', DEFAULTS.trustProxy),
+    logLevel: text(env, 'LOG_LEVEL', DEFAULTS.logLevel) || DEFAULTS.logLevel,
+  };
+}

@@ -1,0 +1,236 @@
+/**
+ * Every query the routes need, written once for both engines. Writes that belong together run in
+ * one transaction; races between requests are settled by the database (unique keys, conditional
+ * updates), never by reading first and writing later.
+ */
+import { randomInt } from 'node:crypto';
+import { sql, type Kysely, type Transaction } from 'kysely';
+import type { UserProfileMap } from '@/data/models';
+import type { Schema, StoredInterestStatus } from './schema';
+
+export interface InterestRow {
+  id: string;
+  sender_id: string;
+  receiver_id: string;
+  status: StoredInterestStatus;
+  created_at: string;
+  updated_at: string;
+}
+
+export interface AccountRow {
+  member_id: string;
+  password_hash: string | null;
+  is_demo: number;
+}
+
+const DIRECTORY_REVISION = 'directory_revision';
+const OPEN_STATUSES: readonly StoredInterestStatus[] = ['pending', 'accepted'];
+const PROFILE_ID = /^VL\d{6}$/;
+const ID_ATTEMPTS = 50;
+
+type Db = Kysely<Schema> | Transaction<Schema>;
+
+function randomProfileId(): string {
+  return `VL${String(randomInt(0, 1_000_000)).padStart(6, '0')}`;
+}
+
+async function bumpDirectoryRevision(db: Db): Promise<void> {
+  await db
+    .insertInto('server_state')
+    .values({ key: DIRECTORY_REVISION, value: 1 })
+    .onConflict((oc) =>
+      oc.column('key').doUpdateSet((eb) => ({ value: eb('server_state.value', '+', 1) })),
+    )
+    .execute();
+}
+
+export class BackendStore {
+  constructor(readonly db: Kysely<Schema>) {}
+
+  /** Changes whenever a profile is added or changed, by this process or another one. */
+  async directoryRevision(): Promise<number> {
+    const row = await this.db
+      .selectFrom('server_state')
+      .select('value')
+      .where('key', '=', DIRECTORY_REVISION)
+      .executeTakeFirst();
+    return row?.value ?? 0;
+  }
+
+  /** The stored JSON texts of all profiles, in join order. */
+  async profileTexts(): Promise<string[]> {
+    const rows = await this.db.selectFrom('profiles').select('data').orderBy('seq').execute();
+    return rows.map((row) => row.data);
+  }
+
+  async profile(id: string): Promise<UserProfileMap | null> {
+    const row = await this.db
+      .selectFrom('profiles')
+      .select('data')
+      .where('id', '=', id)
+      .executeTakeFirst();
+    return row === undefined ? null : (JSON.parse(row.data) as UserProfileMap);
+  }
+
+  async hasProfile(id: string): Promise<boolean> {
+    const row = await this.db
+      .selectFrom('profiles')
+      .select('seq')
+      .where('id', '=', id)
+      .executeTakeFirst();
+    return row !== undefined;
+  }
+
+  /**
+   * Adds a member and their first session. The proposed id is kept when it is well formed and
+   * free; otherwise the member gets a free random one, so nobody can take over an existing id.
+   */
+  async createMember(
+    profile: UserProfileMap,
+    session: { tokenHash: string; expiresAt: number },
+  ): Promise<UserProfileMap> {
+    return this.db.transaction().execute(async (tx) => {
+      let id = PROFILE_ID.test(profile.id) ? profile.id : randomProfileId();
+      for (let attempt = 0; attempt < ID_ATTEMPTS; attempt += 1) {
+        const stored = { ...profile, id };
+        const inserted = await tx
+          .insertInto('profiles')
+          .values({ id, data: JSON.stringify(stored) })
+          .onConflict((oc) => oc.column('id').doNothing())
+          .returning('id')
+          .executeTakeFirst();
+        if (inserted !== undefined) {
+          await tx
+            .insertInto('sessions')
+            .values({ token_hash: session.tokenHash, member_id: id, expires_at: session.expiresAt })
+            .execute();
+          await bumpDirectoryRevision(tx);
+          return stored;
+        }
+        id = randomProfileId();
+      }
+      throw new Error('no free profile id found');
+    });
+  }
+
+  /** Replaces a stored profile; false when there is none with that id. */
+  async replaceProfile(profile: UserProfileMap): Promise<boolean> {
+    return this.db.transaction().execute(async (tx) => {
+      const result = await tx
+        .updateTable('profiles')
+        .set({ data: JSON.stringify(profile) })
+        .where('id', '=', profile.id)
+        .executeTakeFirst();
+      if (result.numUpdatedRows === 0n) return false;
+      await bumpDirectoryRevision(tx);
+      return true;
+    });
+  }
+
+  /** `identifier` is already trimmed and in lower case. */
+  async account(identifier: string): Promise<AccountRow | null> {
+    const row = await this.db
+      .selectFrom('accounts')
+      .select(['member_id', 'password_hash', 'is_demo'])
+      .where((eb) => eb.or([eb('email', '=', identifier), eb('mobile', '=', identifier)]))
+      .executeTakeFirst();
+    return row ?? null;
+  }
+
+  async createSession(memberId: string, tokenHash: string, expiresAt: number, now: number) {
+    await this.db.transaction().execute(async (tx) => {
+      await tx.deleteFrom('sessions').where('expires_at', '<=', now).execute();
+      await tx
+        .insertInto('sessions')
+        .values({ token_hash: tokenHash, member_id: memberId, expires_at: expiresAt })
+        .execute();
+    });
+  }
+
+  /** The member a live session belongs to, or null. */
+  async sessionMember(tokenHash: string, now: number): Promise<string | null> {
+    const row = await this.db
+      .selectFrom('sessions')
+      .select(['member_id', 'expires_at'])
+      .where('token_hash', '=', tokenHash)
+      .executeTakeFirst();
+    return row !== undefined && row.expires_at > now ? row.member_id : null;
+  }
+
+  /**
+   * The open interest from sender to receiver, made now unless one is already open; `created`
+   * tells which. Parallel sends of one pair meet at the unique index and end with one interest.
+   */
+  async openInterest(
+    candidate: InterestRow,
+    attempts = 3,
+  ): Promise<{ interest: InterestRow; created: boolean }> {
+    const inserted = await this.db
+      .insertInto('interests')
+      .values(candidate)
+      .onConflict((oc) =>
+        oc
+          .columns(['sender_id', 'receiver_id'])
+          // Spelled out, not bound: the engine must match it to the partial index's predicate.
+          .where(sql<boolean>`status in ('pending', 'accepted')`)
+          .doNothing(),
+      )
+      .returning('id')
+      .executeTakeFirst();
+    if (inserted !== undefined) return { interest: candidate, created: true };
+    const open = await this.db
+      .selectFrom('interests')
+      .select(['id', 'sender_id', 'receiver_id', 'status', 'created_at', 'updated_at'])
+      .where('sender_id', '=', candidate.sender_id)
+      .where('receiver_id', '=', candidate.receiver_id)
+      .where('status', 'in', OPEN_STATUSES)
+      .executeTakeFirst();
+    if (open !== undefined) return { interest: open, created: false };
+    // Closed between the insert and this read: try again.
+    if (attempts <= 1) throw new Error('the open interest kept changing');
+    return this.openInterest(candidate, attempts - 1);
+  }
+
+  async interest(id: string): Promise<InterestRow | null> {
+    const row = await this.db
+      .selectFrom('interests')
+      .select(['id', 'sender_id', 'receiver_id', 'status', 'created_at', 'updated_at'])
+      .where('id', '=', id)
+      .executeTakeFirst();
+    return row ?? null;
+  }
+
+  /** Moves an interest to `to` if it is still in one of `from`; false when it was not. */
+  async moveInterest(
+    id: string,
+    from: readonly StoredInterestStatus[],
+    to: StoredInterestStatus,
+    updatedAt: string,
+  ): Promise<boolean> {
+    const result = await this.db
+      .updateTable('interests')
+      .set({ status: to, updated_at: updatedAt })
+      .where('id', '=', id)
+      .where('status', 'in', from)
+      .executeTakeFirst();
+    return result.numUpdatedRows > 0n;
+  }
+
+  /** Adds or removes the profile; the answer is whether it is shortlisted afterwards. */
+  async toggleShortlist(memberId: string, profileId: string): Promise<boolean> {
+    return this.db.transaction().execute(async (tx) => {
+      const removed = await tx
+        .deleteFrom('shortlists')
+        .where('member_id', '=', memberId)
+        .where('profile_id', '=', profileId)
+        .executeTakeFirst();
+      if (removed.numDeletedRows > 0n) return false;
+      await tx
+        .insertInto('shortlists')
+        .values({ member_id: memberId, profile_id: profileId })
+        .onConflict((oc) => oc.columns(['member_id', 'profile_id']).doNothing())
+        .execute();
+      return true;
+    });
+  }
+}

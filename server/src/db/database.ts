@@ -1,0 +1,92 @@
+/**
+ * Opens the store: one SQLite file in WAL mode by default, PostgreSQL when a URL is given. Both
+ * are reached through the same Kysely query layer, and the migrations run before the first query.
+ */
+import fs from 'node:fs';
+import path from 'node:path';
+import SqliteDatabase from 'better-sqlite3';
+import { Kysely, Migrator, PostgresDialect, SqliteDialect, sql } from 'kysely';
+import pg from 'pg';
+import { CodeMigrationProvider } from './migrations';
+import type { Schema } from './schema';
+
+export type Dialect = 'sqlite' | 'postgres';
+
+export interface Database {
+  readonly db: Kysely<Schema>;
+  readonly dialect: Dialect;
+  close(): Promise<void>;
+}
+
+export interface DatabaseOptions {
+  /** postgres:// URL; without one the SQLite file under `dataDir` is used. */
+  databaseUrl?: string | undefined;
+  dataDir: string;
+  /** PostgreSQL schema to work in (made when missing); tests use one each. */
+  pgSchema?: string;
+  pgPoolSize?: number;
+}
+
+export const SQLITE_FILE = 'matrimony.sqlite';
+
+const INT8_OID = 20;
+
+function openSqlite(dataDir: string): Kysely<Schema> {
+  fs.mkdirSync(dataDir, { recursive: true });
+  const file = new SqliteDatabase(path.join(dataDir, SQLITE_FILE));
+  file.pragma('journal_mode = WAL');
+  // WAL with NORMAL loses at most the last commits on a power cut, never the file.
+  file.pragma('synchronous = NORMAL');
+  file.pragma('foreign_keys = ON');
+  file.pragma('busy_timeout = 5000');
+  return new Kysely<Schema>({ dialect: new SqliteDialect({ database: file }) });
+}
+
+function openPostgres(url: string, schema: string | undefined, poolSize: number): Kysely<Schema> {
+  if (schema !== undefined && !/^[a-z_][a-z0-9_]{0,62}$/.test(schema)) {
+    throw new Error('pgSchema must be a plain lower-case identifier');
+  }
+  const pool = new pg.Pool({
+    connectionString: url,
+    max: poolSize,
+    ...(schema === undefined ? {} : { options: `-c search_path=${schema}` }),
+    // Counters and timestamps are bigint; they stay far below 2^53.
+    types: {
+      getTypeParser: ((oid: number, format?: 'text' | 'binary') =>
+        oid === INT8_OID && format !== 'binary'
+          ? (value: string) => Number(value)
+          : pg.types.getTypeParser(oid, format)) as typeof pg.types.getTypeParser,
+    },
+  });
+  return new Kysely<Schema>({ dialect: new PostgresDialect({ pool }) });
+}
+
+export async function openDatabase(options: DatabaseOptions): Promise<Database> {
+  const dialect: Dialect = options.databaseUrl ? 'postgres' : 'sqlite';
+  const db =
+    dialect === 'postgres'
+      ? openPostgres(options.databaseUrl as string, options.pgSchema, options.pgPoolSize ?? 10)
+      : openSqlite(options.dataDir);
+  try {
+    if (dialect === 'postgres' && options.pgSchema !== undefined) {
+      await sql`create schema if not exists ${sql.id(options.pgSchema)}`.execute(db);
+    }
+    // Named, because the migrator would take another schema's bookkeeping tables for its own.
+    const migrationTableSchema =
+      dialect === 'postgres'
+        ? (await sql<{ schema: string }>`select current_schema() as schema`.execute(db)).rows[0]
+            ?.schema
+        : undefined;
+    const migrator = new Migrator({
+      db,
+      provider: new CodeMigrationProvider(dialect),
+      ...(migrationTableSchema === undefined ? {} : { migrationTableSchema }),
+    });
+    const { error } = await migrator.migrateToLatest();
+    if (error !== undefined) throw error;
+  } catch (error) {
+    await db.destroy();
+    throw error;
+  }
+  return { db, dialect, close: () => db.destroy() };
+}

@@ -1,0 +1,108 @@
+import {
+  sql,
+  type ColumnDefinitionBuilder,
+  type Kysely,
+  type Migration,
+  type MigrationProvider,
+} from 'kysely';
+import type { Dialect } from './database';
+
+/** Migrations in code, keyed so that they sort in the order they must run. Never edit a shipped one. */
+function migrations(dialect: Dialect): Record<string, Migration> {
+  // The same ordered key on both engines; only the way to spell it differs.
+  const sequence = (col: ColumnDefinitionBuilder) =>
+    dialect === 'sqlite'
+      ? col.primaryKey().autoIncrement()
+      : col.primaryKey().generatedByDefaultAsIdentity();
+
+  return {
+    '0001_initial': {
+      async up(db: Kysely<unknown>) {
+        await db.schema
+          .createTable('profiles')
+          .addColumn('seq', 'integer', sequence)
+          .addColumn('id', 'text', (col) => col.notNull().unique())
+          .addColumn('data', 'text', (col) => col.notNull())
+          .execute();
+
+        await db.schema
+          .createTable('accounts')
+          .addColumn('member_id', 'text', (col) =>
+            col.primaryKey().references('profiles.id').onDelete('cascade'),
+          )
+          .addColumn('email', 'text', (col) => col.unique())
+          .addColumn('mobile', 'text', (col) => col.unique())
+          .addColumn('password_hash', 'text')
+          .addColumn('is_demo', 'integer', (col) => col.notNull().defaultTo(0))
+          .execute();
+
+        await db.schema
+          .createTable('sessions')
+          .addColumn('token_hash', 'text', (col) => col.primaryKey())
+          .addColumn('member_id', 'text', (col) =>
+            col.notNull().references('profiles.id').onDelete('cascade'),
+          )
+          .addColumn('expires_at', 'bigint', (col) => col.notNull())
+          .execute();
+        await db.schema
+          .createIndex('sessions_expires_at')
+          .on('sessions')
+          .column('expires_at')
+          .execute();
+
+        await db.schema
+          .createTable('interests')
+          .addColumn('seq', 'integer', sequence)
+          .addColumn('id', 'text', (col) => col.notNull().unique())
+          .addColumn('sender_id', 'text', (col) =>
+            col.notNull().references('profiles.id').onDelete('cascade'),
+          )
+          .addColumn('receiver_id', 'text', (col) =>
+            col.notNull().references('profiles.id').onDelete('cascade'),
+          )
+          .addColumn('status', 'text', (col) => col.notNull())
+          .addColumn('created_at', 'text', (col) => col.notNull())
+          .addColumn('updated_at', 'text', (col) => col.notNull())
+          .execute();
+        // At most one open interest per pair, so two sends at once cannot both create one.
+        await db.schema
+          .createIndex('interests_open_pair')
+          .unique()
+          .on('interests')
+          .columns(['sender_id', 'receiver_id'])
+          .where(sql<boolean>`status in ('pending', 'accepted')`)
+          .execute();
+        await db.schema
+          .createIndex('interests_receiver')
+          .on('interests')
+          .column('receiver_id')
+          .execute();
+
+        await db.schema
+          .createTable('shortlists')
+          .addColumn('member_id', 'text', (col) =>
+            col.notNull().references('profiles.id').onDelete('cascade'),
+          )
+          .addColumn('profile_id', 'text', (col) =>
+            col.notNull().references('profiles.id').onDelete('cascade'),
+          )
+          .addPrimaryKeyConstraint('shortlists_pk', ['member_id', 'profile_id'])
+          .execute();
+
+        await db.schema
+          .createTable('server_state')
+          .addColumn('key', 'text', (col) => col.primaryKey())
+          .addColumn('value', 'integer', (col) => col.notNull())
+          .execute();
+      },
+    },
+  };
+}
+
+export class CodeMigrationProvider implements MigrationProvider {
+  constructor(private readonly _dialect: Dialect) {}
+
+  getMigrations(): Promise<Record<string, Migration>> {
+    return Promise.resolve(migrations(this._dialect));
+  }
+}

@@ -1,0 +1,92 @@
+import type { FastifyInstance } from 'fastify';
+import { UserProfile, type UserProfileMap } from '@/data/models';
+import { hashSessionToken, newSessionToken } from '../auth/session-token';
+import type { BackendStore } from '../db/backend-store';
+import { changedProfileBody, directoryQuery, newProfileBody } from './schemas';
+import { refuse, requireMember, type RouteContext } from './context';
+
+/**
+ * The directory answer, built once per directory revision. The revision is read before the
+ * rows, so a cached body is never older than the revision it is filed under.
+ */
+class DirectoryBody {
+  private _revision = -1;
+  private _body: Buffer = Buffer.alloc(0);
+  private _pending: Promise<Buffer> | null = null;
+  private _pendingRevision = -1;
+
+  constructor(private readonly _store: BackendStore) {}
+
+  async current(): Promise<Buffer> {
+    const revision = await this._store.directoryRevision();
+    if (revision === this._revision) return this._body;
+    if (this._pending === null || this._pendingRevision !== revision) {
+      this._pendingRevision = revision;
+      this._pending = this._build(revision);
+    }
+    return this._pending;
+  }
+
+  private async _build(revision: number): Promise<Buffer> {
+    try {
+      const texts = await this._store.profileTexts();
+      // The stored texts are the profile maps already encoded; joining them is the whole answer.
+      const body = Buffer.from(`{"status":true,"data":{"profiles":[${texts.join(',')}]}}`);
+      if (revision >= this._revision) {
+        this._revision = revision;
+        this._body = body;
+      }
+      return body;
+    } finally {
+      if (this._pendingRevision === revision) this._pending = null;
+    }
+  }
+}
+
+/** The record's own reading: keys left out take their defaults, and the key order is fixed. */
+function asProfileMap(body: unknown): UserProfileMap {
+  return UserProfile.fromMap(body).toMap();
+}
+
+export function profileRoutes(app: FastifyInstance, context: RouteContext) {
+  const directory = new DirectoryBody(context.store);
+
+  app.get('/profiles/index.php', { schema: { querystring: directoryQuery } }, async (_, reply) =>
+    reply.type('application/json; charset=utf-8').send(await directory.current()),
+  );
+
+  app.post('/profiles/create.php', { schema: { body: newProfileBody } }, async (request, reply) => {
+    // Badges are the service's to give: a new member has neither.
+    const proposed = { ...asProfileMap(request.body), isVerified: false, isPremium: false };
+    const token = newSessionToken();
+    const profile = await context.store.createMember(proposed, {
+      tokenHash: hashSessionToken(token),
+      expiresAt: context.now() + context.config.sessionTtlMs,
+    });
+    // Beside `data`, not inside it: the profile map stays exactly the record the app stores.
+    return reply.code(201).send({ status: true, data: profile, token });
+  });
+
+  app.post(
+    '/profiles/update.php',
+    { schema: { body: changedProfileBody }, onRequest: requireMember(context) },
+    async (request, reply) => {
+      const changed = asProfileMap(request.body);
+      if (changed.id !== request.memberId) {
+        return refuse(reply, 403, 'A member can change only their own profile');
+      }
+      const stored = await context.store.profile(changed.id);
+      if (stored === null) return refuse(reply, 404, 'No such profile');
+      const profile: UserProfileMap = {
+        ...changed,
+        isVerified: stored.isVerified,
+        isPremium: stored.isPremium,
+        createdAt: stored.createdAt,
+      };
+      if (!(await context.store.replaceProfile(profile))) {
+        return refuse(reply, 404, 'No such profile');
+      }
+      return { status: true, data: profile };
+    },
+  );
+}

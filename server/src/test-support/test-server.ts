@@ -1,0 +1,171 @@
+/**
+ * A real server for tests: on 127.0.0.1 at an ephemeral port, over a fresh store (a temporary
+ * SQLite directory, or a PostgreSQL schema of its own when TEST_DATABASE_URL is set).
+ */
+import { randomBytes } from 'node:crypto';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import type { FastifyInstance } from 'fastify';
+import pg from 'pg';
+import { API_PREFIX, buildApp } from '../app';
+import { DEFAULTS, type ServerConfig } from '../config';
+import type { Database } from '../db/database';
+import { openStore } from '../db/open-store';
+import { MockDataSeeder } from '@/data/local/mock-data-seeder';
+
+if (typeof document !== 'undefined') {
+  throw new Error('Server tests run in Node: start the file with // @vitest-environment node');
+}
+
+export type BackendKind = 'sqlite' | 'postgres';
+
+export const TEST_DATABASE_URL = process.env.TEST_DATABASE_URL || undefined;
+
+/** Every store the tests run against: SQLite always, PostgreSQL when one is given. */
+export const backends: BackendKind[] = TEST_DATABASE_URL ? ['sqlite', 'postgres'] : ['sqlite'];
+
+/** Cheap hashes: the cost parameter is under test in the hash module, not here. */
+export const TEST_HASH_COST = 10;
+
+export interface TestServerOptions {
+  config?: Partial<ServerConfig>;
+  now?: () => number;
+  logStream?: { write(line: string): void };
+}
+
+export interface Answer {
+  status: number;
+  headers: Headers;
+  body: { status: unknown; data: unknown; token?: unknown; message?: unknown };
+}
+
+export interface TestServer {
+  readonly baseUrl: string;
+  readonly app: FastifyInstance;
+  readonly database: Database;
+  readonly config: ServerConfig;
+  get(pathAndQuery: string, headers?: Record<string, string>): Promise<Answer>;
+  post(apiPath: string, body: unknown, headers?: Record<string, string>): Promise<Answer>;
+  /** Stops the server and opens a new one on the same store. */
+  restart(): Promise<TestServer>;
+  /** Stops the server and deletes its store. */
+  close(): Promise<void>;
+}
+
+async function answer(response: Response): Promise<Answer> {
+  const text = await response.text();
+  return { status: response.status, headers: response.headers, body: JSON.parse(text) };
+}
+
+async function dropSchema(schema: string): Promise<void> {
+  const client = new pg.Client({ connectionString: TEST_DATABASE_URL });
+  await client.connect();
+  try {
+    await client.query(`drop schema if exists "${schema}" cascade`);
+  } finally {
+    await client.end();
+  }
+}
+
+interface Place {
+  kind: BackendKind;
+  dataDir: string;
+  pgSchema: string | undefined;
+}
+
+async function start(place: Place, options: TestServerOptions): Promise<TestServer> {
+  const config: ServerConfig = {
+    ...DEFAULTS,
+    logLevel: options.logStream ? 'info' : 'silent',
+    ...options.config,
+    dataDir: place.dataDir,
+    databaseUrl: place.kind === 'postgres' ? TEST_DATABASE_URL : undefined,
+  };
+  const database = await openStore(config, {
+    hashCost: TEST_HASH_COST,
+    ...(place.pgSchema === undefined ? {} : { pgSchema: place.pgSchema, pgPoolSize: 20 }),
+  });
+  const app = await buildApp({
+    config,
+    database,
+    hashCost: TEST_HASH_COST,
+    ...(options.now ? { now: options.now } : {}),
+    ...(options.logStream ? { logStream: options.logStream } : {}),
+  });
+  await app.listen({ port: 0, host: '127.0.0.1' });
+  const address = app.server.address();
+  if (address === null || typeof address === 'string') throw new Error('no port');
+  const baseUrl = `http://127.0.0.1:${address.port}`;
+
+  const stop = async () => {
+    await app.close();
+    await database.close();
+  };
+
+  return {
+    baseUrl,
+    app,
+    database,
+    config,
+    get: async (pathAndQuery, headers = {}) =>
+      answer(await fetch(`${baseUrl}${API_PREFIX}${pathAndQuery}`, { headers })),
+    post: async (apiPath, body, headers = {}) =>
+      answer(
+        await fetch(`${baseUrl}${API_PREFIX}${apiPath}`, {
+          method: 'POST',
+          headers: { 'Content-Type': 'application/json', Accept: 'application/json', ...headers },
+          body: typeof body === 'string' ? body : JSON.stringify(body),
+        }),
+      ),
+    restart: async () => {
+      await stop();
+      return start(place, options);
+    },
+    close: async () => {
+      await stop();
+      if (place.pgSchema !== undefined) await dropSchema(place.pgSchema);
+      fs.rmSync(place.dataDir, { recursive: true, force: true });
+    },
+  };
+}
+
+export async function startTestServer(
+  kind: BackendKind,
+  options: TestServerOptions = {},
+): Promise<TestServer> {
+  const place: Place = {
+    kind,
+    dataDir: fs.mkdtempSync(path.join(os.tmpdir(), 'matrimony-server-')),
+    pgSchema: kind === 'postgres' ? `test_${randomBytes(6).toString('hex')}` : undefined,
+  };
+  return start(place, options);
+}
+
+/** The headers of a request that acts for `memberId`. */
+export function actingAs(memberId: string, token: unknown): Record<string, string> {
+  return { 'X-User-Id': memberId, Authorization: `Bearer ${String(token)}` };
+}
+
+/** Logs in with the demo password and answers the session token. */
+export async function loginToken(server: TestServer, identifier: string): Promise<string> {
+  const { status, body } = await server.post('/auth/login.php', {
+    identifier,
+    password: server.config.demoPassword,
+  });
+  if (status !== 200) throw new Error(`login failed with ${status}`);
+  return (body.data as { token: string }).token;
+}
+
+/** A profile as the app's wizard sends it: the whole JSON map, with a proposed id. */
+export function wizardProfile(overrides: Record<string, unknown> = {}): Record<string, unknown> {
+  return {
+    ...MockDataSeeder.defaultCurrentUser.toMap(),
+    id: 'VL424242',
+    name: 'Test Member',
+    avatarSeed: 'testmember',
+    createdAt: '2026-12-18T09:05:07.250',
+    updatedAt: '2026-12-18T09:05:07.250',
+    ...overrides,
+  };
+}

@@ -1,0 +1,97 @@
+import { act, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { shortlistProvider } from '@/data/repositories/providers';
+import { MainScaffoldShell } from './main-scaffold-shell';
+import { renderApp, type TestApp } from './test-app';
+
+const tabBar = () => screen.getByRole('navigation');
+const tab = (name: string | RegExp) => within(tabBar()).getByRole('link', { name });
+const selectedTab = () => within(tabBar()).getByRole('link', { current: 'page' });
+
+describe('MainScaffoldShell._calculateSelectedIndex', () => {
+  it.each([
+    { rule: 'each tab path', location: '/home', index: 0 },
+    { rule: 'each tab path', location: '/search', index: 1 },
+    { rule: 'each tab path', location: '/shortlist', index: 2 },
+    { rule: 'each tab path', location: '/interests', index: 3 },
+    { rule: 'each tab path', location: '/my-profile', index: 4 },
+    { rule: 'a path below a tab', location: '/search/anything', index: 1 },
+    { rule: 'a path that only begins like a tab', location: '/interestsx', index: 3 },
+    { rule: 'a covering screen falls to home', location: '/profile-details/VL910243', index: 0 },
+    { rule: 'the root falls to home', location: '/', index: 0 },
+  ])('$rule: $location selects $index', ({ location, index }) => {
+    expect(MainScaffoldShell._calculateSelectedIndex(location)).toBe(index);
+  });
+});
+
+describe('MainScaffoldShell._onItemTapped', () => {
+  it.each([
+    [0, '/home'],
+    [1, '/search'],
+    [2, '/shortlist'],
+    [3, '/interests'],
+    [4, '/my-profile'],
+  ])('tab %i replaces the location with %s', (index, path) => {
+    const navigate = vi.fn();
+    MainScaffoldShell._onItemTapped(index, navigate);
+    expect(navigate).toHaveBeenCalledExactlyOnceWith(path, { replace: true });
+  });
+
+  it.each([-1, 5, 1.5])('index %s does nothing', (index) => {
+    const navigate = vi.fn();
+    MainScaffoldShell._onItemTapped(index, navigate);
+    expect(navigate).not.toHaveBeenCalled();
+  });
+});
+
+describe('MainScaffoldShell', () => {
+  let app: TestApp;
+  beforeEach(() => {
+    vi.spyOn(window, 'scrollTo').mockImplementation(() => {});
+  });
+  afterEach(() => app.close());
+
+  it('switches tabs by replacing the location and marks the tab of the location', async () => {
+    app = await renderApp('/home');
+    const user = userEvent.setup();
+    await waitFor(() => expect(selectedTab()).toHaveAccessibleName('Home'));
+    const entries = window.history.length;
+
+    await user.click(tab('Interests'));
+    await waitFor(() => expect(selectedTab()).toHaveAccessibleName('Interests'));
+    expect(window.location.pathname).toBe('/interests');
+
+    await user.click(tab('Interests'));
+    await user.click(tab('My Profile'));
+    await waitFor(() => expect(selectedTab()).toHaveAccessibleName('My Profile'));
+    expect(window.location.pathname).toBe('/my-profile');
+    expect(window.history.length).toBe(entries);
+  });
+
+  it('relabels the tabs when the language switches, staying on the tab', async () => {
+    app = await renderApp('/search');
+    const user = userEvent.setup();
+    await user.click(await screen.findByRole('button', { name: 'தமிழில் பார்க்கவும்' }));
+    expect(within(tabBar()).getAllByRole('link').map((l) => l.getAttribute('aria-label'))).toEqual(
+      ['முகப்பு', 'தேடல்', 'விருப்பங்கள் (3)', 'ஆர்வம்', 'சுயவிவரம்'],
+    );
+    expect(selectedTab()).toHaveAccessibleName('தேடல்');
+    expect(window.location.pathname).toBe('/search');
+    expect(document.documentElement.lang).toBe('ta');
+  });
+
+  it('counts the shortlist on the heart at once and hides the badge at zero', async () => {
+    app = await renderApp('/home');
+    const shortlist = app.scope.read(shortlistProvider);
+    const badge = () => tab(/^Shortlisted/).querySelector('.MuiBadge-badge');
+    await waitFor(() => expect(tab('Shortlisted (3)')).toBeInTheDocument());
+    expect(badge()).toHaveTextContent('3');
+
+    await act(() => shortlist.toggleShortlist('VL910262'));
+    expect(tab('Shortlisted (4)')).toBeInTheDocument();
+
+    for (const id of [...shortlist.state]) await act(() => shortlist.toggleShortlist(id));
+    expect(tab('Shortlisted')).toHaveAccessibleName('Shortlisted');
+    expect(badge()).toHaveClass('MuiBadge-invisible');
+  });
+});

@@ -1,0 +1,194 @@
+import FavoriteIcon from '@mui/icons-material/Favorite';
+import FavoriteBorderIcon from '@mui/icons-material/FavoriteBorder';
+import HomeIcon from '@mui/icons-material/Home';
+import HomeOutlinedIcon from '@mui/icons-material/HomeOutlined';
+import MailIcon from '@mui/icons-material/Mail';
+import MailOutlinedIcon from '@mui/icons-material/MailOutlined';
+import PersonIcon from '@mui/icons-material/Person';
+import PersonOutlinedIcon from '@mui/icons-material/PersonOutlined';
+import SearchIcon from '@mui/icons-material/Search';
+import SearchOutlinedIcon from '@mui/icons-material/SearchOutlined';
+import Badge from '@mui/material/Badge';
+import BottomNavigation from '@mui/material/BottomNavigation';
+import BottomNavigationAction from '@mui/material/BottomNavigationAction';
+import Box from '@mui/material/Box';
+import type { SvgIconComponent } from '@mui/icons-material';
+import type { MouseEvent, ReactNode } from 'react';
+import { useLocation, useNavigate, type NavigateFunction } from 'react-router';
+import { useMessengerBottomInset } from '@/core/components';
+import { T, localeProvider, type TranslationKey } from '@/core/localization';
+import { useWatch } from '@/core/state/react';
+import { AppColors } from '@/core/theme/app-colors';
+import { shortlistProvider } from '@/data/repositories/providers';
+
+interface Tab {
+  readonly path: string;
+  readonly label: TranslationKey;
+  readonly icon: SvgIconComponent;
+  readonly selectedIcon: SvgIconComponent;
+}
+
+const TABS: readonly Tab[] = [
+  { path: '/home', label: 'tab_home', icon: HomeOutlinedIcon, selectedIcon: HomeIcon },
+  { path: '/search', label: 'tab_search', icon: SearchOutlinedIcon, selectedIcon: SearchIcon },
+  {
+    path: '/shortlist',
+    label: 'tab_shortlist',
+    icon: FavoriteBorderIcon,
+    selectedIcon: FavoriteIcon,
+  },
+  { path: '/interests', label: 'tab_interests', icon: MailOutlinedIcon, selectedIcon: MailIcon },
+  { path: '/my-profile', label: 'tab_profile', icon: PersonOutlinedIcon, selectedIcon: PersonIcon },
+];
+
+const SHORTLIST_TAB = 2;
+
+/** Height of the bar above the bottom safe area. */
+export const BOTTOM_BAR_HEIGHT = 62;
+
+function _calculateSelectedIndex(location: string): number {
+  const index = TABS.findIndex((tab) => location.startsWith(tab.path));
+  return index === -1 ? 0 : index;
+}
+
+/** Tabs replace the location, so switching them builds no back history. */
+function _onItemTapped(index: number, navigate: NavigateFunction): void {
+  const tab = TABS[index];
+  if (tab) void navigate(tab.path, { replace: true });
+}
+
+function isPlainClick(event: MouseEvent): boolean {
+  return event.button === 0 && !event.metaKey && !event.ctrlKey && !event.shiftKey && !event.altKey;
+}
+
+/** A label as wide as its bold form, so selecting a tab never moves the others. */
+function TabLabel({ text }: { text: string }) {
+  return (
+    <Box
+      component="span"
+      data-text={text}
+      sx={{
+        display: 'inline-flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        '&::after': {
+          content: 'attr(data-text)',
+          height: 0,
+          overflow: 'hidden',
+          visibility: 'hidden',
+          fontWeight: 700,
+          userSelect: 'none',
+        },
+      }}
+    >
+      {text}
+    </Box>
+  );
+}
+
+/** The frame around the five tabs: the current tab's screen above the bottom navigation bar. */
+export function MainScaffoldShell({ children }: { children: ReactNode }) {
+  const language = useWatch(localeProvider);
+  const shortlisted = useWatch(shortlistProvider).length;
+  const { pathname } = useLocation();
+  const navigate = useNavigate();
+  const selected = _calculateSelectedIndex(pathname);
+  useMessengerBottomInset(BOTTOM_BAR_HEIGHT);
+
+  return (
+    <>
+      <Box sx={{ pb: `calc(${BOTTOM_BAR_HEIGHT}px + env(safe-area-inset-bottom))` }}>
+        {children}
+      </Box>
+      <Box
+        component="nav"
+        sx={{
+          position: 'fixed',
+          bottom: 0,
+          left: 0,
+          right: 0,
+          maxWidth: 480,
+          mx: 'auto',
+          zIndex: (theme) => theme.zIndex.appBar,
+          backgroundColor: AppColors.surface,
+          borderTop: `1px solid ${AppColors.border}`,
+          boxShadow: `0 -2px 8px rgba(0, 0, 0, ${8 / 255})`,
+          pb: 'env(safe-area-inset-bottom)',
+          pl: 'env(safe-area-inset-left)',
+          pr: 'env(safe-area-inset-right)',
+        }}
+      >
+        <BottomNavigation
+          value={selected}
+          showLabels
+          sx={{ height: BOTTOM_BAR_HEIGHT, boxShadow: 'none' }}
+        >
+          {TABS.map((tab, index) => {
+            const isSelected = index === selected;
+            const Icon = isSelected ? tab.selectedIcon : tab.icon;
+            const label = T.of(language, tab.label);
+            const badged = index === SHORTLIST_TAB && shortlisted > 0;
+            return (
+              <BottomNavigationAction
+                key={tab.path}
+                value={index}
+                label={<TabLabel text={label} />}
+                href={tab.path}
+                aria-current={isSelected ? 'page' : undefined}
+                aria-label={badged ? `${label} (${shortlisted})` : label}
+                onClick={(event: MouseEvent) => {
+                  if (!isPlainClick(event)) return;
+                  event.preventDefault();
+                  _onItemTapped(index, navigate);
+                }}
+                icon={
+                  index === SHORTLIST_TAB ? (
+                    <Badge
+                      badgeContent={shortlisted}
+                      invisible={shortlisted < 1}
+                      max={Number.MAX_SAFE_INTEGER}
+                      sx={{
+                        '& .MuiBadge-badge': {
+                          backgroundColor: AppColors.accent,
+                          color: AppColors.onAccent,
+                          fontSize: 10,
+                          fontWeight: 700,
+                          minWidth: 17,
+                          height: 17,
+                          px: 0.5,
+                        },
+                      }}
+                    >
+                      <Icon aria-hidden />
+                    </Badge>
+                  ) : (
+                    <Icon aria-hidden />
+                  )
+                }
+                sx={{
+                  // Wide labels (Tamil "Shortlisted") take the room the short ones leave.
+                  flex: '1 1 auto',
+                  gap: 0.25,
+                  px: 0.5,
+                  '& .MuiBottomNavigationAction-label': {
+                    fontSize: 11.5,
+                    fontWeight: 500,
+                    whiteSpace: 'nowrap',
+                    maxWidth: '100%',
+                  },
+                  '& .MuiBottomNavigationAction-label.Mui-selected': {
+                    fontSize: 11.5,
+                    fontWeight: 700,
+                  },
+                }}
+              />
+            );
+          })}
+        </BottomNavigation>
+      </Box>
+    </>
+  );
+}
+
+MainScaffoldShell._calculateSelectedIndex = _calculateSelectedIndex;
+MainScaffoldShell._onItemTapped = _onItemTapped;

@@ -1,0 +1,103 @@
+import { act, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { authSessionProvider } from '@/data/repositories/providers';
+import { belongsToLoginState, routerProvider } from './router';
+import { renderApp, type TestApp } from './test-app';
+
+const path = () => window.location.pathname;
+const historyIndex = () => (window.history.state as { idx: number }).idx;
+const tabBar = () => screen.queryByRole('navigation');
+
+describe('belongsToLoginState', () => {
+  it.each([
+    ['/welcome', false],
+    ['/login', false],
+    ['/create-profile', false],
+    ['/home', true],
+    ['/my-profile', true],
+    ['/profile-details/VL910243', true],
+    ['/profile-details', true],
+    ['/faq', true],
+  ])('%s belongs only to logged-in = %s', (pathname, loggedIn) => {
+    expect(belongsToLoginState(pathname, loggedIn)).toBe(true);
+    expect(belongsToLoginState(pathname, !loggedIn)).toBe(false);
+  });
+
+  it.each(['/', '/nowhere', '/home-sweet-home'])('%s belongs to neither state', (pathname) => {
+    expect(belongsToLoginState(pathname, true)).toBe(false);
+    expect(belongsToLoginState(pathname, false)).toBe(false);
+  });
+});
+
+describe('navigation map', () => {
+  let app: TestApp;
+  beforeEach(() => {
+    vi.spyOn(window, 'scrollTo').mockImplementation(() => {});
+  });
+  afterEach(() => app.close());
+
+  const push = (to: string) => act(() => app.scope.read(routerProvider).navigate(to));
+  /** The browser's back gesture, down to history entry `idx`. */
+  const back = async (idx: number) => {
+    act(() => window.history.back());
+    await waitFor(() => expect(historyIndex()).toBe(idx));
+  };
+
+  it.each([
+    { loggedIn: true, from: '/', to: '/home' },
+    { loggedIn: true, from: '/welcome', to: '/home' },
+    { loggedIn: true, from: '/nowhere', to: '/home' },
+    { loggedIn: false, from: '/', to: '/welcome' },
+    { loggedIn: false, from: '/home', to: '/welcome' },
+    { loggedIn: false, from: '/profile-details/VL910243', to: '/welcome' },
+  ])('logged in $loggedIn: $from opens as $to', async ({ loggedIn, from, to }) => {
+    app = await renderApp(from, { loggedIn });
+    await waitFor(() => expect(path()).toBe(to));
+    expect(historyIndex()).toBe(0);
+    if (loggedIn) expect(await screen.findByRole('navigation')).toBeInTheDocument();
+    else expect(tabBar()).toBeNull();
+  });
+
+  it('a logout lands on welcome and the back gesture cannot return into the shell', async () => {
+    app = await renderApp('/my-profile');
+    await push('/about');
+    await act(() => app.scope.read(authSessionProvider).logout());
+    await waitFor(() => expect(path()).toBe('/welcome'));
+
+    await back(0);
+    await waitFor(() => expect(path()).toBe('/welcome'));
+    expect(tabBar()).toBeNull();
+  });
+
+  it('a login lands on home and the back gesture cannot return to welcome', async () => {
+    app = await renderApp('/welcome', { loggedIn: false });
+    await push('/login');
+    await act(() => app.scope.read(authSessionProvider).loginAsDemo());
+    await waitFor(() => expect(path()).toBe('/home'));
+    expect(await screen.findByRole('link', { name: 'Home', current: 'page' })).toBeVisible();
+
+    await back(0);
+    await waitFor(() => expect(path()).toBe('/home'));
+  });
+
+  it('a pushed profile covers the shell and back returns to the tab it came from', async () => {
+    app = await renderApp('/search');
+    await screen.findByRole('link', { name: 'Search', current: 'page' });
+    await push('/profile-details/VL910243');
+    await waitFor(() => expect(tabBar()).toBeNull());
+    expect(historyIndex()).toBe(1);
+
+    await userEvent.click(await screen.findByRole('button', { name: 'Back' }));
+    await waitFor(() => expect(path()).toBe('/search'));
+    expect(await screen.findByRole('link', { name: 'Search', current: 'page' })).toBeVisible();
+  });
+
+  it('a deep-linked profile has nothing under it, so back goes to home', async () => {
+    app = await renderApp('/profile-details/VL910243');
+    const entries = window.history.length;
+    await userEvent.click(await screen.findByRole('button', { name: 'Back' }));
+    await waitFor(() => expect(path()).toBe('/home'));
+    expect(window.history.length).toBe(entries);
+    expect(await screen.findByRole('link', { name: 'Home', current: 'page' })).toBeVisible();
+  });
+});

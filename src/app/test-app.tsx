@@ -1,0 +1,55 @@
+import { render } from '@testing-library/react';
+import { EnvConfig } from '@/core/config/env-config';
+import { LocaleNotifier, localeProvider } from '@/core/localization';
+import { Scope, overrideSlot } from '@/core/state';
+import { ScopeProvider } from '@/core/state/react';
+import { localStorageServiceProvider } from '@/data/repositories/providers';
+import { openDevice } from '@/data/repositories/test-fixtures';
+import { routerProvider } from './router';
+import { VelmoraApp } from './velmora-app';
+
+export interface TestApp {
+  readonly scope: Scope;
+  /** Stops the router and the configuration; call after each test. */
+  readonly close: () => void;
+}
+
+/**
+ * The whole app on a seeded store in memory with the backend off, under a browser router that
+ * starts at `path` with no history of its own.
+ */
+export async function renderApp(
+  path: string,
+  { loggedIn = true }: { loggedIn?: boolean } = {},
+): Promise<TestApp> {
+  // jsdom has no layout, so nothing is ever resized.
+  vi.stubGlobal(
+    'ResizeObserver',
+    class {
+      observe() {}
+      unobserve() {}
+      disconnect() {}
+    },
+  );
+  const device = await openDevice('');
+  await device.local.setLoggedIn(loggedIn);
+  window.history.replaceState(null, '', path);
+  const scope = new Scope([
+    overrideSlot(localStorageServiceProvider, device.local),
+    overrideSlot(localeProvider, new LocaleNotifier(device.store)),
+  ]);
+  const view = render(
+    <ScopeProvider scope={scope}>
+      <VelmoraApp />
+    </ScopeProvider>,
+  );
+  return {
+    scope,
+    close: () => {
+      view.unmount();
+      scope.read(routerProvider).dispose();
+      EnvConfig._resetForTests();
+      vi.unstubAllGlobals();
+    },
+  };
+}

@@ -1,0 +1,92 @@
+import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import AppBar from '@mui/material/AppBar';
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import Toolbar from '@mui/material/Toolbar';
+import Typography from '@mui/material/Typography';
+import useScrollTrigger from '@mui/material/useScrollTrigger';
+import type { ReactNode } from 'react';
+import { useLocation, useNavigate, type Location } from 'react-router';
+import { T, localeProvider } from '@/core/localization';
+import { useWatch } from '@/core/state/react';
+import { AppColors } from '@/core/theme/app-colors';
+import { LanguageToggleButton } from './language-toggle-button';
+
+export interface CustomAppBarProps {
+  readonly title: string;
+  /** Defaults to true. */
+  readonly showBack?: boolean;
+  /** Replaces the default back action. */
+  readonly onBack?: () => void;
+  /** Controls after the language toggle. */
+  readonly actions?: ReactNode;
+  /** A row under the bar, such as a tab bar. */
+  readonly bottom?: ReactNode;
+}
+
+/**
+ * Whether a screen of the app lies under the current one. The browser router numbers its history
+ * entries from the app's first page; a replace keeps the number, so a screen reached by replacing
+ * has nothing to close back to.
+ */
+function hasScreenBelow(location: Location): boolean {
+  const idx: unknown = (window.history.state as { idx?: unknown } | null)?.idx;
+  return typeof idx === 'number' ? idx > 0 : location.key !== 'default';
+}
+
+/** The title bar of most screens; it always carries the language toggle. */
+export function CustomAppBar({
+  title,
+  showBack = true,
+  onBack,
+  actions,
+  bottom,
+}: CustomAppBarProps) {
+  const language = useWatch(localeProvider);
+  const navigate = useNavigate();
+  const location = useLocation();
+  const scrolledUnder = useScrollTrigger({ disableHysteresis: true, threshold: 0 });
+
+  const back = () => {
+    if (onBack) onBack();
+    else if (hasScreenBelow(location)) void navigate(-1);
+    else void navigate('/home', { replace: true });
+  };
+
+  return (
+    <AppBar
+      position="sticky"
+      data-scrolled-under={scrolledUnder}
+      sx={{ top: 0, pt: 'env(safe-area-inset-top)' }}
+    >
+      <Toolbar disableGutters sx={{ minHeight: 56, pl: showBack ? 0.5 : 2, pr: 1 }}>
+        {showBack && (
+          <IconButton onClick={back} aria-label={T.of(language, 'back')} sx={{ color: 'inherit' }}>
+            <ArrowBackIcon />
+          </IconButton>
+        )}
+        <Typography
+          component="h1"
+          noWrap
+          sx={{
+            flex: 1,
+            minWidth: 0,
+            ml: showBack ? 1 : 0,
+            color: AppColors.darkText,
+            fontSize: 18,
+            fontWeight: 700,
+            letterSpacing: '-0.2px',
+            lineHeight: 1.5,
+          }}
+        >
+          {title}
+        </Typography>
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, ml: 1, flexShrink: 0 }}>
+          <LanguageToggleButton />
+          {actions}
+        </Box>
+      </Toolbar>
+      {bottom}
+    </AppBar>
+  );
+}

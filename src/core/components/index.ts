@@ -1,0 +1,18 @@
+export {
+  AvatarImage,
+  PhotoStoreContext,
+  avatarImageSource,
+  avatarInitials,
+  type AvatarImageProps,
+} from './avatar-image';
+export { CustomAppBar, type CustomAppBarProps } from './custom-app-bar';
+export { DemoModeBanner } from './demo-mode-banner';
+export { LanguageToggleButton } from './language-toggle-button';
+export {
+  MessengerProvider,
+  useMessenger,
+  useMessengerBottomInset,
+  type MessageOptions,
+  type Messenger,
+} from './messenger';
+export { SelectionPill, type SelectionPillProps } from './selection-pill';

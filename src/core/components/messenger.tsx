@@ -1,0 +1,139 @@
+import Snackbar from '@mui/material/Snackbar';
+import SnackbarContent from '@mui/material/SnackbarContent';
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
+import { AppColors } from '@/core/theme/app-colors';
+
+export interface MessageOptions {
+  /** "success" (green), "error" (red) or any CSS colour; the default dark otherwise. */
+  readonly color?: 'success' | 'error' | (string & {});
+  /** How long the message stays; 4 seconds when not given. */
+  readonly durationMs?: number;
+}
+
+export interface Messenger {
+  /** Shows `text` at the bottom of the screen, replacing a message that is still shown. */
+  show(text: string, options?: MessageOptions): void;
+  hide(): void;
+}
+
+interface Message {
+  readonly id: number;
+  readonly text: string;
+  readonly background: string | undefined;
+  readonly durationMs: number;
+}
+
+const DEFAULT_DURATION_MS = 4000;
+
+const NAMED_COLORS: Readonly<Record<string, string>> = {
+  success: AppColors.success,
+  error: AppColors.error,
+};
+
+interface MessengerContextValue {
+  readonly messenger: Messenger;
+  readonly setBottomInset: (px: number) => void;
+}
+
+const MessengerContext = createContext<MessengerContextValue | null>(null);
+
+/** The app's one place for brief bottom messages; they outlive the screen that showed them. */
+export function MessengerProvider({ children }: { children: ReactNode }) {
+  const [message, setMessage] = useState<Message | null>(null);
+  const [open, setOpen] = useState(false);
+  const [bottomInset, setBottomInset] = useState(0);
+  const nextId = useRef(1);
+
+  const messenger = useMemo<Messenger>(
+    () => ({
+      show(text, options = {}) {
+        const color = options.color;
+        setMessage({
+          id: nextId.current++,
+          text,
+          background: color === undefined ? undefined : (NAMED_COLORS[color] ?? color),
+          durationMs: options.durationMs ?? DEFAULT_DURATION_MS,
+        });
+        setOpen(true);
+      },
+      hide() {
+        setOpen(false);
+      },
+    }),
+    [],
+  );
+
+  const value = useMemo(() => ({ messenger, setBottomInset }), [messenger]);
+
+  return (
+    <MessengerContext.Provider value={value}>
+      {children}
+      {message && (
+        <Snackbar
+          // A new id makes a new snackbar, so the replacement starts its own full duration.
+          key={message.id}
+          open={open}
+          autoHideDuration={message.durationMs}
+          onClose={(_event, reason) => {
+            if (reason !== 'clickaway') setOpen(false);
+          }}
+          anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
+          sx={{
+            left: 8,
+            right: 8,
+            bottom: `calc(${bottomInset}px + env(safe-area-inset-bottom) + 8px)`,
+            maxWidth: 464,
+            mx: 'auto',
+            '@media (min-width: 600px)': {
+              left: 8,
+              right: 8,
+              bottom: `calc(${bottomInset}px + env(safe-area-inset-bottom) + 8px)`,
+              transform: 'none',
+            },
+          }}
+        >
+          <SnackbarContent
+            message={message.text}
+            sx={{
+              flexGrow: 1,
+              minWidth: 0,
+              fontSize: 14,
+              lineHeight: 1.5,
+              ...(message.background !== undefined && {
+                backgroundColor: message.background,
+                color: '#FFFFFF',
+              }),
+            }}
+          />
+        </Snackbar>
+      )}
+    </MessengerContext.Provider>
+  );
+}
+
+function useMessengerContext(): MessengerContextValue {
+  const value = useContext(MessengerContext);
+  if (!value) throw new Error('useMessenger must be used inside a MessengerProvider');
+  return value;
+}
+
+export function useMessenger(): Messenger {
+  return useMessengerContext().messenger;
+}
+
+/** Lifts messages above a bar fixed at the bottom of the screen while the caller is shown. */
+export function useMessengerBottomInset(px: number): void {
+  const { setBottomInset } = useMessengerContext();
+  useEffect(() => {
+    setBottomInset(px);
+    return () => setBottomInset(0);
+  }, [px, setBottomInset]);
+}

@@ -1,0 +1,312 @@
+// @vitest-environment node
+// Real HTTP exchanges: the fetch of Node needs its own AbortController, not the one of jsdom.
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { EnvConfig } from '@/core/config/env-config';
+import { overrideSlot, Scope, type Slot } from '@/core/state';
+import { FilterCriteria } from './filter-criteria';
+import {
+  apiServiceProvider,
+  authRepositoryProvider,
+  authSessionProvider,
+  currentUserProvider,
+  filterCriteriaProvider,
+  filteredProfilesProvider,
+  interestRepositoryProvider,
+  interestsProvider,
+  localStorageServiceProvider,
+  notificationsProvider,
+  profileRepositoryProvider,
+  settingsRepositoryProvider,
+  shortlistProvider,
+  shortlistRepositoryProvider,
+} from './providers';
+import { TestBackend } from './test-backend';
+import { ids, makeProfile, openDevice, plain, type Device } from './test-fixtures';
+
+let device: Device;
+let scope: Scope;
+
+beforeEach(async () => {
+  device = await openDevice('');
+  scope = new Scope([overrideSlot(localStorageServiceProvider, device.local)]);
+});
+
+afterEach(() => {
+  EnvConfig._resetForTests();
+});
+
+/** Every replacement of a holder's state, in order. */
+function watch<S>(target: Slot<{ subscribe(l: (s: S) => void): () => void }>): S[] {
+  const seen: S[] = [];
+  scope.read(target).subscribe((state) => seen.push(state));
+  return seen;
+}
+
+describe('the shared slots', () => {
+  const needTheStore: [string, Slot<unknown>][] = [
+    ['authRepositoryProvider', authRepositoryProvider],
+    ['profileRepositoryProvider', profileRepositoryProvider],
+    ['interestRepositoryProvider', interestRepositoryProvider],
+    ['shortlistRepositoryProvider', shortlistRepositoryProvider],
+    ['settingsRepositoryProvider', settingsRepositoryProvider],
+    ['authSessionProvider', authSessionProvider],
+    ['currentUserProvider', currentUserProvider],
+    ['shortlistProvider', shortlistProvider],
+    ['interestsProvider', interestsProvider],
+    ['notificationsProvider', notificationsProvider],
+    ['filteredProfilesProvider', filteredProfilesProvider],
+  ];
+
+  it.each(needTheStore)('%s fails without the opened store', (_name, target) => {
+    expect(() => new Scope().read(target)).toThrow(
+      'localStorageServiceProvider must be initialized',
+    );
+  });
+
+  it.each(needTheStore)('%s is made once and shared', (_name, target) => {
+    expect(scope.read(target)).toBe(scope.read(target));
+  });
+
+  it('the criteria need nothing and start from the defaults', () => {
+    expect(new Scope().read(filterCriteriaProvider).state).toBe(FilterCriteria.defaults);
+  });
+
+  it('the backend client gives up after six seconds', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    let aborted = false;
+    vi.stubGlobal('fetch', (_url: unknown, init: RequestInit) => {
+      return new Promise((_resolve, reject) => {
+        init.signal?.addEventListener('abort', () => {
+          aborted = true;
+          reject(new Error('aborted'));
+        });
+      });
+    });
+    const result = scope.read(apiServiceProvider).getProfiles();
+    await vi.advanceTimersByTimeAsync(5999);
+    expect(aborted).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(aborted).toBe(true);
+    expect(await result).toBeNull();
+    vi.unstubAllGlobals();
+    vi.useRealTimers();
+  });
+});
+
+describe('the search list', () => {
+  it('equals filterProfiles of the current criteria and recomputes only when they are replaced', () => {
+    const repository = scope.read(profileRepositoryProvider);
+    const filter = vi.spyOn(repository, 'filterProfiles');
+    const criteria = scope.read(filterCriteriaProvider);
+    const list = scope.read(filteredProfilesProvider);
+    const seen = watch(filteredProfilesProvider);
+
+    expect(plain(list.state)).toEqual(plain(repository.filterProfiles(FilterCriteria.defaults)));
+    expect(ids(list.state)).toHaveLength(11); // the seeded women, all aged 25 to 33
+    filter.mockClear();
+
+    void list.state;
+    void list.state;
+    expect(filter).not.toHaveBeenCalled();
+
+    criteria.setQuery('Chennai');
+    expect(filter).toHaveBeenCalledTimes(1);
+    expect(ids(list.state)).toEqual(['VL910241', 'VL910245']);
+
+    criteria.setQuery(' ');
+    expect(criteria.state.hasActiveFilters).toBe(true);
+    expect(ids(list.state)).toHaveLength(11);
+
+    criteria.replace(criteria.state.copyWith({ query: '', sortBy: 'age_desc' }));
+    expect(criteria.state.hasActiveFilters).toBe(false);
+    const ages = list.state.map((p) => p.age);
+    expect(ages).toEqual([...ages].sort((a, b) => b - a));
+    expect(filter).toHaveBeenCalledTimes(3);
+    expect(seen).toHaveLength(3);
+  });
+
+  it('does not watch the store: it keeps its content until the criteria change', async () => {
+    const criteria = scope.read(filterCriteriaProvider);
+    const list = scope.read(filteredProfilesProvider);
+    const before = list.state;
+    await device.local.addOrUpdateProfile(makeProfile({ id: 'VL123456' }));
+    expect(list.state).toBe(before);
+    criteria.setAgeRange(21.0, 40.0);
+    expect(ids(list.state)).toContain('VL123456');
+  });
+});
+
+describe('FilterNotifier', () => {
+  it('changes by its operations and tells watchers once per change', () => {
+    const criteria = scope.read(filterCriteriaProvider);
+    const seen = watch(filterCriteriaProvider);
+    criteria.setQuery(' Chennai ');
+    criteria.setAgeRange(22.0, 35.5);
+    criteria.replace(criteria.state.copyWith({ cities: ['Madurai'], sortBy: 'recently_added' }));
+    expect({ ...criteria.state }).toEqual({
+      ...FilterCriteria.defaults,
+      query: ' Chennai ',
+      minAge: 22.0,
+      maxAge: 35.5,
+      cities: ['Madurai'],
+      sortBy: 'recently_added',
+    });
+    criteria.reset();
+    expect(criteria.state).toBe(FilterCriteria.defaults);
+    expect(seen).toHaveLength(4);
+  });
+});
+
+describe('NotificationsNotifier', () => {
+  it('marks one notification read and shows it at once; an unknown id changes nothing', async () => {
+    const notifications = scope.read(notificationsProvider);
+    const seen = watch(notificationsProvider);
+    const first = notifications.state.find((n) => !n.isRead)!;
+    const before = plain(notifications.state);
+
+    await notifications.markAsRead('no_such_notification');
+    expect(plain(notifications.state)).toEqual(before);
+
+    await notifications.markAsRead(first.id);
+    expect(notifications.state.find((n) => n.id === first.id)?.isRead).toBe(true);
+    expect(notifications.state.map((n) => n.id)).toEqual(
+      (before as { id: string }[]).map((n) => n.id),
+    );
+    expect(seen).toHaveLength(2);
+  });
+
+  it('keeps its list when the write fails', async () => {
+    const notifications = scope.read(notificationsProvider);
+    const before = notifications.state;
+    device.memory.failWith = new Error('store is full');
+    await expect(notifications.markAsRead(before[0]!.id)).rejects.toThrow('store is full');
+    expect(notifications.state).toBe(before);
+  });
+});
+
+describe('CurrentUserNotifier', () => {
+  it('updateProfile stores first, then shows the profile; a failed write shows nothing new', async () => {
+    const currentUser = scope.read(currentUserProvider);
+    const edited = currentUser.state.copyWith({ city: 'Salem' });
+    await currentUser.updateProfile(edited);
+    expect(currentUser.state).toBe(edited);
+    expect(device.local.getCurrentUserProfile().city).toBe('Salem');
+
+    device.memory.failWith = new Error('store is full');
+    await expect(currentUser.updateProfile(edited.copyWith({ city: 'Erode' }))).rejects.toThrow();
+    expect(currentUser.state).toBe(edited);
+  });
+
+  it('keeps the member across logout', async () => {
+    const member = scope.read(currentUserProvider).state;
+    await scope.read(authSessionProvider).logout();
+    expect(scope.read(currentUserProvider).state).toBe(member);
+  });
+});
+
+describe('refresh rules', () => {
+  it('after a demo reset the holders show the seed data only after their refresh', async () => {
+    const currentUser = scope.read(currentUserProvider);
+    const shortlist = scope.read(shortlistProvider);
+    const interests = scope.read(interestsProvider);
+    const notifications = scope.read(notificationsProvider);
+    const session = scope.read(authSessionProvider);
+    const criteria = scope.read(filterCriteriaProvider);
+    const list = scope.read(filteredProfilesProvider);
+    const seed = {
+      member: plain(currentUser.state),
+      shortlist: [...shortlist.state],
+      interests: plain(interests.state),
+      notifications: plain(notifications.state),
+    };
+
+    // The member changes everything, then logs out.
+    const newcomer = makeProfile({ id: 'VL654321', gender: 'Female', name: 'New Member' });
+    await scope.read(profileRepositoryProvider).createProfile(newcomer);
+    currentUser.refresh();
+    await shortlist.toggleShortlist('VL910250');
+    await interests.sendInterest(makeProfile({ id: 'VL910250', gender: 'Male' }));
+    await notifications.markAsRead(notifications.state[0]!.id);
+    criteria.setQuery('VL9102');
+    await session.logout();
+    const searched = list.state;
+    expect(ids(searched)).not.toContain('VL910241'); // she now sees men
+
+    await scope.read(settingsRepositoryProvider).resetAllData();
+
+    // Nothing watched has moved yet.
+    expect(currentUser.state.id).toBe('VL654321');
+    expect(shortlist.state).toContain('VL910250');
+    expect(interests.state[0]?.receiverProfileId).toBe('VL910250');
+    expect(notifications.state[0]?.isRead).toBe(true);
+    expect(session.state).toBe(false);
+    expect(device.local.isLoggedIn()).toBe(true);
+
+    currentUser.refresh();
+    shortlist.refresh();
+    interests.refresh();
+    notifications.refresh();
+    expect(plain(currentUser.state)).toEqual(seed.member);
+    expect(shortlist.state).toEqual(seed.shortlist);
+    expect(plain(interests.state)).toEqual(seed.interests);
+    expect(plain(notifications.state)).toEqual(seed.notifications);
+    // The session holder is never touched by a reset.
+    expect(session.state).toBe(false);
+
+    // The search list keeps its content until the criteria change.
+    expect(list.state).toBe(searched);
+    criteria.setQuery('VL9102');
+    expect(ids(list.state)).toContain('VL910241');
+  });
+
+  it('a holder list belongs to nobody: it cannot be changed in place', () => {
+    const interests = scope.read(interestsProvider);
+    expect(Object.isFrozen(interests.state)).toBe(true);
+    expect(Object.isFrozen(scope.read(filteredProfilesProvider).state)).toBe(true);
+  });
+});
+
+describe('the state graph with a live backend', () => {
+  let backend: TestBackend;
+
+  beforeEach(async () => {
+    backend = await TestBackend.start();
+    EnvConfig._resetForTests();
+    device = await openDevice(backend.baseUrl);
+    await device.local.setLoggedIn(false);
+    scope = new Scope([overrideSlot(localStorageServiceProvider, device.local)]);
+  });
+
+  afterEach(async () => {
+    expect(backend.unrouted).toEqual([]);
+    await backend.stop();
+  });
+
+  it('a backend login stores its member, who shows only after the next refresh', async () => {
+    const known = makeProfile({ id: 'VL424242', gender: 'Female' });
+    backend.route('/auth/login.php', () => ({
+      body: { status: true, data: { user: known.toMap() } },
+    }));
+    const currentUser = scope.read(currentUserProvider);
+    const session = scope.read(authSessionProvider);
+    expect(await session.loginWithCredentials('member@example.com', 'x')).toBe(true);
+    expect(session.state).toBe(true);
+    expect(currentUser.state.id).toBe('VL100001');
+    currentUser.refresh();
+    expect(currentUser.state.id).toBe('VL424242');
+  });
+
+  it('a directory pull reaches the search list only when the criteria change', async () => {
+    const pulled = [makeProfile({ id: 'VL888001' }), makeProfile({ id: 'VL888002' })];
+    backend.route('/profiles/index.php?type=all', () => ({
+      body: { status: true, data: { profiles: pulled.map((p) => p.toMap()) } },
+    }));
+    const list = scope.read(filteredProfilesProvider);
+    const before = list.state;
+    await scope.read(profileRepositoryProvider).syncFromRemote();
+    expect(list.state).toBe(before);
+    scope.read(filterCriteriaProvider).reset();
+    expect(ids(list.state)).toEqual(['VL888001', 'VL888002']);
+  });
+});

@@ -1,0 +1,263 @@
+import LockOutlinedIcon from '@mui/icons-material/LockOutlined';
+import PhoneAndroidIcon from '@mui/icons-material/PhoneAndroid';
+import SmsOutlinedIcon from '@mui/icons-material/SmsOutlined';
+import VisibilityIcon from '@mui/icons-material/Visibility';
+import VisibilityOffIcon from '@mui/icons-material/VisibilityOff';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import CircularProgress from '@mui/material/CircularProgress';
+import IconButton from '@mui/material/IconButton';
+import InputAdornment from '@mui/material/InputAdornment';
+import TextField from '@mui/material/TextField';
+import Typography from '@mui/material/Typography';
+import { useState, type FormEvent } from 'react';
+import { useNavigate } from 'react-router';
+import { CustomAppBar, DemoModeBanner, useMessenger } from '@/core/components';
+import { useIsMounted } from '@/core/hooks';
+import { T, localeProvider } from '@/core/localization';
+import { useRead, useWatch } from '@/core/state/react';
+import { AppColors } from '@/core/theme/app-colors';
+import { authSessionProvider } from '@/data/repositories/providers';
+import { DemoAccounts } from './demo-accounts';
+import { DemoOtpDialog } from './demo-otp-dialog';
+import { hasLoginErrors, validateLoginForm, type LoginFieldErrors } from './login-validation';
+import { QuickDemoAccess } from './quick-demo-access';
+import { ResetPasswordDialog } from './reset-password-dialog';
+import { loginEnglishTexts as english, loginTexts } from './texts';
+
+/** The pause before a credential login, so the busy state is seen. */
+const LOGIN_PAUSE_MS = 400;
+
+const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** A dialog's open flag and a key that changes at each opening, so its fields start afresh. */
+function useDialogOpening() {
+  const [state, setState] = useState({ open: false, key: 0 });
+  return {
+    open: state.open,
+    key: state.key,
+    show: () => setState((s) => ({ open: true, key: s.key + 1 })),
+    hide: () => setState((s) => ({ ...s, open: false })),
+  };
+}
+
+/** Login by identifier and password, by the demo one-time code or by a demo account. */
+export function LoginScreen() {
+  const language = useWatch(localeProvider);
+  const session = useRead(authSessionProvider);
+  const navigate = useNavigate();
+  const messenger = useMessenger();
+  const isMounted = useIsMounted();
+
+  const [identifier, setIdentifier] = useState<string>(DemoAccounts.groomMobile);
+  const [password, setPassword] = useState(DemoAccounts.password);
+  const [hidden, setHidden] = useState(true);
+  const [busy, setBusy] = useState(false);
+  const [fieldErrors, setFieldErrors] = useState<LoginFieldErrors>({});
+  const [error, setError] = useState<string | null>(null);
+  const otpDialog = useDialogOpening();
+  const resetDialog = useDialogOpening();
+
+  const text = (key: keyof typeof loginTexts) => loginTexts[key][language];
+  const goHome = () => void navigate('/home', { replace: true });
+
+  const login = async (event?: FormEvent) => {
+    event?.preventDefault();
+    if (busy) return;
+    const errors = validateLoginForm(identifier, password);
+    setFieldErrors(errors);
+    if (hasLoginErrors(errors)) return;
+    setBusy(true);
+    setError(null);
+    await pause(LOGIN_PAUSE_MS);
+    const ok = await session.loginWithCredentials(identifier, password);
+    if (!isMounted()) return;
+    setBusy(false);
+    if (ok) goHome();
+    else setError(english.invalidCredentials);
+  };
+
+  const quickFill = (id: string) => {
+    setIdentifier(id);
+    setPassword(DemoAccounts.password);
+    setError(null);
+    setFieldErrors({});
+  };
+
+  const verifyOtp = async (code: string) => {
+    otpDialog.hide();
+    const ok = await session.verifyOtp(code);
+    if (ok && isMounted()) goHome();
+  };
+
+  const sendReset = () => {
+    resetDialog.hide();
+    messenger.show(`${english.resetDone}${DemoAccounts.password}`, { color: 'success' });
+  };
+
+  return (
+    <Box sx={{ minHeight: '100dvh', backgroundColor: '#FFFFFF' }}>
+      <CustomAppBar title={T.of(language, 'login')} />
+      <DemoModeBanner />
+      <Box
+        component="form"
+        noValidate
+        onSubmit={(event) => void login(event)}
+        sx={{ display: 'flex', flexDirection: 'column', gap: 2, px: 3, pt: 3, pb: 5 }}
+      >
+        <Box>
+          <Typography
+            component="h2"
+            sx={{ fontSize: 26, fontWeight: 800, lineHeight: 1.4, color: AppColors.darkText }}
+          >
+            {text('heading')}
+          </Typography>
+          <Typography sx={{ mt: 0.5, fontSize: 15, color: AppColors.mutedText }}>
+            {text('subheading')}
+          </Typography>
+        </Box>
+
+        <QuickDemoAccess
+          onGroom={() => quickFill(DemoAccounts.groomMobile)}
+          onBride={() => quickFill(DemoAccounts.brideEmail)}
+        />
+
+        <TextField
+          label={text('identifierLabel')}
+          placeholder={english.identifierHint}
+          value={identifier}
+          onChange={(event) => setIdentifier(event.target.value)}
+          error={fieldErrors.identifier !== undefined}
+          helperText={fieldErrors.identifier}
+          fullWidth
+          slotProps={{
+            htmlInput: { inputMode: 'email', autoComplete: 'username', autoCapitalize: 'none' },
+            input: {
+              startAdornment: (
+                <InputAdornment position="start">
+                  <PhoneAndroidIcon aria-hidden />
+                </InputAdornment>
+              ),
+            },
+            formHelperText: { role: 'alert' },
+          }}
+        />
+
+        <Box>
+          <TextField
+            label={text('passwordLabel')}
+            type={hidden ? 'password' : 'text'}
+            value={password}
+            onChange={(event) => setPassword(event.target.value)}
+            error={fieldErrors.password !== undefined}
+            helperText={fieldErrors.password}
+            fullWidth
+            slotProps={{
+              htmlInput: { autoComplete: 'current-password' },
+              input: {
+                startAdornment: (
+                  <InputAdornment position="start">
+                    <LockOutlinedIcon aria-hidden />
+                  </InputAdornment>
+                ),
+                endAdornment: (
+                  <InputAdornment position="end">
+                    <IconButton
+                      edge="end"
+                      onClick={() => setHidden((h) => !h)}
+                      aria-label={text(hidden ? 'showPassword' : 'hidePassword')}
+                      aria-pressed={!hidden}
+                    >
+                      {hidden ? <VisibilityOffIcon /> : <VisibilityIcon />}
+                    </IconButton>
+                  </InputAdornment>
+                ),
+              },
+              formHelperText: { role: 'alert' },
+            }}
+          />
+          <Box role="alert" sx={{ '&:empty': { display: 'none' }, mt: 1 }}>
+            {error && (
+              <Typography lang="en" sx={{ color: AppColors.error, fontSize: 14, fontWeight: 500 }}>
+                {error}
+              </Typography>
+            )}
+          </Box>
+          <Box sx={{ display: 'flex', justifyContent: 'flex-end', mt: 0.5 }}>
+            <Button
+              variant="text"
+              onClick={resetDialog.show}
+              sx={{ minHeight: 44, color: AppColors.accent, fontSize: 14, fontWeight: 600 }}
+            >
+              {text('forgotPassword')}
+            </Button>
+          </Box>
+        </Box>
+
+        <Button
+          type="submit"
+          variant="contained"
+          fullWidth
+          disabled={busy}
+          aria-label={busy ? T.of(language, 'login') : undefined}
+          aria-busy={busy}
+          sx={{
+            minHeight: 54,
+            '&.Mui-disabled': {
+              backgroundColor: AppColors.accent,
+              color: '#FFFFFF',
+              opacity: 0.85,
+            },
+          }}
+        >
+          {busy ? (
+            <CircularProgress size={22} thickness={5} sx={{ color: '#FFFFFF' }} />
+          ) : (
+            T.of(language, 'login')
+          )}
+        </Button>
+
+        <Button
+          variant="outlined"
+          fullWidth
+          startIcon={<SmsOutlinedIcon aria-hidden />}
+          onClick={otpDialog.show}
+        >
+          {text('otpButton')}
+        </Button>
+
+        <Typography sx={{ textAlign: 'center', fontSize: 15, color: AppColors.mutedText, mt: 1 }}>
+          {text('newTo')}
+          <Button
+            variant="text"
+            onClick={() => void navigate('/create-profile')}
+            sx={{
+              minHeight: 44,
+              minWidth: 0,
+              px: 0.75,
+              verticalAlign: 'baseline',
+              color: AppColors.accent,
+              fontSize: 15,
+              fontWeight: 700,
+            }}
+          >
+            {text('createProfile')}
+          </Button>
+        </Typography>
+      </Box>
+
+      <DemoOtpDialog
+        key={otpDialog.key}
+        open={otpDialog.open}
+        onCancel={otpDialog.hide}
+        onVerify={(code) => void verifyOtp(code)}
+      />
+      <ResetPasswordDialog
+        key={resetDialog.key}
+        open={resetDialog.open}
+        onClose={resetDialog.hide}
+        onSend={sendReset}
+      />
+    </Box>
+  );
+}

@@ -1,0 +1,56 @@
+import PersonIcon from '@mui/icons-material/Person';
+import PersonOutlinedIcon from '@mui/icons-material/PersonOutlined';
+import TouchAppIcon from '@mui/icons-material/TouchApp';
+import Box from '@mui/material/Box';
+import Chip from '@mui/material/Chip';
+import Typography from '@mui/material/Typography';
+import { AppColors } from '@/core/theme/app-colors';
+import { DemoAccounts } from './demo-accounts';
+import { loginEnglishTexts as texts } from './texts';
+
+export interface QuickDemoAccessProps {
+  readonly onGroom: () => void;
+  readonly onBride: () => void;
+}
+
+/** The two chips that fill in a demo account without logging in. */
+export function QuickDemoAccess({ onGroom, onBride }: QuickDemoAccessProps) {
+  const chip = { minHeight: 44, height: 'auto', py: 0.75, fontWeight: 600, whiteSpace: 'normal' };
+  return (
+    <Box
+      role="group"
+      aria-labelledby="quick-demo-heading"
+      sx={{ p: 1.75, borderRadius: 3, backgroundColor: '#F3F4F6' }}
+    >
+      <Typography
+        id="quick-demo-heading"
+        sx={{
+          display: 'flex',
+          alignItems: 'center',
+          gap: 0.75,
+          mb: 1.25,
+          color: AppColors.primary,
+          fontSize: 14,
+          fontWeight: 700,
+        }}
+      >
+        <TouchAppIcon aria-hidden sx={{ fontSize: 18 }} />
+        {texts.quickAccess}
+      </Typography>
+      <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}>
+        <Chip
+          icon={<PersonIcon aria-hidden />}
+          label={`Groom (${DemoAccounts.groomShortName})`}
+          onClick={onGroom}
+          sx={chip}
+        />
+        <Chip
+          icon={<PersonOutlinedIcon aria-hidden />}
+          label={`Bride (Dr. ${DemoAccounts.brideShortName})`}
+          onClick={onBride}
+          sx={chip}
+        />
+      </Box>
+    </Box>
+  );
+}

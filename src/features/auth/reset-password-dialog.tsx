@@ -1,0 +1,61 @@
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Dialog from '@mui/material/Dialog';
+import DialogActions from '@mui/material/DialogActions';
+import DialogContent from '@mui/material/DialogContent';
+import DialogContentText from '@mui/material/DialogContentText';
+import DialogTitle from '@mui/material/DialogTitle';
+import TextField from '@mui/material/TextField';
+import { useState } from 'react';
+import { AppColors } from '@/core/theme/app-colors';
+import { DemoAccounts } from './demo-accounts';
+import { loginEnglishTexts as texts } from './texts';
+
+export interface ResetPasswordDialogProps {
+  readonly open: boolean;
+  readonly onClose: () => void;
+  readonly onSend: () => void;
+}
+
+/** The simulated password reset; nothing is sent anywhere. A new key at each opening resets it. */
+export function ResetPasswordDialog({ open, onClose, onSend }: ResetPasswordDialogProps) {
+  return (
+    <Dialog open={open} onClose={onClose} aria-labelledby="reset-title" fullWidth maxWidth="xs">
+      <ResetForm onClose={onClose} onSend={onSend} />
+    </Dialog>
+  );
+}
+
+function ResetForm({ onClose, onSend }: Omit<ResetPasswordDialogProps, 'open'>) {
+  // Kept only so the field can be edited; the simulation does not use it.
+  const [address, setAddress] = useState(DemoAccounts.groomEmail);
+  return (
+    <>
+      <DialogTitle id="reset-title" sx={{ fontWeight: 700, lineHeight: 1.4 }}>
+        {texts.resetTitle}
+      </DialogTitle>
+      <DialogContent>
+        <DialogContentText sx={{ color: AppColors.mutedText, fontSize: 14, mb: 2.5 }}>
+          {texts.resetText}
+        </DialogContentText>
+        <Box sx={{ pt: 1 }}>
+          <TextField
+            label={texts.resetLabel}
+            value={address}
+            onChange={(event) => setAddress(event.target.value)}
+            fullWidth
+            slotProps={{ htmlInput: { inputMode: 'email', autoComplete: 'username' } }}
+          />
+        </Box>
+      </DialogContent>
+      <DialogActions sx={{ px: 3, pb: 2.5, gap: 1 }}>
+        <Button onClick={onClose} sx={{ color: AppColors.mutedText }}>
+          {texts.close}
+        </Button>
+        <Button variant="contained" onClick={onSend} sx={{ px: 3 }}>
+          {texts.sendReset}
+        </Button>
+      </DialogActions>
+    </>
+  );
+}

@@ -1,0 +1,113 @@
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import Typography from '@mui/material/Typography';
+import { useId } from 'react';
+import { useNavigate } from 'react-router';
+import { AvatarImage } from '@/core/components';
+import type { UserProfile } from '@/data/models';
+import { CardColors } from './card-colors';
+import { InterestButton } from './interest-button';
+import { cardLines } from './profile-card-lines';
+import { englishTexts } from './texts';
+import { useProfileCardActions } from './use-profile-card-actions';
+
+export const COMPACT_CARD_WIDTH = 220;
+
+/**
+ * The featured strip's card. The whole card opens the profile: a button laid over it, with the
+ * interest button above that; a disabled "Sent" lets its tap through to the card.
+ */
+export function CompactProfileCard({ profile }: { readonly profile: UserProfile }) {
+  const navigate = useNavigate();
+  const actions = useProfileCardActions(profile);
+  const nameId = useId();
+  const detailsId = useId();
+  const lines = cardLines(profile);
+
+  return (
+    <Box
+      component="article"
+      aria-labelledby={nameId}
+      lang="en"
+      sx={{
+        position: 'relative',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        width: COMPACT_CARD_WIDTH,
+        height: '100%',
+        p: 1.5,
+        pt: 2,
+        bgcolor: 'background.paper',
+        borderRadius: '16px',
+        border: '1px solid',
+        borderColor: 'divider',
+        boxShadow: '0 1px 3px rgba(0, 0, 0, 0.06)',
+        textAlign: 'center',
+      }}
+    >
+      <ButtonBase
+        aria-labelledby={`${nameId} ${detailsId}`}
+        onClick={() => void navigate(`/profile-details/${profile.id}`)}
+        sx={{
+          position: 'absolute',
+          inset: 0,
+          zIndex: 1,
+          borderRadius: '16px',
+          '&.Mui-focusVisible': { outline: `2px solid ${CardColors.maroon}`, outlineOffset: -2 },
+        }}
+      />
+      <Box sx={{ position: 'relative', mb: 1 }}>
+        <AvatarImage
+          imagePath={profile.photoPaths[0]}
+          localPhotoPath={profile.localCustomPhotoPath}
+          name={profile.name}
+          gender={profile.gender}
+          radius={36}
+        />
+        {profile.isPremium && (
+          <Box
+            sx={{
+              position: 'absolute',
+              top: -4,
+              right: -14,
+              px: 0.75,
+              borderRadius: '8px',
+              bgcolor: CardColors.gold,
+              color: CardColors.onGold,
+              fontSize: 11,
+              fontWeight: 800,
+              lineHeight: 1.6,
+              letterSpacing: 0.5,
+            }}
+          >
+            {englishTexts.vip}
+          </Box>
+        )}
+      </Box>
+      <Typography
+        id={nameId}
+        component="h3"
+        noWrap
+        sx={{ width: '100%', fontSize: 15, fontWeight: 700, lineHeight: 1.45 }}
+      >
+        {profile.name}
+      </Typography>
+      <Box id={detailsId} sx={{ width: '100%' }}>
+        <Typography noWrap sx={{ fontSize: 13, lineHeight: 1.5, color: CardColors.mutedText }}>
+          {lines.ageCity}
+        </Typography>
+        <Typography noWrap sx={{ fontSize: 13, lineHeight: 1.5, color: CardColors.darkText }}>
+          {profile.occupation}
+        </Typography>
+      </Box>
+      <Box sx={{ flex: 1, minHeight: 8 }} />
+      <InterestButton
+        compact
+        sent={actions.interestSent}
+        sending={actions.sending}
+        onSend={() => actions.sendInterest({ withMessage: false })}
+      />
+    </Box>
+  );
+}

@@ -1,0 +1,139 @@
+import FavoriteIcon from '@mui/icons-material/Favorite';
+import NewReleasesIcon from '@mui/icons-material/NewReleases';
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import { useCallback, useEffect, useId, useState, type ReactNode } from 'react';
+import { CustomAppBar, DemoModeBanner } from '@/core/components';
+import { useIsMounted } from '@/core/hooks';
+import { T, localeProvider } from '@/core/localization';
+import { useRead, useWatch } from '@/core/state/react';
+import type { UserProfile } from '@/data/models';
+import {
+  currentUserProvider,
+  interestsProvider,
+  profileRepositoryProvider,
+  shortlistProvider,
+} from '@/data/repositories/providers';
+import { CardColors } from './card-colors';
+import { CompletionGauge } from './completion-gauge';
+import { FeaturedStrip } from './featured-strip';
+import { HomeSearchBar } from './home-search-bar';
+import { NotificationBell } from './notification-bell';
+import { ProfileCard } from './profile-card';
+import { PullToRefresh } from './pull-to-refresh';
+import { SectionHeading } from './section-heading';
+import { englishTexts, homeText } from './texts';
+
+/** Runs `run` once the screen's first frame is on screen; cancelled if the screen goes first. */
+function useAfterFirstFrame(run: (isLive: () => boolean) => void): void {
+  useEffect(() => {
+    let live = true;
+    let timer = 0;
+    // A frame callback runs before that frame paints; the timer lands after it.
+    const frame = requestAnimationFrame(() => {
+      timer = window.setTimeout(() => run(() => live), 0);
+    });
+    return () => {
+      live = false;
+      cancelAnimationFrame(frame);
+      window.clearTimeout(timer);
+    };
+  }, [run]);
+}
+
+/** The first tab: completion gauge, search entry and the three feeds of suggested profiles. */
+export function HomeScreen() {
+  const language = useWatch(localeProvider);
+  const member = useWatch(currentUserProvider);
+  const profiles = useRead(profileRepositoryProvider);
+  const currentUser = useRead(currentUserProvider);
+  const shortlist = useRead(shortlistProvider);
+  const interests = useRead(interestsProvider);
+  const isMounted = useIsMounted();
+  // The feeds are read from the store at every drawing; this only asks for a new drawing.
+  const [, setDrawing] = useState(0);
+  const redraw = useCallback(() => setDrawing((n) => n + 1), []);
+
+  const syncOnce = useCallback(
+    (isLive: () => boolean) => {
+      void profiles.syncFromRemote().then(() => {
+        if (isLive()) redraw();
+      });
+    },
+    [profiles, redraw],
+  );
+  useAfterFirstFrame(syncOnce);
+
+  const refresh = useCallback(async () => {
+    await profiles.syncFromRemote();
+    currentUser.refresh();
+    shortlist.refresh();
+    interests.refresh();
+    if (isMounted()) redraw();
+  }, [profiles, currentUser, shortlist, interests, isMounted, redraw]);
+
+  const featured = profiles.getFeaturedProfiles();
+  const recommended = profiles.getRecommendedProfiles();
+  const recent = profiles.getRecentlyJoinedProfiles();
+
+  return (
+    <>
+      <CustomAppBar
+        title={T.of(language, 'app_name')}
+        showBack={false}
+        actions={<NotificationBell />}
+      />
+      <PullToRefresh onRefresh={refresh} refreshingLabel={homeText(language, 'refreshing')}>
+        <Box component="main" sx={{ display: 'grid', gap: 2, pb: 4 }}>
+          <DemoModeBanner />
+          <CompletionGauge profile={member} />
+          <HomeSearchBar />
+          {featured.length > 0 && <FeaturedStrip profiles={featured} />}
+          <Feed
+            icon={<FavoriteIcon sx={{ color: CardColors.maroon, fontSize: 22 }} />}
+            title={homeText(language, 'recommendedForYou')}
+            profiles={recommended}
+            emptyText={englishTexts.noRecommended}
+          />
+          <Feed
+            icon={<NewReleasesIcon sx={{ color: '#15803D', fontSize: 22 }} />}
+            title={homeText(language, 'recentlyJoined')}
+            profiles={recent}
+          />
+        </Box>
+      </PullToRefresh>
+    </>
+  );
+}
+
+function Feed(props: {
+  readonly icon: ReactNode;
+  readonly title: string;
+  readonly profiles: readonly UserProfile[];
+  /** Shown in the cards' place when there are none; nothing when not given. */
+  readonly emptyText?: string;
+}) {
+  const { icon, title, profiles, emptyText } = props;
+  const headingId = useId();
+  return (
+    <Box component="section" aria-labelledby={headingId}>
+      <SectionHeading id={headingId} icon={icon} title={title} />
+      {profiles.length > 0 ? (
+        <Box sx={{ display: 'grid', gap: 1.5, mt: 0.5 }}>
+          {profiles.map((p) => (
+            <ProfileCard key={p.id} profile={p} />
+          ))}
+        </Box>
+      ) : (
+        emptyText !== undefined && (
+          <Typography
+            lang="en"
+            sx={{ py: 3, px: 2, textAlign: 'center', fontSize: 14, color: CardColors.mutedText }}
+          >
+            {emptyText}
+          </Typography>
+        )
+      )}
+    </Box>
+  );
+}

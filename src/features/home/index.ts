@@ -1,0 +1,3 @@
+export { HomeScreen } from './home-screen';
+export { ProfileCard, type ProfileCardProps } from './profile-card';
+export { CompletionGauge } from './completion-gauge';

@@ -1,0 +1,39 @@
+import type { AppLanguage } from '@/core/localization';
+
+/** The home screen's texts that follow the language; the shared table does not hold them. */
+export const homeTexts = {
+  searchHint: {
+    english: 'Search by City, Profession, Caste...',
+    tamil: 'நகரம், தொழில், சாதி மூலம் தேடவும்...',
+  },
+  featuredMatches: { english: 'Featured Matches', tamil: 'சிறப்பு வரன்கள்' },
+  viewAll: { english: 'View All', tamil: 'அனைத்தும்' },
+  recommendedForYou: { english: 'Recommended For You', tamil: 'உங்களுக்கான பரிந்துரைகள்' },
+  recentlyJoined: { english: 'Recently Joined Profiles', tamil: 'சமீபத்தில் இணைந்த வரன்கள்' },
+  notifications: { english: 'Notifications', tamil: 'அறிவிப்புகள்' },
+  unread: { english: 'unread', tamil: 'படிக்காதவை' },
+  refreshing: { english: 'Refreshing', tamil: 'புதுப்பிக்கிறது' },
+} as const satisfies Record<string, Readonly<Record<AppLanguage, string>>>;
+
+export type HomeTextKey = keyof typeof homeTexts;
+
+export function homeText(language: AppLanguage, key: HomeTextKey): string {
+  return homeTexts[key][language];
+}
+
+/** Texts shown the same in both languages. */
+export const englishTexts = {
+  noRecommended: 'No recommended profiles found.',
+  edit: 'Edit',
+  sendInterest: 'Send Interest',
+  interestSent: 'Interest Sent',
+  sent: 'Sent',
+  viewProfile: 'View Profile',
+  vip: 'VIP',
+  shortlist: 'Shortlist',
+  verified: 'Verified',
+  addedToShortlist: 'Added to shortlist',
+  removedFromShortlist: 'Removed from shortlist',
+  interestSentTo: (name: string) => `Interest sent to ${name}!`,
+  idLine: (id: string) => `ID: ${id}`,
+} as const;

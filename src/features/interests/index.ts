@@ -1,0 +1,1 @@
+export { InterestsScreen } from './interests-screen';

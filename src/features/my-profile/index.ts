@@ -1,0 +1,2 @@
+export { MyProfileScreen } from './my-profile-screen';
+export { EditProfileScreen } from './edit-profile-screen';

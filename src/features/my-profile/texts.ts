@@ -1,0 +1,75 @@
+import type { AppLanguage } from '@/core/localization';
+
+/** The My Profile and Edit Profile texts that are English in both languages. */
+export const myProfileTexts = {
+  completeness: 'Profile Completeness',
+  idPrefix: 'ID: ',
+  years: ' yrs',
+  separator: ' • ',
+  groupProfile: 'Profile Settings',
+  groupPreferences: 'App & System Preferences',
+  groupServer: 'Server & Testing Controls',
+  editTitle: 'Edit My Profile',
+  editSubtitle: 'Update personal, family, and job details',
+  previewTitle: 'Preview Public Profile',
+  previewSubtitle: 'View how prospective matches see your profile',
+  privacyTitle: 'Privacy & Photo Controls',
+  privacySubtitle: 'Manage phone and photo visibility',
+  languageTitle: 'App Language (மொழி)',
+  notificationsTitle: 'Notifications',
+  notificationsSubtitle: 'View recent match and interest alerts',
+  aboutTitle: 'About Matrimony',
+  aboutSubtitle: 'App version 1.0.0 (Client Prototype)',
+  helpTitle: 'Help & FAQ',
+  helpSubtitle: 'Frequently asked questions & demo notes',
+  serverTitle: 'Server & .env Settings',
+  serverSubtitle: 'Configure backend server URL and check API status',
+  resetTitle: 'Reset Demo Data',
+  resetSubtitle: 'Restore original 22 demo profiles and clear changes',
+  logoutTitle: 'Logout',
+  logoutSubtitle: 'End test session and return to welcome screen',
+  privacyDialogTitle: 'Privacy & Photo Settings',
+  privacyDialogText: 'Control who can view your photo and contact information on Matrimony:',
+  privacyVisible: 'Visible to all registered members',
+  privacyPhone: 'Show phone number only after interest accepted',
+  done: 'Done',
+  resetDialogText:
+    'This will restore all 22 original demo profiles, reset shortlists, sample interests, and restore the initial test account. Proceed?',
+  cancel: 'Cancel',
+  resetDone: 'Demo data successfully restored to fresh state!',
+} as const;
+
+/** The few My Profile texts that follow the language. */
+export const myProfileLocalized = {
+  title: { english: 'My Profile', tamil: 'என் சுயவிவரம்' },
+  languageSubtitle: {
+    english: 'English (Switch to தமிழ்)',
+    tamil: 'தமிழ் (ஆங்கிலத்திற்கு மாறுக)',
+  },
+  languageName: { english: 'English', tamil: 'தமிழ்' },
+} as const satisfies Record<string, Readonly<Record<AppLanguage, string>>>;
+
+export const editProfileTexts = {
+  title: 'Edit Profile',
+  save: 'Save',
+  saveChanges: 'Save Changes',
+  changePhoto: 'Change photo',
+  basicInformation: 'Basic Information',
+  fullName: 'Full Name *',
+  nameRequired: 'Name required',
+  city: 'City *',
+  maritalStatus: 'Marital Status *',
+  educationCareer: 'Education & Career',
+  highestEducation: 'Highest Education *',
+  occupation: 'Occupation *',
+  company: 'Company / Organization',
+  annualIncome: 'Annual Income *',
+  familyBackground: 'Family Background',
+  fatherOccupation: "Father's Occupation",
+  motherOccupation: "Mother's Occupation",
+  siblings: 'Siblings',
+  aboutMe: 'About Me',
+  aboutHint: 'Share a few words about your lifestyle and interests...',
+  saved: 'Profile updated successfully!',
+  saving: 'Saving',
+} as const;

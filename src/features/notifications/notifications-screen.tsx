@@ -1,0 +1,5 @@
+import { CustomAppBar } from '@/core/components';
+
+export function NotificationsScreen() {
+  return <CustomAppBar title="Notifications" />;
+}

@@ -1,0 +1,1 @@
+export { CreateProfileFlow } from './create-profile-flow';

@@ -1,0 +1,114 @@
+import EmailOutlinedIcon from '@mui/icons-material/EmailOutlined';
+import PhoneIcon from '@mui/icons-material/Phone';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Dialog from '@mui/material/Dialog';
+import DialogActions from '@mui/material/DialogActions';
+import DialogContent from '@mui/material/DialogContent';
+import DialogTitle from '@mui/material/DialogTitle';
+import Typography from '@mui/material/Typography';
+import { useId, type ReactNode } from 'react';
+import type { UserProfile } from '@/data/models';
+import { DetailsColors } from './details-colors';
+import { detailsTexts } from './texts';
+
+export interface ContactDialogProps {
+  readonly profile: UserProfile;
+  readonly open: boolean;
+  readonly onClose: () => void;
+}
+
+/** The demo contact details; the same made-up values for every profile. */
+export function ContactDialog({ profile, open, onClose }: ContactDialogProps) {
+  const titleId = useId();
+  return (
+    <Dialog
+      open={open}
+      onClose={onClose}
+      aria-labelledby={titleId}
+      lang="en"
+      fullWidth
+      maxWidth="xs"
+    >
+      <DialogTitle
+        id={titleId}
+        sx={{
+          display: 'flex',
+          alignItems: 'center',
+          gap: 1,
+          fontSize: 18,
+          fontWeight: 700,
+          lineHeight: 1.4,
+        }}
+      >
+        <PhoneIcon aria-hidden sx={{ color: DetailsColors.maroon, flexShrink: 0 }} />
+        {detailsTexts.contactTitle(profile.name)}
+      </DialogTitle>
+      <DialogContent sx={{ display: 'grid', gap: 1.5 }}>
+        <Typography
+          sx={{ fontSize: 13, fontWeight: 700, lineHeight: 1.5, color: DetailsColors.mutedText }}
+        >
+          {detailsTexts.contactLead}
+        </Typography>
+        <Box
+          sx={{
+            display: 'grid',
+            gap: 1.25,
+            p: 1.75,
+            borderRadius: '12px',
+            bgcolor: '#ECFDF5',
+            border: '1px solid #34D399',
+          }}
+        >
+          <ContactLine
+            icon={<PhoneIcon sx={{ fontSize: 20 }} />}
+            text={detailsTexts.contactPhone}
+          />
+          <ContactLine
+            icon={<EmailOutlinedIcon sx={{ fontSize: 20 }} />}
+            text={detailsTexts.contactEmail}
+          />
+        </Box>
+        <Typography
+          sx={{
+            fontSize: 12.5,
+            fontStyle: 'italic',
+            lineHeight: 1.5,
+            color: DetailsColors.mutedText,
+          }}
+        >
+          {detailsTexts.contactNote}
+        </Typography>
+      </DialogContent>
+      <DialogActions sx={{ px: 3, pb: 2 }}>
+        <Button
+          onClick={onClose}
+          sx={{ minHeight: 44, px: 2.5, fontSize: 15, color: DetailsColors.maroon }}
+        >
+          {detailsTexts.close}
+        </Button>
+      </DialogActions>
+    </Dialog>
+  );
+}
+
+function ContactLine({ icon, text }: { readonly icon: ReactNode; readonly text: string }) {
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: 1.25, color: '#065F46' }}>
+      <Box aria-hidden sx={{ display: 'flex', flexShrink: 0, mt: '1px' }}>
+        {icon}
+      </Box>
+      <Typography
+        sx={{
+          fontSize: 14,
+          fontWeight: 700,
+          lineHeight: 1.5,
+          color: '#064E3B',
+          overflowWrap: 'anywhere',
+        }}
+      >
+        {text}
+      </Typography>
+    </Box>
+  );
+}

@@ -1,0 +1,118 @@
+import CheckIcon from '@mui/icons-material/Check';
+import FavoriteIcon from '@mui/icons-material/Favorite';
+import FavoriteBorderIcon from '@mui/icons-material/FavoriteBorder';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import IconButton from '@mui/material/IconButton';
+import { darken } from '@mui/material/styles';
+import { useMessengerBottomInset } from '@/core/components';
+import { DetailsColors } from './details-colors';
+import { detailsTexts } from './texts';
+
+/** Height of the bar above the bottom safe area; the scrolling content ends with room for it. */
+export const ACTION_BAR_HEIGHT = 72;
+
+export interface DetailsActionBarProps {
+  readonly shortlisted: boolean;
+  readonly interestSent: boolean;
+  readonly sending: boolean;
+  readonly onToggleShortlist: () => void;
+  readonly onContact: () => void;
+  readonly onInterest: () => void;
+}
+
+/** The bar fixed at the bottom: shortlist heart, contact and interest. */
+export function DetailsActionBar(props: DetailsActionBarProps) {
+  const { shortlisted, interestSent, sending, onToggleShortlist, onContact, onInterest } = props;
+  useMessengerBottomInset(ACTION_BAR_HEIGHT);
+  const Heart = shortlisted ? FavoriteIcon : FavoriteBorderIcon;
+
+  return (
+    <Box
+      component="section"
+      aria-label={detailsTexts.actions}
+      sx={{
+        position: 'fixed',
+        left: 0,
+        right: 0,
+        bottom: 0,
+        zIndex: (theme) => theme.zIndex.appBar,
+        maxWidth: 480,
+        mx: 'auto',
+        display: 'flex',
+        alignItems: 'center',
+        gap: 1.25,
+        minHeight: ACTION_BAR_HEIGHT,
+        px: 2,
+        py: 1.25,
+        pb: 'calc(10px + env(safe-area-inset-bottom))',
+        bgcolor: 'background.paper',
+        borderTop: '1px solid #E5E7EB',
+        boxShadow: '0 -2px 8px rgba(0, 0, 0, 0.06)',
+      }}
+    >
+      <IconButton
+        aria-label={detailsTexts.shortlist}
+        aria-pressed={shortlisted}
+        onClick={onToggleShortlist}
+        sx={{
+          flexShrink: 0,
+          width: 48,
+          height: 48,
+          color: shortlisted ? DetailsColors.heartOn : DetailsColors.heartOff,
+          bgcolor: shortlisted ? DetailsColors.heartOnGround : DetailsColors.heartOffGround,
+          '&:hover': { bgcolor: shortlisted ? '#FECACA' : '#E5E7EB' },
+        }}
+      >
+        <Heart />
+      </IconButton>
+      <Button
+        variant="outlined"
+        onClick={onContact}
+        sx={{
+          flex: 4,
+          minWidth: 0,
+          minHeight: 48,
+          px: 1,
+          py: 0,
+          borderRadius: '24px',
+          fontSize: 15,
+          whiteSpace: 'nowrap',
+          color: DetailsColors.maroon,
+          border: `1.5px solid ${DetailsColors.maroon}`,
+          '&:hover': { border: `1.5px solid ${DetailsColors.maroon}`, bgcolor: '#FDF2F5' },
+        }}
+      >
+        {detailsTexts.contact}
+      </Button>
+      <Button
+        variant="contained"
+        disableElevation
+        startIcon={interestSent ? <CheckIcon /> : <FavoriteBorderIcon />}
+        onClick={onInterest}
+        aria-disabled={sending || undefined}
+        sx={{
+          flex: 5,
+          minWidth: 0,
+          minHeight: 48,
+          px: 1.25,
+          py: 0,
+          borderRadius: '24px',
+          fontSize: 15,
+          whiteSpace: 'nowrap',
+          color: '#FFFFFF',
+          boxShadow: 'none',
+          bgcolor: interestSent ? DetailsColors.sentFill : DetailsColors.sendFill,
+          '&:hover': {
+            boxShadow: 'none',
+            bgcolor: (theme) =>
+              darken(interestSent ? DetailsColors.sentFill : theme.palette.tertiary.dark, 0.1),
+          },
+          '& .MuiButton-startIcon': { mr: 0.75 },
+        }}
+      >
+        {interestSent ? detailsTexts.interestSent : detailsTexts.sendInterest}
+      </Button>
+    </Box>
+  );
+}

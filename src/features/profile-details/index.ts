@@ -1,0 +1,1 @@
+export { ProfileDetailsScreen, type ProfileDetailsScreenProps } from './profile-details-screen';

@@ -1,0 +1,139 @@
+import FavoriteIcon from '@mui/icons-material/Favorite';
+import FavoriteBorderIcon from '@mui/icons-material/FavoriteBorder';
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import Typography from '@mui/material/Typography';
+import { useState } from 'react';
+import { CustomAppBar, useMessenger } from '@/core/components';
+import { useIsMounted } from '@/core/hooks';
+import { useRead, useWatch } from '@/core/state/react';
+import type { UserProfile } from '@/data/models';
+import {
+  interestRepositoryProvider,
+  interestsProvider,
+  profileRepositoryProvider,
+  shortlistProvider,
+} from '@/data/repositories/providers';
+import { ContactDialog } from './contact-dialog';
+import { ACTION_BAR_HEIGHT, DetailsActionBar } from './details-action-bar';
+import { DetailsColors } from './details-colors';
+import { ProfileHeader } from './profile-header';
+import { profileSections } from './profile-sections';
+import { SectionCard } from './section-card';
+import { detailsTexts } from './texts';
+
+export interface ProfileDetailsScreenProps {
+  /** The route's profile id; empty text when the route carries none. */
+  readonly profileId: string;
+}
+
+/** One profile in full, with shortlist, contact and interest actions. English in both languages. */
+export function ProfileDetailsScreen({ profileId }: ProfileDetailsScreenProps) {
+  const profile = useRead(profileRepositoryProvider).getProfileById(profileId);
+  return profile ? <FoundProfile profile={profile} /> : <ProfileNotFound />;
+}
+
+function ProfileNotFound() {
+  return (
+    <>
+      <CustomAppBar title={detailsTexts.notFoundTitle} />
+      <Box
+        component="main"
+        lang="en"
+        sx={{ display: 'grid', placeItems: 'center', minHeight: 'calc(100dvh - 56px)', px: 3 }}
+      >
+        <Typography sx={{ textAlign: 'center', fontSize: 16, color: DetailsColors.mutedText }}>
+          {detailsTexts.notFoundBody}
+        </Typography>
+      </Box>
+    </>
+  );
+}
+
+function FoundProfile({ profile }: { readonly profile: UserProfile }) {
+  const shortlistedIds = useWatch(shortlistProvider);
+  // Watched so the interest button shows "sent" right after a send, and a second tap says so.
+  useWatch(interestsProvider);
+  const shortlist = useRead(shortlistProvider);
+  const interests = useRead(interestsProvider);
+  const interestSent = useRead(interestRepositoryProvider).hasInterestSent(profile.id);
+  const messenger = useMessenger();
+  const isMounted = useIsMounted();
+  const [contactOpen, setContactOpen] = useState(false);
+  const [sending, setSending] = useState(false);
+
+  const shortlisted = shortlistedIds.includes(profile.id);
+  const toggleShortlist = () => {
+    void shortlist.toggleShortlist(profile.id).catch(() => {
+      // The store refused the write; the hearts keep showing the stored state.
+    });
+  };
+
+  const onInterest = () => {
+    if (sending) return;
+    if (interestSent) {
+      messenger.show(detailsTexts.alreadySent);
+      return;
+    }
+    setSending(true);
+    void interests
+      .sendInterest(profile)
+      .then(() => {
+        if (isMounted())
+          messenger.show(detailsTexts.interestSentTo(profile.name), { color: 'success' });
+      })
+      .catch(() => {
+        // The store refused the write: nothing was sent, and the button still offers to send.
+      })
+      .finally(() => {
+        if (isMounted()) setSending(false);
+      });
+  };
+
+  const HeaderHeart = shortlisted ? FavoriteIcon : FavoriteBorderIcon;
+
+  return (
+    <>
+      <CustomAppBar
+        title={profile.name}
+        actions={
+          <IconButton
+            aria-label={detailsTexts.shortlist}
+            aria-pressed={shortlisted}
+            onClick={toggleShortlist}
+            sx={{
+              width: 44,
+              height: 44,
+              color: shortlisted ? DetailsColors.heartOn : DetailsColors.heartOff,
+            }}
+          >
+            <HeaderHeart />
+          </IconButton>
+        }
+      />
+      <Box
+        component="main"
+        lang="en"
+        sx={{
+          display: 'grid',
+          gap: 1.75,
+          pb: `calc(${ACTION_BAR_HEIGHT}px + 90px + env(safe-area-inset-bottom))`,
+        }}
+      >
+        <ProfileHeader profile={profile} />
+        {profileSections(profile).map((section) => (
+          <SectionCard key={section.title} section={section} />
+        ))}
+      </Box>
+      <DetailsActionBar
+        shortlisted={shortlisted}
+        interestSent={interestSent}
+        sending={sending}
+        onToggleShortlist={toggleShortlist}
+        onContact={() => setContactOpen(true)}
+        onInterest={onInterest}
+      />
+      <ContactDialog profile={profile} open={contactOpen} onClose={() => setContactOpen(false)} />
+    </>
+  );
+}

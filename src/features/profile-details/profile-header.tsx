@@ -1,0 +1,84 @@
+import VerifiedIcon from '@mui/icons-material/Verified';
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import { AvatarImage } from '@/core/components';
+import type { UserProfile } from '@/data/models';
+import { DetailsColors } from './details-colors';
+import { detailsTexts } from './texts';
+
+/** Photo, name, id and the match pill at the top of the profile. */
+export function ProfileHeader({ profile }: { readonly profile: UserProfile }) {
+  return (
+    <Box
+      sx={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        gap: 0.75,
+        px: 2,
+        pt: 3,
+        pb: 2.5,
+        bgcolor: 'background.paper',
+        textAlign: 'center',
+      }}
+    >
+      <Box sx={{ position: 'relative', mb: 1 }}>
+        <Box sx={{ p: '3px', borderRadius: '50%', bgcolor: DetailsColors.gold }}>
+          <AvatarImage
+            imagePath={profile.photoPaths[0]}
+            localPhotoPath={profile.localCustomPhotoPath}
+            name={profile.name}
+            gender={profile.gender}
+            radius={65}
+          />
+        </Box>
+        {profile.isVerified && (
+          <Box
+            sx={{
+              position: 'absolute',
+              right: 6,
+              bottom: 6,
+              display: 'grid',
+              placeItems: 'center',
+              width: 30,
+              height: 30,
+              borderRadius: '50%',
+              bgcolor: '#FFFFFF',
+              boxShadow: '0 1px 3px rgba(0, 0, 0, 0.2)',
+            }}
+          >
+            <VerifiedIcon
+              titleAccess={detailsTexts.verified}
+              sx={{ fontSize: 22, color: DetailsColors.verified }}
+            />
+          </Box>
+        )}
+      </Box>
+      <Typography
+        component="h2"
+        sx={{ fontSize: 22, fontWeight: 700, lineHeight: 1.4, color: DetailsColors.darkText }}
+      >
+        {profile.name}
+      </Typography>
+      <Typography sx={{ fontSize: 14, lineHeight: 1.5, color: DetailsColors.mutedText }}>
+        {detailsTexts.profileId(profile.id)}
+      </Typography>
+      <Box
+        sx={{
+          mt: 0.5,
+          px: 1.75,
+          py: 0.5,
+          borderRadius: 999,
+          bgcolor: '#FEF3C7',
+          border: '1px solid #FCD34D',
+          color: '#92400E',
+          fontSize: 13,
+          fontWeight: 700,
+          lineHeight: 1.5,
+        }}
+      >
+        {detailsTexts.matchCompatibility}
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,287 @@
+import TuneIcon from '@mui/icons-material/Tune';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Divider from '@mui/material/Divider';
+import Slider from '@mui/material/Slider';
+import SwipeableDrawer from '@mui/material/SwipeableDrawer';
+import Typography from '@mui/material/Typography';
+import { useId, useState, type ReactNode } from 'react';
+import { AppColors } from '@/core/theme/app-colors';
+import type { FilterCriteria } from '@/data/repositories/filter-criteria';
+import { ChoiceChip } from './choice-chip';
+import {
+  CITY_CHOICES,
+  COMMUNITY_CHOICES,
+  MARITAL_STATUS_CHOICES,
+  RELIGION_CHOICES,
+  SLIDER_MAX_AGE,
+  SLIDER_MIN_AGE,
+  SORT_OPTIONS,
+  appliedCriteria,
+  resetSheetState,
+  sheetStateFrom,
+  toggleChoice,
+  type ChipGroup,
+  type FilterSheetState,
+} from './filter-sheet-state';
+import { englishTexts as texts } from './texts';
+
+export interface FilterBottomSheetProps {
+  readonly open: boolean;
+  /** The criteria in force when the sheet opened; each opening starts from them afresh. */
+  readonly initialCriteria: FilterCriteria;
+  /** Receives the edited criteria; the sheet asks to close right after. */
+  readonly onApply: (criteria: FilterCriteria) => void;
+  /** Any other way out (drag down, tap outside, Escape, back): the edits are dropped. */
+  readonly onClose: () => void;
+}
+
+const RED = '#DC2626';
+
+/** The sort order and filters of the search, edited on a private copy until "Apply Filters". */
+export function FilterBottomSheet({ open, initialCriteria, onApply, onClose }: FilterBottomSheetProps) {
+  const titleId = useId();
+  // Each opening starts a fresh working copy; the old one stays drawn while the sheet slides out.
+  const [opening, setOpening] = useState(0);
+  const [wasOpen, setWasOpen] = useState(open);
+  if (open !== wasOpen) {
+    setWasOpen(open);
+    if (open) setOpening((n) => n + 1);
+  }
+  return (
+    <SwipeableDrawer
+      anchor="bottom"
+      open={open}
+      onClose={onClose}
+      onOpen={() => undefined}
+      disableSwipeToOpen
+      disableDiscovery
+      slotProps={{
+        paper: {
+          role: 'dialog',
+          'aria-modal': true,
+          'aria-labelledby': titleId,
+          sx: {
+            height: ['85vh', '85dvh'],
+            maxWidth: 480,
+            mx: 'auto',
+            borderTopLeftRadius: 20,
+            borderTopRightRadius: 20,
+            backgroundColor: AppColors.surface,
+            display: 'flex',
+            flexDirection: 'column',
+            overflow: 'hidden',
+          },
+        },
+      }}
+    >
+      <SheetContent
+        key={opening}
+        titleId={titleId}
+        initialCriteria={initialCriteria}
+        onApply={(criteria) => {
+          onApply(criteria);
+          onClose();
+        }}
+      />
+    </SwipeableDrawer>
+  );
+}
+
+interface SheetContentProps {
+  readonly titleId: string;
+  readonly initialCriteria: FilterCriteria;
+  readonly onApply: (criteria: FilterCriteria) => void;
+}
+
+function SheetContent({ titleId, initialCriteria, onApply }: SheetContentProps) {
+  // Taken once per opening: the criteria may change behind the sheet, the edits stay its own.
+  const [initial] = useState(initialCriteria);
+  const [state, setState] = useState<FilterSheetState>(() => sheetStateFrom(initial));
+  const [minAge, maxAge] = state.ageRange;
+
+  const toggle = (group: ChipGroup) => (label: string) =>
+    setState((s) => toggleChoice(s, group, label));
+
+  return (
+    <>
+      <Box aria-hidden sx={{ display: 'flex', justifyContent: 'center', pt: 1.25, pb: 0.5 }}>
+        <Box sx={{ width: 40, height: 4, borderRadius: 2, backgroundColor: '#D1D5DB' }} />
+      </Box>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 2.5, pb: 1 }}>
+        <TuneIcon aria-hidden sx={{ color: AppColors.primary }} />
+        <Typography
+          id={titleId}
+          component="h2"
+          sx={{ flex: 1, fontSize: 18, fontWeight: 700, color: AppColors.darkText }}
+        >
+          {texts.filterProfiles}
+        </Typography>
+        <Button
+          variant="text"
+          onClick={() => setState(resetSheetState())}
+          sx={{ color: RED, fontSize: 15, minHeight: 44, px: 1.5 }}
+        >
+          {texts.resetAll}
+        </Button>
+      </Box>
+      <Divider />
+      <Box sx={{ flex: 1, overflowY: 'auto', overscrollBehavior: 'contain', px: 2.5, py: 2 }}>
+        <Group heading={texts.sortBy}>
+          {SORT_OPTIONS.map((option) => (
+            <ChoiceChip
+              key={option.value}
+              label={option.label}
+              selected={state.sortBy === option.value}
+              showCheck={false}
+              onToggle={() => setState((s) => ({ ...s, sortBy: option.value }))}
+            />
+          ))}
+        </Group>
+        <AgeRange
+          minAge={minAge}
+          maxAge={maxAge}
+          onChange={(range) => setState((s) => ({ ...s, ageRange: range }))}
+        />
+        <ChipGroupSection
+          heading={texts.maritalStatus}
+          options={MARITAL_STATUS_CHOICES}
+          selected={state.maritalStatuses}
+          onToggle={toggle('maritalStatuses')}
+        />
+        <ChipGroupSection
+          heading={texts.religion}
+          options={RELIGION_CHOICES}
+          selected={state.religions}
+          onToggle={toggle('religions')}
+        />
+        <ChipGroupSection
+          heading={texts.city}
+          options={CITY_CHOICES}
+          selected={state.cities}
+          onToggle={toggle('cities')}
+        />
+        <ChipGroupSection
+          heading={texts.community}
+          options={COMMUNITY_CHOICES}
+          selected={state.communities}
+          onToggle={toggle('communities')}
+        />
+      </Box>
+      <Box
+        sx={{
+          px: 2.5,
+          pt: 1.5,
+          pb: 'calc(12px + env(safe-area-inset-bottom))',
+          borderTop: `1px solid ${AppColors.border}`,
+          backgroundColor: AppColors.surface,
+        }}
+      >
+        <Button
+          variant="contained"
+          fullWidth
+          onClick={() => onApply(appliedCriteria(initial, state))}
+          sx={{
+            backgroundColor: AppColors.primary,
+            '&:hover': { backgroundColor: '#74112F' },
+            py: 1.5,
+          }}
+        >
+          {texts.applyFilters}
+        </Button>
+      </Box>
+    </>
+  );
+}
+
+function Group({ heading, trailing, children }: { heading: string; trailing?: ReactNode; children: ReactNode }) {
+  const headingId = useId();
+  return (
+    <Box component="section" aria-labelledby={headingId} sx={{ mb: 3 }}>
+      <Box sx={{ display: 'flex', alignItems: 'baseline', gap: 1, mb: 1.5 }}>
+        <Typography
+          id={headingId}
+          component="h3"
+          sx={{ flex: 1, fontSize: 15, fontWeight: 700, color: AppColors.darkText }}
+        >
+          {heading}
+        </Typography>
+        {trailing}
+      </Box>
+      <Box role="group" aria-labelledby={headingId} sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}>
+        {children}
+      </Box>
+    </Box>
+  );
+}
+
+function ChipGroupSection({
+  heading,
+  options,
+  selected,
+  onToggle,
+}: {
+  heading: string;
+  options: readonly string[];
+  selected: readonly string[];
+  onToggle: (label: string) => void;
+}) {
+  return (
+    <Group heading={heading}>
+      {options.map((option) => (
+        <ChoiceChip
+          key={option}
+          label={option}
+          selected={selected.includes(option)}
+          onToggle={() => onToggle(option)}
+        />
+      ))}
+    </Group>
+  );
+}
+
+function AgeRange({
+  minAge,
+  maxAge,
+  onChange,
+}: {
+  minAge: number;
+  maxAge: number;
+  onChange: (range: readonly [number, number]) => void;
+}) {
+  const headingId = useId();
+  return (
+    <Box component="section" aria-labelledby={headingId} sx={{ mb: 3 }}>
+      <Box sx={{ display: 'flex', alignItems: 'baseline', gap: 1, mb: 1 }}>
+        <Typography
+          id={headingId}
+          component="h3"
+          sx={{ flex: 1, fontSize: 15, fontWeight: 700, color: AppColors.darkText }}
+        >
+          {texts.ageRange}
+        </Typography>
+        <Typography
+          data-testid="age-range-label"
+          sx={{ fontSize: 15, fontWeight: 700, color: AppColors.primary }}
+        >
+          {`${Math.round(minAge)} - ${Math.round(maxAge)} yrs`}
+        </Typography>
+      </Box>
+      <Box sx={{ px: 1.5 }}>
+        <Slider
+          value={[minAge, maxAge]}
+          min={SLIDER_MIN_AGE}
+          max={SLIDER_MAX_AGE}
+          step={1}
+          disableSwap
+          onChange={(_event, value) => {
+            if (Array.isArray(value) && value.length === 2) onChange([value[0]!, value[1]!]);
+          }}
+          getAriaLabel={(index) => (index === 0 ? texts.minimumAge : texts.maximumAge)}
+          getAriaValueText={(value) => `${value} years`}
+          sx={{ color: AppColors.primary, height: 4 }}
+        />
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,3 @@
+export { SearchScreen } from './search-screen';
+export { FilterBottomSheet, type FilterBottomSheetProps } from './filter-bottom-sheet';
+export { VirtualList, type VirtualListProps } from './virtual-list';

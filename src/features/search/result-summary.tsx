@@ -1,0 +1,58 @@
+import SortIcon from '@mui/icons-material/Sort';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import Typography from '@mui/material/Typography';
+import type { AppLanguage } from '@/core/localization';
+import { AppColors } from '@/core/theme/app-colors';
+import { sortLabel } from './active-filters';
+import { resultCountText } from './texts';
+
+export interface ResultSummaryProps {
+  readonly language: AppLanguage;
+  readonly count: number;
+  readonly sortBy: string;
+  readonly onOpenFilters: () => void;
+}
+
+/** The number of matches on the left, the sort order on the right. */
+export function ResultSummary({ language, count, sortBy, onOpenFilters }: ResultSummaryProps) {
+  return (
+    <Box
+      sx={{
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'space-between',
+        flexWrap: 'wrap',
+        columnGap: 1,
+        px: 2,
+      }}
+    >
+      <Typography
+        role="status"
+        data-testid="result-count"
+        sx={{ fontSize: 14, fontWeight: 600, color: AppColors.mutedText, py: 0.5 }}
+      >
+        {resultCountText(language, count)}
+      </Typography>
+      <ButtonBase
+        onClick={onOpenFilters}
+        aria-haspopup="dialog"
+        lang="en"
+        sx={{
+          gap: 0.5,
+          minHeight: 44,
+          px: 1,
+          mr: -1,
+          borderRadius: '8px',
+          color: AppColors.primary,
+          fontSize: 14,
+          fontWeight: 700,
+          '&.Mui-focusVisible': { outline: `2px solid ${AppColors.primary}` },
+        }}
+      >
+        <SortIcon aria-hidden sx={{ fontSize: 18 }} />
+        {sortLabel(sortBy)}
+      </ButtonBase>
+    </Box>
+  );
+}

@@ -1,0 +1,140 @@
+import TuneIcon from '@mui/icons-material/Tune';
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import { useState } from 'react';
+import { CustomAppBar } from '@/core/components';
+import { localeProvider } from '@/core/localization';
+import { useRead, useWatch } from '@/core/state/react';
+import { AppColors } from '@/core/theme/app-colors';
+import type { UserProfile } from '@/data/models';
+import type { FilterCriteria } from '@/data/repositories/filter-criteria';
+import { filterCriteriaProvider, filteredProfilesProvider } from '@/data/repositories/providers';
+import { ProfileCard } from '@/features/home';
+import { ActiveFilterRow } from './active-filter-row';
+import { activeFilterChips, type ActiveFilterChip } from './active-filters';
+import { FilterBottomSheet } from './filter-bottom-sheet';
+import { ResultSummary } from './result-summary';
+import { SearchEmptyState } from './search-empty-state';
+import { SearchFieldRow } from './search-field-row';
+import { searchText, englishTexts } from './texts';
+import { useSheetHistory } from './use-sheet-history';
+import { VirtualList } from './virtual-list';
+
+const CARD_HEIGHT_ESTIMATE = 300;
+const CARD_GAP = 12;
+
+const profileKey = (profile: UserProfile) => profile.id;
+const renderCard = (profile: UserProfile) => <ProfileCard profile={profile} compact={false} />;
+
+/** The directory search: free text, the filter sheet, removable filter chips and the matches. */
+export function SearchScreen() {
+  const language = useWatch(localeProvider);
+  const filter = useRead(filterCriteriaProvider);
+  const criteria = useWatch(filterCriteriaProvider);
+  const profiles = useWatch(filteredProfilesProvider);
+  // The field starts from the shared query, so the text survives leaving the tab.
+  const [text, setText] = useState(() => criteria.query);
+  const sheet = useSheetHistory();
+
+  const changeText = (next: string) => {
+    setText(next);
+    filter.setQuery(next);
+  };
+  const clearText = () => changeText('');
+  const clearAll = () => {
+    setText('');
+    filter.reset();
+  };
+  const removeChip = (chip: ActiveFilterChip) => {
+    switch (chip.kind) {
+      case 'query':
+        clearText();
+        break;
+      case 'age':
+        filter.setAgeRange(21.0, 40.0);
+        break;
+      case 'city':
+        filter.replace(criteria.copyWith({ cities: criteria.cities.filter((c) => c !== chip.value) }));
+        break;
+      case 'community':
+        filter.replace(
+          criteria.copyWith({ communities: criteria.communities.filter((c) => c !== chip.value) }),
+        );
+        break;
+    }
+  };
+  const applyFromSheet = (next: FilterCriteria) => filter.replace(next);
+
+  return (
+    <Box>
+      <CustomAppBar
+        title={searchText(language, 'title')}
+        showBack={false}
+        actions={
+          <IconButton
+            onClick={sheet.open}
+            aria-label={englishTexts.filterProfiles}
+            aria-haspopup="dialog"
+            sx={{ color: AppColors.primary }}
+          >
+            <TuneIcon />
+          </IconButton>
+        }
+      />
+      <Box
+        sx={{
+          position: 'sticky',
+          top: 'calc(56px + env(safe-area-inset-top))',
+          zIndex: 2,
+          backgroundColor: 'background.default',
+          pb: 0.5,
+        }}
+      >
+        <Box sx={{ backgroundColor: AppColors.surface, borderBottom: `1px solid ${AppColors.border}` }}>
+          <SearchFieldRow
+            language={language}
+            text={text}
+            onTextChange={changeText}
+            onClear={clearText}
+            filtersActive={criteria.hasActiveFilters}
+            onOpenFilters={sheet.open}
+          />
+          {criteria.hasActiveFilters && (
+            <ActiveFilterRow
+              language={language}
+              chips={activeFilterChips(criteria)}
+              onClearAll={clearAll}
+              onRemove={removeChip}
+            />
+          )}
+        </Box>
+        <ResultSummary
+          language={language}
+          count={profiles.length}
+          sortBy={criteria.sortBy}
+          onOpenFilters={sheet.open}
+        />
+      </Box>
+      {profiles.length === 0 ? (
+        <SearchEmptyState language={language} onReset={clearAll} />
+      ) : (
+        <Box sx={{ pt: 0.5, pb: 2 }}>
+          <VirtualList
+            items={profiles}
+            itemKey={profileKey}
+            estimateSize={CARD_HEIGHT_ESTIMATE}
+            gap={CARD_GAP}
+            renderItem={renderCard}
+            aria-label={searchText(language, 'results')}
+          />
+        </Box>
+      )}
+      <FilterBottomSheet
+        open={sheet.isOpen}
+        initialCriteria={criteria}
+        onApply={applyFromSheet}
+        onClose={sheet.close}
+      />
+    </Box>
+  );
+}

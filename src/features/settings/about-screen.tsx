@@ -1,0 +1,115 @@
+import Box from '@mui/material/Box';
+import Divider from '@mui/material/Divider';
+import Typography from '@mui/material/Typography';
+import { CustomAppBar } from '@/core/components';
+import { AppColors } from '@/core/theme/app-colors';
+import { aboutSpecRows, aboutTexts as texts } from './about-texts';
+
+const GOLD = '#D4AF37';
+const LOGO_SIZE = 96;
+
+const heading = {
+  alignSelf: 'stretch',
+  fontSize: 16,
+  fontWeight: 700,
+  lineHeight: 1.4,
+  mt: 1,
+} as const;
+
+/** What the prototype is, what it is built with, and what it cannot do. */
+export function AboutScreen() {
+  return (
+    <Box sx={{ minHeight: '100dvh', backgroundColor: AppColors.surface }}>
+      <CustomAppBar title={texts.title} />
+      <Box
+        component="main"
+        sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1.5, p: 3 }}
+      >
+        <Box
+          component="img"
+          src={`${import.meta.env.BASE_URL}assets/images/app_logo.png`}
+          alt={texts.logoAlt}
+          sx={{
+            width: LOGO_SIZE,
+            height: LOGO_SIZE,
+            borderRadius: '50%',
+            objectFit: 'cover',
+            border: `3px solid ${GOLD}`,
+            backgroundColor: AppColors.surface,
+          }}
+        />
+        <Typography
+          component="h2"
+          sx={{ fontSize: 26, fontWeight: 800, lineHeight: 1.3, color: AppColors.darkText }}
+        >
+          {texts.appName}
+        </Typography>
+        <Typography sx={{ fontSize: 14, lineHeight: 1.5, color: AppColors.mutedText, mt: -1 }}>
+          {texts.version}
+        </Typography>
+        <Divider flexItem sx={{ my: 1 }} />
+        <Typography component="h2" sx={{ ...heading, color: AppColors.primary }}>
+          {texts.overviewHeading}
+        </Typography>
+        <Typography sx={{ fontSize: 14.5, lineHeight: 1.6, color: AppColors.darkText }}>
+          {texts.overview}
+        </Typography>
+        <Typography component="h2" sx={{ ...heading, color: AppColors.primary }}>
+          {texts.specsHeading}
+        </Typography>
+        <Box component="dl" sx={{ alignSelf: 'stretch', m: 0 }}>
+          {aboutSpecRows().map(([label, value]) => (
+            <SpecRow key={label} label={label} value={value} />
+          ))}
+        </Box>
+        <Typography component="h2" sx={{ ...heading, color: AppColors.error }}>
+          {texts.noticeHeading}
+        </Typography>
+        <Typography
+          sx={{
+            fontSize: 14,
+            lineHeight: 1.6,
+            color: AppColors.darkText,
+            whiteSpace: 'pre-line',
+          }}
+        >
+          {texts.notice.join('\n')}
+        </Typography>
+      </Box>
+    </Box>
+  );
+}
+
+/** One specification row: the label in a fixed-width grey column, the value in bold. */
+function SpecRow({ label, value }: { label: string; value: string }) {
+  return (
+    <Box sx={{ display: 'flex', gap: 1.5, py: 0.75 }}>
+      <Typography
+        component="dt"
+        sx={{
+          flex: '0 0 118px',
+          fontSize: 13.5,
+          lineHeight: 1.5,
+          color: AppColors.mutedText,
+        }}
+      >
+        {label}
+      </Typography>
+      <Typography
+        component="dd"
+        sx={{
+          flex: 1,
+          minWidth: 0,
+          m: 0,
+          fontSize: 13.5,
+          lineHeight: 1.5,
+          fontWeight: 700,
+          color: AppColors.darkText,
+          overflowWrap: 'anywhere',
+        }}
+      >
+        {value}
+      </Typography>
+    </Box>
+  );
+}

@@ -1,0 +1,334 @@
+import CheckCircleIcon from '@mui/icons-material/CheckCircle';
+import DnsIcon from '@mui/icons-material/Dns';
+import InfoIcon from '@mui/icons-material/Info';
+import LinkIcon from '@mui/icons-material/Link';
+import NetworkCheckIcon from '@mui/icons-material/NetworkCheck';
+import RefreshIcon from '@mui/icons-material/Refresh';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import CircularProgress from '@mui/material/CircularProgress';
+import Dialog from '@mui/material/Dialog';
+import DialogActions from '@mui/material/DialogActions';
+import DialogContent from '@mui/material/DialogContent';
+import DialogTitle from '@mui/material/DialogTitle';
+import Divider from '@mui/material/Divider';
+import IconButton from '@mui/material/IconButton';
+import InputAdornment from '@mui/material/InputAdornment';
+import TextField from '@mui/material/TextField';
+import Tooltip from '@mui/material/Tooltip';
+import Typography from '@mui/material/Typography';
+import { alpha, darken } from '@mui/material/styles';
+import { useCallback, useId, useRef, useState, type ReactNode } from 'react';
+import { useMessenger } from '@/core/components';
+import { EnvConfig } from '@/core/config/env-config';
+import { useIsMounted } from '@/core/hooks';
+import { useRead } from '@/core/state/react';
+import { AppColors } from '@/core/theme/app-colors';
+import { apiServiceProvider, profileRepositoryProvider } from '@/data/repositories/providers';
+import { serverConfigTexts as texts } from './server-config-texts';
+
+const REACHABLE_COLOR = AppColors.success;
+const UNREACHABLE_ICON_COLOR = '#F59E0B';
+const UNREACHABLE_TEXT_COLOR = '#B45309';
+const FIELD_FILL = '#F5F5F5';
+
+interface TestOutcome {
+  readonly reachable: boolean;
+  readonly message: string;
+}
+
+export interface ServerConfigDialogProps {
+  /** Called once the dialog has closed and its closing animation has ended. */
+  readonly onClosed: () => void;
+}
+
+/**
+ * Edits the custom backend URL, tests the backend in effect and shows whether the .env asset
+ * carries the Firebase entries. Mounted once per opening, so every opening starts afresh.
+ */
+export function ServerConfigDialog({ onClosed }: ServerConfigDialogProps) {
+  const api = useRead(apiServiceProvider);
+  const profiles = useRead(profileRepositoryProvider);
+  const messenger = useMessenger();
+  const isMounted = useIsMounted();
+  const titleId = useId();
+
+  const [open, setOpen] = useState(true);
+  const closed = useRef(false);
+  const [url, setUrl] = useState(() => EnvConfig.baseUrl);
+  const [testing, setTesting] = useState(false);
+  const [saving, setSaving] = useState(false);
+  const [outcome, setOutcome] = useState<TestOutcome | null>(null);
+
+  const stillOpen = () => isMounted() && !closed.current;
+  const close = () => {
+    closed.current = true;
+    setOpen(false);
+  };
+
+  const save = async () => {
+    const trimmed = url.trim();
+    if (trimmed === '') return;
+    setSaving(true);
+    try {
+      await EnvConfig.setCustomBaseUrl(trimmed);
+      // Silent on failure: the store keeps its directory.
+      await profiles.syncFromRemote();
+    } finally {
+      if (isMounted()) setSaving(false);
+    }
+    if (!stillOpen()) return;
+    close();
+    messenger.show(`${texts.savedPrefix}${trimmed}`, { color: 'success' });
+  };
+
+  // The backend in effect is tested, not the text in the field: a new URL counts once saved.
+  const test = async () => {
+    setTesting(true);
+    setOutcome(null);
+    const reachable = await api.pingServer();
+    if (!stillOpen()) return;
+    setTesting(false);
+    setOutcome({ reachable, message: reachable ? texts.reachable : texts.unreachable });
+  };
+
+  const reset = async () => {
+    await EnvConfig.resetCustomBaseUrl();
+    if (!isMounted()) return;
+    setUrl(EnvConfig.baseUrl);
+    setOutcome(null);
+    if (stillOpen()) messenger.show(texts.resetDone, { color: AppColors.primary });
+  };
+
+  return (
+    <Dialog
+      open={open}
+      onClose={close}
+      aria-labelledby={titleId}
+      fullWidth
+      maxWidth="xs"
+      slotProps={{ transition: { onExited: onClosed } }}
+      sx={{ '& .MuiDialog-paper': { mx: 2, width: 'calc(100% - 32px)' } }}
+    >
+      <DialogTitle
+        id={titleId}
+        sx={{ display: 'flex', alignItems: 'center', gap: 1.25, fontWeight: 700, lineHeight: 1.4 }}
+      >
+        <DnsIcon aria-hidden sx={{ color: AppColors.primary }} />
+        {texts.title}
+      </DialogTitle>
+      <DialogContent dividers sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
+        <Typography sx={{ fontSize: 14, lineHeight: 1.5, color: AppColors.mutedText }}>
+          {texts.intro}
+        </Typography>
+        <TextField
+          label={texts.urlLabel}
+          placeholder={texts.urlHint}
+          value={url}
+          onChange={(event) => setUrl(event.target.value)}
+          fullWidth
+          slotProps={{
+            inputLabel: { shrink: true },
+            htmlInput: {
+              inputMode: 'url',
+              autoCapitalize: 'off',
+              autoCorrect: 'off',
+              spellCheck: false,
+            },
+            input: {
+              sx: { backgroundColor: FIELD_FILL },
+              startAdornment: (
+                <InputAdornment position="start">
+                  <LinkIcon aria-hidden sx={{ color: AppColors.primary }} />
+                </InputAdornment>
+              ),
+              endAdornment: (
+                <InputAdornment position="end">
+                  <Tooltip title={texts.resetTooltip}>
+                    <IconButton
+                      aria-label={texts.resetTooltip}
+                      onClick={() => void reset()}
+                      edge="end"
+                      sx={{ width: 44, height: 44 }}
+                    >
+                      <RefreshIcon />
+                    </IconButton>
+                  </Tooltip>
+                </InputAdornment>
+              ),
+            },
+          }}
+        />
+        <Button
+          variant="outlined"
+          fullWidth
+          disabled={testing}
+          onClick={() => void test()}
+          startIcon={
+            testing ? (
+              <CircularProgress size={18} sx={{ color: AppColors.primary }} aria-hidden />
+            ) : (
+              <NetworkCheckIcon />
+            )
+          }
+          sx={{
+            minHeight: 48,
+            py: 1.25,
+            fontSize: 15,
+            color: AppColors.primary,
+            border: `1.5px solid ${AppColors.primary}`,
+            '&:hover': {
+              border: `1.5px solid ${AppColors.primary}`,
+              backgroundColor: alpha(AppColors.primary, 0.06),
+            },
+            '&.Mui-disabled': {
+              color: AppColors.primary,
+              border: `1.5px solid ${alpha(AppColors.primary, 0.4)}`,
+            },
+          }}
+        >
+          {testing ? texts.testing : texts.test}
+        </Button>
+        <Box role="status" aria-live="polite" sx={{ '&:empty': { display: 'none' } }}>
+          {outcome && <TestMessage outcome={outcome} />}
+        </Box>
+        <Divider />
+        <Box>
+          <Typography sx={{ fontSize: 14.5, fontWeight: 700, lineHeight: 1.4, mb: 1 }}>
+            {texts.firebaseHeading}
+          </Typography>
+          <InfoRow
+            label={texts.firebaseApiKey}
+            value={EnvConfig.firebaseApiKey !== '' ? texts.keySet : texts.notConfigured}
+          />
+          <InfoRow
+            label={texts.projectId}
+            value={EnvConfig.firebaseProjectId || texts.notConfigured}
+          />
+        </Box>
+      </DialogContent>
+      <DialogActions sx={{ px: 3, py: 1.5, gap: 1 }}>
+        <Button onClick={close} sx={{ minHeight: 44, color: AppColors.mutedText }}>
+          {texts.cancel}
+        </Button>
+        <Button
+          variant="contained"
+          disabled={saving}
+          onClick={() => void save()}
+          sx={{
+            minHeight: 44,
+            minWidth: 132,
+            py: 1,
+            px: 2.5,
+            fontSize: 15,
+            backgroundColor: AppColors.primary,
+            color: AppColors.onPrimary,
+            '&:hover': { backgroundColor: darken(AppColors.primary, 0.12) },
+          }}
+        >
+          {saving ? (
+            <CircularProgress size={20} sx={{ color: AppColors.onPrimary }} aria-label={texts.saving} />
+          ) : (
+            texts.save
+          )}
+        </Button>
+      </DialogActions>
+    </Dialog>
+  );
+}
+
+function TestMessage({ outcome }: { outcome: TestOutcome }) {
+  const { reachable, message } = outcome;
+  const tint = reachable ? REACHABLE_COLOR : UNREACHABLE_ICON_COLOR;
+  return (
+    <Box
+      sx={{
+        display: 'flex',
+        alignItems: 'flex-start',
+        gap: 1,
+        p: 1.5,
+        borderRadius: '12px',
+        backgroundColor: alpha(tint, 0.1),
+        border: `1px solid ${alpha(tint, 0.3)}`,
+      }}
+    >
+      {reachable ? (
+        <CheckCircleIcon aria-hidden sx={{ color: REACHABLE_COLOR, fontSize: 20, mt: '1px' }} />
+      ) : (
+        <InfoIcon aria-hidden sx={{ color: UNREACHABLE_ICON_COLOR, fontSize: 20, mt: '1px' }} />
+      )}
+      <Typography
+        sx={{
+          fontSize: 13.5,
+          lineHeight: 1.5,
+          fontWeight: 500,
+          color: reachable ? REACHABLE_COLOR : UNREACHABLE_TEXT_COLOR,
+        }}
+      >
+        {message}
+      </Typography>
+    </Box>
+  );
+}
+
+function InfoRow({ label, value }: { label: string; value: string }) {
+  return (
+    <Box
+      sx={{
+        display: 'flex',
+        justifyContent: 'space-between',
+        alignItems: 'baseline',
+        gap: 2,
+        py: 0.5,
+      }}
+    >
+      <Typography sx={{ fontSize: 13.5, lineHeight: 1.5, color: AppColors.mutedText }}>
+        {label}
+      </Typography>
+      <Typography
+        sx={{
+          fontSize: 13.5,
+          lineHeight: 1.5,
+          fontWeight: 600,
+          color: AppColors.darkText,
+          textAlign: 'right',
+          overflowWrap: 'anywhere',
+        }}
+      >
+        {value}
+      </Typography>
+    </Box>
+  );
+}
+
+export interface ServerConfigDialogHandle {
+  /** Opens the dialog over the current screen; settles once it has closed. */
+  readonly show: () => Promise<void>;
+  /** Render this where the dialog belongs; it is nothing while the dialog is closed. */
+  readonly dialog: ReactNode;
+}
+
+/** `ServerConfigDialog.show` for a screen: the screen renders `dialog` and calls `show`. */
+export function useServerConfigDialog(): ServerConfigDialogHandle {
+  const [session, setSession] = useState<{ id: number; done: () => void } | null>(null);
+  const nextId = useRef(1);
+
+  const show = useCallback(
+    () =>
+      new Promise<void>((resolve) => {
+        setSession((current) => current ?? { id: nextId.current++, done: resolve });
+      }),
+    [],
+  );
+
+  const dialog = session && (
+    <ServerConfigDialog
+      key={session.id}
+      onClosed={() => {
+        setSession(null);
+        session.done();
+      }}
+    />
+  );
+  return { show, dialog };
+}

@@ -1,0 +1,22 @@
+/** The server dialog's texts, English in both languages. */
+export const serverConfigTexts = {
+  title: 'Server & .env Config',
+  intro: 'Specify your PHP Backend API URL (or update BASE_URL in .env):',
+  urlLabel: 'API Base URL',
+  urlHint: 'https://your-server.example/backend/api',
+  resetTooltip: 'Reset to .env',
+  test: 'Test Connection',
+  testing: 'Testing...',
+  reachable: 'Successfully connected to PHP backend API!',
+  unreachable: 'Could not reach server. The app will smoothly use cached/offline fallback.',
+  firebaseHeading: 'Firebase (.env Keys):',
+  firebaseApiKey: 'Firebase API Key',
+  projectId: 'Project ID',
+  keySet: '✓ Set in .env',
+  notConfigured: 'Not configured in .env',
+  cancel: 'Cancel',
+  save: 'Save & Apply',
+  saving: 'Saving',
+  savedPrefix: 'Server URL set to: ',
+  resetDone: 'Reset to default URL defined in .env file',
+} as const;

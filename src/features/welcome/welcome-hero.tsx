@@ -1,0 +1,122 @@
+import FavoriteIcon from '@mui/icons-material/Favorite';
+import PeopleIcon from '@mui/icons-material/People';
+import Box from '@mui/material/Box';
+import { useLayoutEffect, useRef, useState } from 'react';
+import { AppColors } from '@/core/theme/app-colors';
+import { CurvedHeroClipper } from './curved-hero-clipper';
+
+const HERO_IMAGE = `${import.meta.env.BASE_URL}assets/images/hero_collage.jpg`;
+const LOGO_IMAGE = `${import.meta.env.BASE_URL}assets/images/app_logo.png`;
+const LOGO_SIZE = 92;
+const MAROON = AppColors.primary;
+const GOLD = AppColors.secondary;
+
+/** The size of an element, followed as it changes (rotation, resizing). */
+function useElementSize<E extends HTMLElement>() {
+  const ref = useRef<E>(null);
+  const [size, setSize] = useState<{ width: number; height: number } | null>(null);
+  useLayoutEffect(() => {
+    const element = ref.current;
+    if (!element) return;
+    const measure = () => setSize({ width: element.clientWidth, height: element.clientHeight });
+    measure();
+    const observer = new ResizeObserver(measure);
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, []);
+  return [ref, size] as const;
+}
+
+/** The curved hero picture with the round logo hanging from its bottom edge. */
+export function WelcomeHero({ heroAlt, logoAlt }: { heroAlt: string; logoAlt: string }) {
+  const [ref, size] = useElementSize<HTMLDivElement>();
+  const [heroFailed, setHeroFailed] = useState(false);
+  const [logoFailed, setLogoFailed] = useState(false);
+
+  return (
+    <Box sx={{ position: 'relative' }}>
+      <Box
+        ref={ref}
+        data-testid="welcome-hero"
+        sx={{
+          position: 'relative',
+          width: '100%',
+          height: '44vh',
+          '@supports (height: 1svh)': { height: '44svh' },
+          overflow: 'hidden',
+          backgroundColor: MAROON,
+          clipPath: size ? `path('${CurvedHeroClipper.path(size.width, size.height)}')` : 'none',
+        }}
+      >
+        {heroFailed ? (
+          <Box
+            data-testid="hero-fallback"
+            role="img"
+            aria-label={heroAlt}
+            sx={{ display: 'grid', placeItems: 'center', width: '100%', height: '100%' }}
+          >
+            <PeopleIcon aria-hidden sx={{ fontSize: 96, color: '#FFFFFF', opacity: 0.5 }} />
+          </Box>
+        ) : (
+          <Box
+            component="img"
+            src={HERO_IMAGE}
+            alt={heroAlt}
+            onError={() => setHeroFailed(true)}
+            sx={{ display: 'block', width: '100%', height: '100%', objectFit: 'cover' }}
+          />
+        )}
+        <Box
+          aria-hidden
+          sx={{
+            position: 'absolute',
+            insetInline: 0,
+            bottom: 0,
+            height: 100,
+            background: 'linear-gradient(to bottom, transparent, rgba(0, 0, 0, 0.314))',
+          }}
+        />
+      </Box>
+      <Box
+        sx={{
+          position: 'absolute',
+          left: '50%',
+          bottom: -LOGO_SIZE / 2,
+          transform: 'translateX(-50%)',
+          width: LOGO_SIZE,
+          height: LOGO_SIZE,
+          borderRadius: '50%',
+          border: '3px solid #FFFFFF',
+          backgroundColor: '#FFFFFF',
+          boxShadow: '0 4px 12px rgba(0, 0, 0, 0.18)',
+          overflow: 'hidden',
+        }}
+      >
+        {logoFailed ? (
+          <Box
+            data-testid="logo-fallback"
+            role="img"
+            aria-label={logoAlt}
+            sx={{
+              display: 'grid',
+              placeItems: 'center',
+              width: '100%',
+              height: '100%',
+              backgroundColor: MAROON,
+            }}
+          >
+            <FavoriteIcon aria-hidden sx={{ fontSize: 40, color: GOLD }} />
+          </Box>
+        ) : (
+          <Box
+            component="img"
+            src={LOGO_IMAGE}
+            alt={logoAlt}
+            onError={() => setLogoFailed(true)}
+            sx={{ display: 'block', width: '100%', height: '100%', objectFit: 'cover' }}
+          />
+        )}
+      </Box>
+    </Box>
+  );
+}

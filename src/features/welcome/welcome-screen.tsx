@@ -1,0 +1,130 @@
+import BoltIcon from '@mui/icons-material/Bolt';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import ButtonBase from '@mui/material/ButtonBase';
+import Divider from '@mui/material/Divider';
+import Typography from '@mui/material/Typography';
+import { useNavigate } from 'react-router';
+import { useIsMounted } from '@/core/hooks';
+import { AppLanguage, T, languageCode, localeProvider } from '@/core/localization';
+import { useRead, useWatch } from '@/core/state/react';
+import { AppColors } from '@/core/theme/app-colors';
+import { authSessionProvider } from '@/data/repositories/providers';
+import { welcomeTexts } from './texts';
+import { WelcomeHero } from './welcome-hero';
+
+const DEMO_ORANGE = '#C2410C';
+
+/** The first screen of a member who is not logged in. */
+export function WelcomeScreen() {
+  const language = useWatch(localeProvider);
+  const locale = useRead(localeProvider);
+  const session = useRead(authSessionProvider);
+  const navigate = useNavigate();
+  const isMounted = useIsMounted();
+  const t = (key: Parameters<typeof T.of>[1]) => T.of(language, key);
+  const otherLanguage = language === AppLanguage.english ? AppLanguage.tamil : AppLanguage.english;
+
+  const enterDemo = async () => {
+    await session.loginAsDemo();
+    if (isMounted()) void navigate('/home', { replace: true });
+  };
+
+  return (
+    <Box component="main" sx={{ minHeight: '100dvh', backgroundColor: '#FFFFFF', pb: 4 }}>
+      <WelcomeHero
+        heroAlt={welcomeTexts.heroAlt[language]}
+        logoAlt={welcomeTexts.logoAlt[language]}
+      />
+      <Box
+        sx={{
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          textAlign: 'center',
+          gap: 2,
+          px: 3,
+          pt: 'calc(46px + 20px)',
+        }}
+      >
+        <Typography
+          component="h1"
+          sx={{ fontSize: 30, fontWeight: 800, lineHeight: 1.35, color: AppColors.darkText }}
+        >
+          {t('app_name')}
+        </Typography>
+        <Typography sx={{ mt: -1, fontSize: 15, lineHeight: 1.55, color: AppColors.mutedText }}>
+          {t('tagline')}
+        </Typography>
+        <ButtonBase
+          onClick={() => void locale.toggleLanguage()}
+          lang={languageCode(otherLanguage)}
+          sx={{
+            minHeight: 44,
+            px: 2.5,
+            borderRadius: 999,
+            border: `1.5px solid ${AppColors.darkText}`,
+            backgroundColor: '#FFFFFF',
+            color: AppColors.darkText,
+            fontSize: 15,
+            fontWeight: 700,
+            lineHeight: 1.5,
+            '&.Mui-focusVisible': { outline: `2px solid ${AppColors.primary}`, outlineOffset: 2 },
+          }}
+        >
+          {t('lang_switch_btn')}
+        </ButtonBase>
+
+        <Box sx={{ width: '100%', display: 'flex', flexDirection: 'column', gap: 1.25, mt: 1 }}>
+          <Typography sx={{ fontSize: 16, fontWeight: 700, color: AppColors.darkText }}>
+            {t('new_user')}
+          </Typography>
+          <Button
+            variant="contained"
+            fullWidth
+            onClick={() => void navigate('/create-profile')}
+            sx={{ fontWeight: 700 }}
+          >
+            {t('create_profile')}
+          </Button>
+        </Box>
+
+        <Box sx={{ width: '100%', display: 'flex', alignItems: 'center', gap: 1.5 }}>
+          <Divider sx={{ flex: 1 }} />
+          <Typography sx={{ fontSize: 14, color: AppColors.mutedText }}>{t('or')}</Typography>
+          <Divider sx={{ flex: 1 }} />
+        </Box>
+
+        <Box sx={{ width: '100%', display: 'flex', flexDirection: 'column', gap: 1.25 }}>
+          <Typography sx={{ fontSize: 16, fontWeight: 600, color: AppColors.darkText }}>
+            {t('already_registered')}
+          </Typography>
+          <Button variant="outlined" fullWidth onClick={() => void navigate('/login')}>
+            {t('login')}
+          </Button>
+        </Box>
+
+        <ButtonBase
+          onClick={() => void enterDemo()}
+          sx={{
+            mt: 1,
+            minHeight: 44,
+            px: 1,
+            gap: 0.75,
+            borderRadius: 2,
+            color: DEMO_ORANGE,
+            fontSize: 15,
+            fontWeight: 600,
+            lineHeight: 1.5,
+            textDecoration: 'underline',
+            textUnderlineOffset: 3,
+            '&.Mui-focusVisible': { outline: `2px solid ${DEMO_ORANGE}`, outlineOffset: 2 },
+          }}
+        >
+          <BoltIcon aria-hidden sx={{ fontSize: 20 }} />
+          {welcomeTexts.demoLink[language]}
+        </ButtonBase>
+      </Box>
+    </Box>
+  );
+}
