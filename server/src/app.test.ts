@@ -20,7 +20,7 @@ describe.each(backends)('the server on %s', (kind) => {
   it('answers the reachability test beside the API, with no headers needed', async () => {
     const response = await fetch(`${server.baseUrl}${PING_PATH}`);
     expect(response.status).toBe(200);
-    expect((await response.json()).status).toBe(true);
+    expect(await response.json()).toMatchObject({ status: true });
   });
 
   it.each([

@@ -72,9 +72,11 @@ describe('MainScaffoldShell', () => {
     app = await renderApp('/search');
     const user = userEvent.setup();
     await user.click(await screen.findByRole('button', { name: 'தமிழில் பார்க்கவும்' }));
-    expect(within(tabBar()).getAllByRole('link').map((l) => l.getAttribute('aria-label'))).toEqual(
-      ['முகப்பு', 'தேடல்', 'விருப்பங்கள் (3)', 'ஆர்வம்', 'சுயவிவரம்'],
-    );
+    expect(
+      within(tabBar())
+        .getAllByRole('link')
+        .map((l) => l.getAttribute('aria-label')),
+    ).toEqual(['முகப்பு', 'தேடல்', 'விருப்பங்கள் (3)', 'ஆர்வம்', 'சுயவிவரம்']);
     expect(selectedTab()).toHaveAccessibleName('தேடல்');
     expect(window.location.pathname).toBe('/search');
     expect(document.documentElement.lang).toBe('ta');

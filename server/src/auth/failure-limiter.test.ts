@@ -33,5 +33,4 @@ describe('FailureLimiter', () => {
     limiter.count('a');
     expect(limiter.retryAfterSeconds('a')).toBe(0);
   });
-
 });

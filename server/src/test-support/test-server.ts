@@ -14,7 +14,7 @@ import type { Database } from '../db/database';
 import { openStore } from '../db/open-store';
 import { MockDataSeeder } from '@/data/local/mock-data-seeder';
 
-if (typeof document !== 'undefined') {
+if ('document' in globalThis) {
   throw new Error('Server tests run in Node: start the file with // @vitest-environment node');
 }
 

@@ -81,7 +81,7 @@ describe('InterestRepository on the device', () => {
   it('builds version-4 UUIDs itself where the page offers no randomUUID', () => {
     const webCrypto = globalThis.crypto;
     vi.stubGlobal('crypto', {
-      getRandomValues: <T extends Uint8Array>(bytes: T) => webCrypto.getRandomValues(bytes),
+      getRandomValues: (bytes: Uint8Array<ArrayBuffer>) => webCrypto.getRandomValues(bytes),
     });
     const made = Array.from({ length: 20 }, () => randomUuid());
     vi.unstubAllGlobals();

@@ -84,7 +84,10 @@ export function HomeScreen() {
         actions={<NotificationBell />}
       />
       <PullToRefresh onRefresh={refresh} refreshingLabel={homeText(language, 'refreshing')}>
-        <Box component="main" sx={{ display: 'grid', gap: 2, pb: 4 }}>
+        <Box
+          component="main"
+          sx={{ display: 'grid', gridTemplateColumns: 'minmax(0, 1fr)', gap: 2, pb: 4 }}
+        >
           <DemoModeBanner />
           <CompletionGauge profile={member} />
           <HomeSearchBar />

@@ -73,7 +73,9 @@ export function CompletenessCard({ percentage }: { percentage: number }) {
         borderRadius: '16px',
       }}
     >
-      <Box sx={{ display: 'flex', alignItems: 'baseline', justifyContent: 'space-between', gap: 1 }}>
+      <Box
+        sx={{ display: 'flex', alignItems: 'baseline', justifyContent: 'space-between', gap: 1 }}
+      >
         <Typography
           id={labelId}
           sx={{ fontSize: 14, fontWeight: 600, lineHeight: 1.4, color: AppColors.darkText }}

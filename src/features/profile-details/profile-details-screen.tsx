@@ -15,12 +15,14 @@ import {
   shortlistProvider,
 } from '@/data/repositories/providers';
 import { ContactDialog } from './contact-dialog';
-import { ACTION_BAR_HEIGHT, DetailsActionBar } from './details-action-bar';
+import { DetailsActionBar } from './details-action-bar';
 import { DetailsColors } from './details-colors';
 import { ProfileHeader } from './profile-header';
 import { profileSections } from './profile-sections';
 import { SectionCard } from './section-card';
 import { detailsTexts } from './texts';
+
+const END_SPACE = 90;
 
 export interface ProfileDetailsScreenProps {
   /** The route's profile id; empty text when the route carries none. */
@@ -116,8 +118,10 @@ function FoundProfile({ profile }: { readonly profile: UserProfile }) {
         lang="en"
         sx={{
           display: 'grid',
+          gridTemplateColumns: 'minmax(0, 1fr)',
           gap: 1.75,
-          pb: `calc(${ACTION_BAR_HEIGHT}px + 90px + env(safe-area-inset-bottom))`,
+          // Room below the last card, so that it scrolls clear of the fixed action bar.
+          pb: `calc(${END_SPACE}px + env(safe-area-inset-bottom))`,
         }}
       >
         <ProfileHeader profile={profile} />

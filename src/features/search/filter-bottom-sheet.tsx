@@ -39,7 +39,12 @@ export interface FilterBottomSheetProps {
 const RED = '#DC2626';
 
 /** The sort order and filters of the search, edited on a private copy until "Apply Filters". */
-export function FilterBottomSheet({ open, initialCriteria, onApply, onClose }: FilterBottomSheetProps) {
+export function FilterBottomSheet({
+  open,
+  initialCriteria,
+  onApply,
+  onClose,
+}: FilterBottomSheetProps) {
   const titleId = useId();
   // Each opening starts a fresh working copy; the old one stays drawn while the sheet slides out.
   const [opening, setOpening] = useState(0);
@@ -194,7 +199,15 @@ function SheetContent({ titleId, initialCriteria, onApply }: SheetContentProps) 
   );
 }
 
-function Group({ heading, trailing, children }: { heading: string; trailing?: ReactNode; children: ReactNode }) {
+function Group({
+  heading,
+  trailing,
+  children,
+}: {
+  heading: string;
+  trailing?: ReactNode;
+  children: ReactNode;
+}) {
   const headingId = useId();
   return (
     <Box component="section" aria-labelledby={headingId} sx={{ mb: 3 }}>
@@ -208,7 +221,11 @@ function Group({ heading, trailing, children }: { heading: string; trailing?: Re
         </Typography>
         {trailing}
       </Box>
-      <Box role="group" aria-labelledby={headingId} sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}>
+      <Box
+        role="group"
+        aria-labelledby={headingId}
+        sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}
+      >
         {children}
       </Box>
     </Box>

@@ -54,7 +54,9 @@ export function SearchScreen() {
         filter.setAgeRange(21.0, 40.0);
         break;
       case 'city':
-        filter.replace(criteria.copyWith({ cities: criteria.cities.filter((c) => c !== chip.value) }));
+        filter.replace(
+          criteria.copyWith({ cities: criteria.cities.filter((c) => c !== chip.value) }),
+        );
         break;
       case 'community':
         filter.replace(
@@ -90,7 +92,9 @@ export function SearchScreen() {
           pb: 0.5,
         }}
       >
-        <Box sx={{ backgroundColor: AppColors.surface, borderBottom: `1px solid ${AppColors.border}` }}>
+        <Box
+          sx={{ backgroundColor: AppColors.surface, borderBottom: `1px solid ${AppColors.border}` }}
+        >
           <SearchFieldRow
             language={language}
             text={text}

@@ -1,9 +1,5 @@
 import Box from '@mui/material/Box';
-import {
-  useVirtualizer,
-  useWindowVirtualizer,
-  type Virtualizer,
-} from '@tanstack/react-virtual';
+import { useVirtualizer, useWindowVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import { useCallback, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 
 export interface VirtualListProps<T> {
@@ -51,12 +47,16 @@ function WindowList<T>(props: VirtualListProps<T>) {
     gap,
     scrollMargin,
   });
-  return <Rows {...props} virtualizer={virtualizer} containerRef={containerRef} margin={scrollMargin} />;
+  return (
+    <Rows {...props} virtualizer={virtualizer} containerRef={containerRef} margin={scrollMargin} />
+  );
 }
 
 function ElementList<T>(props: VirtualListProps<T> & { scrollElement: HTMLElement | null }) {
   const { items, itemKey, estimateSize, gap = 0, scrollElement, initialOffset = 0 } = props;
   const containerRef = useRef<HTMLDivElement>(null);
+  // The app is not built with React Compiler, so nothing memoises the virtualizer's functions.
+  // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer<HTMLElement, HTMLDivElement>({
     count: items.length,
     getScrollElement: () => scrollElement,

@@ -227,7 +227,11 @@ export function ServerConfigDialog({ onClosed }: ServerConfigDialogProps) {
           }}
         >
           {saving ? (
-            <CircularProgress size={20} sx={{ color: AppColors.onPrimary }} aria-label={texts.saving} />
+            <CircularProgress
+              size={20}
+              sx={{ color: AppColors.onPrimary }}
+              aria-label={texts.saving}
+            />
           ) : (
             texts.save
           )}

@@ -1,0 +1,107 @@
+/**
+ * One side of the load benchmark, run in its own process so that the load generator does not
+ * share its event loop. "app": the real server over a directory of BENCH_PROFILES profiles plus
+ * sender sessions. "floor": a bare node:http server answering cached bodies, the fastest any
+ * Node server could answer the same requests.
+ */
+import fs from 'node:fs';
+import http from 'node:http';
+import { MockDataSeeder } from '@/data/local/mock-data-seeder';
+import { API_PREFIX, buildApp } from '../app';
+import { DEFAULT_HASH_COST } from '../auth/password-hash';
+import { DEFAULTS, type ServerConfig } from '../config';
+import type { Database } from '../db/database';
+import { openStore } from '../db/open-store';
+
+export interface TargetReady {
+  port: number;
+  senders: { id: string; token: string }[];
+}
+
+async function fillDirectory(database: Database, total: number): Promise<void> {
+  const { db } = database;
+  const row = await db
+    .selectFrom('profiles')
+    .select((eb) => eb.fn.countAll<number>().as('count'))
+    .executeTakeFirstOrThrow();
+  const missing = total - Number(row.count);
+  if (missing <= 0) return;
+  const seed = MockDataSeeder.getInitialProfiles().map((p) => p.toMap());
+  const rows = Array.from({ length: missing }, (_, i) => {
+    const base = seed[i % seed.length] as (typeof seed)[number];
+    const id = `VL${String(200_000 + i).padStart(6, '0')}`;
+    return { id, data: JSON.stringify({ ...base, id, name: `${base.name} ${i}` }) };
+  });
+  await db.transaction().execute(async (tx) => {
+    for (let i = 0; i < rows.length; i += 500) {
+      await tx
+        .insertInto('profiles')
+        .values(rows.slice(i, i + 500))
+        .execute();
+    }
+    await tx
+      .updateTable('server_state')
+      .set((eb) => ({ value: eb('value', '+', 1) }))
+      .where('key', '=', 'directory_revision')
+      .execute();
+  });
+}
+
+async function runApp(): Promise<TargetReady> {
+  const config: ServerConfig = {
+    ...DEFAULTS,
+    dataDir: process.env.BENCH_DATA_DIR ?? DEFAULTS.dataDir,
+    databaseUrl: process.env.BENCH_DATABASE_URL || undefined,
+    logLevel: process.env.BENCH_LOG_LEVEL ?? 'warn',
+  };
+  const database = await openStore(config, {
+    hashCost: DEFAULT_HASH_COST,
+    ...(process.env.BENCH_PG_SCHEMA ? { pgSchema: process.env.BENCH_PG_SCHEMA } : {}),
+  });
+  await fillDirectory(database, Number(process.env.BENCH_PROFILES ?? 10_000));
+  const app = await buildApp({ config, database });
+  app.addHook('onClose', () => database.close());
+
+  const senders = [];
+  for (let i = 0; i < Number(process.env.BENCH_SENDERS ?? 50); i += 1) {
+    const created = await app.inject({
+      method: 'POST',
+      url: `${API_PREFIX}/profiles/create.php`,
+      payload: { ...MockDataSeeder.defaultCurrentUser.toMap(), id: null, name: `Sender ${i}` },
+    });
+    const body = created.json<{ data: { id: string }; token: string }>();
+    senders.push({ id: body.data.id, token: body.token });
+  }
+  await app.listen({ port: 0, host: '127.0.0.1' });
+  process.once('disconnect', () => void app.close());
+  const address = app.server.address();
+  if (address === null || typeof address === 'string') throw new Error('no port');
+  return { port: address.port, senders };
+}
+
+async function runFloor(): Promise<TargetReady> {
+  const directory = fs.readFileSync(process.env.BENCH_FLOOR_DIRECTORY as string);
+  const interest = fs.readFileSync(process.env.BENCH_FLOOR_INTEREST as string);
+  const server = http.createServer((request, response) => {
+    const body = request.method === 'GET' ? directory : interest;
+    const send = () => {
+      response.writeHead(request.method === 'GET' ? 200 : 201, {
+        'content-type': 'application/json; charset=utf-8',
+        'content-length': body.length,
+      });
+      response.end(body);
+    };
+    // A fair floor reads the whole request body before it answers, as the server must.
+    request.on('data', () => undefined);
+    request.on('end', send);
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  process.once('disconnect', () => server.close());
+  const address = server.address();
+  if (address === null || typeof address === 'string') throw new Error('no port');
+  return { port: address.port, senders: [] };
+}
+
+const mode = process.argv[2];
+const ready = await (mode === 'floor' ? runFloor() : runApp());
+process.send?.(ready);

@@ -1,0 +1,119 @@
+import { act, render, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import type { ReactNode } from 'react';
+import { RouterProvider, createBrowserRouter, useLocation } from 'react-router';
+import { LocaleNotifier, localeProvider } from '@/core/localization';
+import { Scope, overrideSlot } from '@/core/state';
+import { ScopeProvider } from '@/core/state/react';
+import { MemoryBackend, PreferenceKeys, PreferenceStore } from '@/core/storage';
+import { CustomAppBar, type CustomAppBarProps } from './custom-app-bar';
+import { DemoModeBanner } from './demo-mode-banner';
+
+function Where() {
+  return <p data-testid="where">{useLocation().pathname}</p>;
+}
+
+/** A bar on "/bar" in a browser router that starts at `start` with no history of its own. */
+async function renderBar(
+  start: string,
+  props: Partial<CustomAppBarProps> = {},
+  below: ReactNode = null,
+) {
+  const store = await PreferenceStore.open(new MemoryBackend());
+  const scope = new Scope([overrideSlot(localeProvider, new LocaleNotifier(store))]);
+  window.history.replaceState(null, '', start);
+  const router = createBrowserRouter(
+    ['/bar', '/list', '/home'].map((path) => ({
+      path,
+      element: (
+        <>
+          {path === '/bar' && <CustomAppBar title="Notifications" {...props} />}
+          {path === '/bar' && below}
+          <Where />
+        </>
+      ),
+    })),
+  );
+  render(
+    <ScopeProvider scope={scope}>
+      <RouterProvider router={router} />
+    </ScopeProvider>,
+  );
+  return { router, store };
+}
+
+const where = () => screen.getByTestId('where').textContent;
+const idx = () => (window.history.state as { idx: number }).idx;
+
+describe('CustomAppBar', () => {
+  const routers: { dispose(): void }[] = [];
+  afterEach(() => routers.splice(0).forEach((r) => r.dispose()));
+
+  it('back closes a pushed screen', async () => {
+    const { router } = await renderBar('/list');
+    routers.push(router);
+    await act(() => router.navigate('/bar'));
+    expect(idx()).toBe(1);
+    await userEvent.click(screen.getByRole('button', { name: 'Back' }));
+    await waitFor(() => expect(where()).toBe('/list'));
+    expect(idx()).toBe(0);
+  });
+
+  it.each([
+    { how: 'opened directly', replaceFrom: null },
+    { how: 'opened by replacing the previous screen', replaceFrom: '/list' },
+  ])(
+    'back on a screen $how, with nothing under it, replaces it by home',
+    async ({ replaceFrom }) => {
+      const { router } = await renderBar(replaceFrom ?? '/bar');
+      routers.push(router);
+      if (replaceFrom) await act(() => router.navigate('/bar', { replace: true }));
+      const entries = window.history.length;
+      await userEvent.click(screen.getByRole('button', { name: 'Back' }));
+      await waitFor(() => expect(where()).toBe('/home'));
+      expect(window.history.length).toBe(entries);
+      expect(idx()).toBe(0);
+    },
+  );
+
+  it('runs onBack instead of the default', async () => {
+    const onBack = vi.fn();
+    const { router } = await renderBar('/bar', { onBack });
+    routers.push(router);
+    await userEvent.click(screen.getByRole('button', { name: 'Back' }));
+    expect(onBack).toHaveBeenCalledOnce();
+    expect(where()).toBe('/bar');
+  });
+
+  it('without a back button shows the title, the language toggle, then the actions', async () => {
+    const { router } = await renderBar('/bar', {
+      showBack: false,
+      actions: <button type="button">Bell</button>,
+    });
+    routers.push(router);
+    expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
+    expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent('Notifications');
+    expect(
+      within(screen.getByRole('banner'))
+        .getAllByRole('button')
+        .map((b) => b.textContent),
+    ).toEqual(['A / அ', 'Bell']);
+  });
+});
+
+describe('LanguageToggleButton and DemoModeBanner', () => {
+  it('shows the language pair, switches at once on a tap and stores the choice', async () => {
+    const { router, store } = await renderBar('/bar', {}, <DemoModeBanner />);
+    const banner = screen.getByRole('note');
+    expect(banner).toHaveTextContent('Client Prototype Demo • Offline Local Storage Active');
+    const toggle = screen.getByRole('button', { name: 'தமிழில் பார்க்கவும்' });
+    expect(toggle).toHaveTextContent('A / அ');
+
+    await userEvent.click(toggle);
+    expect(screen.getByRole('button', { name: 'View in English' })).toHaveTextContent('அ / A');
+    expect(screen.getByRole('button', { name: 'பின்செல்' })).toBeInTheDocument();
+    expect(banner).toHaveTextContent('வாடிக்கையாளர் டெமோ • ஆஃப்லைன் சேமிப்பகம் செயலில் உள்ளது');
+    await waitFor(() => expect(store.getString(PreferenceKeys.selectedLanguage)).toBe('tamil'));
+    router.dispose();
+  });
+});
