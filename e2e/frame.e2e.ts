@@ -1,3 +1,5 @@
+import os from 'node:os';
+import path from 'node:path';
 import { expect, test, type Page } from '@playwright/test';
 import { expectAccessible, readPreferences, writePreferences } from './support/app';
 
@@ -76,7 +78,7 @@ test.describe('app frame', () => {
     await openSeeded(page, '/search');
     await expect(labels(page)).toHaveText(TABS_EN);
     await expect(page.locator('html')).toHaveAttribute('lang', 'en');
-    await page.screenshot({ path: '/tmp/frame-en.png' });
+    await page.screenshot({ path: path.join(os.tmpdir(), 'frame-en.png') });
 
     await page.getByRole('button', { name: 'தமிழில் பார்க்கவும்' }).click();
     await expect(labels(page)).toHaveText(TABS_TA);
@@ -85,7 +87,7 @@ test.describe('app frame', () => {
     await expectSelectedTab(page, 'தேடல்');
     await expect(page.getByRole('heading', { level: 1 })).toHaveText('வரன் தேடல்');
     await expectAccessible(page);
-    await page.screenshot({ path: '/tmp/frame-ta.png' });
+    await page.screenshot({ path: path.join(os.tmpdir(), 'frame-ta.png') });
 
     // The choice survives a restart.
     await page.reload();

@@ -21,7 +21,7 @@ export const PING_PATH = '/backend/index.php';
 
 export interface AppOptions {
   config: ServerConfig;
-  /** Opened, migrated and seeded by the caller, who also closes it. */
+  /** Opened, migrated and seeded by the caller; the app closes it when it closes. */
   database: Database;
   /** The clock of sessions, limits and timestamps; tests move it. */
   now?: () => number;
@@ -50,6 +50,38 @@ function refusalMessage(error: FastifyError, statusCode: number): string {
   if (error.code in FRAMEWORK_MESSAGES) return FRAMEWORK_MESSAGES[error.code] as string;
   if (error instanceof SyntaxError) return 'Body is not valid JSON';
   return 'Bad request';
+}
+
+/**
+ * Counts the route handlers and route hooks that are running; `settled` resolves when none is.
+ * Must be set up before the routes are added.
+ */
+function trackRouteWork(app: FastifyInstance) {
+  let running = 0;
+  const waiters: (() => void)[] = [];
+  const track = <A extends unknown[], R>(fn: (this: unknown, ...args: A) => R) =>
+    async function (this: unknown, ...args: A): Promise<Awaited<R>> {
+      running += 1;
+      try {
+        return await fn.apply(this, args);
+      } finally {
+        running -= 1;
+        if (running === 0) waiters.splice(0).forEach((wake) => wake());
+      }
+    };
+  app.addHook('onRoute', (route) => {
+    route.handler = track(route.handler as (...args: unknown[]) => unknown) as typeof route.handler;
+    if (route.onRequest !== undefined) {
+      const hooks = Array.isArray(route.onRequest) ? route.onRequest : [route.onRequest];
+      route.onRequest = hooks.map((hook) =>
+        track(hook as (...args: unknown[]) => unknown),
+      ) as typeof route.onRequest;
+    }
+  });
+  return {
+    settled: () =>
+      running === 0 ? Promise.resolve() : new Promise<void>((wake) => void waiters.push(wake)),
+  };
 }
 
 export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
@@ -93,6 +125,12 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   });
 
   app.decorateRequest('memberId', '');
+  const work = trackRouteWork(app);
+  // A client that hangs up does not stop its handler: let those finish before the store closes.
+  app.addHook('onClose', async () => {
+    await work.settled();
+    await options.database.close();
+  });
 
   app.setErrorHandler((error: FastifyError, request, reply) => {
     const code = error.statusCode ?? 500;

@@ -10,7 +10,6 @@ import { openStore } from './db/open-store';
 const config = loadConfig(process.env);
 const database = await openStore(config, { hashCost: DEFAULT_HASH_COST });
 const app = await buildApp({ config, database });
-app.addHook('onClose', () => database.close());
 
 const shutdown = () => {
   app.close().then(

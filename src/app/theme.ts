@@ -80,6 +80,8 @@ function buildLightTheme(scheme: AppColorScheme): Theme {
     components: {
       MuiCssBaseline: {
         styleOverrides: {
+          // Controls otherwise fall back to the browser's face, which may lack Tamil.
+          'button, input, select, textarea': { fontFamily: 'inherit' },
           body: {
             backgroundColor: AppColors.pageBackground,
             // Beyond phone width the app is a centred column on a dimmer page.

@@ -60,7 +60,6 @@ async function runApp(): Promise<TargetReady> {
   });
   await fillDirectory(database, Number(process.env.BENCH_PROFILES ?? 10_000));
   const app = await buildApp({ config, database });
-  app.addHook('onClose', () => database.close());
 
   const senders = [];
   for (let i = 0; i < Number(process.env.BENCH_SENDERS ?? 50); i += 1) {

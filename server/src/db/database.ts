@@ -30,6 +30,7 @@ export interface DatabaseOptions {
 export const SQLITE_FILE = 'matrimony.sqlite';
 
 const INT8_OID = 20;
+const STATEMENT_CACHE_SIZE = 500;
 
 function openSqlite(dataDir: string): Kysely<Schema> {
   fs.mkdirSync(dataDir, { recursive: true });
@@ -39,7 +40,21 @@ function openSqlite(dataDir: string): Kysely<Schema> {
   file.pragma('synchronous = NORMAL');
   file.pragma('foreign_keys = ON');
   file.pragma('busy_timeout = 5000');
-  return new Kysely<Schema>({ dialect: new SqliteDialect({ database: file }) });
+  // Kysely prepares every query afresh; the texts repeat, so their statements are kept.
+  const statements = new Map<string, SqliteDatabase.Statement>();
+  const database = {
+    close: () => file.close(),
+    prepare: (text: string) => {
+      let statement = statements.get(text);
+      if (statement === undefined) {
+        statement = file.prepare(text);
+        if (statements.size >= STATEMENT_CACHE_SIZE) statements.clear();
+        statements.set(text, statement);
+      }
+      return statement;
+    },
+  };
+  return new Kysely<Schema>({ dialect: new SqliteDialect({ database }) });
 }
 
 function openPostgres(url: string, schema: string | undefined, poolSize: number): Kysely<Schema> {

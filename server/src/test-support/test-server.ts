@@ -98,10 +98,7 @@ async function start(place: Place, options: TestServerOptions): Promise<TestServ
   if (address === null || typeof address === 'string') throw new Error('no port');
   const baseUrl = `http://127.0.0.1:${address.port}`;
 
-  const stop = async () => {
-    await app.close();
-    await database.close();
-  };
+  const stop = () => app.close();
 
   return {
     baseUrl,

@@ -24,6 +24,7 @@ export function LanguageToggleButton() {
         gap: 0.5,
         minHeight: 32,
         px: 1.25,
+        fontFamily: 'inherit',
         borderRadius: 999,
         border: `1px solid ${AppColors.border}`,
         backgroundColor: AppColors.surface,

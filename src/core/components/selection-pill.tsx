@@ -25,6 +25,7 @@ export function SelectionPill({ label, selected, onTap, color }: SelectionPillPr
         minHeight: 44,
         px: 2,
         py: 1,
+        fontFamily: 'inherit',
         borderRadius: '24px',
         border: '1.5px solid',
         borderColor: selected ? color : '#222222',

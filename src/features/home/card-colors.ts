@@ -3,12 +3,14 @@ import { AppColors } from '@/core/theme/app-colors';
 /**
  * Colours of the profile card. The accent orange and the "sent" green carry white text; at the
  * design's #E65100 and #10B981 that text reads at 3.8:1 and 2.5:1, so the fills under text are
- * the same hues darkened to pass 4.5:1 (the orange is the theme's `tertiary.dark`).
+ * the same hues darkened to pass 4.5:1.
  */
 export const CardColors = {
   maroon: AppColors.primary,
-  sendFill: 'tertiary.dark',
+  sendFill: '#C44500',
+  sendHover: '#A93B00',
   sentFill: '#047857',
+  sentHover: '#065F46',
   heartOn: '#DC2626',
   heartOnGround: '#FEE2E2',
   heartOff: '#6B7280',

@@ -41,7 +41,7 @@ export function CompactProfileCard({ profile }: { readonly profile: UserProfile 
         bgcolor: 'background.paper',
         borderRadius: '16px',
         border: '1px solid',
-        borderColor: 'divider',
+        borderColor: '#E5E7EB',
         boxShadow: '0 1px 3px rgba(0, 0, 0, 0.06)',
         textAlign: 'center',
       }}

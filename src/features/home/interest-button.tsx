@@ -1,7 +1,6 @@
 import CheckIcon from '@mui/icons-material/Check';
 import FavoriteBorderIcon from '@mui/icons-material/FavoriteBorder';
 import Button from '@mui/material/Button';
-import { darken } from '@mui/material/styles';
 import { CardColors } from './card-colors';
 import { englishTexts } from './texts';
 
@@ -45,10 +44,7 @@ export function InterestButton({ sent, sending, onSend, compact = false }: Inter
         boxShadow: 'none',
         color: '#FFFFFF',
         bgcolor: sent ? CardColors.sentFill : CardColors.sendFill,
-        '&:hover': {
-          bgcolor: (theme) => darken(theme.palette.tertiary.dark, 0.1),
-          boxShadow: 'none',
-        },
+        '&:hover': { bgcolor: CardColors.sendHover, boxShadow: 'none' },
         '&.Mui-disabled': {
           color: '#FFFFFF',
           bgcolor: sent ? CardColors.sentFill : CardColors.sendFill,

@@ -48,7 +48,7 @@ function FullProfileCard({ profile }: { readonly profile: UserProfile }) {
         bgcolor: 'background.paper',
         borderRadius: '16px',
         border: '1px solid',
-        borderColor: 'divider',
+        borderColor: '#E5E7EB',
         overflow: 'hidden',
         boxShadow: '0 1px 3px rgba(0, 0, 0, 0.06)',
       }}
@@ -91,7 +91,7 @@ function FullProfileCard({ profile }: { readonly profile: UserProfile }) {
           <Meta noWrap>{lines.religionCommunity}</Meta>
         </Box>
       </Box>
-      <Divider sx={{ mx: 2 }} />
+      <Divider sx={{ mx: 2, borderColor: '#EEF0F3' }} />
       <Box sx={{ display: 'grid', gap: 0.75, px: 2, py: 1.5 }}>
         <DetailRow icon={SchoolOutlinedIcon} text={profile.highestEducation} />
         <DetailRow icon={WorkOutlineOutlinedIcon} text={lines.work} />

@@ -1,13 +1,251 @@
-import { CustomAppBar } from '@/core/components';
-import { AppLanguage, localeProvider } from '@/core/localization';
-import { useWatch } from '@/core/state/react';
+import DraftsOutlinedIcon from '@mui/icons-material/DraftsOutlined';
+import HandshakeOutlinedIcon from '@mui/icons-material/HandshakeOutlined';
+import SendOutlinedIcon from '@mui/icons-material/SendOutlined';
+import Box from '@mui/material/Box';
+import Tab from '@mui/material/Tab';
+import Tabs from '@mui/material/Tabs';
+import { useId, useState, type ReactNode } from 'react';
+import { useNavigate } from 'react-router';
+import { CustomAppBar, useMessenger } from '@/core/components';
+import { debugLog } from '@/core/debug-log';
+import { useIsMounted } from '@/core/hooks';
+import { localeProvider } from '@/core/localization';
+import { useRead, useWatch } from '@/core/state/react';
+import { AppColors } from '@/core/theme/app-colors';
+import type { Interest, UserProfile } from '@/data/models';
+import { interestRepositoryProvider, interestsProvider } from '@/data/repositories/providers';
+import { VirtualList } from '@/features/search';
+import { AcceptedInterestCard, ReceivedInterestCard, SentInterestCard } from './interest-cards';
+import { InterestsEmptyState } from './interests-empty-state';
+import { SwipeablePanels } from './swipeable-panels';
+import { screenTitle, texts } from './texts';
 
+// The shell's bottom navigation bar; the tabs' lists scroll between the title bar and it.
+const SHELL_BAR_HEIGHT = 62;
+const ITEM_GAP = 12;
+
+type Shown = Interest & { readonly profileSnapshot: UserProfile };
+
+/** An interest without a snapshot counts in its tab's title but takes no space in the list. */
+function withSnapshot(interests: readonly Interest[]): Shown[] {
+  return interests.filter((i): i is Shown => i.profileSnapshot !== undefined);
+}
+
+const interestKey = (interest: Interest) => interest.id;
+
+/** The member's interests in three tabs: received, sent and accepted. */
 export function InterestsScreen() {
   const language = useWatch(localeProvider);
+  const repository = useRead(interestRepositoryProvider);
+  const notifier = useRead(interestsProvider);
+  // Watched only to redraw; the three lists are read from the repository on every drawing.
+  useWatch(interestsProvider);
+  const navigate = useNavigate();
+  const messenger = useMessenger();
+  const isMounted = useIsMounted();
+  const [tab, setTab] = useState(0);
+  const [busy, setBusy] = useState<ReadonlySet<string>>(() => new Set());
+  const baseId = useId();
+
+  const received = repository.getReceivedInterests();
+  const sent = repository.getSentInterests();
+  const accepted = repository.getAcceptedInterests();
+
+  const answer = async (
+    id: string,
+    operation: (id: string) => Promise<void>,
+    message: string,
+    color?: 'success',
+  ) => {
+    setBusy((s) => new Set(s).add(id));
+    try {
+      await operation(id);
+    } catch {
+      debugLog('InterestsScreen: an answer to an interest could not be stored');
+      return;
+    } finally {
+      if (isMounted()) {
+        setBusy((s) => {
+          const next = new Set(s);
+          next.delete(id);
+          return next;
+        });
+      }
+    }
+    if (isMounted()) messenger.show(message, color ? { color } : {});
+  };
+
+  const tabId = (i: number) => `${baseId}-tab-${i}`;
+  const panelId = (i: number) => `${baseId}-panel-${i}`;
+  const labels = [
+    texts.received(received.length),
+    texts.sent(sent.length),
+    texts.accepted(accepted.length),
+  ];
+
+  const list = (
+    items: readonly Interest[],
+    estimateSize: number,
+    render: (interest: Shown) => ReactNode,
+    scrollElement: HTMLElement | null,
+    scrollTop: () => number,
+  ) => (
+    <Box sx={{ pt: 1.5, pb: 2 }}>
+      <VirtualList
+        items={withSnapshot(items)}
+        itemKey={interestKey}
+        estimateSize={estimateSize}
+        gap={ITEM_GAP}
+        scrollElement={scrollElement}
+        initialOffset={scrollTop}
+        renderItem={render}
+      />
+    </Box>
+  );
+
+  const renderPanel = (
+    index: number,
+    scrollElement: HTMLElement | null,
+    scrollTop: () => number,
+  ) => {
+    switch (index) {
+      case 0:
+        return received.length === 0 ? (
+          <InterestsEmptyState
+            icon={DraftsOutlinedIcon}
+            title={texts.emptyReceivedTitle}
+            text={texts.emptyReceivedText}
+          />
+        ) : (
+          list(
+            received,
+            170,
+            (interest) => (
+              <ReceivedInterestCard
+                profile={interest.profileSnapshot}
+                busy={busy.has(interest.id)}
+                onAccept={() =>
+                  void answer(
+                    interest.id,
+                    (id) => notifier.acceptInterest(id),
+                    texts.acceptedMessage(interest.profileSnapshot.name),
+                    'success',
+                  )
+                }
+                onDecline={() =>
+                  void answer(
+                    interest.id,
+                    (id) => notifier.declineInterest(id),
+                    texts.declinedMessage,
+                  )
+                }
+              />
+            ),
+            scrollElement,
+            scrollTop,
+          )
+        );
+      case 1:
+        return sent.length === 0 ? (
+          <InterestsEmptyState
+            icon={SendOutlinedIcon}
+            title={texts.emptySentTitle}
+            text={texts.emptySentText}
+          />
+        ) : (
+          list(
+            sent,
+            104,
+            (interest) => (
+              <SentInterestCard
+                profile={interest.profileSnapshot}
+                busy={busy.has(interest.id)}
+                onWithdraw={() =>
+                  void answer(
+                    interest.id,
+                    (id) => notifier.withdrawInterest(id),
+                    texts.withdrawnMessage,
+                  )
+                }
+              />
+            ),
+            scrollElement,
+            scrollTop,
+          )
+        );
+      default:
+        return accepted.length === 0 ? (
+          <InterestsEmptyState
+            icon={HandshakeOutlinedIcon}
+            title={texts.emptyAcceptedTitle}
+            text={texts.emptyAcceptedText}
+          />
+        ) : (
+          list(
+            accepted,
+            220,
+            (interest) => (
+              <AcceptedInterestCard
+                profile={interest.profileSnapshot}
+                onViewProfile={() =>
+                  void navigate(`/profile-details/${interest.profileSnapshot.id}`)
+                }
+              />
+            ),
+            scrollElement,
+            scrollTop,
+          )
+        );
+    }
+  };
+
   return (
-    <CustomAppBar
-      title={language === AppLanguage.english ? 'Interests & Requests' : 'ஆர்வங்கள் மற்றும் கோரிக்கைகள்'}
-      showBack={false}
-    />
+    <Box
+      sx={{
+        display: 'flex',
+        flexDirection: 'column',
+        height: `calc(100dvh - ${SHELL_BAR_HEIGHT}px - env(safe-area-inset-bottom))`,
+      }}
+    >
+      <CustomAppBar
+        title={screenTitle[language]}
+        showBack={false}
+        bottom={
+          <Tabs
+            value={tab}
+            onChange={(_event, value: number) => setTab(value)}
+            variant="fullWidth"
+            lang="en"
+            slotProps={{ indicator: { sx: { backgroundColor: AppColors.primary, height: 3 } } }}
+            sx={{
+              minHeight: 48,
+              borderTop: `1px solid ${AppColors.cardBorder}`,
+              '& .MuiTab-root': {
+                minHeight: 48,
+                px: 1,
+                fontSize: 14,
+                fontWeight: 600,
+                textTransform: 'none',
+                color: AppColors.mutedText,
+                lineHeight: 1.4,
+              },
+              '& .MuiTab-root.Mui-selected': { color: AppColors.primary, fontWeight: 700 },
+            }}
+          >
+            {labels.map((label, i) => (
+              <Tab key={i} label={label} id={tabId(i)} aria-controls={panelId(i)} />
+            ))}
+          </Tabs>
+        }
+      />
+      <SwipeablePanels
+        index={tab}
+        count={3}
+        onIndexChange={setTab}
+        renderPanel={renderPanel}
+        panelId={panelId}
+        tabId={tabId}
+      />
+    </Box>
   );
 }

@@ -4,8 +4,8 @@ import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import TextField from '@mui/material/TextField';
-import { darken } from '@mui/material/styles';
-import { useRef, useState } from 'react';
+import { alpha, darken } from '@mui/material/styles';
+import { useId, useRef, useState } from 'react';
 import { useNavigate } from 'react-router';
 import { AvatarImage, CustomAppBar, useMessenger } from '@/core/components';
 import { useIsMounted } from '@/core/hooks';
@@ -45,6 +45,7 @@ export function EditProfileScreen() {
   const [nameError, setNameError] = useState(false);
   const [saving, setSaving] = useState(false);
   const nameInput = useRef<HTMLInputElement>(null);
+  const aboutHeadingId = useId();
 
   const set = <K extends keyof EditProfileDraft>(key: K, value: EditProfileDraft[K]) =>
     setDraft((d) => ({ ...d, [key]: value }));
@@ -201,16 +202,15 @@ export function EditProfileScreen() {
           />
         ))}
 
-        <SectionHeading>{texts.aboutMe}</SectionHeading>
+        <SectionHeading id={aboutHeadingId}>{texts.aboutMe}</SectionHeading>
         <TextField
-          label={texts.aboutMe}
           placeholder={texts.aboutHint}
           value={draft.aboutMe}
           onChange={(event) => set('aboutMe', event.target.value)}
           multiline
           rows={4}
           fullWidth
-          slotProps={{ inputLabel: { shrink: true } }}
+          slotProps={{ htmlInput: { 'aria-labelledby': aboutHeadingId } }}
         />
 
         <Button
@@ -218,7 +218,13 @@ export function EditProfileScreen() {
           fullWidth
           onClick={() => void save()}
           disabled={saving}
-          sx={{ mt: 1, height: 50, py: 0, fontSize: 16 }}
+          sx={{
+            mt: 1,
+            height: 50,
+            py: 0,
+            fontSize: 16,
+            '&.Mui-disabled': { backgroundColor: alpha(AppColors.accent, 0.7) },
+          }}
         >
           {saving ? (
             <CircularProgress size={22} sx={{ color: '#FFFFFF' }} aria-label={texts.saving} />

@@ -1,5 +1,59 @@
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import { useNavigate } from 'react-router';
 import { CustomAppBar } from '@/core/components';
+import { debugLog } from '@/core/debug-log';
+import { useIsMounted } from '@/core/hooks';
+import { useRead, useWatch } from '@/core/state/react';
+import { AppColors } from '@/core/theme/app-colors';
+import type { NotificationItem } from '@/data/models';
+import { notificationsProvider } from '@/data/repositories/providers';
+import { VirtualList } from '@/features/search';
+import { NotificationRow } from './notification-row';
+import { texts } from './texts';
 
+const ROW_HEIGHT_ESTIMATE = 96;
+
+const notificationKey = (item: NotificationItem) => item.id;
+
+/** The member's notifications; a tap marks one read and opens the profile it is about. */
 export function NotificationsScreen() {
-  return <CustomAppBar title="Notifications" />;
+  const notifier = useRead(notificationsProvider);
+  const notifications = useWatch(notificationsProvider);
+  const navigate = useNavigate();
+  const isMounted = useIsMounted();
+
+  const open = async (item: NotificationItem) => {
+    try {
+      await notifier.markAsRead(item.id);
+    } catch {
+      debugLog('NotificationsScreen: a read mark could not be stored');
+      return;
+    }
+    const target = item.targetProfileId;
+    if (target !== undefined && isMounted()) {
+      void navigate(`/profile-details/${encodeURIComponent(target)}`);
+    }
+  };
+
+  return (
+    <Box>
+      <CustomAppBar title={texts.title} />
+      {notifications.length === 0 ? (
+        <Typography
+          sx={{ px: 4, pt: 8, textAlign: 'center', fontSize: 15, color: AppColors.mutedText }}
+        >
+          {texts.empty}
+        </Typography>
+      ) : (
+        <VirtualList
+          items={notifications}
+          itemKey={notificationKey}
+          estimateSize={ROW_HEIGHT_ESTIMATE}
+          aria-label={texts.list}
+          renderItem={(item) => <NotificationRow item={item} onTap={() => void open(item)} />}
+        />
+      )}
+    </Box>
+  );
 }

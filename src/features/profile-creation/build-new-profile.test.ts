@@ -2,7 +2,6 @@ import { describe, expect, it } from 'vitest';
 import { DEFAULT_ABOUT_ME, buildNewProfile } from './build-new-profile';
 import {
   SAMPLE_BRIDE_PHOTO,
-  SAMPLE_GROOM_PHOTO,
   initialCreateProfileFlowState,
   type CreateProfileFlowState,
 } from './wizard-state';

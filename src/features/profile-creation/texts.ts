@@ -53,7 +53,8 @@ export const wizardTexts = {
   siblingsHint: 'e.g. 1 Elder Sister (Married), 1 Younger Brother',
 
   aboutMe: 'About Me',
-  aboutMeHint: 'Share a few words about your personality, hobbies, family background and lifestyle...',
+  aboutMeHint:
+    'Share a few words about your personality, hobbies, family background and lifestyle...',
   partnerPreferences: 'Partner Preferences',
   ageRange: 'Preferred Age Range:',
   minAge: 'Youngest preferred age',
@@ -78,4 +79,5 @@ export const wizardTexts = {
   yourId: '! Your profile ID is ',
   savedLocally: '. It is saved to local storage.',
   goToMatches: 'Go to Matches',
+  notSaved: 'Your profile could not be saved on this device. Please try again.',
 } as const;

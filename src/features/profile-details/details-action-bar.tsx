@@ -4,7 +4,6 @@ import FavoriteBorderIcon from '@mui/icons-material/FavoriteBorder';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
-import { darken } from '@mui/material/styles';
 import { useMessengerBottomInset } from '@/core/components';
 import { DetailsColors } from './details-colors';
 import { detailsTexts } from './texts';
@@ -105,8 +104,7 @@ export function DetailsActionBar(props: DetailsActionBarProps) {
           bgcolor: interestSent ? DetailsColors.sentFill : DetailsColors.sendFill,
           '&:hover': {
             boxShadow: 'none',
-            bgcolor: (theme) =>
-              darken(interestSent ? DetailsColors.sentFill : theme.palette.tertiary.dark, 0.1),
+            bgcolor: interestSent ? DetailsColors.sentHover : DetailsColors.sendHover,
           },
           '& .MuiButton-startIcon': { mr: 0.75 },
         }}

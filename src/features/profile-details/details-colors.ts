@@ -6,8 +6,10 @@ import { AppColors } from '@/core/theme/app-colors';
  */
 export const DetailsColors = {
   maroon: AppColors.primary,
-  sendFill: 'tertiary.dark',
+  sendFill: '#C44500',
+  sendHover: '#A93B00',
   sentFill: '#047857',
+  sentHover: '#065F46',
   heartOn: '#DC2626',
   heartOnGround: '#FEE2E2',
   heartOff: AppColors.darkText,

@@ -51,7 +51,7 @@ export function SectionCard({ section }: { readonly section: DetailSection }) {
         bgcolor: 'background.paper',
         borderRadius: '16px',
         border: '1px solid',
-        borderColor: 'divider',
+        borderColor: '#E5E7EB',
         boxShadow: '0 1px 3px rgba(0, 0, 0, 0.05)',
       }}
     >
@@ -65,7 +65,7 @@ export function SectionCard({ section }: { readonly section: DetailSection }) {
           <Mixed text={section.title} />
         </Typography>
       </Box>
-      <Divider />
+      <Divider sx={{ borderColor: '#EEF0F3' }} />
       {section.kind === 'paragraph' ? (
         <Typography
           sx={{ px: 2, py: 1.75, fontSize: 14.5, lineHeight: 1.6, color: DetailsColors.darkText }}

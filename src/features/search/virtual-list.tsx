@@ -16,8 +16,8 @@ export interface VirtualListProps<T> {
    * state), not a ref, so the list redraws once it exists.
    */
   readonly scrollElement?: HTMLElement | null;
-  /** Where an element-scrolled list starts after a remount. */
-  readonly initialOffset?: number;
+  /** Where an element-scrolled list starts after a remount; read when the list is made. */
+  readonly initialOffset?: number | (() => number);
 }
 
 // Rows beyond the visible ones, so keyboard focus can always move on to a row that exists.

@@ -1,13 +1,129 @@
+import CloseIcon from '@mui/icons-material/Close';
+import SearchIcon from '@mui/icons-material/Search';
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import InputAdornment from '@mui/material/InputAdornment';
+import TextField from '@mui/material/TextField';
+import Typography from '@mui/material/Typography';
+import { useState } from 'react';
+import { useNavigate } from 'react-router';
 import { CustomAppBar } from '@/core/components';
-import { AppLanguage, localeProvider } from '@/core/localization';
-import { useWatch } from '@/core/state/react';
+import { localeProvider } from '@/core/localization';
+import { useRead, useWatch } from '@/core/state/react';
+import { AppColors } from '@/core/theme/app-colors';
+import type { UserProfile } from '@/data/models';
+import { shortlistProvider, shortlistRepositoryProvider } from '@/data/repositories/providers';
+import { ProfileCard } from '@/features/home';
+import { VirtualList } from '@/features/search';
+import { narrowShortlist } from './narrow-shortlist';
+import { ShortlistEmptyState } from './shortlist-empty-state';
+import { shortlistTexts, texts } from './texts';
 
+const CARD_HEIGHT_ESTIMATE = 300;
+const CARD_GAP = 12;
+
+const profileKey = (profile: UserProfile) => profile.id;
+const renderCard = (profile: UserProfile) => <ProfileCard profile={profile} compact={false} />;
+
+/** The profiles saved with the heart, narrowed by a text typed on the spot. */
 export function ShortlistScreen() {
   const language = useWatch(localeProvider);
+  const repository = useRead(shortlistRepositoryProvider);
+  // Watched only to redraw when the shortlist changes anywhere.
+  useWatch(shortlistProvider);
+  const navigate = useNavigate();
+  const [text, setText] = useState('');
+
+  const saved = repository.getShortlistedProfiles();
+  const kept = narrowShortlist(saved, text);
+  const hint = shortlistTexts.hint[language];
+
   return (
-    <CustomAppBar
-      title={language === AppLanguage.english ? 'Shortlisted Profiles' : 'விருப்பப்பட்டியல்'}
-      showBack={false}
-    />
+    <Box>
+      <CustomAppBar title={shortlistTexts.title[language]} showBack={false} />
+      <Box
+        sx={{
+          position: 'sticky',
+          top: 'calc(56px + env(safe-area-inset-top))',
+          zIndex: 2,
+          backgroundColor: 'background.default',
+        }}
+      >
+        {saved.length > 0 && (
+          <Box sx={{ px: 2, pt: 1.5 }}>
+            <TextField
+              fullWidth
+              size="small"
+              value={text}
+              placeholder={hint}
+              onChange={(event) => setText(event.target.value)}
+              slotProps={{
+                htmlInput: { 'aria-label': hint, autoComplete: 'off', spellCheck: false },
+                input: {
+                  startAdornment: (
+                    <InputAdornment position="start">
+                      <SearchIcon aria-hidden sx={{ color: AppColors.mutedText }} />
+                    </InputAdornment>
+                  ),
+                  endAdornment:
+                    text === '' ? undefined : (
+                      <InputAdornment position="end">
+                        <IconButton
+                          edge="end"
+                          onClick={() => setText('')}
+                          aria-label={shortlistTexts.clearFilter[language]}
+                          sx={{ width: 44, height: 44, mr: -1 }}
+                        >
+                          <CloseIcon sx={{ fontSize: 20 }} />
+                        </IconButton>
+                      </InputAdornment>
+                    ),
+                },
+              }}
+              sx={{
+                '& .MuiOutlinedInput-root': {
+                  minHeight: 48,
+                  borderRadius: '12px',
+                  backgroundColor: AppColors.surface,
+                },
+                '& .MuiOutlinedInput-input': {
+                  fontSize: 15,
+                  lineHeight: 1.5,
+                  textOverflow: 'ellipsis',
+                },
+                '& .MuiOutlinedInput-input::placeholder': {
+                  color: AppColors.mutedText,
+                  opacity: 1,
+                },
+              }}
+            />
+          </Box>
+        )}
+        <Typography
+          role="status"
+          lang="en"
+          sx={{ px: 2, py: 1.25, fontSize: 14, fontWeight: 600, color: AppColors.mutedText }}
+        >
+          {texts.savedProfiles(kept.length)}
+        </Typography>
+      </Box>
+      {kept.length === 0 ? (
+        <ShortlistEmptyState
+          language={language}
+          onDiscover={() => void navigate('/search', { replace: true })}
+        />
+      ) : (
+        <Box sx={{ pb: 2 }}>
+          <VirtualList
+            items={kept}
+            itemKey={profileKey}
+            estimateSize={CARD_HEIGHT_ESTIMATE}
+            gap={CARD_GAP}
+            renderItem={renderCard}
+            aria-label={shortlistTexts.list[language]}
+          />
+        </Box>
+      )}
+    </Box>
   );
 }

@@ -1,0 +1,259 @@
+import CheckCircleIcon from '@mui/icons-material/CheckCircle';
+import PersonOutlinedIcon from '@mui/icons-material/PersonOutlined';
+import PhoneIcon from '@mui/icons-material/Phone';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Divider from '@mui/material/Divider';
+import Typography from '@mui/material/Typography';
+import { alpha } from '@mui/material/styles';
+import { useId, type ReactNode } from 'react';
+import { AvatarImage } from '@/core/components';
+import { AppColors } from '@/core/theme/app-colors';
+import type { UserProfile } from '@/data/models';
+import { texts } from './texts';
+
+const GREEN = '#2E7D32';
+const DARK_GREEN = '#166534';
+const RED = '#DC2626';
+const BLUE = '#2563EB';
+
+function Avatar({ profile, radius }: { profile: UserProfile; radius: number }) {
+  return (
+    <AvatarImage
+      imagePath={profile.photoPaths[0]}
+      localPhotoPath={profile.localCustomPhotoPath}
+      name={profile.name}
+      gender={profile.gender}
+      radius={radius}
+    />
+  );
+}
+
+function Card({
+  labelledBy,
+  accepted = false,
+  children,
+}: {
+  labelledBy: string;
+  accepted?: boolean;
+  children: ReactNode;
+}) {
+  return (
+    <Box
+      component="article"
+      aria-labelledby={labelledBy}
+      lang="en"
+      sx={{
+        mx: 2,
+        p: 2,
+        borderRadius: '16px',
+        backgroundColor: AppColors.surface,
+        border: '1px solid',
+        borderColor: accepted ? alpha(GREEN, 0.45) : AppColors.border,
+        boxShadow: '0 1px 3px rgba(0, 0, 0, 0.06)',
+      }}
+    >
+      {children}
+    </Box>
+  );
+}
+
+function Name({ id, children, trailing }: { id: string; children: string; trailing?: ReactNode }) {
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5, minWidth: 0 }}>
+      <Typography
+        id={id}
+        component="h3"
+        sx={{
+          fontSize: 16,
+          fontWeight: 700,
+          lineHeight: 1.4,
+          color: AppColors.darkText,
+          minWidth: 0,
+        }}
+      >
+        {children}
+      </Typography>
+      {trailing}
+    </Box>
+  );
+}
+
+function Detail({ children }: { children: string }) {
+  return (
+    <Typography sx={{ fontSize: 13.5, lineHeight: 1.5, color: AppColors.mutedText }}>
+      {children}
+    </Typography>
+  );
+}
+
+export interface ItemActionProps {
+  readonly profile: UserProfile;
+  /** An answer for this item is being stored; its buttons wait. */
+  readonly busy: boolean;
+}
+
+export function ReceivedInterestCard({
+  profile,
+  busy,
+  onAccept,
+  onDecline,
+}: ItemActionProps & { onAccept: () => void; onDecline: () => void }) {
+  const nameId = useId();
+  return (
+    <Card labelledBy={nameId}>
+      <Box sx={{ display: 'flex', gap: 1.5, alignItems: 'center' }}>
+        <Avatar profile={profile} radius={30} />
+        <Box sx={{ minWidth: 0 }}>
+          <Name id={nameId}>{profile.name}</Name>
+          <Detail>{`${profile.age} yrs • ${profile.highestEducation}`}</Detail>
+          <Detail>{`${profile.city} • ${profile.community}`}</Detail>
+        </Box>
+      </Box>
+      <Divider sx={{ my: 1.5 }} />
+      <Box sx={{ display: 'flex', gap: 1.5 }}>
+        <Button
+          variant="outlined"
+          disabled={busy}
+          onClick={onDecline}
+          aria-describedby={nameId}
+          sx={{
+            flex: 1,
+            minHeight: 44,
+            py: 1,
+            fontSize: 15,
+            color: '#4B5563',
+            border: '1.5px solid #D1D5DB',
+            '&:hover': { border: '1.5px solid #9CA3AF', backgroundColor: '#F9FAFB' },
+          }}
+        >
+          {texts.decline}
+        </Button>
+        <Button
+          variant="contained"
+          disabled={busy}
+          onClick={onAccept}
+          aria-describedby={nameId}
+          sx={{
+            flex: 1,
+            minHeight: 44,
+            py: 1,
+            fontSize: 15,
+            fontWeight: 700,
+            backgroundColor: GREEN,
+            '&:hover': { backgroundColor: '#256A29' },
+          }}
+        >
+          {texts.accept}
+        </Button>
+      </Box>
+    </Card>
+  );
+}
+
+export function SentInterestCard({
+  profile,
+  busy,
+  onWithdraw,
+}: ItemActionProps & { onWithdraw: () => void }) {
+  const nameId = useId();
+  return (
+    <Card labelledBy={nameId}>
+      <Box sx={{ display: 'flex', gap: 1.5, alignItems: 'center' }}>
+        <Avatar profile={profile} radius={28} />
+        <Box sx={{ flex: 1, minWidth: 0 }}>
+          <Name id={nameId}>{profile.name}</Name>
+          <Detail>{`${profile.age} yrs • ${profile.city}`}</Detail>
+          <Box
+            component="span"
+            sx={{
+              display: 'inline-block',
+              mt: 0.5,
+              px: 1,
+              py: 0.25,
+              borderRadius: '6px',
+              backgroundColor: '#EFF6FF',
+              color: BLUE,
+              fontSize: 12,
+              fontWeight: 600,
+              lineHeight: 1.5,
+            }}
+          >
+            {texts.awaitingResponse}
+          </Box>
+        </Box>
+        <Button
+          variant="text"
+          disabled={busy}
+          onClick={onWithdraw}
+          aria-describedby={nameId}
+          sx={{ flexShrink: 0, minHeight: 44, px: 1.5, fontSize: 15, color: RED }}
+        >
+          {texts.withdraw}
+        </Button>
+      </Box>
+    </Card>
+  );
+}
+
+export function AcceptedInterestCard({
+  profile,
+  onViewProfile,
+}: {
+  profile: UserProfile;
+  onViewProfile: () => void;
+}) {
+  const nameId = useId();
+  return (
+    <Card labelledBy={nameId} accepted>
+      <Box sx={{ display: 'flex', gap: 1.5, alignItems: 'center' }}>
+        <Avatar profile={profile} radius={30} />
+        <Box sx={{ minWidth: 0 }}>
+          <Name
+            id={nameId}
+            trailing={
+              <CheckCircleIcon aria-hidden sx={{ fontSize: 18, color: GREEN, flexShrink: 0 }} />
+            }
+          >
+            {profile.name}
+          </Name>
+          <Detail>{`${profile.age} yrs • ${profile.occupation} • ${profile.city}`}</Detail>
+        </Box>
+      </Box>
+      <Box
+        sx={{
+          display: 'flex',
+          alignItems: 'center',
+          gap: 1,
+          mt: 1.5,
+          px: 1.5,
+          py: 1,
+          borderRadius: '10px',
+          backgroundColor: '#F0FDF4',
+        }}
+      >
+        <PhoneIcon aria-hidden sx={{ fontSize: 18, color: DARK_GREEN }} />
+        <Typography sx={{ fontSize: 14, fontWeight: 700, color: DARK_GREEN, lineHeight: 1.5 }}>
+          {texts.verifiedContact}
+        </Typography>
+      </Box>
+      <Button
+        variant="contained"
+        fullWidth
+        onClick={onViewProfile}
+        aria-describedby={nameId}
+        startIcon={<PersonOutlinedIcon aria-hidden />}
+        sx={{
+          mt: 1.5,
+          minHeight: 44,
+          py: 1,
+          fontSize: 15,
+          backgroundColor: AppColors.primary,
+          '&:hover': { backgroundColor: '#74112F' },
+        }}
+      >
+        {texts.viewFullProfile}
+      </Button>
+    </Card>
+  );
+}

@@ -1,0 +1,82 @@
+import { act, render, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { createMemoryRouter, RouterProvider } from 'react-router';
+import { MessengerProvider } from '@/core/components';
+import { EnvConfig } from '@/core/config/env-config';
+import { LocaleNotifier, localeProvider } from '@/core/localization';
+import { overrideSlot, Scope } from '@/core/state';
+import { ScopeProvider } from '@/core/state/react';
+import { MockDataSeeder } from '@/data/local/mock-data-seeder';
+import { localStorageServiceProvider } from '@/data/repositories/providers';
+import { openDevice, type Device } from '@/data/repositories/test-fixtures';
+import { EditProfileScreen } from './edit-profile-screen';
+
+/** The edit screen pushed over a My Profile stand-in, on a seeded device without a backend. */
+async function renderEditScreen(member = MockDataSeeder.defaultCurrentUser): Promise<Device> {
+  const device = await openDevice('');
+  await device.local.saveCurrentUserProfile(member);
+  const scope = new Scope([
+    overrideSlot(localStorageServiceProvider, device.local),
+    overrideSlot(localeProvider, new LocaleNotifier(device.store)),
+  ]);
+  const router = createMemoryRouter(
+    [
+      { path: '/my-profile', element: <p>My Profile stand-in</p> },
+      { path: '/edit-profile', element: <EditProfileScreen /> },
+    ],
+    { initialEntries: ['/my-profile', '/edit-profile'], initialIndex: 1 },
+  );
+  render(
+    <ScopeProvider scope={scope}>
+      <MessengerProvider>
+        <RouterProvider router={router} />
+      </MessengerProvider>
+    </ScopeProvider>,
+  );
+  return device;
+}
+
+const combobox = (name: string) => screen.getByRole('combobox', { name });
+
+describe('EditProfileScreen', () => {
+  afterEach(() => EnvConfig._resetForTests());
+
+  it('shows fallbacks for values outside the lists and saves the stored values unchanged', async () => {
+    const member = MockDataSeeder.defaultCurrentUser.copyWith({
+      city: 'Ooty',
+      annualIncome: 'Not disclosed',
+    });
+    const device = await renderEditScreen(member);
+    expect(combobox('City *')).toHaveTextContent('Chennai');
+    expect(combobox('Annual Income *')).toHaveTextContent('₹3 - 5 Lakhs');
+
+    await userEvent.click(combobox('Marital Status *'));
+    await userEvent.click(
+      within(screen.getByRole('listbox')).getByRole('option', { name: 'Divorced' }),
+    );
+    await userEvent.click(screen.getByRole('button', { name: 'Save Changes' }));
+
+    expect(await screen.findByText('Profile updated successfully!')).toBeInTheDocument();
+    expect(screen.getByText('My Profile stand-in')).toBeInTheDocument();
+    expect(device.local.getCurrentUserProfile()).toMatchObject({
+      city: 'Ooty',
+      annualIncome: 'Not disclosed',
+      maritalStatus: 'Divorced',
+    });
+  });
+
+  it('asks for the name only when a save is attempted, and then stores nothing', async () => {
+    const device = await renderEditScreen();
+    const name = screen.getByRole('textbox', { name: 'Full Name *' });
+    await userEvent.clear(name);
+    await userEvent.type(name, '   ');
+    expect(screen.queryByText('Name required')).not.toBeInTheDocument();
+
+    await userEvent.click(screen.getByRole('button', { name: 'Save' }));
+    expect(screen.getByRole('alert')).toHaveTextContent('Name required');
+    expect(name).toHaveFocus();
+    expect(screen.getByRole('button', { name: 'Save Changes' })).toBeEnabled();
+    await act(() => Promise.resolve());
+    expect(device.local.getCurrentUserProfile().name).toBe('Senthil Arumugam');
+  });
+});

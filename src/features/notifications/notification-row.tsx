@@ -1,0 +1,89 @@
+import FavoriteIcon from '@mui/icons-material/Favorite';
+import NotificationsIcon from '@mui/icons-material/Notifications';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import Typography from '@mui/material/Typography';
+import type { NotificationItem } from '@/data/models';
+import { AppColors } from '@/core/theme/app-colors';
+import { texts } from './texts';
+
+const INTEREST_BADGE = { color: '#8B1538', background: '#FEE2E2', Icon: FavoriteIcon } as const;
+const OTHER_BADGE = { color: '#0284C7', background: '#E0F2FE', Icon: NotificationsIcon } as const;
+
+export function NotificationRow({ item, onTap }: { item: NotificationItem; onTap: () => void }) {
+  const badge = item.type === 'interest' ? INTEREST_BADGE : OTHER_BADGE;
+  const { Icon } = badge;
+  return (
+    <ButtonBase
+      onClick={onTap}
+      data-read={item.isRead}
+      data-type={item.type}
+      sx={{
+        display: 'flex',
+        alignItems: 'flex-start',
+        justifyContent: 'flex-start',
+        gap: 2,
+        width: '100%',
+        minHeight: 72,
+        px: 2,
+        py: 1.75,
+        textAlign: 'start',
+        backgroundColor: item.isRead ? AppColors.surface : '#F0FDF4',
+        borderBottom: `1px solid ${AppColors.cardBorder}`,
+        '&.Mui-focusVisible': { outline: `2px solid ${AppColors.primary}`, outlineOffset: -2 },
+      }}
+    >
+      <Box
+        data-badge={item.type === 'interest' ? 'heart' : 'bell'}
+        sx={{
+          display: 'grid',
+          placeItems: 'center',
+          flexShrink: 0,
+          width: 44,
+          height: 44,
+          borderRadius: '50%',
+          backgroundColor: badge.background,
+        }}
+      >
+        <Icon aria-hidden sx={{ fontSize: 22, color: badge.color }} />
+      </Box>
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <Typography
+          component="span"
+          sx={{
+            display: 'block',
+            fontSize: 15,
+            lineHeight: 1.45,
+            fontWeight: item.isRead ? 600 : 800,
+            color: AppColors.darkText,
+          }}
+        >
+          {!item.isRead && <Box component="span" sx={visuallyHidden}>{`${texts.unread}: `}</Box>}
+          {item.title}
+        </Typography>
+        <Typography
+          component="span"
+          sx={{
+            display: 'block',
+            mt: 0.25,
+            fontSize: 13.5,
+            lineHeight: 1.5,
+            color: AppColors.mutedText,
+          }}
+        >
+          {item.message}
+        </Typography>
+      </Box>
+    </ButtonBase>
+  );
+}
+
+/** Read by screen readers, not drawn: the pale green alone would not tell them. */
+const visuallyHidden = {
+  position: 'absolute',
+  width: 1,
+  height: 1,
+  overflow: 'hidden',
+  clip: 'rect(0 0 0 0)',
+  whiteSpace: 'nowrap',
+} as const;

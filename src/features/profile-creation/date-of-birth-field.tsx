@@ -1,0 +1,87 @@
+import CalendarMonthIcon from '@mui/icons-material/CalendarMonth';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import { usePickerContext } from '@mui/x-date-pickers/hooks';
+import { MobileDatePicker } from '@mui/x-date-pickers/MobileDatePicker';
+import useForkRef from '@mui/utils/useForkRef';
+import dayjs, { type Dayjs } from 'dayjs';
+import { createContext, useContext, useId } from 'react';
+import { formatDayMonthYear, toIsoDate } from '@/core/date-format';
+import { AppColors } from '@/core/theme/app-colors';
+import { wizardTexts } from './texts';
+import { WizardHeading } from './wizard-controls';
+import { ageInYears } from './wizard-state';
+
+const EARLIEST = dayjs('1960-01-01');
+const LATEST = dayjs('2006-01-01');
+
+/** The ids that name the box for screen readers: the heading and the box's own content. */
+const BoxNameContext = createContext<string | undefined>(undefined);
+
+/** The tappable box the picker opens from: the date, and the age in bold maroon. */
+function DateOfBirthBox() {
+  const picker = usePickerContext<Dayjs | null>();
+  const ref = useForkRef(picker.triggerRef, picker.rootRef);
+  const iso = picker.value ? toIsoDate(picker.value.toDate()) : '';
+  const headingId = useContext(BoxNameContext);
+  const ownId = useId();
+  return (
+    <ButtonBase
+      ref={ref}
+      id={ownId}
+      onClick={() => picker.setOpen(true)}
+      aria-haspopup="dialog"
+      aria-labelledby={headingId ? `${headingId} ${ownId}` : undefined}
+      sx={{
+        width: '100%',
+        minHeight: 56,
+        gap: 1.5,
+        px: 2,
+        justifyContent: 'flex-start',
+        border: `1px solid ${AppColors.border}`,
+        borderRadius: '12px',
+        backgroundColor: '#FFFFFF',
+        color: AppColors.darkText,
+        fontSize: 16,
+        textAlign: 'start',
+        '&.Mui-focusVisible': { outline: `2px solid ${AppColors.primary}`, outlineOffset: 2 },
+      }}
+    >
+      <CalendarMonthIcon aria-hidden sx={{ color: AppColors.mutedText }} />
+      <Box component="span" sx={{ flex: 1 }}>
+        {formatDayMonthYear(iso)}
+      </Box>
+      <Box component="span" sx={{ color: AppColors.primary, fontWeight: 700 }}>
+        {`${ageInYears(iso)}${wizardTexts.yrs}`}
+      </Box>
+    </ButtonBase>
+  );
+}
+
+export interface DateOfBirthFieldProps {
+  /** "yyyy-MM-dd". */
+  readonly value: string;
+  readonly onChange: (isoDate: string) => void;
+}
+
+/** The date of birth, chosen in the phone-sized calendar between 1960 and 2006. */
+export function DateOfBirthField({ value, onChange }: DateOfBirthFieldProps) {
+  const headingId = useId();
+  return (
+    <Box>
+      <WizardHeading id={headingId}>{wizardTexts.dateOfBirth}</WizardHeading>
+      <BoxNameContext.Provider value={headingId}>
+        <MobileDatePicker
+          value={dayjs(value)}
+          // Only a confirmed choice counts; closing the picker without one changes nothing.
+          onAccept={(picked) => {
+            if (picked?.isValid()) onChange(toIsoDate(picked.toDate()));
+          }}
+          minDate={EARLIEST}
+          maxDate={LATEST}
+          slots={{ field: DateOfBirthBox }}
+        />
+      </BoxNameContext.Provider>
+    </Box>
+  );
+}

@@ -1,0 +1,130 @@
+import BoltIcon from '@mui/icons-material/Bolt';
+import TranslateIcon from '@mui/icons-material/Translate';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import InputAdornment from '@mui/material/InputAdornment';
+import TextField from '@mui/material/TextField';
+import Typography from '@mui/material/Typography';
+import { CustomAppBar } from '@/core/components';
+import { T, localeProvider, type TranslationKey } from '@/core/localization';
+import { motherTongueOptions, profileForOptions } from '@/core/profile-options';
+import { useWatch } from '@/core/state/react';
+import { AppColors } from '@/core/theme/app-colors';
+import { preScreenTitle, wizardTexts } from './texts';
+import { HelpLine, PillChoice, WIZARD_GREEN } from './wizard-controls';
+
+export interface Step0PreScreenProps {
+  readonly profileFor: string;
+  readonly motherTongue: string;
+  readonly onProfileFor: (value: string) => void;
+  readonly onMotherTongue: (value: string) => void;
+  readonly onStart: () => void;
+  readonly onQuickFill: () => void;
+}
+
+const AVATAR_COLORS = ['#F48FB1', '#90CAF9', '#A5D6A7'] as const;
+
+/** Whom the profile is for and the mother tongue, before the data steps. */
+export function Step0PreScreen(props: Step0PreScreenProps) {
+  const language = useWatch(localeProvider);
+  const t = (key: TranslationKey) => T.of(language, key);
+  return (
+    <Box sx={{ minHeight: '100dvh', backgroundColor: '#FFFFFF' }}>
+      <CustomAppBar title={preScreenTitle[language]} showBack />
+      <Box
+        component="main"
+        sx={{ display: 'flex', flexDirection: 'column', gap: 3, px: 2.5, pt: 3, pb: 4 }}
+      >
+        <Box sx={{ '& h3': { fontSize: 20, fontWeight: 800, mb: 1.5 } }}>
+          <PillChoice
+            heading={t('creating_for_title')}
+            options={profileForOptions}
+            value={props.profileFor}
+            onChange={props.onProfileFor}
+          />
+        </Box>
+
+        <Box>
+          <Typography
+            component="h3"
+            sx={{ mb: 1.5, fontSize: 18, fontWeight: 800, color: AppColors.darkText }}
+          >
+            {t('mother_tongue')}
+          </Typography>
+          <TextField
+            select
+            label={t('your_mother_tongue')}
+            value={props.motherTongue}
+            onChange={(event) => props.onMotherTongue(event.target.value)}
+            fullWidth
+            slotProps={{
+              select: { native: true },
+              inputLabel: { shrink: true },
+              input: {
+                startAdornment: (
+                  <InputAdornment position="start">
+                    <TranslateIcon aria-hidden />
+                  </InputAdornment>
+                ),
+              },
+            }}
+          >
+            {motherTongueOptions.map((option) => (
+              <option key={option} value={option} lang="en">
+                {option}
+              </option>
+            ))}
+          </TextField>
+        </Box>
+
+        <Box
+          sx={{
+            p: 2,
+            borderRadius: 3,
+            border: `1px solid ${WIZARD_GREEN}`,
+            backgroundColor: '#ECF7F3',
+          }}
+        >
+          <Typography sx={{ fontSize: 15, fontWeight: 700, color: '#1B5E4A' }}>
+            {t('social_proof_title')}
+          </Typography>
+          <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5, mt: 1.25 }}>
+            <Box aria-hidden sx={{ display: 'flex', flexShrink: 0 }}>
+              {AVATAR_COLORS.map((color, index) => (
+                <Box
+                  key={color}
+                  sx={{
+                    width: 30,
+                    height: 30,
+                    ml: index === 0 ? 0 : -1.25,
+                    borderRadius: '50%',
+                    border: '2px solid #FFFFFF',
+                    backgroundColor: color,
+                  }}
+                />
+              ))}
+            </Box>
+            <Typography sx={{ fontSize: 13.5, color: '#374151' }}>
+              {t('social_proof_subtitle')}
+            </Typography>
+          </Box>
+        </Box>
+
+        <Button variant="contained" fullWidth onClick={props.onStart}>
+          {t('start_registration')}
+        </Button>
+        <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1 }}>
+          <Button
+            variant="text"
+            startIcon={<BoltIcon aria-hidden />}
+            onClick={props.onQuickFill}
+            sx={{ minHeight: 44, color: AppColors.accent, fontSize: 15, fontWeight: 700 }}
+          >
+            {wizardTexts.quickFillDemo}
+          </Button>
+          <HelpLine />
+        </Box>
+      </Box>
+    </Box>
+  );
+}

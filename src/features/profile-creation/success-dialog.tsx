@@ -1,0 +1,68 @@
+import CheckIcon from '@mui/icons-material/Check';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Dialog from '@mui/material/Dialog';
+import DialogContent from '@mui/material/DialogContent';
+import Typography from '@mui/material/Typography';
+import { AppColors } from '@/core/theme/app-colors';
+import { wizardTexts as t } from './texts';
+
+export interface SuccessDialogProps {
+  /** The stored profile's name and id, or null while no profile has been saved. */
+  readonly saved: { readonly name: string; readonly id: string } | null;
+  readonly busy: boolean;
+  readonly onGoToMatches: () => void;
+}
+
+/** The confirmation after the save; only its button closes it. */
+export function SuccessDialog({ saved, busy, onGoToMatches }: SuccessDialogProps) {
+  return (
+    <Dialog
+      open={saved !== null}
+      // Neither a tap outside nor Escape: the member goes on with the button.
+      onClose={() => undefined}
+      aria-labelledby="profile-created-title"
+      aria-describedby="profile-created-text"
+      fullWidth
+      maxWidth="xs"
+    >
+      <DialogContent
+        sx={{
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          gap: 2,
+          p: 3,
+          textAlign: 'center',
+        }}
+      >
+        <Box
+          aria-hidden
+          sx={{
+            display: 'grid',
+            placeItems: 'center',
+            width: 72,
+            height: 72,
+            borderRadius: '50%',
+            backgroundColor: '#E8F5E9',
+          }}
+        >
+          <CheckIcon sx={{ fontSize: 44, color: AppColors.success }} />
+        </Box>
+        <Typography
+          id="profile-created-title"
+          component="h2"
+          sx={{ fontSize: 20, fontWeight: 800, lineHeight: 1.4, color: AppColors.darkText }}
+        >
+          {t.createdTitle}
+        </Typography>
+        <Typography id="profile-created-text" sx={{ fontSize: 14.5, color: AppColors.mutedText }}>
+          {saved && `${t.welcome}${saved.name}${t.yourId}${saved.id}${t.savedLocally}`}
+        </Typography>
+        <Button variant="contained" fullWidth disabled={busy} onClick={onGoToMatches}>
+          {t.goToMatches}
+        </Button>
+      </DialogContent>
+    </Dialog>
+  );
+}

@@ -1,0 +1,121 @@
+import AutoFixHighIcon from '@mui/icons-material/AutoFixHigh';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import CircularProgress from '@mui/material/CircularProgress';
+import LinearProgress from '@mui/material/LinearProgress';
+import type { ReactNode } from 'react';
+import { CustomAppBar } from '@/core/components';
+import { T, localeProvider } from '@/core/localization';
+import { useWatch } from '@/core/state/react';
+import { AppColors } from '@/core/theme/app-colors';
+import { wizardTexts } from './texts';
+import { HelpLine, WIZARD_GREEN } from './wizard-controls';
+import { LAST_STEP, getStepTitle } from './wizard-state';
+
+export interface WizardFrameProps {
+  readonly step: number;
+  readonly saving: boolean;
+  readonly onBack: () => void;
+  readonly onNextOrSave: () => void;
+  readonly onAutofill: () => void;
+  readonly children: ReactNode;
+}
+
+/** Title bar, progress bar and footer around the page of steps 1 to 6. */
+export function WizardFrame({
+  step,
+  saving,
+  onBack,
+  onNextOrSave,
+  onAutofill,
+  children,
+}: WizardFrameProps) {
+  const language = useWatch(localeProvider);
+  const mainLabel = T.of(language, step === LAST_STEP ? 'save_profile' : 'next');
+  return (
+    <Box
+      sx={{
+        display: 'flex',
+        flexDirection: 'column',
+        minHeight: '100dvh',
+        backgroundColor: '#FFFFFF',
+      }}
+    >
+      <CustomAppBar title={getStepTitle(step)} showBack onBack={onBack} />
+      <LinearProgress
+        variant="determinate"
+        value={(step / LAST_STEP) * 100}
+        aria-label={wizardTexts.progress}
+        aria-valuetext={`${step} / ${LAST_STEP}`}
+        sx={{
+          height: 5,
+          backgroundColor: '#E5E7EB',
+          '& .MuiLinearProgress-bar': { backgroundColor: WIZARD_GREEN },
+        }}
+      />
+      <Box component="main" sx={{ flex: 1, px: 2.5, pt: 3, pb: 4 }}>
+        {children}
+      </Box>
+      <Box
+        component="footer"
+        sx={{
+          position: 'sticky',
+          bottom: 0,
+          zIndex: 1,
+          px: 2,
+          pt: 1.5,
+          pb: 'calc(4px + env(safe-area-inset-bottom))',
+          borderTop: `1px solid ${AppColors.border}`,
+          backgroundColor: '#FFFFFF',
+        }}
+      >
+        <Box sx={{ display: 'flex', gap: 1.5 }}>
+          {step > 1 && (
+            <Button
+              variant="outlined"
+              onClick={onBack}
+              sx={{ minHeight: 50, px: 2.5, flexShrink: 0 }}
+            >
+              {T.of(language, 'back')}
+            </Button>
+          )}
+          <Button
+            variant="contained"
+            onClick={onNextOrSave}
+            disabled={saving}
+            aria-label={saving ? mainLabel : undefined}
+            aria-busy={saving}
+            sx={{
+              flex: 1,
+              minHeight: 50,
+              py: 1,
+              '&.Mui-disabled': {
+                backgroundColor: AppColors.accent,
+                color: '#FFFFFF',
+                opacity: 0.85,
+              },
+            }}
+          >
+            {saving ? (
+              <CircularProgress size={22} thickness={5} sx={{ color: '#FFFFFF' }} />
+            ) : (
+              mainLabel
+            )}
+          </Button>
+        </Box>
+        <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+          <Button
+            variant="text"
+            size="small"
+            startIcon={<AutoFixHighIcon aria-hidden />}
+            onClick={onAutofill}
+            sx={{ minHeight: 40, color: AppColors.accent, fontSize: 13.5, fontWeight: 700 }}
+          >
+            {wizardTexts.autofillDemo}
+          </Button>
+          <HelpLine />
+        </Box>
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,121 @@
+import type { UserProfileFields } from '@/data/models';
+import { makeProfile } from '@/data/repositories/test-fixtures';
+import {
+  HOROSCOPE_TITLE,
+  NO_DOSHAM,
+  profileSections,
+  type DetailSection,
+} from './profile-sections';
+
+const FULL: Partial<UserProfileFields> = {
+  age: 27,
+  height: '5 ft 4 in (163 cm)',
+  religion: 'Hindu',
+  community: 'Nadar',
+  city: 'Chennai',
+  state: 'Tamil Nadu',
+  country: 'India',
+  nativePlace: 'Sivakasi',
+  highestEducation: 'B.E / B.Tech',
+  occupation: 'Civil Engineer',
+  company: 'L&T',
+  annualIncome: '₹10 - 15 Lakhs',
+  fatherOccupation: 'Contractor',
+  motherOccupation: 'Teacher',
+  siblings: '1 Brother',
+  starNakshatram: 'Rohini',
+  raasi: 'Rishabham (Taurus)',
+  aboutMe: 'Cheerful.',
+  partnerPreferences: { ageRange: '27 - 32', education: 'Engineer', location: 'Chennai' },
+};
+
+function sections(fields: Partial<UserProfileFields> = {}): DetailSection[] {
+  return profileSections(makeProfile({ id: 'VL900001', ...FULL, ...fields }));
+}
+
+function rowsOf(list: DetailSection[], title: string): Record<string, string> | undefined {
+  const section = list.find((s) => s.title === title);
+  if (!section) return undefined;
+  if (section.kind !== 'rows') throw new Error(`${title} has no rows`);
+  return Object.fromEntries(section.rows.map((r) => [r.label, r.value]));
+}
+
+describe('profileSections', () => {
+  it('shows every section of a complete profile in screen order, with its composed values', () => {
+    const list = sections();
+    expect(list.map((s) => s.title)).toEqual([
+      'Quick Information',
+      'Education & Profession',
+      'Family Details',
+      HOROSCOPE_TITLE,
+      'About Me',
+      'Partner Preferences',
+    ]);
+    expect(rowsOf(list, 'Quick Information')).toMatchObject({
+      'Age / Height': '27 yrs • 5 ft 4 in (163 cm)',
+      'Religion & Caste': 'Hindu • Nadar',
+      Location: 'Chennai, Tamil Nadu, India',
+      'Native Place': 'Sivakasi',
+    });
+    expect(list[4]).toEqual({
+      kind: 'paragraph',
+      title: 'About Me',
+      icon: 'about',
+      text: 'Cheerful.',
+    });
+  });
+
+  it.each([
+    ['community', 'Quick Information', 'Religion & Caste', 'Hindu'],
+    ['nativePlace', 'Quick Information', 'Native Place', undefined],
+    ['company', 'Education & Profession', 'Employed In', undefined],
+    ['annualIncome', 'Education & Profession', 'Annual Income', ''],
+    ['fatherOccupation', 'Family Details', "Father's Occupation", undefined],
+    ['motherOccupation', 'Family Details', "Mother's Occupation", undefined],
+    ['siblings', 'Family Details', 'Siblings', undefined],
+  ] as const)('an empty %s gives %s / %s the value %j', (field, title, label, expected) => {
+    const rows = rowsOf(sections({ [field]: '' }), title);
+    expect(rows?.[label]).toBe(expected);
+  });
+
+  it.each([
+    ['both filled', 'Rohini', 'Kanni', ['Nakshatram / Star', 'Raasi / Moon Sign']],
+    ['only the raasi', '', 'Kanni', ['Raasi / Moon Sign']],
+    ['only the star', 'Rohini', '', ['Nakshatram / Star']],
+  ])('horoscope with %s shows those rows and always the dosham row', (_, star, raasi, labels) => {
+    const rows = rowsOf(sections({ starNakshatram: star, raasi }), HOROSCOPE_TITLE);
+    expect(Object.keys(rows ?? {})).toEqual([...labels, 'Chevvai / Manglik Dosham']);
+    expect(rows?.['Chevvai / Manglik Dosham']).toBe(NO_DOSHAM);
+  });
+
+  it('leaves out the horoscope and about sections when their fields are empty', () => {
+    const titles = sections({ starNakshatram: '', raasi: '', aboutMe: '' }).map((s) => s.title);
+    expect(titles).toEqual([
+      'Quick Information',
+      'Education & Profession',
+      'Family Details',
+      'Partner Preferences',
+    ]);
+  });
+
+  it.each([
+    [
+      'an empty map gives the three defaults',
+      {},
+      ['24 - 30 yrs', 'Any Professional Degree', 'Tamil Nadu / Bengaluru'],
+    ],
+    [
+      'present but empty values stay empty',
+      { ageRange: '', education: '', location: '' },
+      ['', '', ''],
+    ],
+    [
+      'values that are not text are shown as text',
+      { ageRange: 28, education: ['B.E', 'MBA'], location: null },
+      ['28', 'B.E, MBA', ''],
+    ],
+  ])('partner preferences: %s', (_, partnerPreferences, expected) => {
+    const rows = rowsOf(sections({ partnerPreferences }), 'Partner Preferences');
+    expect(Object.values(rows ?? {})).toEqual(expected);
+  });
+});
