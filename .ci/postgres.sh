@@ -37,7 +37,7 @@ chmod 755 "$DIR"
 if [ "$(id -u)" = 0 ]; then chown postgres: "$DIR"; fi
 PORT="$(free_port)"
 
-run_as_pg "$BIN/initdb" -D "$DIR/data" -U postgres --auth=trust -E UTF8 --locale=C.UTF-8 >&2
+run_as_pg "$BIN/initdb" -D "$DIR/data" -U postgres --auth=trust -E UTF8 --locale=C.UTF-8 >/dev/null
 # Loopback only, socket in the temp dir, and durability traded for speed: the data is disposable.
 run_as_pg "$BIN/pg_ctl" -D "$DIR/data" -l "$DIR/server.log" -w -t 60 \
   -o "-c listen_addresses=127.0.0.1 -p $PORT -k $DIR -c fsync=off -c synchronous_commit=off -c full_page_writes=off -c max_connections=200" \

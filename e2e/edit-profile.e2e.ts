@@ -77,7 +77,7 @@ for (const language of ['english', 'tamil'] as const) {
         .getByRole('navigation')
         .getByRole('link', { name: language === 'english' ? 'Home' : 'முகப்பு' })
         .click();
-      await expect(page.getByRole('region', { name: 'Complete Your Profile (92%)' })).toBeVisible();
+      await expect(page.getByRole('region', { name: 'Great Profile Score!' })).toContainText('92%');
     });
 
     test('a stored city outside the list shows "Chennai" and survives a save', async ({ page }) => {

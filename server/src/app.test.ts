@@ -44,6 +44,7 @@ describe.each(backends)('the server on %s', (kind) => {
   it.each([
     ['a body that is not JSON', '{"identifier": "4504006079", "password": ', 400],
     ['an empty body', '', 400],
+    ['a body with a prototype key', '{"__proto__": {"isAdmin": true}, "identifier": "a"}', 400],
   ])('refuses %s in the envelope', async (_, text, expected) => {
     const { status, body } = await server.post('/auth/login.php', text);
     expect(status).toBe(expected);

@@ -73,6 +73,9 @@ function openPostgres(url: string, schema: string | undefined, poolSize: number)
           : pg.types.getTypeParser(oid, format)) as typeof pg.types.getTypeParser,
     },
   });
+  // A pooled connection the server drops while idle is replaced at the next query; without a
+  // listener the pool's error event would end the process.
+  pool.on('error', () => undefined);
   return new Kysely<Schema>({ dialect: new PostgresDialect({ pool }) });
 }
 

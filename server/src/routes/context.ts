@@ -40,11 +40,14 @@ export function requireMember(context: RouteContext) {
   return async (request: FastifyRequest, reply: FastifyReply) => {
     const memberId = request.headers['x-user-id'];
     const token = bearerToken(request.headers.authorization);
-    if (typeof memberId !== 'string' || memberId === '' || token === null) {
+    const owner =
+      typeof memberId === 'string' && memberId !== '' && token !== null
+        ? await context.store.sessionMember(hashSessionToken(token), context.now())
+        : null;
+    if (owner === null || owner !== memberId) {
+      reply.header('www-authenticate', 'Bearer');
       return refuse(reply, 401, 'Sign in first');
     }
-    const owner = await context.store.sessionMember(hashSessionToken(token), context.now());
-    if (owner === null || owner !== memberId) return refuse(reply, 401, 'Sign in first');
     request.memberId = memberId;
   };
 }

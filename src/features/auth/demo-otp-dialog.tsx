@@ -10,6 +10,7 @@ import TextField from '@mui/material/TextField';
 import { useState } from 'react';
 import { AppColors } from '@/core/theme/app-colors';
 import { DemoAccounts } from './demo-accounts';
+import { dialogActionButton, phoneDialogPaper } from './dialog-styles';
 import { loginEnglishTexts as texts } from './texts';
 
 const CODE_LENGTH = 4;
@@ -24,7 +25,14 @@ export interface DemoOtpDialogProps {
 /** Asks for the demo one-time code, pre-filled; give it a new key at each opening for a fresh field. */
 export function DemoOtpDialog({ open, onCancel, onVerify }: DemoOtpDialogProps) {
   return (
-    <Dialog open={open} onClose={onCancel} aria-labelledby="demo-otp-title" fullWidth maxWidth="xs">
+    <Dialog
+      open={open}
+      slotProps={{ paper: phoneDialogPaper }}
+      onClose={onCancel}
+      aria-labelledby="demo-otp-title"
+      fullWidth
+      maxWidth="xs"
+    >
       <DemoOtpForm onCancel={onCancel} onVerify={onVerify} />
     </Dialog>
   );
@@ -36,12 +44,19 @@ function DemoOtpForm({ onCancel, onVerify }: Omit<DemoOtpDialogProps, 'open'>) {
     <>
       <DialogTitle
         id="demo-otp-title"
-        sx={{ display: 'flex', alignItems: 'center', gap: 1, fontWeight: 700, lineHeight: 1.4 }}
+        sx={{
+          display: 'flex',
+          alignItems: 'center',
+          gap: 1,
+          px: 2.5,
+          fontWeight: 700,
+          lineHeight: 1.4,
+        }}
       >
         <MailOutlinedIcon aria-hidden sx={{ color: AppColors.primary }} />
         {texts.otpTitle}
       </DialogTitle>
-      <DialogContent>
+      <DialogContent sx={{ px: 2.5 }}>
         <DialogContentText sx={{ color: AppColors.mutedText, fontSize: 14, mb: 2.5 }}>
           {texts.otpText}
         </DialogContentText>
@@ -63,11 +78,11 @@ function DemoOtpForm({ onCancel, onVerify }: Omit<DemoOtpDialogProps, 'open'>) {
           />
         </Box>
       </DialogContent>
-      <DialogActions sx={{ px: 3, pb: 2.5, gap: 1 }}>
-        <Button onClick={onCancel} sx={{ color: AppColors.mutedText }}>
+      <DialogActions sx={{ px: 2.5, pb: 2.5, gap: 1, flexWrap: 'wrap' }}>
+        <Button onClick={onCancel} sx={{ ...dialogActionButton, color: AppColors.mutedText }}>
           {texts.cancel}
         </Button>
-        <Button variant="contained" onClick={() => onVerify(code)} sx={{ px: 3 }}>
+        <Button variant="contained" onClick={() => onVerify(code)} sx={dialogActionButton}>
           {texts.verify}
         </Button>
       </DialogActions>

@@ -247,13 +247,13 @@ export function LoginScreen() {
       </Box>
 
       <DemoOtpDialog
-        key={otpDialog.key}
+        key={`otp-${otpDialog.key}`}
         open={otpDialog.open}
         onCancel={otpDialog.hide}
         onVerify={(code) => void verifyOtp(code)}
       />
       <ResetPasswordDialog
-        key={resetDialog.key}
+        key={`reset-${resetDialog.key}`}
         open={resetDialog.open}
         onClose={resetDialog.hide}
         onSend={sendReset}

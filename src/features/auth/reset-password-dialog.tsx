@@ -9,6 +9,7 @@ import TextField from '@mui/material/TextField';
 import { useState } from 'react';
 import { AppColors } from '@/core/theme/app-colors';
 import { DemoAccounts } from './demo-accounts';
+import { dialogActionButton, phoneDialogPaper } from './dialog-styles';
 import { loginEnglishTexts as texts } from './texts';
 
 export interface ResetPasswordDialogProps {
@@ -20,7 +21,14 @@ export interface ResetPasswordDialogProps {
 /** The simulated password reset; nothing is sent anywhere. A new key at each opening resets it. */
 export function ResetPasswordDialog({ open, onClose, onSend }: ResetPasswordDialogProps) {
   return (
-    <Dialog open={open} onClose={onClose} aria-labelledby="reset-title" fullWidth maxWidth="xs">
+    <Dialog
+      open={open}
+      slotProps={{ paper: phoneDialogPaper }}
+      onClose={onClose}
+      aria-labelledby="reset-title"
+      fullWidth
+      maxWidth="xs"
+    >
       <ResetForm onClose={onClose} onSend={onSend} />
     </Dialog>
   );
@@ -31,10 +39,10 @@ function ResetForm({ onClose, onSend }: Omit<ResetPasswordDialogProps, 'open'>) 
   const [address, setAddress] = useState(DemoAccounts.groomEmail);
   return (
     <>
-      <DialogTitle id="reset-title" sx={{ fontWeight: 700, lineHeight: 1.4 }}>
+      <DialogTitle id="reset-title" sx={{ px: 2.5, fontWeight: 700, lineHeight: 1.4 }}>
         {texts.resetTitle}
       </DialogTitle>
-      <DialogContent>
+      <DialogContent sx={{ px: 2.5 }}>
         <DialogContentText sx={{ color: AppColors.mutedText, fontSize: 14, mb: 2.5 }}>
           {texts.resetText}
         </DialogContentText>
@@ -48,11 +56,11 @@ function ResetForm({ onClose, onSend }: Omit<ResetPasswordDialogProps, 'open'>) 
           />
         </Box>
       </DialogContent>
-      <DialogActions sx={{ px: 3, pb: 2.5, gap: 1 }}>
-        <Button onClick={onClose} sx={{ color: AppColors.mutedText }}>
+      <DialogActions sx={{ px: 2.5, pb: 2.5, gap: 1, flexWrap: 'wrap' }}>
+        <Button onClick={onClose} sx={{ ...dialogActionButton, color: AppColors.mutedText }}>
           {texts.close}
         </Button>
-        <Button variant="contained" onClick={onSend} sx={{ px: 3 }}>
+        <Button variant="contained" onClick={onSend} sx={dialogActionButton}>
           {texts.sendReset}
         </Button>
       </DialogActions>

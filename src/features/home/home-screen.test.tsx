@@ -6,7 +6,7 @@ import { LocaleNotifier, localeProvider } from '@/core/localization';
 import { Scope, overrideSlot } from '@/core/state';
 import { ScopeProvider } from '@/core/state/react';
 import { PreferenceKeys } from '@/core/storage';
-import { NotificationItem } from '@/data/models';
+import { NotificationItem, UserProfile } from '@/data/models';
 import {
   currentUserProvider,
   interestsProvider,
@@ -78,7 +78,6 @@ function deferred() {
 
 describe('HomeScreen', () => {
   it('pull to refresh waits for the directory pull, reloads the holders in order, then re-reads the feeds', async () => {
-    const profiles = scope.read(profileRepositoryProvider);
     const calls: string[] = [];
     const pulled = deferred();
     const sync = await showHomeAfterStartupSync();
@@ -173,7 +172,7 @@ describe('HomeScreen', () => {
   it('without premium profiles there is no featured section; with no matches the empty text shows', async () => {
     const all = device.local.getAllProfiles();
     await device.local.saveProfiles(
-      all.map((p) => makeProfile({ ...p.toMap(), isPremium: false })),
+      all.map((p) => UserProfile.fromMap({ ...p.toMap(), isPremium: false })),
     );
     const { unmount } = showHome();
     expect(screen.queryByRole('heading', { name: 'Featured Matches' })).not.toBeInTheDocument();

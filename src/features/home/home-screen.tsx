@@ -97,6 +97,7 @@ export function HomeScreen() {
             title={homeText(language, 'recommendedForYou')}
             profiles={recommended}
             emptyText={englishTexts.noRecommended}
+            testId="feed-recommended"
           />
           <Feed
             icon={<NewReleasesIcon sx={{ color: '#15803D', fontSize: 22 }} />}
@@ -115,11 +116,12 @@ function Feed(props: {
   readonly profiles: readonly UserProfile[];
   /** Shown in the cards' place when there are none; nothing when not given. */
   readonly emptyText?: string;
+  readonly testId?: string;
 }) {
-  const { icon, title, profiles, emptyText } = props;
+  const { icon, title, profiles, emptyText, testId } = props;
   const headingId = useId();
   return (
-    <Box component="section" aria-labelledby={headingId}>
+    <Box component="section" aria-labelledby={headingId} data-testid={testId}>
       <SectionHeading id={headingId} icon={icon} title={title} />
       {profiles.length > 0 ? (
         <Box sx={{ display: 'grid', gap: 1.5, mt: 0.5 }}>

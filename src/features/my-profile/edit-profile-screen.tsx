@@ -223,7 +223,11 @@ export function EditProfileScreen() {
             height: 50,
             py: 0,
             fontSize: 16,
-            '&.Mui-disabled': { backgroundColor: alpha(AppColors.accent, 0.7) },
+            // Maroon, not the accent orange, so the white label keeps its contrast.
+            backgroundColor: AppColors.primary,
+            color: AppColors.onPrimary,
+            '&:hover': { backgroundColor: darken(AppColors.primary, 0.12) },
+            '&.Mui-disabled': { backgroundColor: alpha(AppColors.primary, 0.7) },
           }}
         >
           {saving ? (

@@ -29,7 +29,7 @@ export function NotificationRow({ item, onTap }: { item: NotificationItem; onTap
         py: 1.75,
         textAlign: 'start',
         backgroundColor: item.isRead ? AppColors.surface : '#F0FDF4',
-        borderBottom: `1px solid ${AppColors.cardBorder}`,
+        borderBottom: `1px solid ${AppColors.border}`,
         '&.Mui-focusVisible': { outline: `2px solid ${AppColors.primary}`, outlineOffset: -2 },
       }}
     >

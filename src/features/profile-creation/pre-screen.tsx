@@ -1,4 +1,5 @@
 import BoltIcon from '@mui/icons-material/Bolt';
+import PersonIcon from '@mui/icons-material/Person';
 import TranslateIcon from '@mui/icons-material/Translate';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
@@ -100,8 +101,12 @@ export function Step0PreScreen(props: Step0PreScreenProps) {
                     borderRadius: '50%',
                     border: '2px solid #FFFFFF',
                     backgroundColor: color,
+                    display: 'grid',
+                    placeItems: 'center',
                   }}
-                />
+                >
+                  <PersonIcon sx={{ fontSize: 18, color: '#FFFFFF' }} />
+                </Box>
               ))}
             </Box>
             <Typography sx={{ fontSize: 13.5, color: '#374151' }}>

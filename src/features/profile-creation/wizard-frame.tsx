@@ -3,8 +3,8 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import LinearProgress from '@mui/material/LinearProgress';
-import type { ReactNode } from 'react';
-import { CustomAppBar } from '@/core/components';
+import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { CustomAppBar, useMessengerBottomInset } from '@/core/components';
 import { T, localeProvider } from '@/core/localization';
 import { useWatch } from '@/core/state/react';
 import { AppColors } from '@/core/theme/app-colors';
@@ -32,6 +32,19 @@ export function WizardFrame({
 }: WizardFrameProps) {
   const language = useWatch(localeProvider);
   const mainLabel = T.of(language, step === LAST_STEP ? 'save_profile' : 'next');
+  const footer = useRef<HTMLElement>(null);
+  const [footerHeight, setFooterHeight] = useState(0);
+  // Brief messages rise above the footer instead of covering its buttons.
+  useMessengerBottomInset(footerHeight);
+  useLayoutEffect(() => {
+    const element = footer.current;
+    if (!element) return;
+    const measure = () => setFooterHeight(element.offsetHeight);
+    measure();
+    const observer = new ResizeObserver(measure);
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, []);
   return (
     <Box
       sx={{
@@ -58,6 +71,7 @@ export function WizardFrame({
       </Box>
       <Box
         component="footer"
+        ref={footer}
         sx={{
           position: 'sticky',
           bottom: 0,
@@ -74,7 +88,7 @@ export function WizardFrame({
             <Button
               variant="outlined"
               onClick={onBack}
-              sx={{ minHeight: 50, px: 2.5, flexShrink: 0 }}
+              sx={{ minHeight: 50, px: 2, flexShrink: 0 }}
             >
               {T.of(language, 'back')}
             </Button>
@@ -88,6 +102,7 @@ export function WizardFrame({
             sx={{
               flex: 1,
               minHeight: 50,
+              px: 2,
               py: 1,
               '&.Mui-disabled': {
                 backgroundColor: AppColors.accent,

@@ -74,7 +74,12 @@ export function SearchFieldRow({
             backgroundColor: '#F9FAFB',
             pr: text === '' ? 1.5 : 1,
           },
-          '& .MuiOutlinedInput-input': { fontSize: 15, lineHeight: 1.5, py: 1.25 },
+          '& .MuiOutlinedInput-input': {
+            fontSize: 15,
+            lineHeight: 1.5,
+            py: 1.25,
+            textOverflow: 'ellipsis',
+          },
           // The field has its own clear button.
           '& input[type="search"]::-webkit-search-cancel-button': { display: 'none' },
           '& .MuiOutlinedInput-input::placeholder': {

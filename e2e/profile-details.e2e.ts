@@ -1,0 +1,147 @@
+import { expect, test, type Page } from '@playwright/test';
+import { expectAccessible, readPreferences, writePreferences } from './support/app';
+
+type Language = 'english' | 'tamil';
+
+const BACK: Record<Language, string> = { english: 'Back', tamil: 'பின்செல்' };
+const APP_NAME: Record<Language, string> = { english: 'Matrimony', tamil: 'மேட்ரிமோனி' };
+
+/** Seeds on the first visit, then opens `path` in the chosen language with nothing below it. */
+async function openFresh(page: Page, path: string, language: Language): Promise<void> {
+  await page.goto(path);
+  await expect(page.getByRole('heading', { level: 1 })).toBeVisible();
+  if (language === 'tamil') {
+    await writePreferences(page, { selected_language: 'tamil' });
+    await page.reload();
+    await expect(page.locator('html')).toHaveAttribute('lang', 'ta');
+  }
+}
+
+const title = (page: Page) => page.getByRole('heading', { level: 1 });
+const actionBar = (page: Page) => page.getByRole('region', { name: 'Profile actions' });
+
+async function storedInterests(
+  page: Page,
+): Promise<{ receiverProfileId: string; status: string }[]> {
+  return JSON.parse((await readPreferences(page)).app_interests_list as string);
+}
+
+for (const language of ['english', 'tamil'] as const) {
+  test.describe(`profile details (${language})`, () => {
+    test('a deep link shows every section of the profile; back with nothing below goes home', async ({
+      page,
+    }) => {
+      await openFresh(page, '/profile-details/VL910243', language);
+      await expect(title(page)).toHaveText('Nandhini Kandasamy');
+      await expect(page.getByText('Profile ID: VL910243')).toBeVisible();
+      await expect(page.getByText('94% Match Compatibility')).toBeVisible();
+      for (const section of [
+        'Quick Information',
+        'Education & Profession',
+        'Family Details',
+        'Horoscope Details (ஜாதக குறிப்புகள்)',
+        'About Me',
+        'Partner Preferences',
+      ]) {
+        await expect(page.getByRole('heading', { name: section })).toBeVisible();
+      }
+      const quick = page.getByRole('region', { name: 'Quick Information' });
+      await expect(quick.getByText('Hindu • Kongu Vellalar')).toBeVisible();
+      await expect(quick.getByText('Coimbatore, Tamil Nadu, India')).toBeVisible();
+      await expect(page.getByText('No Dosham (பொருத்தம் நன்று)')).toBeVisible();
+      await expect(page.getByRole('navigation')).toHaveCount(0);
+      await expectAccessible(page);
+
+      // The last card scrolls clear of the fixed action bar.
+      await page.evaluate(() => window.scrollTo(0, document.body.scrollHeight));
+      const last = await page.getByRole('region', { name: 'Partner Preferences' }).boundingBox();
+      const bar = await actionBar(page).boundingBox();
+      expect(last!.y + last!.height).toBeLessThanOrEqual(bar!.y);
+
+      await page.getByRole('button', { name: BACK[language] }).tap();
+      await expect(page).toHaveURL(/\/home$/);
+      await expect(title(page)).toHaveText(APP_NAME[language]);
+    });
+
+    test('the contact dialog shows the demo contact for any profile and closes', async ({
+      page,
+    }) => {
+      await openFresh(page, '/profile-details/VL910249', language);
+      await actionBar(page).getByRole('button', { name: 'Contact' }).tap();
+      const dialog = page.getByRole('dialog', { name: 'Contact Info - Meenakshi Sivasubramanian' });
+      await expect(dialog).toBeVisible();
+      await expect(
+        dialog.getByText('Verified Family Contact (Demo Prototype Mode):'),
+      ).toBeVisible();
+      await expect(dialog.getByText('+91 94432 XXXXX (Verified Parent Phone)')).toBeVisible();
+      await expect(
+        dialog.getByText('Note: In client demo mode, mock contact details are displayed.'),
+      ).toBeVisible();
+      await expectAccessible(page);
+      await dialog.getByRole('button', { name: 'Close' }).tap();
+      await expect(dialog).toBeHidden();
+    });
+
+    test('sending an interest turns the button to sent; a second tap sends nothing', async ({
+      page,
+    }) => {
+      await openFresh(page, '/profile-details/VL910249', language);
+      const before = (await storedInterests(page)).length;
+      await actionBar(page).getByRole('button', { name: 'Send Interest' }).tap();
+      await expect(page.getByText('Interest sent to Meenakshi Sivasubramanian!')).toBeVisible();
+      const sent = actionBar(page).getByRole('button', { name: 'Interest Sent' });
+      await expect(sent).toBeEnabled();
+      await sent.tap();
+      await expect(page.getByText('Interest already sent to this profile.')).toBeVisible();
+      expect(await storedInterests(page)).toHaveLength(before + 1);
+
+      await page.reload();
+      await expect(actionBar(page).getByRole('button', { name: 'Interest Sent' })).toBeVisible();
+    });
+
+    test('both hearts follow the shortlist, and the home tab counts it', async ({ page }) => {
+      await openFresh(page, '/home', language);
+      await page
+        .getByRole('article', { name: 'Meenakshi Sivasubramanian' })
+        .getByRole('button', { name: 'View Profile' })
+        .tap();
+      const top = page.getByRole('banner').getByRole('button', { name: 'Shortlist' });
+      const bottom = actionBar(page).getByRole('button', { name: 'Shortlist' });
+      await expect(top).toHaveAttribute('aria-pressed', 'false');
+      await bottom.tap();
+      await expect(top).toHaveAttribute('aria-pressed', 'true');
+      await expect(bottom).toHaveAttribute('aria-pressed', 'true');
+      await top.tap();
+      await expect(bottom).toHaveAttribute('aria-pressed', 'false');
+      await top.tap();
+      await expect(bottom).toHaveAttribute('aria-pressed', 'true');
+
+      await page.getByRole('button', { name: BACK[language] }).tap();
+      await expect(page).toHaveURL(/\/home$/);
+      await expect(page.getByRole('link', { name: /\(4\)$/ })).toBeVisible();
+      await expect(
+        page.getByRole('button', { name: 'Shortlist Meenakshi Sivasubramanian' }),
+      ).toHaveAttribute('aria-pressed', 'true');
+    });
+
+    test('an unknown or missing id shows only the not-found form', async ({ page }) => {
+      for (const path of ['/profile-details/VL000000', '/profile-details/']) {
+        await openFresh(page, path, language);
+        await expect(title(page)).toHaveText('Profile Not Found');
+        await expect(page.getByText('Profile details unavailable.')).toBeVisible();
+        await expect(actionBar(page)).toHaveCount(0);
+        await expect(page.getByRole('button', { name: 'Shortlist' })).toHaveCount(0);
+        await expectAccessible(page);
+      }
+      await page.getByRole('button', { name: BACK[language] }).tap();
+      await expect(page).toHaveURL(/\/home$/);
+    });
+  });
+}
+
+test("the member's own id opens their own profile with every action", async ({ page }) => {
+  await openFresh(page, '/profile-details/VL100001', 'english');
+  await expect(title(page)).toHaveText('Senthil Arumugam');
+  await expect(actionBar(page).getByRole('button', { name: 'Contact' })).toBeVisible();
+  await expect(actionBar(page).getByRole('button', { name: 'Send Interest' })).toBeVisible();
+});

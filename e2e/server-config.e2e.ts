@@ -1,0 +1,189 @@
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { expect, test, type Page } from '@playwright/test';
+import { expectAccessible, readPreferences, writePreferences } from './support/app';
+
+type Language = 'english' | 'tamil';
+
+const ENV_ASSET = 'BASE_URL=\nFIREBASE_API_KEY=AIza-e2e-not-to-be-shown\nFIREBASE_PROJECT_ID=\n';
+const REACHABLE = 'Successfully connected to PHP backend API!';
+const UNREACHABLE = 'Could not reach server. The app will smoothly use cached/offline fallback.';
+
+/** A PHP-style backend on 127.0.0.1 that the page (another origin) may call. */
+class LocalBackend {
+  up = true;
+  readonly paths: string[] = [];
+  baseUrl = '';
+  private readonly _server: Server;
+
+  private constructor(profiles: unknown[]) {
+    this._server = createServer((req, res) => {
+      res.setHeader('Access-Control-Allow-Origin', '*');
+      res.setHeader(
+        'Access-Control-Allow-Headers',
+        'Content-Type, Accept, X-User-Id, Authorization',
+      );
+      res.setHeader('Access-Control-Allow-Methods', 'GET, POST, OPTIONS');
+      if (req.method === 'OPTIONS') {
+        res.writeHead(204).end();
+        return;
+      }
+      this.paths.push(req.url ?? '');
+      const send = (status: number, body: unknown) =>
+        res.writeHead(status, { 'Content-Type': 'application/json' }).end(JSON.stringify(body));
+      if (!this.up) return send(503, { status: false });
+      if (req.url === '/backend/index.php') return send(200, { status: true, data: { ok: 1 } });
+      if (req.url === '/backend/api/profiles/index.php?type=all') {
+        return send(200, { status: true, data: { profiles } });
+      }
+      send(404, { status: false });
+    });
+  }
+
+  static async start(profiles: unknown[]): Promise<LocalBackend> {
+    const backend = new LocalBackend(profiles);
+    await new Promise<void>((resolve) => backend._server.listen(0, '127.0.0.1', resolve));
+    const { port } = backend._server.address() as AddressInfo;
+    backend.baseUrl = `http://127.0.0.1:${port}/backend/api`;
+    return backend;
+  }
+
+  async stop(): Promise<void> {
+    this._server.closeAllConnections();
+    await new Promise((resolve) => this._server.close(resolve));
+  }
+}
+
+/** My Profile on a seeded device whose .env asset is `ENV_ASSET`, in `language`. */
+async function openMyProfile(page: Page, language: Language): Promise<void> {
+  await page.route('**/assets/.env', (route) =>
+    route.fulfill({ status: 200, contentType: 'text/plain', body: ENV_ASSET }),
+  );
+  await page.goto('/my-profile');
+  await expect(page.getByRole('heading', { level: 1 })).toHaveText('My Profile');
+  if (language === 'tamil') {
+    await writePreferences(page, { selected_language: 'tamil' });
+    await page.reload();
+    await expect(page.getByRole('heading', { level: 1 })).toHaveText('என் சுயவிவரம்');
+  }
+}
+
+async function openDialog(page: Page) {
+  await page.getByRole('button', { name: /^Server & \.env Settings/ }).click();
+  const dialog = page.getByRole('dialog', { name: 'Server & .env Config' });
+  await expect(dialog).toBeVisible();
+  return { dialog, field: dialog.getByRole('textbox', { name: 'API Base URL' }) };
+}
+
+/** Three directory profiles the device has never seen, made from seeded brides. */
+async function remoteProfiles(page: Page): Promise<{ id: string; name: string }[]> {
+  const seeded = JSON.parse((await readPreferences(page)).app_profiles_dataset as string);
+  return seeded
+    .filter((p: { gender: string }) => p.gender === 'Female')
+    .slice(0, 3)
+    .map((p: object, i: number) => ({ ...p, id: `VL77700${i}`, name: `Remote Bride ${i + 1}` }));
+}
+
+let backend: LocalBackend | null = null;
+test.afterEach(async () => {
+  await backend?.stop();
+  backend = null;
+});
+
+for (const language of ['english', 'tamil'] as const) {
+  test(`the dialog tests the URL in effect, saves and pulls its directory (${language})`, async ({
+    page,
+  }) => {
+    await openMyProfile(page, language);
+    const profiles = await remoteProfiles(page);
+    backend = await LocalBackend.start(profiles);
+
+    const { dialog, field } = await openDialog(page);
+    await expect(field).toHaveValue('');
+    await expect(dialog).toContainText(
+      'Specify your PHP Backend API URL (or update BASE_URL in .env):',
+    );
+    await expect(dialog).toContainText('Firebase API Key✓ Set in .env');
+    await expect(dialog).toContainText('Project IDNot configured in .env');
+    await expect(dialog).not.toContainText('AIza-e2e-not-to-be-shown');
+    await expectAccessible(page);
+    await page.screenshot({ path: `/tmp/shots/server-config-${language}.png` });
+
+    // Typed but not saved: the test still addresses the URL in effect, which is none.
+    await field.fill(`  ${backend.baseUrl}  `);
+    await dialog.getByRole('button', { name: 'Test Connection' }).click();
+    const status = dialog.getByRole('status');
+    await expect(status).toHaveText(UNREACHABLE);
+    await expect(status.getByText(UNREACHABLE)).toHaveCSS('color', 'rgb(180, 83, 9)');
+    expect(backend.paths).toEqual([]);
+    await expectAccessible(page);
+
+    await dialog.getByRole('button', { name: 'Save & Apply' }).click();
+    await expect(dialog).toBeHidden();
+    const message = page.getByText(`Server URL set to: ${backend.baseUrl}`);
+    await expect(message).toBeVisible();
+    await expect(
+      message.locator('xpath=ancestor::*[contains(@class,"MuiSnackbarContent")][1]'),
+    ).toHaveCSS('background-color', 'rgb(46, 125, 50)');
+    const stored = await readPreferences(page);
+    expect(stored.env_custom_server_base_url).toBe(backend.baseUrl);
+    expect(
+      JSON.parse(stored.app_profiles_dataset as string).map((p: { id: string }) => p.id),
+    ).toEqual(profiles.map((p) => p.id));
+
+    const reopened = await openDialog(page);
+    await expect(reopened.field).toHaveValue(backend.baseUrl);
+    await reopened.dialog.getByRole('button', { name: 'Test Connection' }).click();
+    await expect(reopened.dialog.getByRole('status')).toHaveText(REACHABLE);
+    await expect(reopened.dialog.getByRole('status').getByText(REACHABLE)).toHaveCSS(
+      'color',
+      'rgb(46, 125, 50)',
+    );
+    await expectAccessible(page);
+    await page.screenshot({ path: `/tmp/shots/server-config-reachable-${language}.png` });
+
+    backend.up = false;
+    await reopened.dialog.getByRole('button', { name: 'Test Connection' }).click();
+    await expect(reopened.dialog.getByRole('status')).toHaveText(UNREACHABLE);
+    await reopened.dialog.getByRole('button', { name: 'Cancel' }).click();
+    await expect(reopened.dialog).toBeHidden();
+
+    backend.up = true;
+    await page.goto('/home');
+    for (const { name } of profiles) {
+      await expect(page.getByText(name).first()).toBeVisible();
+    }
+  });
+}
+
+test('"Reset to .env" brings back the .env URL and forgets the last test', async ({ page }) => {
+  await openMyProfile(page, 'english');
+  await writePreferences(page, { env_custom_server_base_url: 'http://127.0.0.1:9/backend/api' });
+  await page.reload();
+  const { dialog, field } = await openDialog(page);
+  await expect(field).toHaveValue('http://127.0.0.1:9/backend/api');
+  await dialog.getByRole('button', { name: 'Test Connection' }).click();
+  await expect(dialog.getByRole('status')).toHaveText(UNREACHABLE);
+
+  await dialog.getByRole('button', { name: 'Reset to .env' }).click();
+  await expect(field).toHaveValue('');
+  await expect(dialog.getByText(UNREACHABLE)).toHaveCount(0);
+  const message = page.getByText('Reset to default URL defined in .env file');
+  await expect(message).toBeVisible();
+  await expect(
+    message.locator('xpath=ancestor::*[contains(@class,"MuiSnackbarContent")][1]'),
+  ).toHaveCSS('background-color', 'rgb(139, 21, 56)');
+  await expect(dialog).toBeVisible();
+  expect((await readPreferences(page)).env_custom_server_base_url).toBeUndefined();
+});
+
+test('saving an empty field does nothing', async ({ page }) => {
+  await openMyProfile(page, 'english');
+  const { dialog, field } = await openDialog(page);
+  await field.fill('   ');
+  await dialog.getByRole('button', { name: 'Save & Apply' }).click();
+  await expect(dialog).toBeVisible();
+  expect((await readPreferences(page)).env_custom_server_base_url).toBeUndefined();
+  await dialog.getByRole('button', { name: 'Cancel' }).click();
+  await expect(dialog).toBeHidden();
+});
