@@ -123,7 +123,7 @@ test('the camera button keeps a picked photo for the avatar and the save', async
 
   await page.getByRole('button', { name: 'Save Changes' }).click();
   await expect(page).toHaveURL(/\/my-profile$/);
-  expect((await storedMember(page)).localCustomPhotoPath).toMatch(/^device-photos\//);
+  expect((await storedMember(page)).localCustomPhotoPath).toMatch(/^device-photos\/\d+\.jpg$/);
   await expect(page.getByRole('main').locator('img[src^="blob:"]')).toBeVisible();
 });
 

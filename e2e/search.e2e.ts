@@ -17,7 +17,7 @@ async function openSearch(page: Page, language: 'english' | 'tamil' = 'english')
 }
 
 const searchField = (page: Page) => page.getByRole('searchbox');
-const filterButton = (page: Page) => page.getByRole('button', { name: 'Filters', exact: true });
+const filterButton = (page: Page) => page.getByRole('button', { name: /^(Filters|வடிகட்டிகள்)$/ });
 const clearAll = (page: Page) => page.getByRole('button', { name: 'Clear All' });
 const sheet = (page: Page) => page.getByRole('dialog', { name: 'Filter Profiles' });
 const cardNames = (page: Page) => page.getByRole('article').getByRole('heading');
@@ -149,8 +149,8 @@ test.describe('search screen', () => {
     await sheet(page).getByRole('button', { name: 'Chennai' }).click();
     await applySheet(page);
     await expect(page.getByTestId('result-count')).toHaveText('3 சுயவிவரங்கள் உள்ளன');
-    await expect(page.getByRole('button', { name: 'Clear All' })).toBeVisible();
-    await expect(page.getByRole('button', { name: 'Madurai நீக்கு' })).toBeVisible();
+    await expect(clearAll(page)).toBeVisible();
+    await expect(removeButtonNames(page)).resolves.toEqual(['Madurai நீக்கு', 'Chennai நீக்கு']);
     await expectAccessible(page);
   });
 

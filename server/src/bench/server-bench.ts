@@ -43,6 +43,7 @@ function startTarget(mode: 'app' | 'floor', env: Record<string, string>): Promis
 }
 
 function stopTarget(target: Target): Promise<void> {
+  if (target.child.exitCode !== null || !target.child.connected) return Promise.resolve();
   return new Promise((resolve) => {
     target.child.once('exit', () => resolve());
     target.child.disconnect();
@@ -62,8 +63,9 @@ async function load(options: autocannon.Options): Promise<Figures> {
   return { rps: result.requests.average, p99: result.latency.p99, errors };
 }
 
+/** Reading 13 MB answers is work for the load generator too, so it gets several threads. */
 function directoryLoad(port: number): Promise<Figures> {
-  return load({ url: `http://127.0.0.1:${port}${DIRECTORY_PATH}`, connections: 10 });
+  return load({ url: `http://127.0.0.1:${port}${DIRECTORY_PATH}`, connections: 10, workers: 4 });
 }
 
 /** Every send is a new pair, so each one writes a new interest. */
@@ -97,36 +99,37 @@ function sendLoad(target: Target): Promise<Figures> {
   });
 }
 
-async function measureApp(env: Record<string, string>): Promise<{
+async function sampleBodies(target: Target): Promise<{ directory: Buffer; send: Buffer }> {
+  const base = `http://127.0.0.1:${target.port}`;
+  const directory = Buffer.from(await (await fetch(base + DIRECTORY_PATH)).arrayBuffer());
+  const sender = target.senders[0] as { id: string; token: string };
+  const sample = await fetch(base + SEND_PATH, {
+    method: 'POST',
+    headers: {
+      'Content-Type': 'application/json',
+      'X-User-Id': sender.id,
+      Authorization: `Bearer ${sender.token}`,
+    },
+    body: JSON.stringify({ target_profile_id: 'VL910241' }),
+  });
+  return { directory, send: Buffer.from(await sample.arrayBuffer()) };
+}
+
+interface Run {
+  name: string;
   directory: Figures;
   send: Figures;
-  directoryBody: Buffer;
-  sendBody: Buffer;
-}> {
-  const target = await startTarget('app', env);
-  try {
-    const base = `http://127.0.0.1:${target.port}`;
-    const directoryBody = Buffer.from(await (await fetch(base + DIRECTORY_PATH)).arrayBuffer());
-    const sender = target.senders[0] as { id: string; token: string };
-    const sample = await fetch(base + SEND_PATH, {
-      method: 'POST',
-      headers: {
-        'Content-Type': 'application/json',
-        'X-User-Id': sender.id,
-        Authorization: `Bearer ${sender.token}`,
-      },
-      body: JSON.stringify({ target_profile_id: 'VL910241' }),
-    });
-    const sendBody = Buffer.from(await sample.arrayBuffer());
-    return {
-      directory: await directoryLoad(target.port),
-      send: await sendLoad(target),
-      directoryBody,
-      sendBody,
-    };
-  } finally {
-    await stopTarget(target);
-  }
+  floorDirectory: Figures;
+  floorSend: Figures;
+}
+
+/** Each run beside a floor run made just before it, so that both see the same machine load. */
+async function measure(name: string, app: Target, floor: Target): Promise<Run> {
+  const floorDirectory = await directoryLoad(floor.port);
+  const directory = await directoryLoad(app.port);
+  const floorSend = await sendLoad(floor);
+  const send = await sendLoad(app);
+  return { name, directory, send, floorDirectory, floorSend };
 }
 
 async function dropSchema(schema: string): Promise<void> {
@@ -138,72 +141,84 @@ async function dropSchema(schema: string): Promise<void> {
 
 function row(name: string, figures: Figures, floor: Figures): string {
   const cells = [
-    name.padEnd(28),
-    figures.rps.toFixed(0).padStart(9),
-    figures.p99.toFixed(1).padStart(9),
-    (figures.rps / floor.rps).toFixed(2).padStart(10),
+    name.padEnd(30),
+    figures.rps.toFixed(0).padStart(8),
+    figures.p99.toFixed(0).padStart(8),
+    (figures.rps / floor.rps).toFixed(2).padStart(12),
     (figures.p99 / floor.p99).toFixed(2).padStart(10),
     String(figures.errors).padStart(7),
   ];
   return cells.join(' ');
 }
 
-const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'matrimony-bench-'));
-try {
-  console.log(
-    `Loopback benchmark, ${SECONDS} s per run, ${PROFILES} profiles, ${os.cpus().length} CPUs`,
-  );
-  const sqlite = await measureApp({ BENCH_DATA_DIR: dataDir });
-  const directoryFile = path.join(dataDir, 'directory.json');
-  const interestFile = path.join(dataDir, 'interest.json');
-  fs.writeFileSync(directoryFile, sqlite.directoryBody);
-  fs.writeFileSync(interestFile, sqlite.sendBody);
-  console.log(
-    `directory body ${(sqlite.directoryBody.length / 1e6).toFixed(1)} MB, send body ${sqlite.sendBody.length} B`,
-  );
-
-  let postgres: Awaited<ReturnType<typeof measureApp>> | undefined;
-  if (PG_URL) {
-    const schema = `bench_${randomBytes(4).toString('hex')}`;
-    try {
-      postgres = await measureApp({
-        BENCH_DATA_DIR: dataDir,
-        BENCH_DATABASE_URL: PG_URL,
-        BENCH_PG_SCHEMA: schema,
-      });
-    } finally {
-      await dropSchema(schema);
-    }
-  }
-
-  const floor = await startTarget('floor', {
-    BENCH_FLOOR_DIRECTORY: directoryFile,
-    BENCH_FLOOR_INTEREST: interestFile,
-  });
-  let floorDirectory: Figures;
-  let floorSend: Figures;
-  try {
-    floorDirectory = await directoryLoad(floor.port);
-    floorSend = await sendLoad(floor);
-  } finally {
-    await stopTarget(floor);
-  }
-
-  const header = ['case'.padEnd(28), 'req/s', 'p99 ms', 'req/s÷floor', 'p99÷floor', 'errors'];
+function print(runs: Run[]): void {
   console.log(
     [
-      header[0],
-      ...header.slice(1, 3).map((h) => h.padStart(9)),
-      ...header.slice(3, 5).map((h) => h.padStart(10)),
-      (header[5] as string).padStart(7),
+      'case'.padEnd(30),
+      'req/s'.padStart(8),
+      'p99 ms'.padStart(8),
+      'req/s÷floor'.padStart(12),
+      'p99÷floor'.padStart(10),
+      'errors'.padStart(7),
     ].join(' '),
   );
-  console.log(row('GET directory, floor', floorDirectory, floorDirectory));
-  console.log(row('GET directory, SQLite', sqlite.directory, floorDirectory));
-  if (postgres) console.log(row('GET directory, PostgreSQL', postgres.directory, floorDirectory));
-  console.log(row('POST send, floor', floorSend, floorSend));
-  console.log(row('POST send, SQLite', sqlite.send, floorSend));
-  if (postgres) console.log(row('POST send, PostgreSQL', postgres.send, floorSend));
+  for (const run of runs) {
+    console.log(row(`GET directory, floor`, run.floorDirectory, run.floorDirectory));
+    console.log(row(`GET directory, ${run.name}`, run.directory, run.floorDirectory));
+  }
+  for (const run of runs) {
+    console.log(row(`POST send, floor`, run.floorSend, run.floorSend));
+    console.log(row(`POST send, ${run.name}`, run.send, run.floorSend));
+  }
+}
+
+const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'matrimony-bench-'));
+const runs: Run[] = [];
+try {
+  console.log(
+    `Loopback benchmark, ${SECONDS} s per run, ${PROFILES} profiles, ${os.cpus().length} CPUs, load average ${os.loadavg()[0]?.toFixed(1)}`,
+  );
+  const sqlite = await startTarget('app', { BENCH_DATA_DIR: dataDir });
+  let floor: Target | undefined;
+  try {
+    const bodies = await sampleBodies(sqlite);
+    const directoryFile = path.join(dataDir, 'directory.json');
+    const interestFile = path.join(dataDir, 'interest.json');
+    fs.writeFileSync(directoryFile, bodies.directory);
+    fs.writeFileSync(interestFile, bodies.send);
+    console.log(
+      `directory answer ${(bodies.directory.length / 1e6).toFixed(1)} MB, send answer ${bodies.send.length} B`,
+    );
+    floor = await startTarget('floor', {
+      BENCH_FLOOR_DIRECTORY: directoryFile,
+      BENCH_FLOOR_INTEREST: interestFile,
+    });
+    runs.push(await measure('SQLite', sqlite, floor));
+    await stopTarget(sqlite);
+
+    if (PG_URL) {
+      const schema = `bench_${randomBytes(4).toString('hex')}`;
+      try {
+        const postgres = await startTarget('app', {
+          BENCH_DATA_DIR: dataDir,
+          BENCH_DATABASE_URL: PG_URL,
+          BENCH_PG_SCHEMA: schema,
+        });
+        try {
+          await sampleBodies(postgres);
+          runs.push(await measure('PostgreSQL', postgres, floor));
+        } finally {
+          await stopTarget(postgres);
+        }
+      } finally {
+        await dropSchema(schema);
+      }
+    }
+  } finally {
+    await stopTarget(sqlite);
+    if (floor) await stopTarget(floor);
+  }
+  print(runs);
   if (!PG_URL) console.log('PostgreSQL skipped: set BENCH_DATABASE_URL or TEST_DATABASE_URL.');
 } finally {
   fs.rmSync(dataDir, { recursive: true, force: true });

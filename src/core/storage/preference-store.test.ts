@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import {
   MemoryBackend,
   PreferenceStore,
+  type PersistBackend,
   type SyncChannel,
   type SyncMessage,
 } from './preference-store';
@@ -59,13 +60,58 @@ describe('PreferenceStore', () => {
     expect(store.getStringList('ids')).toEqual(['a']);
   });
 
-  it('a failed persist rejects with the cause and keeps the in-memory value', async () => {
-    const backend = new MemoryBackend();
-    const store = await PreferenceStore.open(backend);
+  it('a failed persist rejects with the cause and takes the change back, in every tab', async () => {
+    const join = channelHub();
+    const backend = new MemoryBackend({ k: 'kept' });
+    const tabA = await PreferenceStore.open(backend, join());
+    const tabB = await PreferenceStore.open(backend, join());
     const full = new DOMException('The quota has been exceeded.', 'QuotaExceededError');
     backend.failWith = full;
-    await expect(store.setString('k', 'v')).rejects.toBe(full);
-    await expect(store.remove('k')).rejects.toBe(full);
+    const changes: string[] = [];
+    tabA.onChange((key) => changes.push(key));
+
+    const write = tabA.setString('k', 'lost');
+    expect(tabA.getString('k')).toBe('lost');
+    await expect(write).rejects.toBe(full);
+    await expect(tabA.remove('k')).rejects.toBe(full);
+    await expect(tabA.setBool('new', true)).rejects.toBe(full);
+    await Promise.resolve();
+    for (const tab of [tabA, tabB]) {
+      expect(tab.getString('k')).toBe('kept');
+      expect(tab.has('new')).toBe(false);
+    }
+    // Each change and each take-back is told, so readers drop what they decoded.
+    expect(changes).toEqual(['k', 'k', 'k', 'k', 'new', 'new']);
+  });
+
+  it('after a failure goes back to the last persisted value, not an earlier failed one', async () => {
+    // Persists each write only when told, in the order they were started, as IndexedDB does.
+    const held: Array<(error?: Error) => void> = [];
+    const backend: PersistBackend = {
+      loadAll: async () => [['ids', ['a']]],
+      set: () => new Promise((resolve, reject) => held.push((e) => (e ? reject(e) : resolve()))),
+      remove: () => new Promise((resolve, reject) => held.push((e) => (e ? reject(e) : resolve()))),
+    };
+    const store = await PreferenceStore.open(backend);
+    const full = new Error('full');
+
+    const first = store.setStringList('ids', ['a', 'b']);
+    const second = store.setStringList('ids', ['a', 'b', 'c']);
+    held.shift()!(full);
+    await expect(first).rejects.toBe(full);
+    // A later write is under way: it decides.
+    expect(store.getStringList('ids')).toEqual(['a', 'b', 'c']);
+    held.shift()!(full);
+    await expect(second).rejects.toBe(full);
+    expect(store.getStringList('ids')).toEqual(['a']);
+
+    const third = store.setStringList('ids', ['z']);
+    held.shift()!();
+    await third;
+    const removal = store.remove('ids');
+    held.shift()!(full);
+    await expect(removal).rejects.toBe(full);
+    expect(store.getStringList('ids')).toEqual(['z']);
   });
 
   it('writes of one tab reach another before its next read-change-write', async () => {

@@ -6,6 +6,10 @@
  * - A write changes the in-memory copy at once, so a read right after it sees the new value,
  *   awaited or not; its promise resolves when the value is persisted and rejects with the cause
  *   when persisting fails (quota, private mode, a closed database).
+ * - A write that fails leaves no trace: unless a later write of the key is under way, the copy
+ *   (here and in the other tabs) goes back to the key's last persisted value. Otherwise a screen
+ *   that reported "could not be saved" would show the change anyway, and the next write of the
+ *   key would persist it unasked.
  * - Writes made in another open tab reach this tab's copy through a broadcast channel, so a
  *   read-change-write here starts from what the other tab wrote.
  */
@@ -41,6 +45,11 @@ function isPreferenceValue(value: unknown): value is PreferenceValue {
 
 export class PreferenceStore {
   private readonly _values = new Map<string, PreferenceValue>();
+  /** What the backend holds as far as this tab knows: loaded, persisted here, or told by a tab. */
+  private readonly _persisted = new Map<string, PreferenceValue>();
+  /** The number of the latest write started here, per key with one under way. */
+  private readonly _latestWrite = new Map<string, number>();
+  private _writeCount = 0;
   private readonly _listeners = new Set<ChangeListener>();
 
   private constructor(
@@ -53,7 +62,10 @@ export class PreferenceStore {
     // Listen before loading, so a write another tab makes meanwhile is not missed.
     channel?.listen((message) => store._applyRemote(message));
     for (const [key, value] of await backend.loadAll()) {
-      if (isPreferenceValue(value) && !store._values.has(key)) store._values.set(key, value);
+      if (isPreferenceValue(value) && !store._values.has(key)) {
+        store._values.set(key, value);
+        store._persisted.set(key, value);
+      }
     }
     return store;
   }
@@ -91,10 +103,7 @@ export class PreferenceStore {
   }
 
   remove(key: string): Promise<void> {
-    this._values.delete(key);
-    this._channel?.post({ kind: 'remove', key });
-    this._notify(key);
-    return this._backend.remove(key);
+    return this._write({ kind: 'remove', key }, () => this._backend.remove(key));
   }
 
   /** Told of every change, made here or in another tab. */
@@ -108,20 +117,52 @@ export class PreferenceStore {
   }
 
   private _set(key: string, value: PreferenceValue): Promise<void> {
-    this._values.set(key, value);
-    this._channel?.post({ kind: 'set', key, value });
+    return this._write({ kind: 'set', key, value }, () => this._backend.set(key, value));
+  }
+
+  /**
+   * Applies the change to the copy and the other tabs at once, then persists it. The backend
+   * completes the writes of one key in the order they were started (IndexedDB runs transactions
+   * on one object store in order), so only the latest one decides what a failure goes back to.
+   */
+  private async _write(change: SyncMessage, persist: () => Promise<void>): Promise<void> {
+    const { key } = change;
+    const number = ++this._writeCount;
+    this._latestWrite.set(key, number);
+    this._apply(this._values, change);
+    this._channel?.post(change);
     this._notify(key);
-    return this._backend.set(key, value);
+    try {
+      await persist();
+      this._apply(this._persisted, change);
+    } catch (error) {
+      if (this._latestWrite.get(key) === number) this._restore(key);
+      throw error;
+    } finally {
+      if (this._latestWrite.get(key) === number) this._latestWrite.delete(key);
+    }
+  }
+
+  private _restore(key: string): void {
+    const value = this._persisted.get(key);
+    const change: SyncMessage =
+      value === undefined ? { kind: 'remove', key } : { kind: 'set', key, value };
+    this._apply(this._values, change);
+    this._channel?.post(change);
+    this._notify(key);
   }
 
   private _applyRemote(message: SyncMessage): void {
-    if (message.kind === 'set') {
-      if (!isPreferenceValue(message.value)) return;
-      this._values.set(message.key, message.value);
-    } else {
-      this._values.delete(message.key);
-    }
+    if (message.kind === 'set' && !isPreferenceValue(message.value)) return;
+    // The other tab persists it, or tells us again when that fails.
+    this._apply(this._values, message);
+    this._apply(this._persisted, message);
     this._notify(message.key);
+  }
+
+  private _apply(values: Map<string, PreferenceValue>, change: SyncMessage): void {
+    if (change.kind === 'set') values.set(change.key, change.value);
+    else values.delete(change.key);
   }
 
   private _notify(key: string): void {

@@ -77,28 +77,30 @@ export class LocalStorageService {
     return this._store.getStringList(PreferenceKeys.shortlistedProfileIds) ?? [];
   }
 
-  /** True when the id is shortlisted afterwards. */
+  /**
+   * True when the id is shortlisted afterwards. A removal takes every copy of the id, so a list
+   * that holds one twice (written by hand or by an older build) cannot keep it shortlisted.
+   */
   async toggleShortlist(profileId: string): Promise<boolean> {
     const ids = this.getShortlistedIds();
-    const index = ids.indexOf(profileId);
-    if (index >= 0) ids.splice(index, 1);
-    else ids.push(profileId);
-    await this._saveShortlistsList(ids);
-    return index < 0;
+    const adding = !ids.includes(profileId);
+    await this._saveShortlistsList(
+      adding ? [...ids, profileId] : ids.filter((id) => id !== profileId),
+    );
+    return adding;
   }
 
   getNotifications(): NotificationItem[] {
     return this._readList(PreferenceKeys.notificationsList, NotificationItem.fromMap) ?? [];
   }
 
-  /** An unknown id writes nothing. */
+  /** Every notification with the id, so none of two with one id stays unread; an unknown id writes nothing. */
   async markNotificationRead(id: string): Promise<void> {
     const notifications = this.getNotifications();
-    const index = notifications.findIndex((n) => n.id === id);
-    const found = notifications[index];
-    if (!found) return;
-    notifications[index] = found.copyWith({ isRead: true });
-    await this._saveNotificationsList(notifications);
+    if (!notifications.some((n) => n.id === id)) return;
+    await this._saveNotificationsList(
+      notifications.map((n) => (n.id === id ? n.copyWith({ isRead: true }) : n)),
+    );
   }
 
   async saveSettings(settings: AppSettings): Promise<void> {
@@ -184,9 +186,14 @@ export class LocalStorageService {
   }
 }
 
-function upsertById<T extends { readonly id: string }>(list: T[], record: T): T[] {
+/**
+ * Replaces the first record with the id in place, or adds the record in front. Later copies of
+ * the id are dropped: screens tell records apart by id, so a second copy could never be changed.
+ */
+function upsertById<T extends { readonly id: string }>(list: readonly T[], record: T): T[] {
   const index = list.findIndex((item) => item.id === record.id);
-  if (index >= 0) list[index] = record;
-  else list.unshift(record);
-  return list;
+  if (index < 0) return [record, ...list];
+  return list.flatMap((item, at) =>
+    at === index ? [record] : item.id === record.id ? [] : [item],
+  );
 }

@@ -31,8 +31,9 @@ export function InterestButton({ sent, sending, onSend, compact = false }: Inter
       sx={{
         position: 'relative',
         zIndex: 2,
+        flex: '1 1 0',
         minWidth: 0,
-        px: 1.5,
+        px: 1,
         py: 0,
         minHeight: compact ? 32 : 44,
         height: compact ? 32 : undefined,

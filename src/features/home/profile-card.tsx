@@ -120,10 +120,11 @@ function FullProfileCard({ profile }: { readonly profile: UserProfile }) {
           fullWidth
           onClick={() => void navigate(`/profile-details/${profile.id}`)}
           sx={{
+            flex: '1 1 0',
             minWidth: 0,
             minHeight: 44,
             py: 0,
-            px: 1.5,
+            px: 1,
             borderRadius: '22px',
             fontSize: 14,
             lineHeight: 1.4,

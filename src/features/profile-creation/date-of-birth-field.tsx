@@ -5,7 +5,7 @@ import { usePickerContext } from '@mui/x-date-pickers/hooks';
 import { MobileDatePicker } from '@mui/x-date-pickers/MobileDatePicker';
 import useForkRef from '@mui/utils/useForkRef';
 import dayjs, { type Dayjs } from 'dayjs';
-import { createContext, useContext, useId, useMemo } from 'react';
+import { createContext, useContext, useId, useMemo, useState } from 'react';
 import { formatDayMonthYear, toIsoDate } from '@/core/date-format';
 import { AppColors } from '@/core/theme/app-colors';
 import { wizardTexts } from './texts';
@@ -67,21 +67,24 @@ export interface DateOfBirthFieldProps {
 /** The date of birth, chosen in the phone-sized calendar between 1960 and 2006. */
 export function DateOfBirthField({ value, onChange }: DateOfBirthFieldProps) {
   const headingId = useId();
-  // One object per date: a new one at every render would reset the picker's pending choice.
-  const picked = useMemo(() => dayjs(value), [value]);
+  const stored = useMemo(() => dayjs(value), [value]);
+  // The picker shows what is being chosen; only a confirmed choice reaches the wizard.
+  const [draft, setDraft] = useState<Dayjs | null>(null);
   return (
     <Box>
       <WizardHeading id={headingId}>{wizardTexts.dateOfBirth}</WizardHeading>
       <BoxNameContext.Provider value={headingId}>
         <MobileDatePicker
-          value={picked}
-          // Only a confirmed choice counts; closing the picker without one changes nothing.
+          value={draft ?? stored}
+          onChange={setDraft}
           onAccept={(picked) => {
+            setDraft(null);
             if (picked?.isValid()) onChange(toIsoDate(picked.toDate()));
           }}
+          onClose={() => setDraft(null)}
           minDate={EARLIEST}
           maxDate={LATEST}
-          slots={{}}
+          slots={{ field: DateOfBirthBox }}
         />
       </BoxNameContext.Provider>
     </Box>

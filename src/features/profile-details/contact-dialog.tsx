@@ -29,6 +29,8 @@ export function ContactDialog({ profile, open, onClose }: ContactDialogProps) {
       lang="en"
       fullWidth
       maxWidth="xs"
+      // Phone-wide: the default 32-pixel margins leave the lines too short at 360.
+      slotProps={{ paper: { sx: { mx: 2, width: 'calc(100% - 32px)' } } }}
     >
       <DialogTitle
         id={titleId}
@@ -104,7 +106,7 @@ function ContactLine({ icon, text }: { readonly icon: ReactNode; readonly text: 
           fontWeight: 700,
           lineHeight: 1.5,
           color: '#064E3B',
-          overflowWrap: 'anywhere',
+          overflowWrap: 'break-word',
         }}
       >
         {text}

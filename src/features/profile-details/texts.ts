@@ -16,7 +16,7 @@ export const detailsTexts = {
   contactLead: 'Verified Family Contact (Demo Prototype Mode):',
   contactPhone: '+91 94432 XXXXX (Verified Parent Phone)',
   // One made-up address for every profile; the .example domain can never reach anyone.
-  contactEmail: 'family.contact@matrimony-demo.example',
+  contactEmail: 'parents@demo.example',
   contactNote: 'Note: In client demo mode, mock contact details are displayed.',
   close: 'Close',
 } as const;

@@ -8,7 +8,8 @@ import { AppColors } from '@/core/theme/app-colors';
 import type { ActiveFilterChip } from './active-filters';
 import { englishTexts, removeChipText, searchText } from './texts';
 
-const RED = '#DC2626';
+// Deep enough for its text to stay readable on the chip's pale red.
+const RED = '#C62828';
 
 export interface ActiveFilterRowProps {
   readonly language: AppLanguage;

@@ -1,0 +1,225 @@
+// npm run bench:lighthouse [-- --runs N]: Lighthouse's mobile run (simulated slow 4G and a slowed
+// CPU, its defaults) on the production build, for the home screen at a first start (empty storage:
+// the demo data is seeded) and the welcome screen of a logged-out member (seeded storage), beside
+// the floor: the smallest page of the same stack, an empty React root with the app's theme.
+// Prints the medians of N runs (default 3) and each page's LCP as a multiple of the floor's.
+import { execFileSync } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import * as chromeLauncher from 'chrome-launcher';
+import lighthouse from 'lighthouse';
+import { chromium } from 'playwright-core';
+import { build } from 'vite';
+import { buildIfNeeded } from './build-if-needed.mjs';
+import { createStaticServer } from './serve.mjs';
+
+const AIM = { score: 95, lcp: 2000, tbt: 150, cls: 0.05 };
+/** Lighthouse's own list plus the stores a first start must find empty. */
+const CLEAR_EVERYTHING = [
+  'file_systems',
+  'shader_cache',
+  'service_workers',
+  'cache_storage',
+  'indexeddb',
+  'local_storage',
+  'cookies',
+];
+/** Lighthouse's default: the service worker and its caches go, the seeded IndexedDB stays. */
+const CLEAR_ALL_BUT_DATA = ['file_systems', 'shader_cache', 'service_workers', 'cache_storage'];
+
+function option(name, fallback) {
+  const i = process.argv.indexOf(name);
+  return i >= 0 && process.argv[i + 1] ? process.argv[i + 1] : fallback;
+}
+
+function chromiumPath() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
+      if (found) return found;
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('No Chromium found: install it or set CHROMIUM_PATH');
+}
+
+function chromeFlags() {
+  const flags = [
+    '--headless=new',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+    '--no-first-run',
+  ];
+  // Chromium refuses to start its sandbox as root (containers, CI); everywhere else it stays on.
+  if (process.getuid?.() === 0) flags.push('--no-sandbox');
+  return flags;
+}
+
+async function buildFloor() {
+  const outDir = fs.mkdtempSync(path.join(os.tmpdir(), 'matrimony-floor-'));
+  await build({
+    configFile: new URL('./floor/vite.config.mjs', import.meta.url).pathname,
+    build: { outDir },
+  });
+  return outDir;
+}
+
+async function listen(root) {
+  const server = createStaticServer(root);
+  await new Promise((resolve) => server.listen(0, '127.0.0.1', resolve));
+  return { server, url: `http://127.0.0.1:${server.address().port}/` };
+}
+
+/** Signs the demo member out in the browser's stored data, after a first start seeded it. */
+async function seedLoggedOut(port, url) {
+  const browser = await chromium.connectOverCDP(`http://127.0.0.1:${port}`);
+  try {
+    const page = await browser.contexts()[0].newPage();
+    await page.goto(url);
+    await page.waitForFunction(() => readFlag('app_database_initialized_flag'), null, {
+      timeout: 30_000,
+    });
+    await page.evaluate(() => writeFlag('app_session_is_logged_in', false));
+    await page.close();
+  } finally {
+    await browser.close();
+  }
+}
+
+async function audit(port, url, clearStorageTypes) {
+  const result = await lighthouse(url, {
+    port,
+    output: 'json',
+    logLevel: 'error',
+    onlyCategories: ['performance'],
+    clearStorageTypes,
+  });
+  const lhr = result?.lhr;
+  if (!lhr) throw new Error(`Lighthouse returned nothing for ${url}`);
+  if (lhr.runtimeError) throw new Error(`${url}: ${lhr.runtimeError.message}`);
+  const value = (id) => lhr.audits[id]?.numericValue ?? NaN;
+  const scripts = lhr.audits['resource-summary']?.details?.items?.find(
+    (i) => i.resourceType === 'script',
+  );
+  return {
+    score: Math.round((lhr.categories.performance.score ?? 0) * 100),
+    fcp: value('first-contentful-paint'),
+    lcp: value('largest-contentful-paint'),
+    tbt: value('total-blocking-time'),
+    cls: value('cumulative-layout-shift'),
+    js: (scripts?.transferSize ?? NaN) / 1024,
+    lcpElement:
+      lhr.audits['largest-contentful-paint-element']?.details?.items?.[0]?.items?.[0]?.node
+        ?.snippet ?? '',
+  };
+}
+
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};
+
+function medians(runs) {
+  const out = {};
+  for (const key of ['score', 'fcp', 'lcp', 'tbt', 'cls', 'js']) {
+    out[key] = median(runs.map((r) => r[key]));
+  }
+  out.lcpElement = runs[0].lcpElement;
+  return out;
+}
+
+async function measure(name, runs, run) {
+  const results = [];
+  for (let i = 0; i < runs; i++) {
+    process.stdout.write(`\r${name}: run ${i + 1} of ${runs}…`);
+    results.push(await run());
+  }
+  process.stdout.write('\r\x1b[K');
+  return medians(results);
+}
+
+const mark = (ok) => (ok ? ' ' : '!');
+function row(name, m) {
+  return [
+    name.padEnd(22),
+    `${String(m.score).padStart(3)}${mark(m.score >= AIM.score)}`,
+    `${(m.fcp / 1000).toFixed(2).padStart(6)} s`,
+    `${(m.lcp / 1000).toFixed(2).padStart(6)} s${mark(m.lcp <= AIM.lcp)}`,
+    `${m.tbt.toFixed(0).padStart(5)} ms${mark(m.tbt <= AIM.tbt)}`,
+    `${m.cls.toFixed(3).padStart(6)}${mark(m.cls <= AIM.cls)}`,
+    `${m.js.toFixed(0).padStart(6)} KB`,
+  ].join('  ');
+}
+
+const runs = Math.max(1, Number(option('--runs', '3')));
+buildIfNeeded();
+const floorDir = await buildFloor();
+const app = await listen('dist');
+const floor = await listen(floorDir);
+const chrome = await chromeLauncher.launch({ chromePath: chromiumPath(), chromeFlags: chromeFlags() });
+
+try {
+  // The page helpers the seeding runs in the browser.
+  const context = (await chromium.connectOverCDP(`http://127.0.0.1:${chrome.port}`)).contexts()[0];
+  await context.addInitScript(() => {
+    const withStore = (mode, use) =>
+      new Promise((resolve, reject) => {
+        const open = indexedDB.open('matrimony');
+        open.onupgradeneeded = () => open.result.createObjectStore('preferences');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const db = open.result;
+          const tx = db.transaction('preferences', mode);
+          const request = use(tx.objectStore('preferences'));
+          tx.oncomplete = () => {
+            db.close();
+            resolve(request?.result);
+          };
+          tx.onerror = () => reject(tx.error);
+        };
+      });
+    window.readFlag = (key) => withStore('readonly', (s) => s.get(key)).then((v) => v === true);
+    window.writeFlag = (key, value) => withStore('readwrite', (s) => s.put(value, key));
+  });
+
+  const floorFigures = await measure('floor', runs, () =>
+    audit(chrome.port, floor.url, CLEAR_EVERYTHING),
+  );
+  const home = await measure('home, first start', runs, () =>
+    audit(chrome.port, app.url, CLEAR_EVERYTHING),
+  );
+  await seedLoggedOut(chrome.port, app.url);
+  const welcome = await measure('welcome, logged out', runs, () =>
+    audit(chrome.port, app.url, CLEAR_ALL_BUT_DATA),
+  );
+
+  console.log(`Lighthouse ${'12.2.3'} mobile, simulated throttling, median of ${runs} runs`);
+  console.log(
+    `aim: score ≥ ${AIM.score}, LCP ≤ ${AIM.lcp / 1000} s, TBT ≤ ${AIM.tbt} ms, CLS ≤ ${AIM.cls} (! = missed)\n`,
+  );
+  console.log(
+    `${''.padEnd(22)}  score  ${'FCP'.padStart(8)}  ${'LCP'.padStart(9)}  ${'TBT'.padStart(9)}  ${'CLS'.padStart(7)}  ${'JS'.padStart(9)}`,
+  );
+  console.log(row('home, first start', home));
+  console.log(row('welcome, logged out', welcome));
+  console.log(row('floor', floorFigures));
+  console.log('');
+  for (const [name, m] of [
+    ['home', home],
+    ['welcome', welcome],
+  ]) {
+    console.log(
+      `LCP ${name} / floor: ${(m.lcp / floorFigures.lcp).toFixed(2)}×  (LCP element: ${m.lcpElement})`,
+    );
+  }
+} finally {
+  await chrome.kill();
+  app.server.close();
+  floor.server.close();
+  fs.rmSync(floorDir, { recursive: true, force: true });
+}

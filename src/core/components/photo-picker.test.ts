@@ -1,0 +1,46 @@
+import { MemoryPhotoBackend, PhotoStore } from '@/core/storage';
+import { PhotoSelectionError, fitWithin, keepPickedPhoto } from './photo-picker';
+
+describe('fitWithin', () => {
+  it.each([
+    ['a landscape photo shrinks to 1080 wide', 4032, 3024, 1080, 810],
+    ['a portrait photo shrinks to 1080 high', 3000, 4000, 810, 1080],
+    ['a small photo keeps its size', 640, 480, 640, 480],
+    ['a thin strip keeps at least one pixel', 20000, 5, 1080, 1],
+  ])('%s', (_rule, w, h, width, height) => {
+    expect(fitWithin(w, h)).toEqual({ width, height });
+  });
+});
+
+describe('keepPickedPhoto', () => {
+  const jpeg = new Blob(['jpeg'], { type: 'image/jpeg' });
+
+  it('keeps the encoded photo, not the picked file, under a new key', async () => {
+    const backend = new MemoryPhotoBackend();
+    const key = await keepPickedPhoto(
+      new Blob(['raw'], { type: 'image/heic' }),
+      new PhotoStore(backend),
+      async () => jpeg,
+    );
+    expect(PhotoStore.isPhotoKey(key)).toBe(true);
+    expect(backend.photos.get(key)).toBe(jpeg);
+  });
+
+  it('refuses a file that is not an image and keeps nothing', async () => {
+    const backend = new MemoryPhotoBackend();
+    await expect(
+      keepPickedPhoto(new Blob(['hello'], { type: 'text/plain' }), new PhotoStore(backend)),
+    ).rejects.toEqual(new PhotoSelectionError('the chosen file is not an image'));
+    expect(backend.photos.size).toBe(0);
+  });
+
+  it('reports a refusing photo store as a selection failure', async () => {
+    const backend = new MemoryPhotoBackend();
+    backend.set = async () => {
+      throw new Error('QuotaExceededError');
+    };
+    await expect(keepPickedPhoto(jpeg, new PhotoStore(backend), async () => jpeg)).rejects.toEqual(
+      new PhotoSelectionError('the photo could not be kept on this device'),
+    );
+  });
+});

@@ -1,0 +1,196 @@
+// Generators of stored and received data for property tests: record maps that are mostly of the
+// right shape (so reads get past the first field) with the odd wrong kind, and whole preference
+// stores with any value, of any kind, under every key.
+import fc from 'fast-check';
+import { PreferenceKeys, type PreferenceKey } from '@/core/storage';
+import { interestStatuses } from '@/data/models';
+
+type Map = Record<string, unknown>;
+
+/** Ids from a small pool, so shortlists, interests and notifications meet stored profiles. */
+export const idArb = fc.constantFrom(
+  'VL910241',
+  'VL910242',
+  'VL910250',
+  'VL100001',
+  'VL5',
+  '',
+  ' ',
+);
+
+export const textArb = fc.oneof(
+  fc.string({ unit: 'grapheme', maxLength: 12 }),
+  fc.string({ unit: 'binary', maxLength: 6 }),
+  fc.constantFrom(
+    '',
+    '   ',
+    'Male',
+    'male',
+    'Female',
+    'Other',
+    '1998-05-15',
+    '2026-13-45',
+    '2026-10-01T10:00:00.000Z',
+    'assets/images/profile_bride_1.jpg',
+    'assets/missing.png',
+    'device-photos/1700000000000.jpg',
+    'device-photos/',
+    'சென்னை',
+    '<b>x</b>',
+    'x'.repeat(300),
+  ),
+);
+
+/** Numbers as a JSON encoder writes them; NaN and the infinities become null on the way. */
+const numberArb = fc.oneof(
+  fc.integer({ min: -5, max: 130 }),
+  fc.integer(),
+  fc.double(),
+  fc.constantFrom(0, -0, 1e21, Number.MAX_SAFE_INTEGER + 2),
+);
+
+/** The right kind mostly; now and then null, which reads as the field's fallback. */
+const maybeNull = <T>(arb: fc.Arbitrary<T>) =>
+  fc.oneof({ weight: 6, arbitrary: arb }, { weight: 1, arbitrary: fc.constant(null) });
+
+const PROFILE_TEXT_FIELDS = [
+  'name',
+  'profileFor',
+  'dateOfBirth',
+  'maritalStatus',
+  'height',
+  'motherTongue',
+  'religion',
+  'community',
+  'highestEducation',
+  'occupation',
+  'company',
+  'annualIncome',
+  'country',
+  'state',
+  'city',
+  'nativePlace',
+  'familyType',
+  'familyValues',
+  'fatherOccupation',
+  'motherOccupation',
+  'siblings',
+  'aboutMe',
+  'avatarSeed',
+  'starNakshatram',
+  'raasi',
+  'createdAt',
+  'updatedAt',
+  'localCustomPhotoPath',
+] as const;
+
+/** One field, chosen at random, replaced by any JSON value: usually the wrong kind. */
+function sometimesWrongKind(arb: fc.Arbitrary<Map>, fields: readonly string[]): fc.Arbitrary<Map> {
+  const broken = fc
+    .tuple(arb, fc.constantFrom(...fields), fc.jsonValue())
+    .map(([map, field, value]) => ({ ...map, [field]: value }));
+  return fc.oneof({ weight: 5, arbitrary: arb }, { weight: 1, arbitrary: broken });
+}
+
+const typedProfileArb: fc.Arbitrary<Map> = fc.record(
+  {
+    id: idArb,
+    gender: maybeNull(fc.constantFrom('Male', 'Female', 'male', 'FEMALE', '', 'Other')),
+    age: maybeNull(numberArb),
+    isVerified: maybeNull(fc.boolean()),
+    isPremium: maybeNull(fc.boolean()),
+    photoPaths: maybeNull(fc.array(textArb, { maxLength: 3 })),
+    partnerPreferences: maybeNull(fc.dictionary(fc.string(), fc.jsonValue(), { maxKeys: 3 })),
+    ...Object.fromEntries(PROFILE_TEXT_FIELDS.map((f) => [f, maybeNull(textArb)])),
+  },
+  { requiredKeys: [] },
+);
+
+export const profileMapArb = sometimesWrongKind(typedProfileArb, [
+  'id',
+  'gender',
+  'age',
+  'isPremium',
+  'photoPaths',
+  'partnerPreferences',
+  ...PROFILE_TEXT_FIELDS,
+]);
+
+export const interestMapArb = sometimesWrongKind(
+  fc.record(
+    {
+      id: idArb,
+      senderProfileId: idArb,
+      receiverProfileId: idArb,
+      status: fc.oneof(fc.constantFrom(...interestStatuses), fc.constant('Sent'), fc.jsonValue()),
+      createdAt: maybeNull(textArb),
+      updatedAt: maybeNull(textArb),
+      profileSnapshot: maybeNull(profileMapArb),
+    },
+    { requiredKeys: [] },
+  ),
+  ['id', 'senderProfileId', 'receiverProfileId', 'createdAt', 'profileSnapshot'],
+);
+
+export const notificationMapArb = sometimesWrongKind(
+  fc.record(
+    {
+      id: idArb,
+      title: maybeNull(textArb),
+      message: maybeNull(textArb),
+      type: maybeNull(fc.constantFrom('interest', 'match', 'system', '', 'unknown')),
+      createdAt: maybeNull(textArb),
+      isRead: maybeNull(fc.boolean()),
+      targetProfileId: maybeNull(idArb),
+    },
+    { requiredKeys: [] },
+  ),
+  ['id', 'title', 'isRead', 'targetProfileId'],
+);
+
+const settingsMapArb = fc.dictionary(fc.string(), fc.jsonValue(), { maxKeys: 4 });
+
+const json = (arb: fc.Arbitrary<unknown>) => arb.map((value) => JSON.stringify(value));
+
+/** A value of any other kind: text, a flag, a list of texts, or a number, object or null. */
+const anyValueArb: fc.Arbitrary<unknown> = fc.oneof(
+  fc.string(),
+  json(fc.jsonValue()),
+  fc.boolean(),
+  fc.array(fc.string(), { maxLength: 3 }),
+  fc.jsonValue(),
+);
+
+/** Absent now and then; otherwise mostly the key's own kind, then anything at all. */
+function storedArb(own: fc.Arbitrary<unknown>): fc.Arbitrary<unknown> {
+  return fc.oneof(
+    { weight: 1, arbitrary: fc.constant(undefined) },
+    { weight: 5, arbitrary: own },
+    { weight: 2, arbitrary: anyValueArb },
+  );
+}
+
+const listText = (record: fc.Arbitrary<Map>) => json(fc.array(record, { maxLength: 4 }));
+
+const storedValueArbs: Record<PreferenceKey, fc.Arbitrary<unknown>> = {
+  [PreferenceKeys.profilesDataset]: storedArb(listText(profileMapArb)),
+  [PreferenceKeys.currentUserProfile]: storedArb(json(profileMapArb)),
+  [PreferenceKeys.interestsList]: storedArb(listText(interestMapArb)),
+  [PreferenceKeys.shortlistedProfileIds]: storedArb(fc.array(idArb, { maxLength: 5 })),
+  [PreferenceKeys.notificationsList]: storedArb(listText(notificationMapArb)),
+  [PreferenceKeys.settingsConfig]: storedArb(json(settingsMapArb)),
+  [PreferenceKeys.sessionIsLoggedIn]: storedArb(fc.boolean()),
+  // Mostly true, so most runs keep the stored data instead of seeding over it.
+  [PreferenceKeys.databaseInitializedFlag]: storedArb(
+    fc.oneof({ weight: 5, arbitrary: fc.constant(true) }, { weight: 1, arbitrary: fc.boolean() }),
+  ),
+  [PreferenceKeys.selectedLanguage]: storedArb(fc.constantFrom('english', 'tamil', 'Tamil', 'ta')),
+  [PreferenceKeys.customServerBaseUrl]: storedArb(
+    fc.constantFrom('', '  ', 'not a url', 'ftp://x'),
+  ),
+};
+
+/** What a device's store may hold after any mishap: every key absent or of any value. */
+export const storedDataArb: fc.Arbitrary<Record<string, unknown>> = fc
+  .record(storedValueArbs)
+  .map((entries) => Object.fromEntries(Object.entries(entries).filter(([, v]) => v !== undefined)));
