@@ -1,16 +1,124 @@
 /// <reference types="vitest/config" />
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import { VitePWA } from 'vite-plugin-pwa';
 import { fileURLToPath } from 'node:url';
 import { readFileSync } from 'node:fs';
+import { CSP_NONCE_PLACEHOLDER } from './scripts/csp.mjs';
 
 /** The installed version of a package, so the about screen names what the build really used. */
 const versionOf = (name: string): string =>
   JSON.parse(readFileSync(new URL(`./node_modules/${name}/package.json`, import.meta.url), 'utf8'))
     .version;
 
+/** Pages the service worker answers with the app when offline: every path that is not a file. */
+const APP_ROUTE_DENYLIST = [/\/[^/]*\.[^/]*$/];
+
+/**
+ * Starts the download of the Latin body face with the page: otherwise it is found only once the
+ * first screen has rendered text, which then shows in a fallback face and shifts when it swaps.
+ */
+function preloadBodyFont(): Plugin {
+  let base = '/';
+  return {
+    name: 'matrimony:preload-body-font',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, { bundle }) {
+        const font = Object.keys(bundle ?? {}).find((file) =>
+          /noto-sans-latin-400-normal-[\w-]+\.woff2$/.test(file),
+        );
+        if (!font) return [];
+        return [
+          {
+            tag: 'link',
+            attrs: {
+              rel: 'preload',
+              href: base + font,
+              as: 'font',
+              type: 'font/woff2',
+              crossorigin: '',
+            },
+            injectTo: 'head',
+          },
+        ];
+      },
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react()],
+  plugins: [
+    react(),
+    preloadBodyFont(),
+    VitePWA({
+      registerType: 'prompt',
+      // Registered from start-up code after the first render (src/app/register-service-worker.ts).
+      injectRegister: false,
+      // The glob below already takes the icons.
+      includeManifestIcons: false,
+      manifest: {
+        name: 'Matrimony',
+        short_name: 'Matrimony',
+        description: 'Bilingual English and Tamil match-making',
+        start_url: '/',
+        scope: '/',
+        display: 'standalone',
+        orientation: 'portrait',
+        theme_color: '#8B1538',
+        background_color: '#FAF9F6',
+        icons: [
+          { src: '/icons/icon-192.png', sizes: '192x192', type: 'image/png', purpose: 'any' },
+          { src: '/icons/icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'any' },
+          {
+            src: '/icons/maskable-192.png',
+            sizes: '192x192',
+            type: 'image/png',
+            purpose: 'maskable',
+          },
+          {
+            src: '/icons/maskable-512.png',
+            sizes: '512x512',
+            type: 'image/png',
+            purpose: 'maskable',
+          },
+        ],
+      },
+      workbox: {
+        // The app shell, every chunk, the fonts browsers with service workers load (woff2) and the
+        // packaged images; the .env asset is left out on purpose (runtime rule below).
+        globPatterns: ['**/*.{html,js,css,woff2,png,jpg,jpeg,webp,svg,ico}'],
+        globIgnores: ['**/.env'],
+        navigateFallback: 'index.html',
+        navigateFallbackDenylist: APP_ROUTE_DENYLIST,
+        cleanupOutdatedCaches: true,
+        // The first visit is controlled at once, so it already works offline; later versions wait
+        // for the member's "Reload".
+        clientsClaim: true,
+        runtimeCaching: [
+          {
+            // An operator's change applies at the next start; offline, the last copy is used.
+            // A regular expression that only matches same-origin requests.
+            urlPattern: /\/assets\/\.env$/,
+            handler: 'NetworkFirst',
+            options: {
+              cacheName: 'matrimony-env',
+              networkTimeoutSeconds: 3,
+              cacheableResponse: { statuses: [200] },
+            },
+          },
+        ],
+      },
+    }),
+  ],
+  html: {
+    // Replaced by a fresh nonce in every page the server sends (scripts/serve.mjs).
+    cspNonce: CSP_NONCE_PLACEHOLDER,
+  },
   define: {
     __TECH_VERSIONS__: JSON.stringify(
       Object.fromEntries(

@@ -3,8 +3,8 @@
 # cluster in a temporary directory, starts it on 127.0.0.1 on a free port as the postgres user and
 # creates an empty database. Only the export line goes to stdout, so CI runs
 #   eval "$(bash .ci/postgres.sh)"
-# and gets TEST_DATABASE_URL (and PG_TEST_DIR; `pg_ctl -D "$PG_TEST_DIR/data" stop` ends it).
-# Sourced instead, it exports the variables itself.
+# and gets TEST_DATABASE_URL, and PG_TEST_BIN and PG_TEST_DIR to end it with
+#   runuser -u postgres -- "$PG_TEST_BIN/pg_ctl" -D "$PG_TEST_DIR/data" stop
 set -euo pipefail
 
 log() { echo "postgres.sh: $*" >&2; }
@@ -32,7 +32,7 @@ free_port() {
   node -e "const s=require('net').createServer();s.listen(0,'127.0.0.1',()=>{console.log(s.address().port);s.close()})"
 }
 
-DIR="$(mktemp -d /tmp/pg-test.XXXXXX)"
+DIR="$(mktemp -d "${TMPDIR:-/tmp}/pg-test.XXXXXX")"
 chmod 755 "$DIR"
 if [ "$(id -u)" = 0 ]; then chown postgres: "$DIR"; fi
 PORT="$(free_port)"
@@ -47,8 +47,4 @@ run_as_pg "$BIN/createdb" -h 127.0.0.1 -p "$PORT" -U postgres matrimony_test >&2
 URL="postgres://postgres@127.0.0.1:$PORT/matrimony_test"
 log "running on 127.0.0.1:$PORT (data in $DIR)"
 
-if [ "${BASH_SOURCE[0]}" != "$0" ]; then
-  export TEST_DATABASE_URL="$URL" PG_TEST_DIR="$DIR"
-else
-  echo "export TEST_DATABASE_URL='$URL' PG_TEST_DIR='$DIR'"
-fi
+echo "export TEST_DATABASE_URL='$URL' PG_TEST_BIN='$BIN' PG_TEST_DIR='$DIR'"

@@ -3,6 +3,7 @@
 // the demo data is seeded) and the welcome screen of a logged-out member (seeded storage), beside
 // the floor: the smallest page of the same stack, an empty React root with the app's theme.
 // Prints the medians of N runs (default 3) and each page's LCP as a multiple of the floor's.
+// `--dist DIR` measures another build folder instead of dist/.
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
@@ -74,18 +75,42 @@ async function listen(root) {
   return { server, url: `http://127.0.0.1:${server.address().port}/` };
 }
 
-/** Signs the demo member out in the browser's stored data, after a first start seeded it. */
+/**
+ * One request on the app's preference store, run in the page (so it holds everything it uses);
+ * the store is made as the app makes it when the page has not opened it yet.
+ */
+function onPreferences([mode, key, value]) {
+  return new Promise((resolve, reject) => {
+    const open = indexedDB.open('matrimony');
+    open.onupgradeneeded = () => open.result.createObjectStore('preferences');
+    open.onerror = () => reject(open.error);
+    open.onsuccess = () => {
+      const db = open.result;
+      const tx = db.transaction('preferences', mode);
+      const store = tx.objectStore('preferences');
+      const request = mode === 'readwrite' ? store.put(value, key) : store.get(key);
+      tx.oncomplete = () => {
+        db.close();
+        resolve(mode === 'readwrite' ? true : request.result === value);
+      };
+      tx.onerror = () => reject(tx.error);
+    };
+  });
+}
+
+/** A first start seeds the browser's store; then the demo member is signed out in it. */
 async function seedLoggedOut(port, url) {
   const browser = await chromium.connectOverCDP(`http://127.0.0.1:${port}`);
   try {
     const page = await browser.contexts()[0].newPage();
-    await page.goto(url);
-    await page.waitForFunction(() => readFlag('app_database_initialized_flag'), null, {
+    await page.goto(url, { waitUntil: 'load' });
+    await page.waitForFunction(onPreferences, ['readonly', 'app_database_initialized_flag', true], {
       timeout: 30_000,
     });
-    await page.evaluate(() => writeFlag('app_session_is_logged_in', false));
+    await page.evaluate(onPreferences, ['readwrite', 'app_session_is_logged_in', false]);
     await page.close();
   } finally {
+    // Only disconnects: the browser is the launcher's.
     await browser.close();
   }
 }
@@ -157,36 +182,17 @@ function row(name, m) {
 }
 
 const runs = Math.max(1, Number(option('--runs', '3')));
-buildIfNeeded();
+const dist = option('--dist', 'dist');
+if (dist === 'dist') buildIfNeeded();
 const floorDir = await buildFloor();
-const app = await listen('dist');
+const app = await listen(dist);
 const floor = await listen(floorDir);
-const chrome = await chromeLauncher.launch({ chromePath: chromiumPath(), chromeFlags: chromeFlags() });
+const chrome = await chromeLauncher.launch({
+  chromePath: chromiumPath(),
+  chromeFlags: chromeFlags(),
+});
 
 try {
-  // The page helpers the seeding runs in the browser.
-  const context = (await chromium.connectOverCDP(`http://127.0.0.1:${chrome.port}`)).contexts()[0];
-  await context.addInitScript(() => {
-    const withStore = (mode, use) =>
-      new Promise((resolve, reject) => {
-        const open = indexedDB.open('matrimony');
-        open.onupgradeneeded = () => open.result.createObjectStore('preferences');
-        open.onerror = () => reject(open.error);
-        open.onsuccess = () => {
-          const db = open.result;
-          const tx = db.transaction('preferences', mode);
-          const request = use(tx.objectStore('preferences'));
-          tx.oncomplete = () => {
-            db.close();
-            resolve(request?.result);
-          };
-          tx.onerror = () => reject(tx.error);
-        };
-      });
-    window.readFlag = (key) => withStore('readonly', (s) => s.get(key)).then((v) => v === true);
-    window.writeFlag = (key, value) => withStore('readwrite', (s) => s.put(value, key));
-  });
-
   const floorFigures = await measure('floor', runs, () =>
     audit(chrome.port, floor.url, CLEAR_EVERYTHING),
   );

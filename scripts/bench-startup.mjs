@@ -81,5 +81,9 @@ try {
 }
 
 console.log(`Navigation to the home feed's first card, CPU slowed ${CPU_SLOWDOWN}x, ${RUNS} runs:`);
-console.log(`  first start (seeding): median ${format(median(first))}  [${first.map(format).join(', ')}]`);
-console.log(`  warm start (reload):   median ${format(median(warm))}  [${warm.map(format).join(', ')}]`);
+console.log(
+  `  first start (seeding): median ${format(median(first))}  [${first.map(format).join(', ')}]`,
+);
+console.log(
+  `  warm start (reload):   median ${format(median(warm))}  [${warm.map(format).join(', ')}]`,
+);

@@ -5,6 +5,7 @@ import { Scope, overrideSlot } from '@/core/state';
 import { ScopeProvider } from '@/core/state/react';
 import { LocalStorageService } from '@/data/local/local-storage-service';
 import { localStorageServiceProvider } from '@/data/repositories/providers';
+import { appUpdateProvider } from '@/app/app-update-notifier';
 import { VelmoraApp } from '@/app/velmora-app';
 
 // Each step finishes before the next: the first screen must find a seeded store, or the router
@@ -21,6 +22,11 @@ async function main(): Promise<void> {
         <VelmoraApp />
       </ScopeProvider>
     </StrictMode>,
+  );
+  // After the first render and in a chunk of its own: the worker is for the next start, so it
+  // never delays this one.
+  void import('@/app/register-service-worker').then(({ registerServiceWorker }) =>
+    registerServiceWorker(scope.read(appUpdateProvider)),
   );
 }
 

@@ -14,13 +14,20 @@ export interface TestApp {
   readonly close: () => void;
 }
 
+export interface RenderAppOptions {
+  /** Written after start-up; the flag stays as start-up left it when not given. */
+  readonly loggedIn?: boolean;
+  /** What the device's store holds before start-up. */
+  readonly stored?: Record<string, unknown>;
+}
+
 /**
  * The whole app on a seeded store in memory with the backend off, under a browser router that
  * starts at `path` with no history of its own.
  */
 export async function renderApp(
   path: string,
-  { loggedIn = true }: { loggedIn?: boolean } = {},
+  { loggedIn, stored }: RenderAppOptions = {},
 ): Promise<TestApp> {
   // jsdom has no layout, so nothing is ever resized.
   vi.stubGlobal(
@@ -31,8 +38,8 @@ export async function renderApp(
       disconnect() {}
     },
   );
-  const device = await openDevice('');
-  await device.local.setLoggedIn(loggedIn);
+  const device = await openDevice('', stored);
+  if (loggedIn !== undefined) await device.local.setLoggedIn(loggedIn);
   window.history.replaceState(null, '', path);
   const scope = new Scope([
     overrideSlot(localStorageServiceProvider, device.local),

@@ -1,16 +1,19 @@
 import './fonts';
+import { CacheProvider } from '@emotion/react';
 import Box from '@mui/material/Box';
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import { AdapterDayjs } from '@mui/x-date-pickers/AdapterDayjs';
 import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { RouterProvider } from 'react-router';
 import { MessengerProvider } from '@/core/components';
 import { languageCode, localeProvider } from '@/core/localization';
 import { useRead, useWatch } from '@/core/state/react';
+import { createAppEmotionCache } from './emotion-cache';
 import { routerProvider } from './router';
 import { AppTheme } from './theme';
+import { UpdatePrompt } from './update-prompt';
 
 const APP_TITLE = 'Matrimony';
 
@@ -21,6 +24,8 @@ const COLUMN_MAX_WIDTH = 480;
 export function VelmoraApp() {
   const router = useRead(routerProvider);
   const language = useWatch(localeProvider);
+  // Made when the root first renders, from the nonce of the page it renders in.
+  const [styleCache] = useState(createAppEmotionCache);
 
   useEffect(() => {
     document.title = APP_TITLE;
@@ -32,28 +37,31 @@ export function VelmoraApp() {
   }, [language]);
 
   return (
-    <ThemeProvider theme={AppTheme.lightTheme}>
-      <CssBaseline />
-      <LocalizationProvider dateAdapter={AdapterDayjs} adapterLocale="en">
-        <MessengerProvider>
-          <Box
-            sx={{
-              position: 'relative',
-              maxWidth: COLUMN_MAX_WIDTH,
-              minHeight: '100dvh',
-              mx: 'auto',
-              backgroundColor: 'background.default',
-              pl: 'env(safe-area-inset-left)',
-              pr: 'env(safe-area-inset-right)',
-              [`@media (min-width: ${COLUMN_MAX_WIDTH + 1}px)`]: {
-                boxShadow: '0 0 24px rgba(0, 0, 0, 0.06)',
-              },
-            }}
-          >
-            <RouterProvider router={router} />
-          </Box>
-        </MessengerProvider>
-      </LocalizationProvider>
-    </ThemeProvider>
+    <CacheProvider value={styleCache}>
+      <ThemeProvider theme={AppTheme.lightTheme}>
+        <CssBaseline />
+        <LocalizationProvider dateAdapter={AdapterDayjs} adapterLocale="en">
+          <MessengerProvider>
+            <Box
+              sx={{
+                position: 'relative',
+                maxWidth: COLUMN_MAX_WIDTH,
+                minHeight: '100dvh',
+                mx: 'auto',
+                backgroundColor: 'background.default',
+                pl: 'env(safe-area-inset-left)',
+                pr: 'env(safe-area-inset-right)',
+                [`@media (min-width: ${COLUMN_MAX_WIDTH + 1}px)`]: {
+                  boxShadow: '0 0 24px rgba(0, 0, 0, 0.06)',
+                },
+              }}
+            >
+              <RouterProvider router={router} />
+            </Box>
+            <UpdatePrompt />
+          </MessengerProvider>
+        </LocalizationProvider>
+      </ThemeProvider>
+    </CacheProvider>
   );
 }

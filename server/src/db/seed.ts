@@ -27,10 +27,16 @@ function storedStatus(interest: Interest): StoredInterestStatus {
   return status === InterestStatus.sent || status === InterestStatus.received ? 'pending' : status;
 }
 
-function demoEmail(memberId: string, avatarSeed: string, settings: DemoSettings): string {
+/** The groom's and the bride's are settings; every other one is "given.family@…" of the name. */
+function demoEmail(memberId: string, name: string, settings: DemoSettings): string {
   if (memberId === DEMO_MEMBER_ID) return settings.demoGroomEmail;
   if (memberId === DEMO_BRIDE_ID) return settings.demoBrideEmail;
-  return `${avatarSeed}@${DEMO_EMAIL_DOMAIN}`;
+  const local = name
+    .replace(/^Dr\.\s+/, '')
+    .toLowerCase()
+    .split(/\s+/)
+    .join('.');
+  return `${local}@${DEMO_EMAIL_DOMAIN}`;
 }
 
 async function demoHash(settings: DemoSettings, cost: number): Promise<string | null> {
@@ -72,7 +78,7 @@ export async function seedIfEmpty(
       .values(
         profiles.map((p, i) => ({
           member_id: p.id,
-          email: demoEmail(p.id, p.avatarSeed, settings),
+          email: demoEmail(p.id, p.name, settings),
           mobile: p.id === DEMO_MEMBER_ID ? DEMO_GROOM_MOBILE : null,
           password_hash: hashes[i] ?? null,
           is_demo: 1,

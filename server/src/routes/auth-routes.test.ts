@@ -20,9 +20,13 @@ describe.each(backends)('logging in on %s', (kind) => {
 
   it.each([
     ['the groom by his mobile number', '4504006079', 'VL100001'],
-    ['the groom by e-mail', 'senthil@matrimony.example', 'VL100001'],
-    ['the bride by e-mail in capitals with blanks', '  KAVYA@Matrimony.Example ', 'VL910241'],
-    ['another demo profile', 'vignesh@matrimony.example', 'VL910242'],
+    ['the groom by e-mail', 'senthil.arumugam@matrimony.example', 'VL100001'],
+    [
+      'the bride by e-mail in capitals with blanks',
+      '  KAVYA.Raghunathan@Matrimony.Example ',
+      'VL910241',
+    ],
+    ['another demo profile', 'vignesh.murugesan@matrimony.example', 'VL910242'],
   ])('lets %s in with the demo password', async (_, identifier, memberId) => {
     const { status, body } = await server.post('/auth/login.php', {
       identifier,
@@ -151,13 +155,13 @@ describe.each(backends)('failed attempts on %s', (kind) => {
     const identifiers = ['a@x.example', 'b@x.example', 'c@x.example', 'd@x.example', 'e@x.example'];
     for (const identifier of identifiers)
       expect((await login(identifier, 'guess')).status).toBe(401);
-    expect((await login('kavya@matrimony.example', 'ruby5807')).status).toBe(429);
+    expect((await login('kavya.raghunathan@matrimony.example', 'ruby5807')).status).toBe(429);
   });
 
   it('count parallel guesses as they start, so a burst cannot pass the limit', async () => {
     clock = 9_000_000;
     const answers = await Promise.all(
-      Array.from({ length: 10 }, () => login('vignesh@matrimony.example', 'wrong!')),
+      Array.from({ length: 10 }, () => login('vignesh.murugesan@matrimony.example', 'wrong!')),
     );
     const statuses = answers.map((answer) => answer.status);
     expect(statuses.filter((status) => status === 401)).toHaveLength(3);
@@ -166,11 +170,11 @@ describe.each(backends)('failed attempts on %s', (kind) => {
 
   it('are forgotten for an identifier once it logs in', async () => {
     clock = 20_000_000;
-    expect((await login('nandhini@matrimony.example', 'wrong!')).status).toBe(401);
-    expect((await login('nandhini@matrimony.example', 'wrong!')).status).toBe(401);
-    expect((await login('nandhini@matrimony.example', 'ruby5807')).status).toBe(200);
-    expect((await login('nandhini@matrimony.example', 'wrong!')).status).toBe(401);
-    expect((await login('nandhini@matrimony.example', 'wrong!')).status).toBe(401);
-    expect((await login('nandhini@matrimony.example', 'ruby5807')).status).toBe(200);
+    expect((await login('nandhini.kandasamy@matrimony.example', 'wrong!')).status).toBe(401);
+    expect((await login('nandhini.kandasamy@matrimony.example', 'wrong!')).status).toBe(401);
+    expect((await login('nandhini.kandasamy@matrimony.example', 'ruby5807')).status).toBe(200);
+    expect((await login('nandhini.kandasamy@matrimony.example', 'wrong!')).status).toBe(401);
+    expect((await login('nandhini.kandasamy@matrimony.example', 'wrong!')).status).toBe(401);
+    expect((await login('nandhini.kandasamy@matrimony.example', 'ruby5807')).status).toBe(200);
   });
 });

@@ -17,7 +17,7 @@ describe.each(backends)('interests on %s', (kind) => {
   beforeAll(async () => {
     server = await startTestServer(kind);
     groom = actingAs('VL100001', await loginToken(server, '4504006079'));
-    bride = actingAs('VL910241', await loginToken(server, 'kavya@matrimony.example'));
+    bride = actingAs('VL910241', await loginToken(server, 'kavya.raghunathan@matrimony.example'));
   });
   afterAll(() => server.close());
 
@@ -139,7 +139,7 @@ describe.each(backends)('interests on %s', (kind) => {
       const current = await answer(
         'int_acc_1',
         'accepted',
-        actingAs('VL910247', await loginToken(server, 'sowmya@matrimony.example')),
+        actingAs('VL910247', await loginToken(server, 'sowmya.ramasamy@matrimony.example')),
       );
       expect(current.body.data).toMatchObject({ status: 'accepted' });
     });

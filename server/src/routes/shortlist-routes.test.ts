@@ -32,7 +32,10 @@ describe.each(backends)('the shortlist on %s', (kind) => {
   });
 
   it('keeps one shortlist per member', async () => {
-    const bride = actingAs('VL910241', await loginToken(server, 'kavya@matrimony.example'));
+    const bride = actingAs(
+      'VL910241',
+      await loginToken(server, 'kavya.raghunathan@matrimony.example'),
+    );
     expect((await toggle('VL910242', bride)).body.data).toEqual({ is_shortlisted: true });
     expect((await toggle('VL910242')).body.data).toEqual({ is_shortlisted: true });
   });

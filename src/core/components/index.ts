@@ -16,3 +16,4 @@ export {
   type Messenger,
 } from './messenger';
 export { SelectionPill, type SelectionPillProps } from './selection-pill';
+export { runSaving, saveFailedText, useSaveAction, type SaveOutcome } from './use-save-action';

@@ -44,7 +44,8 @@ export function readInt(map: UncheckedObject, key: string, fallback: number): nu
   const value = field(map, key);
   if (value === undefined || value === null) return fallback;
   if (typeof value !== 'number') throw wrongType(key, 'a number', value);
-  return Math.trunc(value);
+  // "+ 0" turns the -0 of a small negative number into 0, the value its JSON text reads back as.
+  return Math.trunc(value) + 0;
 }
 
 export function readBool(map: UncheckedObject, key: string, fallback: boolean): boolean {

@@ -25,11 +25,14 @@ export interface Device {
 }
 
 /**
- * A seeded store in memory, with the backend at `baseUrl` ("" turns it off). Call
- * `EnvConfig._resetForTests()` afterwards.
+ * A seeded store in memory, holding `stored` before start-up, with the backend at `baseUrl` (""
+ * turns it off). Call `EnvConfig._resetForTests()` afterwards.
  */
-export async function openDevice(baseUrl: string): Promise<Device> {
-  const memory = new MemoryBackend();
+export async function openDevice(
+  baseUrl: string,
+  stored: Record<string, unknown> = {},
+): Promise<Device> {
+  const memory = new MemoryBackend(stored);
   const store = await PreferenceStore.open(memory, null);
   await EnvConfig.init({ store, loadAsset: async () => `BASE_URL=${baseUrl}` });
   const local = await LocalStorageService.init(store);

@@ -12,6 +12,7 @@ import { AppColors } from '@/core/theme/app-colors';
 import { DemoAccounts } from './demo-accounts';
 import { dialogActionButton, phoneDialogPaper } from './dialog-styles';
 import { loginEnglishTexts as texts } from './texts';
+import { filledAccentSx } from './accent-styles';
 
 const CODE_LENGTH = 4;
 
@@ -82,7 +83,11 @@ function DemoOtpForm({ onCancel, onVerify }: Omit<DemoOtpDialogProps, 'open'>) {
         <Button onClick={onCancel} sx={{ ...dialogActionButton, color: AppColors.mutedText }}>
           {texts.cancel}
         </Button>
-        <Button variant="contained" onClick={() => onVerify(code)} sx={dialogActionButton}>
+        <Button
+          variant="contained"
+          onClick={() => onVerify(code)}
+          sx={{ ...dialogActionButton, ...filledAccentSx }}
+        >
           {texts.verify}
         </Button>
       </DialogActions>

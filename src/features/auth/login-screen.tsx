@@ -24,6 +24,7 @@ import { hasLoginErrors, validateLoginForm, type LoginFieldErrors } from './logi
 import { QuickDemoAccess } from './quick-demo-access';
 import { ResetPasswordDialog } from './reset-password-dialog';
 import { loginEnglishTexts as english, loginTexts } from './texts';
+import { ACCENT_TEXT, filledAccentSx, outlinedAccentSx } from './accent-styles';
 
 /** The pause before a credential login, so the busy state is seen. */
 const LOGIN_PAUSE_MS = 400;
@@ -187,7 +188,7 @@ export function LoginScreen() {
             <Button
               variant="text"
               onClick={resetDialog.show}
-              sx={{ minHeight: 44, color: AppColors.accent, fontSize: 14, fontWeight: 600 }}
+              sx={{ minHeight: 44, color: ACCENT_TEXT, fontSize: 14, fontWeight: 600 }}
             >
               {text('forgotPassword')}
             </Button>
@@ -201,14 +202,7 @@ export function LoginScreen() {
           disabled={busy}
           aria-label={busy ? T.of(language, 'login') : undefined}
           aria-busy={busy}
-          sx={{
-            minHeight: 54,
-            '&.Mui-disabled': {
-              backgroundColor: AppColors.accent,
-              color: '#FFFFFF',
-              opacity: 0.85,
-            },
-          }}
+          sx={{ minHeight: 54, ...filledAccentSx }}
         >
           {busy ? (
             <CircularProgress size={22} thickness={5} sx={{ color: '#FFFFFF' }} />
@@ -222,6 +216,7 @@ export function LoginScreen() {
           fullWidth
           startIcon={<SmsOutlinedIcon aria-hidden />}
           onClick={otpDialog.show}
+          sx={outlinedAccentSx}
         >
           {text('otpButton')}
         </Button>
@@ -236,7 +231,7 @@ export function LoginScreen() {
               minWidth: 0,
               px: 0.75,
               verticalAlign: 'baseline',
-              color: AppColors.accent,
+              color: ACCENT_TEXT,
               fontSize: 15,
               fontWeight: 700,
             }}

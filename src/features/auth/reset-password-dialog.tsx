@@ -11,6 +11,7 @@ import { AppColors } from '@/core/theme/app-colors';
 import { DemoAccounts } from './demo-accounts';
 import { dialogActionButton, phoneDialogPaper } from './dialog-styles';
 import { loginEnglishTexts as texts } from './texts';
+import { filledAccentSx } from './accent-styles';
 
 export interface ResetPasswordDialogProps {
   readonly open: boolean;
@@ -60,7 +61,11 @@ function ResetForm({ onClose, onSend }: Omit<ResetPasswordDialogProps, 'open'>) 
         <Button onClick={onClose} sx={{ ...dialogActionButton, color: AppColors.mutedText }}>
           {texts.close}
         </Button>
-        <Button variant="contained" onClick={onSend} sx={dialogActionButton}>
+        <Button
+          variant="contained"
+          onClick={onSend}
+          sx={{ ...dialogActionButton, ...filledAccentSx }}
+        >
           {texts.sendReset}
         </Button>
       </DialogActions>

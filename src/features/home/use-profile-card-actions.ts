@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { useMessenger } from '@/core/components';
 import { useIsMounted } from '@/core/hooks';
 import { useRead, useWatch } from '@/core/state/react';
@@ -33,12 +33,16 @@ export function useProfileCardActions(profile: UserProfile): ProfileCardActions 
   const messenger = useMessenger();
   const isMounted = useIsMounted();
   const [sending, setSending] = useState(false);
+  // Set at once, so even two taps before the next drawing send only one interest.
+  const inFlight = useRef(false);
 
   return {
     shortlisted: shortlistedIds.includes(profile.id),
     interestSent: interestRepository.hasInterestSent(profile.id),
     sending,
     sendInterest({ withMessage }) {
+      if (inFlight.current) return;
+      inFlight.current = true;
       setSending(true);
       void interests
         .sendInterest(profile)
@@ -54,6 +58,7 @@ export function useProfileCardActions(profile: UserProfile): ProfileCardActions 
           // The store refused the write: nothing was sent, the button stays as it was.
         })
         .finally(() => {
+          inFlight.current = false;
           if (isMounted()) setSending(false);
         });
     },

@@ -121,8 +121,9 @@ export function ReceivedInterestCard({
             flex: 1,
             minHeight: 44,
             py: 1,
-            px: 1.5,
-            fontSize: 15,
+            px: 1,
+            fontSize: 14.5,
+            whiteSpace: 'nowrap',
             color: '#4B5563',
             border: '1.5px solid #D1D5DB',
             '&:hover': { border: '1.5px solid #9CA3AF', backgroundColor: '#F9FAFB' },
@@ -139,8 +140,9 @@ export function ReceivedInterestCard({
             flex: 1,
             minHeight: 44,
             py: 1,
-            px: 1.5,
-            fontSize: 15,
+            px: 1,
+            fontSize: 14.5,
+            whiteSpace: 'nowrap',
             fontWeight: 700,
             backgroundColor: GREEN,
             '&:hover': { backgroundColor: '#256A29' },
@@ -179,6 +181,7 @@ export function SentInterestCard({
               fontSize: 12,
               fontWeight: 600,
               lineHeight: 1.5,
+              whiteSpace: 'nowrap',
             }}
           >
             {texts.awaitingResponse}
@@ -189,7 +192,7 @@ export function SentInterestCard({
           disabled={busy}
           onClick={onWithdraw}
           aria-describedby={nameId}
-          sx={{ flexShrink: 0, minHeight: 44, px: 1.5, fontSize: 15, color: RED }}
+          sx={{ flexShrink: 0, minHeight: 44, minWidth: 0, px: 1, mr: -1, fontSize: 15, color: RED }}
         >
           {texts.withdraw}
         </Button>

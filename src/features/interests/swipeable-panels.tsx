@@ -79,18 +79,30 @@ export function SwipeablePanels({
     };
   };
 
+  // React listens to touch moves passively; this listener may cancel the browser's own use of a
+  // sideways drag (going back in history), and it sees each move first, so it decides the axis.
+  useEffect(() => {
+    const element = viewport.current;
+    if (!element) return;
+    const onNativeMove = (event: globalThis.TouchEvent) => {
+      const d = drag.current;
+      const touch = event.touches[0];
+      if (!d || !touch) return;
+      if (d.axis === null) d.axis = dragAxis(touch.clientX - d.startX, touch.clientY - d.startY);
+      if (d.axis === 'x' && event.cancelable) event.preventDefault();
+    };
+    element.addEventListener('touchmove', onNativeMove, { passive: false });
+    return () => element.removeEventListener('touchmove', onNativeMove);
+  }, []);
+
   const onTouchMove = (event: TouchEvent) => {
     const d = drag.current;
     const touch = event.touches[0];
     if (!d || !touch) return;
     const dx = touch.clientX - d.startX;
-    const dy = touch.clientY - d.startY;
-    if (d.axis === null) {
-      if (Math.abs(dx) < AXIS_SLOP && Math.abs(dy) < AXIS_SLOP) return;
-      d.axis = Math.abs(dx) > Math.abs(dy) ? 'x' : 'y';
-      if (d.axis === 'x') setMoving('dragging');
-    }
+    if (d.axis === null) d.axis = dragAxis(dx, touch.clientY - d.startY);
     if (d.axis !== 'x') return;
+    setMoving('dragging');
     const atEdge = (index === 0 && dx > 0) || (index === count - 1 && dx < 0);
     d.dx = atEdge ? dx / 3 : dx;
     setOffset(d.dx);
@@ -122,7 +134,14 @@ export function SwipeablePanels({
       onTouchMove={onTouchMove}
       onTouchEnd={onTouchEnd}
       onTouchCancel={onTouchEnd}
-      sx={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden', touchAction: 'pan-y' }}
+      sx={{
+        position: 'relative',
+        flex: 1,
+        minHeight: 0,
+        overflow: 'hidden',
+        touchAction: 'pan-y',
+        overscrollBehaviorX: 'none',
+      }}
     >
       <Box
         onTransitionEnd={(event) => {
@@ -170,4 +189,10 @@ export function SwipeablePanels({
 
 function savedScrollTop(element: HTMLElement | null | undefined): () => number {
   return () => Number(element?.dataset.savedScrollTop ?? 0) || 0;
+}
+
+/** Null while the finger has barely moved. */
+function dragAxis(dx: number, dy: number): 'x' | 'y' | null {
+  if (Math.abs(dx) < AXIS_SLOP && Math.abs(dy) < AXIS_SLOP) return null;
+  return Math.abs(dx) > Math.abs(dy) ? 'x' : 'y';
 }

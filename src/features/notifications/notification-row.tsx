@@ -50,6 +50,7 @@ export function NotificationRow({ item, onTap }: { item: NotificationItem; onTap
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Typography
           component="span"
+          data-title
           sx={{
             display: 'block',
             fontSize: 15,
@@ -63,6 +64,7 @@ export function NotificationRow({ item, onTap }: { item: NotificationItem; onTap
         </Typography>
         <Typography
           component="span"
+          data-title
           sx={{
             display: 'block',
             mt: 0.25,

@@ -1,6 +1,7 @@
 import { useContext, useEffect, useRef, useState } from 'react';
 import { useNavigate } from 'react-router';
 import { PhotoStoreContext, useMessenger } from '@/core/components';
+import { PhotoSelectionError, keepPickedPhoto } from '@/core/components/photo-picker';
 import { useIsMounted } from '@/core/hooks';
 import { useRead } from '@/core/state/react';
 import { PhotoStore } from '@/core/storage';
@@ -10,7 +11,6 @@ import {
   profileRepositoryProvider,
 } from '@/data/repositories/providers';
 import { buildNewProfile } from './build-new-profile';
-import { PhotoSelectionError, encodePickedPhoto } from './photo-encoding';
 import { Step0PreScreen } from './pre-screen';
 import { Step6Photo } from './step-photo';
 import { SuccessDialog } from './success-dialog';
@@ -111,10 +111,7 @@ export function CreateProfileFlow() {
   const _pickPhotoFromGallery = async (file: File) => {
     setPicking(true);
     try {
-      const jpeg = await encodePickedPhoto(file);
-      const key = await photos.save(jpeg).catch(() => {
-        throw new PhotoSelectionError(wizardTexts.photoNotKept);
-      });
+      const key = await keepPickedPhoto(file, photos);
       if (!isMounted()) {
         void photos.remove(key).catch(() => undefined);
         return;

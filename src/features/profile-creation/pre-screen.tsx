@@ -13,6 +13,7 @@ import { useWatch } from '@/core/state/react';
 import { AppColors } from '@/core/theme/app-colors';
 import { preScreenTitle, wizardTexts } from './texts';
 import { HelpLine, PillChoice, WIZARD_GREEN } from './wizard-controls';
+import { ACCENT_TEXT, filledAccentSx } from './accent-styles';
 
 export interface Step0PreScreenProps {
   readonly profileFor: string;
@@ -115,7 +116,7 @@ export function Step0PreScreen(props: Step0PreScreenProps) {
           </Box>
         </Box>
 
-        <Button variant="contained" fullWidth onClick={props.onStart}>
+        <Button variant="contained" fullWidth onClick={props.onStart} sx={filledAccentSx}>
           {t('start_registration')}
         </Button>
         <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1 }}>
@@ -123,7 +124,7 @@ export function Step0PreScreen(props: Step0PreScreenProps) {
             variant="text"
             startIcon={<BoltIcon aria-hidden />}
             onClick={props.onQuickFill}
-            sx={{ minHeight: 44, color: AppColors.accent, fontSize: 15, fontWeight: 700 }}
+            sx={{ minHeight: 44, color: ACCENT_TEXT, fontSize: 15, fontWeight: 700 }}
           >
             {wizardTexts.quickFillDemo}
           </Button>

@@ -14,6 +14,7 @@ import { PhotoStore } from '@/core/storage';
 import { AppColors } from '@/core/theme/app-colors';
 import { wizardTexts as t } from './texts';
 import { SAMPLE_BRIDE_PHOTO, SAMPLE_GROOM_PHOTO } from './wizard-state';
+import { outlinedAccentSx } from './accent-styles';
 
 const GOLD = AppColors.secondary;
 const FRAME = 160;
@@ -161,6 +162,7 @@ export function Step6Photo(props: Step6PhotoProps) {
         disabled={picking}
         startIcon={<PhotoLibraryOutlinedIcon aria-hidden />}
         onClick={() => input.current?.click()}
+        sx={outlinedAccentSx}
       >
         {t.choosePhoto}
       </Button>

@@ -6,6 +6,7 @@ import DialogContent from '@mui/material/DialogContent';
 import Typography from '@mui/material/Typography';
 import { AppColors } from '@/core/theme/app-colors';
 import { wizardTexts as t } from './texts';
+import { filledAccentSx } from './accent-styles';
 
 export interface SuccessDialogProps {
   /** The stored profile's name and id, or null while no profile has been saved. */
@@ -59,7 +60,13 @@ export function SuccessDialog({ saved, busy, onGoToMatches }: SuccessDialogProps
         <Typography id="profile-created-text" sx={{ fontSize: 14.5, color: AppColors.mutedText }}>
           {saved && `${t.welcome}${saved.name}${t.yourId}${saved.id}${t.savedLocally}`}
         </Typography>
-        <Button variant="contained" fullWidth disabled={busy} onClick={onGoToMatches}>
+        <Button
+          variant="contained"
+          fullWidth
+          disabled={busy}
+          onClick={onGoToMatches}
+          sx={filledAccentSx}
+        >
           {t.goToMatches}
         </Button>
       </DialogContent>

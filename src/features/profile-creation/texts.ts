@@ -72,7 +72,6 @@ export const wizardTexts = {
   groomPhoto: 'Demo Groom Photo',
   bridePhoto: 'Demo Bride Photo',
   photoSelection: 'Photo selection: ',
-  photoNotKept: 'the photo could not be kept on this device',
 
   createdTitle: 'Profile Created Successfully!',
   welcome: 'Welcome, ',

@@ -8,6 +8,7 @@ import { useId, type ReactNode } from 'react';
 import { SelectionPill } from '@/core/components';
 import { AppColors } from '@/core/theme/app-colors';
 import { SUPPORT_PHONE, wizardTexts } from './texts';
+import { ACCENT_TEXT } from './accent-styles';
 
 /** The accent of every selection pill of the wizard. */
 export const WIZARD_GREEN = '#237E63';
@@ -181,7 +182,7 @@ export function HelpLine() {
           alignItems: 'center',
           gap: 0.5,
           minHeight: 32,
-          color: AppColors.accent,
+          color: ACCENT_TEXT,
           fontWeight: 700,
         }}
       >

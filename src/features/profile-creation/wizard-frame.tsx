@@ -11,6 +11,7 @@ import { AppColors } from '@/core/theme/app-colors';
 import { wizardTexts } from './texts';
 import { HelpLine, WIZARD_GREEN } from './wizard-controls';
 import { LAST_STEP, getStepTitle } from './wizard-state';
+import { ACCENT_TEXT, filledAccentSx, outlinedAccentSx } from './accent-styles';
 
 export interface WizardFrameProps {
   readonly step: number;
@@ -88,7 +89,7 @@ export function WizardFrame({
             <Button
               variant="outlined"
               onClick={onBack}
-              sx={{ minHeight: 50, px: 2, flexShrink: 0 }}
+              sx={{ minHeight: 50, px: 2, flexShrink: 0, ...outlinedAccentSx }}
             >
               {T.of(language, 'back')}
             </Button>
@@ -104,11 +105,7 @@ export function WizardFrame({
               minHeight: 50,
               px: 2,
               py: 1,
-              '&.Mui-disabled': {
-                backgroundColor: AppColors.accent,
-                color: '#FFFFFF',
-                opacity: 0.85,
-              },
+              ...filledAccentSx,
             }}
           >
             {saving ? (
@@ -124,7 +121,7 @@ export function WizardFrame({
             size="small"
             startIcon={<AutoFixHighIcon aria-hidden />}
             onClick={onAutofill}
-            sx={{ minHeight: 40, color: AppColors.accent, fontSize: 13.5, fontWeight: 700 }}
+            sx={{ minHeight: 44, color: ACCENT_TEXT, fontSize: 13.5, fontWeight: 700 }}
           >
             {wizardTexts.autofillDemo}
           </Button>

@@ -3,7 +3,7 @@ import FavoriteBorderIcon from '@mui/icons-material/FavoriteBorder';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { CustomAppBar, useMessenger } from '@/core/components';
 import { useIsMounted } from '@/core/hooks';
 import { useRead, useWatch } from '@/core/state/react';
@@ -63,6 +63,8 @@ function FoundProfile({ profile }: { readonly profile: UserProfile }) {
   const isMounted = useIsMounted();
   const [contactOpen, setContactOpen] = useState(false);
   const [sending, setSending] = useState(false);
+  // Set at once, so even two taps before the next drawing send only one interest.
+  const inFlight = useRef(false);
 
   const shortlisted = shortlistedIds.includes(profile.id);
   const toggleShortlist = () => {
@@ -72,11 +74,12 @@ function FoundProfile({ profile }: { readonly profile: UserProfile }) {
   };
 
   const onInterest = () => {
-    if (sending) return;
+    if (inFlight.current) return;
     if (interestSent) {
       messenger.show(detailsTexts.alreadySent);
       return;
     }
+    inFlight.current = true;
     setSending(true);
     void interests
       .sendInterest(profile)
@@ -88,6 +91,7 @@ function FoundProfile({ profile }: { readonly profile: UserProfile }) {
         // The store refused the write: nothing was sent, and the button still offers to send.
       })
       .finally(() => {
+        inFlight.current = false;
         if (isMounted()) setSending(false);
       });
   };

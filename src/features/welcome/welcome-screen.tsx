@@ -12,6 +12,7 @@ import { AppColors } from '@/core/theme/app-colors';
 import { authSessionProvider } from '@/data/repositories/providers';
 import { welcomeTexts } from './texts';
 import { WelcomeHero } from './welcome-hero';
+import { filledAccentSx, outlinedAccentSx } from './accent-styles';
 
 const DEMO_ORANGE = '#C2410C';
 
@@ -83,7 +84,7 @@ export function WelcomeScreen() {
             variant="contained"
             fullWidth
             onClick={() => void navigate('/create-profile')}
-            sx={{ fontWeight: 700 }}
+            sx={filledAccentSx}
           >
             {t('create_profile')}
           </Button>
@@ -99,7 +100,12 @@ export function WelcomeScreen() {
           <Typography sx={{ fontSize: 16, fontWeight: 600, color: AppColors.darkText }}>
             {t('already_registered')}
           </Typography>
-          <Button variant="outlined" fullWidth onClick={() => void navigate('/login')}>
+          <Button
+            variant="outlined"
+            fullWidth
+            onClick={() => void navigate('/login')}
+            sx={outlinedAccentSx}
+          >
             {t('login')}
           </Button>
         </Box>

@@ -1,0 +1,212 @@
+import { expect, test, type Page } from '@playwright/test';
+import { expectAccessible, readPreferences, writePreferences } from './support/app';
+
+type Language = 'english' | 'tamil';
+
+const TEXTS = {
+  english: {
+    appName: 'Matrimony',
+    switch: 'தமிழில் பார்க்கவும் ›',
+    createProfile: 'Create profile',
+    login: 'Login',
+    demo: 'Explore Prototype Demo (1-Tap Direct Access)',
+    heading: 'Welcome Back!',
+    identifier: 'Email or Mobile Number',
+    password: 'Password',
+    forgot: 'Forgot Password?',
+    otp: 'Login via Demo OTP',
+    showPassword: 'Show password',
+  },
+  tamil: {
+    appName: 'மேட்ரிமோனி',
+    switch: 'View in English ›',
+    createProfile: 'சுயவிவரம் உருவாக்கவும்',
+    login: 'உள்நுழைய',
+    demo: 'நேரடி டெமோ பார்க்க (1-தட்டு அணுகல்)',
+    heading: 'மீண்டும் வருக!',
+    identifier: 'மின்னஞ்சல் அல்லது கைபேசி எண்',
+    password: 'கடவுச்சொல்',
+    forgot: 'கடவுச்சொல் மறந்துவிட்டதா?',
+    otp: 'டெமோ OTP மூலம் உள்நுழைக',
+    showPassword: 'கடவுச்சொல்லைக் காட்டு',
+  },
+} as const;
+
+/** A seeded device whose member has logged out, showing the welcome screen in `language`. */
+async function startLoggedOut(page: Page, language: Language): Promise<void> {
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/home$/);
+  await writePreferences(page, { app_session_is_logged_in: false, selected_language: language });
+  await page.reload();
+  await expect(page).toHaveURL(/\/welcome$/);
+  await expect(page.getByRole('heading', { name: TEXTS[language].appName })).toBeVisible();
+}
+
+async function openLogin(page: Page, language: Language): Promise<void> {
+  await startLoggedOut(page, language);
+  await page.getByRole('button', { name: TEXTS[language].login, exact: true }).click();
+  await expect(page).toHaveURL(/\/login$/);
+  await expect(page.getByRole('heading', { name: TEXTS[language].heading })).toBeVisible();
+}
+
+async function expectSignedInAtHome(page: Page): Promise<void> {
+  await expect(page).toHaveURL(/\/home$/);
+  expect((await readPreferences(page)).app_session_is_logged_in).toBe(true);
+  await page.reload();
+  await expect(page).toHaveURL(/\/home$/);
+}
+
+for (const language of ['english', 'tamil'] as const) {
+  const t = TEXTS[language];
+
+  test.describe(`welcome screen (${language})`, () => {
+    test('shows the hero, the logo and the four ways on', async ({ page }) => {
+      await startLoggedOut(page, language);
+      await expect(page.getByRole('img', { name: /logo|சின்னம்/ })).toBeVisible();
+      for (const name of [t.switch, t.createProfile, t.login, t.demo]) {
+        await expect(page.getByRole('button', { name, exact: true })).toBeVisible();
+      }
+      await expectAccessible(page);
+      await page.screenshot({ path: `/tmp/shots/e2e-welcome-${language}.png`, fullPage: true });
+
+      await page.getByRole('button', { name: t.createProfile, exact: true }).click();
+      await expect(page).toHaveURL(/\/create-profile$/);
+      await page.goBack();
+      await expect(page).toHaveURL(/\/welcome$/);
+    });
+
+    test('the one-tap demo signs in and a reload stays signed in', async ({ page }) => {
+      await startLoggedOut(page, language);
+      await page.getByRole('button', { name: t.demo }).click();
+      await expectSignedInAtHome(page);
+    });
+
+    test('the switch turns the screen into the other language', async ({ page }) => {
+      await startLoggedOut(page, language);
+      await page.getByRole('button', { name: t.switch }).click();
+      const other = TEXTS[language === 'english' ? 'tamil' : 'english'];
+      await expect(page.getByRole('heading', { name: other.appName })).toBeVisible();
+      await expect(page.getByRole('button', { name: other.switch })).toBeVisible();
+      await expect(page.getByRole('button', { name: other.demo })).toBeVisible();
+    });
+  });
+
+  test.describe(`login screen (${language})`, () => {
+    test('Login at once uses the pre-filled demo groom and goes home', async ({ page }) => {
+      await openLogin(page, language);
+      await expect(page.getByRole('textbox', { name: t.identifier })).toHaveValue('4504006079');
+      await expect(page.getByLabel(t.password, { exact: true })).toHaveValue('ruby5807');
+      await expectAccessible(page);
+      await page.screenshot({ path: `/tmp/shots/e2e-login-${language}.png`, fullPage: true });
+
+      const login = page.getByRole('button', { name: t.login, exact: true });
+      await login.click();
+      // The pause before the login keeps the button busy long enough to be seen.
+      await expect(login).toBeDisabled();
+      await expectSignedInAtHome(page);
+    });
+
+    test('validation runs on tap only and its messages stay English', async ({ page }) => {
+      await openLogin(page, language);
+      await page.getByRole('textbox', { name: t.identifier }).fill('   ');
+      await page.getByLabel(t.password, { exact: true }).fill('abcde ');
+      await expect(page.getByRole('alert')).toHaveCount(0);
+
+      await page.getByRole('button', { name: t.login, exact: true }).click();
+      await expect(page.getByText('Please enter mobile number or email')).toBeVisible();
+      await expect(page.getByText('Password must be at least 6 characters')).toBeVisible();
+      await expect(page.getByRole('textbox', { name: t.identifier })).toHaveAttribute(
+        'aria-invalid',
+        'true',
+      );
+      await expectAccessible(page);
+
+      await page.getByRole('button', { name: /A \/ அ|அ \/ A/ }).click();
+      await expect(page.getByText('Password must be at least 6 characters')).toBeVisible();
+      await page.waitForTimeout(600);
+      await expect(page).toHaveURL(/\/login$/);
+      expect((await readPreferences(page)).app_session_is_logged_in).toBe(false);
+    });
+
+    test('the eye button shows and hides the password', async ({ page }) => {
+      await openLogin(page, language);
+      const password = page.getByLabel(t.password, { exact: true });
+      await expect(password).toHaveAttribute('type', 'password');
+      await page.getByRole('button', { name: t.showPassword }).click();
+      await expect(password).toHaveAttribute('type', 'text');
+    });
+
+    test('the bride chip fills her e-mail address and Login signs in', async ({ page }) => {
+      await openLogin(page, language);
+      await page.getByLabel(t.password, { exact: true }).fill('x');
+      await page.getByRole('button', { name: 'Bride (Dr. Kavya)' }).click();
+      await expect(page.getByRole('textbox', { name: t.identifier })).toHaveValue(
+        'kavya.raghunathan@matrimony.example',
+      );
+      await expect(page.getByLabel(t.password, { exact: true })).toHaveValue('ruby5807');
+      await page.getByRole('button', { name: 'Groom (Senthil)' }).click();
+      await expect(page.getByRole('textbox', { name: t.identifier })).toHaveValue('4504006079');
+      await page.getByRole('button', { name: t.login, exact: true }).click();
+      await expectSignedInAtHome(page);
+    });
+
+    test('a code of the wrong length stays on the login screen', async ({ page }) => {
+      await openLogin(page, language);
+      await page.getByRole('button', { name: t.otp }).click();
+      const dialog = page.getByRole('dialog', { name: 'Local Demo OTP' });
+      const code = dialog.getByRole('textbox', { name: '4-Digit Demo OTP' });
+      await expect(code).toHaveValue('4719');
+      await expect(code).toHaveAttribute('inputmode', 'numeric');
+      await expectAccessible(page);
+      await page.screenshot({ path: `/tmp/shots/e2e-otp-${language}.png` });
+
+      await code.press('End');
+      await code.pressSequentially('5');
+      await expect(code).toHaveValue('4719');
+      await code.press('Backspace');
+      await dialog.getByRole('button', { name: 'Verify & Enter' }).click();
+      await expect(dialog).toBeHidden();
+      await page.waitForTimeout(300);
+      await expect(page).toHaveURL(/\/login$/);
+
+      // A new opening starts from the demo code again, and it signs in.
+      await page.getByRole('button', { name: t.otp }).click();
+      await expect(code).toHaveValue('4719');
+      await dialog.getByRole('button', { name: 'Verify & Enter' }).click();
+      await expectSignedInAtHome(page);
+    });
+
+    test('the reset dialog simulates a reset link', async ({ page }) => {
+      await openLogin(page, language);
+      await page.getByRole('button', { name: t.forgot }).click();
+      const dialog = page.getByRole('dialog', { name: 'Reset Demo Password' });
+      await expect(dialog.getByRole('textbox', { name: 'Email or Mobile Number' })).toHaveValue(
+        'senthil.arumugam@matrimony.example',
+      );
+      await expectAccessible(page);
+      await dialog.getByRole('button', { name: 'Send Reset Link' }).click();
+      await expect(dialog).toBeHidden();
+      await expect(page.getByRole('alert').filter({ hasText: 'Demo link simulated!' })).toHaveText(
+        'Demo link simulated! Password reset code is ruby5807',
+      );
+      await expect(page).toHaveURL(/\/login$/);
+    });
+  });
+}
+
+test('without its images the welcome screen shows the maroon fallbacks', async ({ page }) => {
+  await page.route(/assets\/images\/(hero_collage\.jpg|app_logo\.png)$/, (route) =>
+    route.fulfill({ status: 404, body: '' }),
+  );
+  await startLoggedOut(page, 'english');
+  await expect(page.getByTestId('hero-fallback')).toBeVisible();
+  await expect(page.getByTestId('logo-fallback')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Create profile' })).toBeVisible();
+});
+
+test('the hero is 44 % of the screen high with a curved bottom edge', async ({ page }) => {
+  await page.setViewportSize({ width: 390, height: 800 });
+  await startLoggedOut(page, 'english');
+  const hero = page.getByTestId('welcome-hero');
+  await expect(hero).toHaveCSS('clip-path', 'path("M 0 0 L 0 307 Q 195 377 390 307 L 390 0 Z")');
+});

@@ -1,0 +1,167 @@
+// npm run bench:search: with 5,000 profiles in the directory and the CPU slowed four times, the
+// time from a keystroke in the search field to the frame that shows the updated result count and
+// first card; 20 keystrokes (typing and deleting), prints the median and the worst. Reported, not
+// asserted.
+import { execFileSync } from 'node:child_process';
+import { chromium } from 'playwright-core';
+import { buildIfNeeded } from './build-if-needed.mjs';
+import { createStaticServer } from './serve.mjs';
+
+const DIRECTORY_SIZE = 5000;
+const CPU_SLOWDOWN = 4;
+// 20 keystrokes: each changes the query, most change the result count.
+const KEYS = [
+  ...'kav',
+  'Backspace',
+  'Backspace',
+  'Backspace',
+  ...'chennai',
+  ...Array(7).fill('Backspace'),
+];
+
+function chromiumPath() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
+      if (found) return found;
+    } catch {
+      // try the next name
+    }
+  }
+  return undefined;
+}
+
+/**
+ * Replaces the stored directory by `size` profiles of the demo member's target gender, built in
+ * the page from a seeded profile so every field has the stored form.
+ */
+function writeDirectory(size) {
+  const FIRST = ['Kavya', 'Nandhini', 'Harini', 'Sowmya', 'Meena', 'Swathi', 'Divya', 'Lavanya'];
+  const LAST = ['Raghunathan', 'Kandasamy', 'Murugan', 'Ramasamy', 'Sundaram', 'Natarajan'];
+  const CITIES = ['Chennai', 'Coimbatore', 'Madurai', 'Salem', 'Tirunelveli', 'Bengaluru', 'Erode'];
+  const JOBS = ['Doctor / Physician', 'Software Engineer / Architect', 'Chartered Accountant'];
+  return new Promise((resolve, reject) => {
+    const open = indexedDB.open('matrimony');
+    open.onerror = () => reject(open.error);
+    open.onsuccess = () => {
+      const db = open.result;
+      const store = () => db.transaction('preferences', 'readwrite').objectStore('preferences');
+      const read = store().get('app_profiles_dataset');
+      read.onsuccess = () => {
+        const template = JSON.parse(read.result).find((p) => p.gender === 'Female');
+        const profiles = Array.from({ length: size }, (_, i) => ({
+          ...template,
+          id: `VL${String(700000 + i)}`,
+          name: `${FIRST[i % FIRST.length]} ${LAST[(i * 7) % LAST.length]} ${i}`,
+          age: 21 + (i % 20),
+          city: CITIES[(i * 3) % CITIES.length],
+          occupation: JOBS[i % JOBS.length],
+          isPremium: i % 9 === 0,
+          createdAt: new Date(Date.UTC(2026, 0, 1) + i * 60_000).toISOString(),
+        }));
+        const write = store().put(JSON.stringify(profiles), 'app_profiles_dataset');
+        write.onsuccess = () => {
+          db.close();
+          resolve();
+        };
+        write.onerror = () => reject(write.error);
+      };
+      read.onerror = () => reject(read.error);
+    };
+  });
+}
+
+/**
+ * Arms the page for one keystroke: notes the keydown's time, then the time of the first frame
+ * after the search screen shows the query `expected` (its chip, or no chip for ""), the count and,
+ * when there are matches, a card; all three come from one rendering.
+ */
+function armKeystroke(expected) {
+  window.__keystroke = new Promise((resolve) => {
+    let pressedAt;
+    const shown = () => {
+      const chips = [...document.querySelectorAll('[role="group"] span')].map((s) => s.textContent);
+      const chipOk =
+        expected === ''
+          ? !chips.some((t) => t?.startsWith('Query: '))
+          : chips.includes(`Query: "${expected}"`);
+      const count = document.querySelector('[data-testid="result-count"]')?.textContent ?? '';
+      const matches = Number(/\d+/.exec(count)?.[0] ?? 'NaN');
+      return chipOk && (matches === 0 || document.querySelector('article h3') !== null);
+    };
+    const observer = new MutationObserver(() => {
+      if (pressedAt === undefined || !shown()) return;
+      observer.disconnect();
+      const renderedAt = performance.now();
+      requestAnimationFrame(() =>
+        resolve({ rendered: renderedAt - pressedAt, frame: performance.now() - pressedAt }),
+      );
+    });
+    document.addEventListener('keydown', (event) => (pressedAt = event.timeStamp), {
+      capture: true,
+      once: true,
+    });
+    observer.observe(document.body, { childList: true, subtree: true, characterData: true });
+  });
+}
+
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};
+const format = (ms) => `${ms.toFixed(1)} ms`;
+
+buildIfNeeded();
+const server = createStaticServer('dist');
+await new Promise((resolve) => server.listen(0, '127.0.0.1', resolve));
+const origin = `http://127.0.0.1:${server.address().port}`;
+const browser = await chromium.launch({ executablePath: chromiumPath() });
+
+try {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    hasTouch: true,
+    isMobile: true,
+    deviceScaleFactor: 2,
+    serviceWorkers: 'block',
+  });
+  const page = await context.newPage();
+  await page.goto(`${origin}/search`);
+  await page.getByTestId('result-count').waitFor();
+  await page.evaluate(writeDirectory, DIRECTORY_SIZE);
+  await page.reload();
+  await page.getByText(`Showing ${DIRECTORY_SIZE} Profiles`).waitFor({ timeout: 60_000 });
+
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  const field = page.getByRole('searchbox');
+  await field.focus();
+
+  let query = '';
+  const rendered = [];
+  const frames = [];
+  for (const key of KEYS) {
+    query = key === 'Backspace' ? query.slice(0, -1) : query + key;
+    await page.evaluate(armKeystroke, query);
+    await page.keyboard.press(key);
+    const timing = await page.evaluate(() => window.__keystroke);
+    rendered.push(timing.rendered);
+    frames.push(timing.frame);
+  }
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+
+  console.log(
+    `Search, ${DIRECTORY_SIZE} profiles, CPU slowed ${CPU_SLOWDOWN}×, ${KEYS.length} keystrokes:`,
+  );
+  console.log(
+    `  keystroke → updated count and first card on screen (next frame): median ${format(median(frames))}, worst ${format(Math.max(...frames))}`,
+  );
+  console.log(
+    `  keystroke → updated count and first card in the page:            median ${format(median(rendered))}, worst ${format(Math.max(...rendered))}`,
+  );
+} finally {
+  await browser.close();
+  server.close();
+}

@@ -1,0 +1,27 @@
+// The Content Security Policy of the production build, shared by the build (which marks the
+// page's tags with the nonce placeholder) and the static server (which fills in a fresh nonce).
+
+/** Written by the build where the page's nonce goes; the server replaces it in every page. */
+export const CSP_NONCE_PLACEHOLDER = '__CSP_NONCE__';
+
+/**
+ * Scripts, styles and fonts only from the app itself; styles the UI toolkit writes at run time
+ * carry the page's nonce. The backend URL is the member's choice, so any http(s) address may be
+ * reached, and photos may come from the device (blob:, data:) or any web address.
+ */
+export function contentSecurityPolicy(nonce) {
+  return [
+    "default-src 'self'",
+    "script-src 'self'",
+    nonce ? `style-src 'self' 'nonce-${nonce}'` : "style-src 'self'",
+    "font-src 'self'",
+    "img-src 'self' blob: data: http: https:",
+    "connect-src 'self' http: https:",
+    "manifest-src 'self'",
+    "worker-src 'self'",
+    "object-src 'none'",
+    "base-uri 'self'",
+    "form-action 'self'",
+    "frame-ancestors 'none'",
+  ].join('; ');
+}

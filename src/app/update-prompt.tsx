@@ -1,0 +1,48 @@
+import CloseIcon from '@mui/icons-material/Close';
+import Button from '@mui/material/Button';
+import IconButton from '@mui/material/IconButton';
+import Snackbar from '@mui/material/Snackbar';
+import { useRead, useWatch } from '@/core/state/react';
+import { appUpdateProvider } from './app-update-notifier';
+
+const texts = {
+  message: 'A new version is available',
+  reload: 'Reload',
+  later: 'Later',
+} as const;
+
+/** Above the tab bar, so the offer never hides the navigation. */
+const TAB_BAR_CLEARANCE = 'calc(72px + env(safe-area-inset-bottom))';
+
+/** Offers to switch to a newer build once it is installed; it stays until answered. */
+export function UpdatePrompt() {
+  const updates = useRead(appUpdateProvider);
+  const { available } = useWatch(appUpdateProvider);
+  return (
+    <Snackbar
+      open={available}
+      message={texts.message}
+      sx={{ bottom: { xs: TAB_BAR_CLEARANCE, sm: TAB_BAR_CLEARANCE } }}
+      action={
+        <>
+          <Button
+            color="inherit"
+            size="small"
+            sx={{ minHeight: 44 }}
+            onClick={() => void updates.reload()}
+          >
+            {texts.reload}
+          </Button>
+          <IconButton
+            color="inherit"
+            aria-label={texts.later}
+            sx={{ width: 44, height: 44 }}
+            onClick={() => updates.dismiss()}
+          >
+            <CloseIcon fontSize="small" />
+          </IconButton>
+        </>
+      }
+    />
+  );
+}

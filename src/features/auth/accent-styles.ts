@@ -1,0 +1,17 @@
+/**
+ * The accent orange gives white or orange text only 3.8:1 on white; its darker shade in the theme
+ * keeps the 4.5:1 that small text needs.
+ */
+export const ACCENT_TEXT = 'tertiary.dark';
+
+export const filledAccentSx = {
+  bgcolor: ACCENT_TEXT,
+  '&:hover': { bgcolor: ACCENT_TEXT },
+  '&.Mui-disabled': { bgcolor: ACCENT_TEXT, color: '#FFFFFF', opacity: 0.85 },
+} as const;
+
+export const outlinedAccentSx = {
+  color: ACCENT_TEXT,
+  borderColor: ACCENT_TEXT,
+  '&:hover': { borderColor: ACCENT_TEXT },
+} as const;
