@@ -158,6 +158,7 @@ try {
   console.log(
     `  keystroke → updated count and first card on screen (next frame): median ${format(median(frames))}, worst ${format(Math.max(...frames))}`,
   );
+  console.log(`  each keystroke (next frame): ${frames.map((ms) => ms.toFixed(0)).join(', ')} ms`);
   console.log(
     `  keystroke → updated count and first card in the page:            median ${format(median(rendered))}, worst ${format(Math.max(...rendered))}`,
   );

@@ -136,7 +136,12 @@ export async function startTestServer(
     dataDir: fs.mkdtempSync(path.join(os.tmpdir(), 'matrimony-server-')),
     pgSchema: kind === 'postgres' ? `test_${randomBytes(6).toString('hex')}` : undefined,
   };
-  return start(place, options);
+  try {
+    return await start(place, options);
+  } catch (error) {
+    fs.rmSync(place.dataDir, { recursive: true, force: true });
+    throw error;
+  }
 }
 
 /** The headers of a request that acts for `memberId`. */

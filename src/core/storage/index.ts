@@ -1,6 +1,7 @@
 export {
   PreferenceStore,
   MemoryBackend,
+  memoryChannelHub,
   type PersistBackend,
   type PreferenceValue,
   type SyncChannel,

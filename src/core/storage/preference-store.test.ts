@@ -2,31 +2,9 @@ import { describe, expect, it } from 'vitest';
 import {
   MemoryBackend,
   PreferenceStore,
+  memoryChannelHub,
   type PersistBackend,
-  type SyncChannel,
-  type SyncMessage,
 } from './preference-store';
-
-/** Channels joined like the tabs of one browser: a post reaches every other member, later. */
-function channelHub() {
-  const members = new Set<(m: SyncMessage) => void>();
-  return (): SyncChannel => {
-    let own: ((m: SyncMessage) => void) | null = null;
-    return {
-      post: (m) => {
-        const copy = structuredClone(m);
-        for (const listener of members) if (listener !== own) queueMicrotask(() => listener(copy));
-      },
-      listen: (onMessage) => {
-        own = onMessage;
-        members.add(onMessage);
-      },
-      close: () => {
-        if (own) members.delete(own);
-      },
-    };
-  };
-}
 
 describe('PreferenceStore', () => {
   it('serves values of the right kind and reads a wrong kind as absent', async () => {
@@ -61,7 +39,7 @@ describe('PreferenceStore', () => {
   });
 
   it('a failed persist rejects with the cause and takes the change back, in every tab', async () => {
-    const join = channelHub();
+    const join = memoryChannelHub();
     const backend = new MemoryBackend({ k: 'kept' });
     const tabA = await PreferenceStore.open(backend, join());
     const tabB = await PreferenceStore.open(backend, join());
@@ -115,7 +93,7 @@ describe('PreferenceStore', () => {
   });
 
   it('writes of one tab reach another before its next read-change-write', async () => {
-    const join = channelHub();
+    const join = memoryChannelHub();
     const backend = new MemoryBackend();
     const tabA = await PreferenceStore.open(backend, join());
     const tabB = await PreferenceStore.open(backend, join());
@@ -139,16 +117,16 @@ describe('PreferenceStore', () => {
   });
 
   it('tells listeners of local and remote changes, removals included', async () => {
-    const join = channelHub();
+    const join = memoryChannelHub();
     const tabA = await PreferenceStore.open(new MemoryBackend(), join());
     const tabB = await PreferenceStore.open(new MemoryBackend(), join());
     const seen: string[] = [];
-    tabB.onChange((key) => seen.push(key));
+    tabB.onChange((key, fromOtherTab) => seen.push(`${key}${fromOtherTab ? ' (other tab)' : ''}`));
     await tabB.setBool('local', true);
     await tabA.setString('remote', 'v');
     await tabA.remove('remote');
     await Promise.resolve();
-    expect(seen).toEqual(['local', 'remote', 'remote']);
+    expect(seen).toEqual(['local', 'remote (other tab)', 'remote (other tab)']);
     expect(tabB.has('remote')).toBe(false);
   });
 });

@@ -33,7 +33,8 @@ export type SyncMessage =
   | { readonly kind: 'set'; readonly key: string; readonly value: PreferenceValue }
   | { readonly kind: 'remove'; readonly key: string };
 
-export type ChangeListener = (key: string) => void;
+/** `fromOtherTab` tells a change broadcast by another tab from one made here. */
+export type ChangeListener = (key: string, fromOtherTab: boolean) => void;
 
 function isPreferenceValue(value: unknown): value is PreferenceValue {
   return (
@@ -157,7 +158,7 @@ export class PreferenceStore {
     // The other tab persists it, or tells us again when that fails.
     this._apply(this._values, message);
     this._apply(this._persisted, message);
-    this._notify(message.key);
+    this._notify(message.key, true);
   }
 
   private _apply(values: Map<string, PreferenceValue>, change: SyncMessage): void {
@@ -165,8 +166,8 @@ export class PreferenceStore {
     else values.delete(change.key);
   }
 
-  private _notify(key: string): void {
-    for (const listener of this._listeners) listener(key);
+  private _notify(key: string, fromOtherTab = false): void {
+    for (const listener of this._listeners) listener(key, fromOtherTab);
   }
 }
 
@@ -193,4 +194,28 @@ export class MemoryBackend implements PersistBackend {
     if (this.failWith) throw this.failWith;
     this.data.delete(key);
   }
+}
+
+/**
+ * Channels joined like the tabs of one browser, for tests: a post reaches every other member
+ * after the current task, as a broadcast would.
+ */
+export function memoryChannelHub(): () => SyncChannel {
+  const members = new Set<(m: SyncMessage) => void>();
+  return () => {
+    let own: ((m: SyncMessage) => void) | null = null;
+    return {
+      post: (m) => {
+        const copy = structuredClone(m);
+        for (const listener of members) if (listener !== own) queueMicrotask(() => listener(copy));
+      },
+      listen: (onMessage) => {
+        own = onMessage;
+        members.add(onMessage);
+      },
+      close: () => {
+        if (own) members.delete(own);
+      },
+    };
+  };
 }

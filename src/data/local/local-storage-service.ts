@@ -26,6 +26,16 @@ export class LocalStorageService {
     _store.onChange((key) => this._decoded.delete(key));
   }
 
+  /**
+   * Told when another open tab of the app changed a key, so holders can show that tab's change
+   * instead of acting on a stale picture.
+   */
+  onOtherTabChange(listener: (key: string) => void): () => void {
+    return this._store.onChange((key, fromOtherTab) => {
+      if (fromOtherTab) listener(key);
+    });
+  }
+
   /** Opens the store (the page's own unless one is given) and seeds it on the first run. */
   static async init(store?: PreferenceStore): Promise<LocalStorageService> {
     const service = new LocalStorageService(store ?? (await openPreferenceStore()));

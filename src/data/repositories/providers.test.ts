@@ -3,6 +3,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EnvConfig } from '@/core/config/env-config';
 import { overrideSlot, Scope, type Slot } from '@/core/state';
+import { MemoryBackend, PreferenceStore, memoryChannelHub } from '@/core/storage';
+import { LocalStorageService } from '@/data/local/local-storage-service';
 import { FilterCriteria } from './filter-criteria';
 import {
   apiServiceProvider,
@@ -308,5 +310,33 @@ describe('the state graph with a live backend', () => {
     expect(list.state).toBe(before);
     scope.read(filterCriteriaProvider).reset();
     expect(ids(list.state)).toEqual(['VL888001', 'VL888002']);
+  });
+});
+
+describe('two open tabs', () => {
+  it('holders show what the other tab wrote, so a tap never acts on a stale picture', async () => {
+    const join = memoryChannelHub();
+    const backend = new MemoryBackend();
+    const openTab = async () => {
+      const local = await LocalStorageService.init(await PreferenceStore.open(backend, join()));
+      return new Scope([overrideSlot(localStorageServiceProvider, local)]);
+    };
+    const tabA = await openTab();
+    const tabB = await openTab();
+    const shortlistA = tabA.read(shortlistProvider);
+    const shortlistB = tabB.read(shortlistProvider);
+    const interestsB = tabB.read(interestsProvider);
+
+    await shortlistA.toggleShortlist('VL910245');
+    await tabA
+      .read(interestsProvider)
+      .sendInterest(tabA.read(profileRepositoryProvider).getProfileById('VL910249')!);
+    await Promise.resolve();
+
+    expect(shortlistB.state).toContain('VL910245');
+    expect(interestsB.state.some((i) => i.receiverProfileId === 'VL910249')).toBe(true);
+    await shortlistB.toggleShortlist('VL910245');
+    await Promise.resolve();
+    expect(shortlistA.state).not.toContain('VL910245');
   });
 });

@@ -5,6 +5,7 @@
 import { Derived, requiredSlot, slot } from '@/core/state';
 import type { UserProfile } from '@/data/models';
 import type { LocalStorageService } from '@/data/local/local-storage-service';
+import { PreferenceKeys, type PreferenceKey } from '@/core/storage';
 import { ApiService } from '@/data/remote/api-service';
 import { AuthRepository } from './auth-repository';
 import { AuthSessionNotifier } from './auth-session-notifier';
@@ -66,24 +67,51 @@ export const authSessionProvider = slot(
   (s) => new AuthSessionNotifier(s.read(authRepositoryProvider)),
 );
 
-export const currentUserProvider = slot(
-  'currentUserProvider',
-  (s) => new CurrentUserNotifier(s.read(profileRepositoryProvider)),
+/**
+ * A holder refreshed whenever another open tab writes its key: without it a heart tapped in a
+ * stale tab would undo what the member just did in the other one.
+ */
+function followingOtherTabs<H extends { refresh(): void }>(
+  local: LocalStorageService,
+  key: PreferenceKey,
+  holder: H,
+): H {
+  local.onOtherTabChange((changed) => {
+    if (changed === key) holder.refresh();
+  });
+  return holder;
+}
+
+export const currentUserProvider = slot('currentUserProvider', (s) =>
+  followingOtherTabs(
+    s.read(localStorageServiceProvider),
+    PreferenceKeys.currentUserProfile,
+    new CurrentUserNotifier(s.read(profileRepositoryProvider)),
+  ),
 );
 
-export const shortlistProvider = slot(
-  'shortlistProvider',
-  (s) => new ShortlistNotifier(s.read(shortlistRepositoryProvider)),
+export const shortlistProvider = slot('shortlistProvider', (s) =>
+  followingOtherTabs(
+    s.read(localStorageServiceProvider),
+    PreferenceKeys.shortlistedProfileIds,
+    new ShortlistNotifier(s.read(shortlistRepositoryProvider)),
+  ),
 );
 
-export const interestsProvider = slot(
-  'interestsProvider',
-  (s) => new InterestsNotifier(s.read(interestRepositoryProvider)),
+export const interestsProvider = slot('interestsProvider', (s) =>
+  followingOtherTabs(
+    s.read(localStorageServiceProvider),
+    PreferenceKeys.interestsList,
+    new InterestsNotifier(s.read(interestRepositoryProvider)),
+  ),
 );
 
-export const notificationsProvider = slot(
-  'notificationsProvider',
-  (s) => new NotificationsNotifier(s.read(settingsRepositoryProvider)),
+export const notificationsProvider = slot('notificationsProvider', (s) =>
+  followingOtherTabs(
+    s.read(localStorageServiceProvider),
+    PreferenceKeys.notificationsList,
+    new NotificationsNotifier(s.read(settingsRepositoryProvider)),
+  ),
 );
 
 export const filterCriteriaProvider = slot('filterCriteriaProvider', () => new FilterNotifier());

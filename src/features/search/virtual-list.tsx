@@ -20,8 +20,9 @@ export interface VirtualListProps<T> {
   readonly initialOffset?: number | (() => number);
 }
 
-// Rows beyond the visible ones, so keyboard focus can always move on to a row that exists.
-const OVERSCAN = 3;
+// A row beyond the visible ones at each end, so keyboard focus can always move on to a row that
+// exists and the browser scrolls it into view.
+const OVERSCAN = 1;
 
 /**
  * A vertical list that builds only the rows in view (and a few around them), so thousands of rows
@@ -94,8 +95,10 @@ function Rows<T>({
         const item = items[row.index];
         if (item === undefined) return null;
         return (
+          // Keyed by place, not by item: when the items change (a new search), the rows on screen
+          // are redrawn in place instead of being rebuilt. Sizes stay cached by item.
           <div
-            key={row.key}
+            key={row.index}
             role="listitem"
             aria-setsize={items.length}
             aria-posinset={row.index + 1}
