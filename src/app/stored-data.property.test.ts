@@ -49,9 +49,9 @@ describe('the app over any stored data', () => {
           expectNoCrash();
         }),
       ),
-      { numRuns: 15 },
+      { numRuns: 400 },
     );
-  }, 60_000);
+  }, 290_000);
 
   it('shows every screen of a logged-in member', async () => {
     await fc.assert(
@@ -74,7 +74,7 @@ describe('the app over any stored data', () => {
           }
         }),
       ),
-      { numRuns: 8 },
+      { numRuns: 40 },
     );
-  }, 60_000);
+  }, 290_000);
 });

@@ -1,9 +1,9 @@
 import TuneIcon from '@mui/icons-material/Tune';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { CustomAppBar } from '@/core/components';
-import { localeProvider } from '@/core/localization';
+import { localeProvider, type AppLanguage } from '@/core/localization';
 import { useRead, useWatch } from '@/core/state/react';
 import { AppColors } from '@/core/theme/app-colors';
 import type { UserProfile } from '@/data/models';
@@ -24,7 +24,44 @@ const CARD_HEIGHT_ESTIMATE = 300;
 const CARD_GAP = 12;
 
 const profileKey = (profile: UserProfile) => profile.id;
-const renderCard = (profile: UserProfile) => <ProfileCard profile={profile} compact={false} />;
+
+// Records are shared values: a card whose profile did not change with the criteria is not
+// redrawn. The card watches the shortlist and the interests itself.
+const ResultCard = memo(function ResultCard({ profile }: { profile: UserProfile }) {
+  return <ProfileCard profile={profile} compact={false} />;
+});
+const renderCard = (profile: UserProfile) => <ResultCard profile={profile} />;
+
+// Neither changes while the member types.
+const SearchAppBar = memo(function SearchAppBar({
+  language,
+  onOpenFilters,
+}: {
+  language: AppLanguage;
+  onOpenFilters: () => void;
+}) {
+  return (
+    <CustomAppBar
+      title={searchText(language, 'title')}
+      showBack={false}
+      actions={
+        <IconButton
+          onClick={onOpenFilters}
+          aria-label={englishTexts.filterProfiles}
+          aria-haspopup="dialog"
+          sx={{ color: AppColors.primary }}
+        >
+          <TuneIcon />
+        </IconButton>
+      }
+    />
+  );
+});
+const FilterSheet = memo(
+  FilterBottomSheet,
+  // A closed sheet shows nothing, and an opening takes the criteria of that moment.
+  (previous, next) => !previous.open && !next.open,
+);
 
 /** The directory search: free text, the filter sheet, removable filter chips and the matches. */
 export function SearchScreen() {
@@ -69,20 +106,7 @@ export function SearchScreen() {
 
   return (
     <Box>
-      <CustomAppBar
-        title={searchText(language, 'title')}
-        showBack={false}
-        actions={
-          <IconButton
-            onClick={sheet.open}
-            aria-label={englishTexts.filterProfiles}
-            aria-haspopup="dialog"
-            sx={{ color: AppColors.primary }}
-          >
-            <TuneIcon />
-          </IconButton>
-        }
-      />
+      <SearchAppBar language={language} onOpenFilters={sheet.open} />
       <Box
         sx={{
           position: 'sticky',
@@ -133,7 +157,7 @@ export function SearchScreen() {
           />
         </Box>
       )}
-      <FilterBottomSheet
+      <FilterSheet
         open={sheet.isOpen}
         initialCriteria={criteria}
         onApply={applyFromSheet}

@@ -1,0 +1,191 @@
+import fs from 'node:fs';
+import type { Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import os from 'node:os';
+import path from 'node:path';
+import { expect, test, type Page } from '@playwright/test';
+import { createStaticServer } from '../scripts/serve.mjs';
+
+// The worker is what these tests are about.
+test.use({ serviceWorkers: 'allow' });
+
+const ENV_ASSET = (projectId: string) => `BASE_URL=\nFIREBASE_PROJECT_ID=${projectId}\n`;
+
+/**
+ * A server of its own on a copy of the build, so a test can take it down (no network at all, not
+ * only the browser's offline switch) and deploy changed files.
+ */
+class AppServer {
+  url = '';
+  private _server: Server | null = null;
+
+  private constructor(readonly root: string) {}
+
+  static async start(): Promise<AppServer> {
+    const root = fs.mkdtempSync(path.join(os.tmpdir(), 'matrimony-offline-'));
+    fs.cpSync('dist', root, { recursive: true });
+    const app = new AppServer(root);
+    await app.up();
+    return app;
+  }
+
+  async up(): Promise<void> {
+    const server = createStaticServer(this.root) as Server;
+    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+    this._server = server;
+    this.url = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  }
+
+  async down(): Promise<void> {
+    const server = this._server;
+    if (!server) return;
+    this._server = null;
+    server.closeAllConnections();
+    await new Promise((resolve) => server.close(resolve));
+  }
+
+  write(file: string, content: string): void {
+    fs.writeFileSync(path.join(this.root, file), content);
+  }
+
+  async dispose(): Promise<void> {
+    await this.down();
+    fs.rmSync(this.root, { recursive: true, force: true });
+  }
+}
+
+let app: AppServer;
+test.beforeEach(async () => {
+  app = await AppServer.start();
+});
+test.afterEach(async () => app.dispose());
+
+/** The page is served by the worker from now on. */
+async function untilControlled(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+    if (navigator.serviceWorker.controller) return;
+    await new Promise((resolve) =>
+      navigator.serviceWorker.addEventListener('controllerchange', resolve, { once: true }),
+    );
+  });
+}
+
+/** No server and no network: only what the worker keeps. */
+async function goOffline(page: Page): Promise<void> {
+  await app.down();
+  await page.context().setOffline(true);
+}
+
+const tabs = (page: Page) => page.getByRole('navigation');
+const recommended = (page: Page, name: string) =>
+  page.getByRole('region', { name: 'Recommended For You' }).getByRole('article', { name });
+
+async function expectHome(page: Page): Promise<void> {
+  await expect(tabs(page).getByRole('link', { name: 'Home' })).toHaveAttribute(
+    'aria-current',
+    'page',
+  );
+  await expect(page.getByRole('region', { name: 'Great Profile Score!' })).toBeVisible();
+  await expect(
+    page.getByRole('region', { name: 'Recommended For You' }).getByRole('article'),
+  ).toHaveCount(6);
+}
+
+async function openServerSettings(page: Page) {
+  await tabs(page).getByRole('link', { name: 'My Profile' }).click();
+  await page.getByRole('button', { name: /^Server & \.env Settings/ }).click();
+  const dialog = page.getByRole('dialog', { name: 'Server & .env Config' });
+  await expect(dialog).toBeVisible();
+  return dialog;
+}
+
+test.describe('offline', () => {
+  test('after one visit the app opens and works with the network off, and keeps the changes', async ({
+    page,
+  }) => {
+    await page.goto(`${app.url}/`);
+    await expectHome(page);
+    await untilControlled(page);
+    await goOffline(page);
+
+    await page.reload();
+    await expectHome(page);
+
+    const harini = recommended(page, 'Harini Jeyakumar');
+    await harini.getByRole('button', { name: 'Send Interest' }).click();
+    await expect(harini.getByRole('button', { name: 'Interest Sent' })).toBeDisabled();
+    const heart = harini.getByRole('button', { name: 'Shortlist Harini Jeyakumar' });
+    await expect(heart).toHaveAttribute('aria-pressed', 'false');
+    await heart.click();
+    await expect(heart).toHaveAttribute('aria-pressed', 'true');
+
+    // A screen not opened before comes from the worker's copy too.
+    await tabs(page).getByRole('link', { name: 'My Profile' }).click();
+    await page.getByRole('button', { name: /^Edit My Profile/ }).click();
+    await page.getByRole('textbox', { name: 'Full Name *' }).fill('Senthil Kumaran');
+    await page.getByRole('button', { name: 'Save Changes' }).click();
+    await expect(page.getByText('Profile updated successfully!')).toBeVisible();
+
+    await page.reload();
+    await expect(page.getByRole('main').getByRole('heading', { name: 'Senthil Kumaran' })).toBeVisible();
+    await tabs(page).getByRole('link', { name: 'Home' }).click();
+    await expect(harini.getByRole('button', { name: 'Interest Sent' })).toBeDisabled();
+    await expect(heart).toHaveAttribute('aria-pressed', 'true');
+    await tabs(page).getByRole('link', { name: 'Interests' }).click();
+    await expect(page.getByText('Harini Jeyakumar')).toBeVisible();
+  });
+
+  test('a changed .env is read at the next start, and its last copy is used offline', async ({
+    page,
+  }) => {
+    app.write('assets/.env', ENV_ASSET('first-project'));
+    await page.goto(`${app.url}/`);
+    await expectHome(page);
+    await untilControlled(page);
+    // Kept by the worker after this one visit.
+    await expect
+      .poll(() =>
+        page.evaluate(async () => {
+          const kept = await caches.match('/assets/.env');
+          return kept ? kept.text() : null;
+        }),
+      )
+      .toContain('first-project');
+
+    app.write('assets/.env', ENV_ASSET('second-project'));
+    await page.reload();
+    await expect(await openServerSettings(page)).toContainText('second-project');
+
+    await goOffline(page);
+    await page.reload();
+    await expectHome(page);
+    await expect(await openServerSettings(page)).toContainText('second-project');
+  });
+
+  test('a newly deployed build is offered, and "Reload" switches to it', async ({ page }) => {
+    await page.goto(`${app.url}/`);
+    await expectHome(page);
+    await untilControlled(page);
+    const prompt = page.getByText('A new version is available');
+    await expect(prompt).toHaveCount(0);
+
+    // A worker that differs by a byte is a new build to the browser.
+    const workerFile = path.join(app.root, 'sw.js');
+    fs.appendFileSync(workerFile, '\n// next build\n');
+    await page.reload();
+    await expectHome(page);
+    await expect(prompt).toBeVisible();
+    await page.evaluate(() => Object.assign(window, { beforeReload: true }));
+
+    await page.getByRole('button', { name: 'Reload' }).click();
+    await expect.poll(() => page.evaluate(() => 'beforeReload' in window)).toBe(false);
+    await expectHome(page);
+    await expect(prompt).toHaveCount(0);
+    const waiting = await page.evaluate(async () => {
+      const registration = await navigator.serviceWorker.getRegistration();
+      return registration?.waiting ?? null;
+    });
+    expect(waiting).toBeNull();
+  });
+});
