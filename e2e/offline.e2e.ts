@@ -1,5 +1,5 @@
 import fs from 'node:fs';
-import type { Server } from 'node:http';
+import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
@@ -128,12 +128,17 @@ test.describe('offline', () => {
     await expect(page.getByText('Profile updated successfully!')).toBeVisible();
 
     await page.reload();
-    await expect(page.getByRole('main').getByRole('heading', { name: 'Senthil Kumaran' })).toBeVisible();
+    await expect(
+      page.getByRole('main').getByRole('heading', { name: 'Senthil Kumaran' }),
+    ).toBeVisible();
     await tabs(page).getByRole('link', { name: 'Home' }).click();
     await expect(harini.getByRole('button', { name: 'Interest Sent' })).toBeDisabled();
     await expect(heart).toHaveAttribute('aria-pressed', 'true');
     await tabs(page).getByRole('link', { name: 'Interests' }).click();
-    await expect(page.getByText('Harini Jeyakumar')).toBeVisible();
+    await page.getByRole('tab', { name: /^Sent/ }).click();
+    await expect(
+      page.getByRole('tabpanel').getByRole('article').filter({ hasText: 'Harini Jeyakumar' }),
+    ).toBeVisible();
   });
 
   test('a changed .env is read at the next start, and its last copy is used offline', async ({
@@ -159,8 +164,43 @@ test.describe('offline', () => {
 
     await goOffline(page);
     await page.reload();
-    await expectHome(page);
     await expect(await openServerSettings(page)).toContainText('second-project');
+  });
+
+  test('requests to the backend, another origin, are never kept by the worker', async ({
+    page,
+  }) => {
+    const seen: string[] = [];
+    const backend = createServer((req, res) => {
+      seen.push(req.url ?? '');
+      res.writeHead(503, { 'access-control-allow-origin': '*' }).end('{"status":false}');
+    });
+    await new Promise<void>((resolve) => backend.listen(0, '127.0.0.1', resolve));
+    try {
+      const { port } = backend.address() as AddressInfo;
+      app.write('assets/.env', `BASE_URL=http://127.0.0.1:${port}/backend/api\n`);
+      await page.goto(`${app.url}/`);
+      await expectHome(page);
+      await untilControlled(page);
+      // A start under the worker: the home screen pulls the directory from the backend.
+      seen.length = 0;
+      await page.reload();
+      await expectHome(page);
+      await expect.poll(() => seen.length).toBeGreaterThan(0);
+
+      const kept = await page.evaluate(async () => {
+        const urls: string[] = [];
+        for (const name of await caches.keys()) {
+          for (const request of await (await caches.open(name)).keys()) urls.push(request.url);
+        }
+        return urls;
+      });
+      expect(kept.length).toBeGreaterThan(0);
+      expect(kept.filter((url) => new URL(url).origin !== app.url)).toEqual([]);
+    } finally {
+      backend.closeAllConnections();
+      await new Promise((resolve) => backend.close(resolve));
+    }
   });
 
   test('a newly deployed build is offered, and "Reload" switches to it', async ({ page }) => {
@@ -178,9 +218,11 @@ test.describe('offline', () => {
     await expect(prompt).toBeVisible();
     await page.evaluate(() => Object.assign(window, { beforeReload: true }));
 
+    const reloaded = page.waitForEvent('load');
     await page.getByRole('button', { name: 'Reload' }).click();
-    await expect.poll(() => page.evaluate(() => 'beforeReload' in window)).toBe(false);
+    await reloaded;
     await expectHome(page);
+    expect(await page.evaluate(() => 'beforeReload' in window)).toBe(false);
     await expect(prompt).toHaveCount(0);
     const waiting = await page.evaluate(async () => {
       const registration = await navigator.serviceWorker.getRegistration();

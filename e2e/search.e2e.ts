@@ -197,6 +197,19 @@ test.describe('search screen', () => {
   });
 });
 
+test('back from a profile lands on the same place in the results', async ({ page }) => {
+  await openSearch(page);
+  await page.evaluate(() => window.scrollTo(0, 1800));
+  const card = page.getByRole('article').filter({ hasText: 'Nandhini Kandasamy' });
+  await expect(card).toBeInViewport();
+  const before = await card.boundingBox();
+  await card.getByRole('button', { name: 'View Profile' }).click();
+  await expect(page).toHaveURL(/\/profile-details\/VL910243$/);
+  await page.goBack();
+  await expect(card).toBeInViewport();
+  await expect.poll(async () => (await card.boundingBox())?.y).toBe(before?.y);
+});
+
 test.describe('filter sheet', () => {
   test('dragging the sheet down with a finger closes it and drops the edits', async ({ page }) => {
     await openSearch(page);
@@ -338,6 +351,13 @@ test.describe('a large directory', () => {
     await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight));
     await expect(page.getByRole('listitem').last()).toHaveAttribute('aria-posinset', '3000');
     expect(await page.getByRole('article').count()).toBeLessThan(12);
+
+    // From the controls above, Tab still leads to the first card, which comes into view.
+    await page.getByRole('button', { name: 'Relevance' }).focus();
+    await page.keyboard.press('Tab');
+    const first = page.getByRole('listitem').filter({ has: page.locator(':focus') });
+    await expect(first).toHaveAttribute('aria-posinset', '1');
+    await expect(first).toBeInViewport();
   });
 });
 

@@ -49,6 +49,10 @@ async function openLogin(page: Page, language: Language): Promise<void> {
   await expect(page.getByRole('heading', { name: TEXTS[language].heading })).toBeVisible();
 }
 
+function otherLanguage(language: Language) {
+  return TEXTS[language === 'english' ? 'tamil' : 'english'];
+}
+
 async function expectSignedInAtHome(page: Page): Promise<void> {
   await expect(page).toHaveURL(/\/home$/);
   expect((await readPreferences(page)).app_session_is_logged_in).toBe(true);
@@ -84,7 +88,7 @@ for (const language of ['english', 'tamil'] as const) {
     test('the switch turns the screen into the other language', async ({ page }) => {
       await startLoggedOut(page, language);
       await page.getByRole('button', { name: t.switch }).click();
-      const other = TEXTS[language === 'english' ? 'tamil' : 'english'];
+      const other = otherLanguage(language);
       await expect(page.getByRole('heading', { name: other.appName })).toBeVisible();
       await expect(page.getByRole('button', { name: other.switch })).toBeVisible();
       await expect(page.getByRole('button', { name: other.demo })).toBeVisible();
@@ -121,7 +125,14 @@ for (const language of ['english', 'tamil'] as const) {
       );
       await expectAccessible(page);
 
-      await page.getByRole('button', { name: /A \/ அ|அ \/ A/ }).click();
+      // The title bar's toggle is named after the language it switches to.
+      await page
+        .getByRole('banner')
+        .getByRole('button', { name: t.switch.replace(' ›', ''), exact: true })
+        .click();
+      await expect(
+        page.getByRole('heading', { name: otherLanguage(language).heading }),
+      ).toBeVisible();
       await expect(page.getByText('Password must be at least 6 characters')).toBeVisible();
       await page.waitForTimeout(600);
       await expect(page).toHaveURL(/\/login$/);

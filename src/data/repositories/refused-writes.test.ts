@@ -27,14 +27,13 @@ beforeEach(async () => {
 });
 afterEach(() => EnvConfig._resetForTests());
 
-const holders = () =>
-  [
-    authSessionProvider,
-    currentUserProvider,
-    interestsProvider,
-    notificationsProvider,
-    shortlistProvider,
-  ].map((slot) => scope.read(slot).state as unknown);
+const holders = (): unknown[] => [
+  scope.read(authSessionProvider).state,
+  scope.read(currentUserProvider).state,
+  scope.read(interestsProvider).state,
+  scope.read(notificationsProvider).state,
+  scope.read(shortlistProvider).state,
+];
 
 /** What the running app reads from the store, and what the device holds. */
 function stored() {

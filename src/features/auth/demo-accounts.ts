@@ -1,10 +1,23 @@
 import { EnvConfig } from '@/core/config/env-config';
 
-/** The two demo accounts the quick-fill chips enter; their e-mail addresses are settings. */
+/** The first name in an e-mail address ("kavya.raghunathan@…" → "Kavya"). */
+function shortNameOf(email: string): string {
+  const first = email.split('@')[0]?.split(/[._-]/)[0] ?? '';
+  return first.charAt(0).toUpperCase() + first.slice(1);
+}
+
+/**
+ * The two demo accounts the quick-fill chips enter. Their e-mail addresses are settings, and the
+ * chips' short names follow them, so the chips and the help answer name the same people.
+ */
 export const DemoAccounts = {
   groomMobile: '4504006079',
-  groomShortName: 'Senthil',
-  brideShortName: 'Kavya',
+  get groomShortName(): string {
+    return shortNameOf(EnvConfig.demoGroomEmail);
+  },
+  get brideShortName(): string {
+    return shortNameOf(EnvConfig.demoBrideEmail);
+  },
   get groomEmail(): string {
     return EnvConfig.demoGroomEmail;
   },

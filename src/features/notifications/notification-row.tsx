@@ -64,7 +64,6 @@ export function NotificationRow({ item, onTap }: { item: NotificationItem; onTap
         </Typography>
         <Typography
           component="span"
-          data-title
           sx={{
             display: 'block',
             mt: 0.25,

@@ -50,6 +50,7 @@ export function NotificationsScreen() {
           items={notifications}
           itemKey={notificationKey}
           estimateSize={ROW_HEIGHT_ESTIMATE}
+          sizeCacheKey="notifications"
           aria-label={texts.list}
           renderItem={(item) => <NotificationRow item={item} onTap={() => void open(item)} />}
         />

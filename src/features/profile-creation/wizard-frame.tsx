@@ -62,6 +62,10 @@ export function WizardFrame({
         aria-label={wizardTexts.progress}
         aria-valuetext={`${step} / ${LAST_STEP}`}
         sx={{
+          // Stays under the title bar while the page scrolls.
+          position: 'sticky',
+          top: 'calc(56px + env(safe-area-inset-top))',
+          zIndex: (theme) => theme.zIndex.appBar,
           height: 5,
           backgroundColor: '#E5E7EB',
           '& .MuiLinearProgress-bar': { backgroundColor: WIZARD_GREEN },
@@ -89,7 +93,7 @@ export function WizardFrame({
             <Button
               variant="outlined"
               onClick={onBack}
-              sx={{ minHeight: 50, px: 2, flexShrink: 0, ...outlinedAccentSx }}
+              sx={{ minHeight: 50, px: 1.75, flexShrink: 0, fontSize: 15, ...outlinedAccentSx }}
             >
               {T.of(language, 'back')}
             </Button>
@@ -103,8 +107,9 @@ export function WizardFrame({
             sx={{
               flex: 1,
               minHeight: 50,
-              px: 2,
+              px: 1.5,
               py: 1,
+              fontSize: 15,
               ...filledAccentSx,
             }}
           >

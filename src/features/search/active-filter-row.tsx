@@ -37,6 +37,7 @@ export function ActiveFilterRow({ language, chips, onClearAll, onRemove }: Activ
     >
       <ButtonBase
         onClick={onClearAll}
+        lang="en"
         sx={{
           ...chipLook,
           gap: 0.5,

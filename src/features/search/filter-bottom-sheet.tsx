@@ -65,6 +65,8 @@ export function FilterBottomSheet({
         paper: {
           role: 'dialog',
           'aria-modal': true,
+          // Every text of the sheet is English, whatever the app's language.
+          lang: 'en',
           'aria-labelledby': titleId,
           sx: {
             height: ['85vh', '85dvh'],

@@ -151,6 +151,7 @@ export function SearchScreen() {
             items={profiles}
             itemKey={profileKey}
             estimateSize={CARD_HEIGHT_ESTIMATE}
+            sizeCacheKey="search-results"
             gap={CARD_GAP}
             renderItem={renderCard}
             aria-label={searchText(language, 'results')}

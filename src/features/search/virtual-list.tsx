@@ -1,6 +1,14 @@
 import Box from '@mui/material/Box';
-import { useVirtualizer, useWindowVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
-import { useCallback, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  useVirtualizer,
+  useWindowVirtualizer,
+  defaultRangeExtractor,
+  windowScroll,
+  type Range,
+  type VirtualItem,
+  type Virtualizer,
+} from '@tanstack/react-virtual';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 
 export interface VirtualListProps<T> {
   readonly items: readonly T[];
@@ -16,6 +24,11 @@ export interface VirtualListProps<T> {
    * state), not a ref, so the list redraws once it exists.
    */
   readonly scrollElement?: HTMLElement | null;
+  /**
+   * Names the list so the row sizes measured while it was shown are known when it is shown again
+   * (back from a profile): the page then lands where it was left.
+   */
+  readonly sizeCacheKey?: string;
   /** Where an element-scrolled list starts after a remount; read when the list is made. */
   readonly initialOffset?: number | (() => number);
 }
@@ -23,6 +36,16 @@ export interface VirtualListProps<T> {
 // A row beyond the visible ones at each end, so keyboard focus can always move on to a row that
 // exists and the browser scrolls it into view.
 const OVERSCAN = 1;
+
+/**
+ * The first row is always built, so a Tab from the controls above the list reaches the first row
+ * (the browser then scrolls to it) even when the list is scrolled far down.
+ */
+function withFirstRow(range: Range): number[] {
+  const indexes = defaultRangeExtractor(range);
+  if (range.count > 0 && indexes[0] !== 0) indexes.unshift(0);
+  return indexes;
+}
 
 /**
  * A vertical list that builds only the rows in view (and a few around them), so thousands of rows
@@ -37,21 +60,66 @@ export function VirtualList<T>(props: VirtualListProps<T>) {
 }
 
 function WindowList<T>(props: VirtualListProps<T>) {
-  const { items, itemKey, estimateSize, gap = 0 } = props;
+  const { items, itemKey, estimateSize, gap = 0, sizeCacheKey } = props;
   const containerRef = useRef<HTMLDivElement>(null);
   const scrollMargin = usePageOffset(containerRef);
+  const [knownSizes] = useState(() => savedSizesOf(sizeCacheKey));
   const virtualizer = useWindowVirtualizer<HTMLDivElement>({
+    initialMeasurementsCache: knownSizes,
     count: items.length,
     estimateSize: () => estimateSize,
     getItemKey: (index) => itemKey(items[index]!),
     overscan: OVERSCAN,
+    rangeExtractor: withFirstRow,
     gap,
     scrollMargin,
+    initialOffset: () => window.scrollY,
+    scrollToFn: keepPagePositionOnAttach,
   });
+  useEffect(
+    () => () => {
+      if (sizeCacheKey !== undefined)
+        savedSizes.set(sizeCacheKey, new Map(virtualizer.itemSizeCache));
+    },
+    [virtualizer, sizeCacheKey],
+  );
   return (
     <Rows {...props} virtualizer={virtualizer} containerRef={containerRef} margin={scrollMargin} />
   );
 }
+
+type Key = VirtualItem['key'];
+
+const savedSizes = new Map<string, ReadonlyMap<Key, number>>();
+
+/** Only the keys and sizes of these entries are read; the positions are worked out afresh. */
+function savedSizesOf(cacheKey: string | undefined): VirtualItem[] {
+  const sizes = cacheKey === undefined ? undefined : savedSizes.get(cacheKey);
+  if (!sizes) return [];
+  return Array.from(sizes, ([key, size], index) => ({
+    key,
+    size,
+    index,
+    start: 0,
+    end: size,
+    lane: 0,
+  }));
+}
+
+const attached = new WeakSet<object>();
+
+/**
+ * The virtualizer scrolls the page to its start offset when it attaches, which would undo the
+ * position the router restores on a back navigation (it restores after the list attaches). The
+ * page's position is the truth then; later scrolls the virtualizer asks for go through.
+ */
+const keepPagePositionOnAttach: typeof windowScroll = (offset, options, instance) => {
+  if (!attached.has(instance)) {
+    attached.add(instance);
+    return;
+  }
+  windowScroll(offset, options, instance);
+};
 
 function ElementList<T>(props: VirtualListProps<T> & { scrollElement: HTMLElement | null }) {
   const { items, itemKey, estimateSize, gap = 0, scrollElement, initialOffset = 0 } = props;
@@ -64,6 +132,7 @@ function ElementList<T>(props: VirtualListProps<T> & { scrollElement: HTMLElemen
     estimateSize: () => estimateSize,
     getItemKey: (index) => itemKey(items[index]!),
     overscan: OVERSCAN,
+    rangeExtractor: withFirstRow,
     gap,
     initialOffset,
   });

@@ -118,6 +118,7 @@ export function ShortlistScreen() {
             items={kept}
             itemKey={profileKey}
             estimateSize={CARD_HEIGHT_ESTIMATE}
+            sizeCacheKey="shortlist"
             gap={CARD_GAP}
             renderItem={renderCard}
             aria-label={shortlistTexts.list[language]}

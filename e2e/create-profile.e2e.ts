@@ -1,0 +1,365 @@
+import { expect, test, type Page } from '@playwright/test';
+import { expectAccessible, readPreferences, writePreferences } from './support/app';
+
+type Language = 'english' | 'tamil';
+
+const TEXTS = {
+  english: {
+    createProfile: 'Create profile',
+    preTitle: 'Create Profile',
+    creatingFor: 'I am creating this profile for',
+    start: 'Start Registration',
+    next: 'Next',
+    back: 'Back',
+    complete: 'Complete Registration',
+    motherTongue: 'Your mother tongue',
+    myProfileTab: 'My Profile',
+  },
+  tamil: {
+    createProfile: 'சுயவிவரம் உருவாக்கவும்',
+    preTitle: 'சுயவிவரம் உருவாக்கவும்',
+    creatingFor: 'நான் இந்த சுயவிவரத்தை உருவாக்குவது யாருக்காக',
+    start: 'பதிவை தொடங்கவும்',
+    next: 'அடுத்து',
+    back: 'பின்செல்',
+    complete: 'பதிவை முடிக்கவும்',
+    motherTongue: 'உங்கள் தாய்மொழி',
+    myProfileTab: 'சுயவிவரம்',
+  },
+} as const;
+
+const STEP_TITLES = [
+  'Personal Details (1/6)',
+  'Community & Location (2/6)',
+  'Education & Career (3/6)',
+  'Family Details (4/6)',
+  'About & Preferences (5/6)',
+  'Profile Photo (6/6)',
+];
+
+// A 4 × 4 red PNG, enough for the browser to decode and re-encode.
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAQAAAAECAIAAAAmkwkpAAAACXBIWXMAAAPoAAAD6AG1e1JrAAAAEElEQVQImWM4IWcDRwzEcQDgQxIhPHH6eAAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+/** The wizard's pre-screen, reached from the welcome screen of a logged-out device. */
+async function openWizard(page: Page, language: Language): Promise<void> {
+  await page.goto('/');
+  // The first visit seeds the device and signs in; a later one may already be logged out.
+  await expect(page).toHaveURL(/\/(home|welcome)$/);
+  await writePreferences(page, { app_session_is_logged_in: false, selected_language: language });
+  await page.reload();
+  await expect(page).toHaveURL(/\/welcome$/);
+  await page.getByRole('button', { name: TEXTS[language].createProfile, exact: true }).click();
+  await expect(page).toHaveURL(/\/create-profile$/);
+  await expect(page.getByRole('heading', { level: 1 })).toHaveText(TEXTS[language].preTitle);
+}
+
+const title = (page: Page) => page.getByRole('heading', { level: 1 });
+const footer = (page: Page) => page.getByRole('contentinfo');
+
+async function storedMember(page: Page): Promise<Record<string, unknown>> {
+  return JSON.parse((await readPreferences(page)).app_current_user_profile as string);
+}
+
+/** The photo kept under `key` in the device's photo database: its type and size. */
+function storedPhoto(page: Page, key: string) {
+  return page.evaluate(
+    (k) =>
+      new Promise<{ type: string; size: number } | null>((resolve, reject) => {
+        const open = indexedDB.open('matrimony-photos');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const request = open.result.transaction('photos').objectStore('photos').get(k);
+          request.onsuccess = () => {
+            const blob = request.result as Blob | undefined;
+            resolve(blob ? { type: blob.type, size: blob.size } : null);
+          };
+          request.onerror = () => reject(request.error);
+        };
+      }),
+    key,
+  );
+}
+
+/** The dialog after the save, then "Go to Matches", then home with the new member. */
+async function finishAtHome(page: Page, name: string, completion: string): Promise<string> {
+  const dialog = page.getByRole('dialog', { name: 'Profile Created Successfully!' });
+  await expect(dialog).toBeVisible();
+  await expect(dialog).toContainText(`Welcome, ${name}! Your profile ID is VL`);
+  const id = /ID is (VL\d{6})\./.exec((await dialog.textContent()) ?? '')?.[1] ?? '';
+  expect(id).toMatch(/^VL\d{6}$/);
+  await expectAccessible(page);
+
+  // Neither a tap outside nor Escape closes it.
+  await page.mouse.click(10, 10);
+  await page.keyboard.press('Escape');
+  await expect(dialog).toBeVisible();
+
+  await dialog.getByRole('button', { name: 'Go to Matches' }).click();
+  await expect(page).toHaveURL(/\/home$/);
+  await expect(page.getByRole('region', { name: /Great Profile Score!/ })).toContainText(
+    completion,
+  );
+  return id;
+}
+
+/** My Profile names the member, and its preview opens the member's public profile. */
+async function expectOwnProfileReachable(page: Page, language: Language, name: string) {
+  await page
+    .getByRole('navigation')
+    .getByRole('link', { name: TEXTS[language].myProfileTab })
+    .click();
+  await expect(page).toHaveURL(/\/my-profile$/);
+  await expect(page.getByRole('main').getByRole('heading', { name })).toBeVisible();
+  await page.getByRole('button', { name: /Preview Public Profile/ }).click();
+  await expect(page).toHaveURL(/\/profile-details\/VL\d{6}$/);
+  await expect(page.getByRole('heading', { name }).first()).toBeVisible();
+}
+
+for (const language of ['english', 'tamil'] as const) {
+  const t = TEXTS[language];
+
+  test.describe(`profile-creation wizard (${language})`, () => {
+    test('typed by hand with only a name, it stores the defaults and signs in', async ({
+      page,
+    }) => {
+      await openWizard(page, language);
+      await expect(page.getByRole('heading', { name: t.creatingFor })).toBeVisible();
+      await expect(page.getByRole('combobox', { name: t.motherTongue })).toHaveValue('Tamil');
+      await expectAccessible(page);
+      await page.getByRole('button', { name: t.start }).click();
+      await expect(title(page)).toHaveText(STEP_TITLES[0]!);
+
+      // A blank name is refused on step 1.
+      const name = page.getByRole('textbox', { name: 'Full Name' });
+      await name.fill('   ');
+      await footer(page).getByRole('button', { name: t.next }).click();
+      await expect(
+        page.getByRole('alert').filter({ hasText: 'Please enter your full name' }),
+      ).toBeVisible();
+      await expect(title(page)).toHaveText(STEP_TITLES[0]!);
+      await expect(footer(page).getByRole('button', { name: t.back })).toHaveCount(0);
+
+      await name.fill('  Meena  Raman ');
+      for (let step = 1; step <= 5; step++) {
+        await expect(title(page)).toHaveText(STEP_TITLES[step - 1]!);
+        await expectAccessible(page);
+        await footer(page).getByRole('button', { name: t.next }).click();
+      }
+      await expect(title(page)).toHaveText(STEP_TITLES[5]!);
+      await expect(page.getByRole('img', { name: 'No photo chosen yet' })).toBeVisible();
+      await expectAccessible(page);
+      await footer(page).getByRole('button', { name: t.complete }).click();
+
+      const id = await finishAtHome(page, 'Meena  Raman', '92%');
+      const member = await storedMember(page);
+      expect(member).toMatchObject({
+        id,
+        name: 'Meena  Raman',
+        profileFor: 'Myself',
+        gender: 'Male',
+        dateOfBirth: '1997-06-15',
+        age: new Date().getFullYear() - 1997,
+        maritalStatus: 'Never Married',
+        height: '5 ft 9 in (175 cm)',
+        motherTongue: 'Tamil',
+        community: 'Kongu Vellalar',
+        city: 'Chennai',
+        annualIncome: '₹15 - 25 Lakhs',
+        company: '',
+        nativePlace: '',
+        aboutMe: 'Simple, positive individual with strong cultural and family values.',
+        partnerPreferences: {
+          ageRange: '23 - 28',
+          location: 'Chennai, Coimbatore, Bengaluru',
+          education: 'Graduate / Engineer / Doctor',
+        },
+        photoPaths: [],
+        localCustomPhotoPath: null,
+        avatarSeed: 'meenaraman',
+        isVerified: true,
+        isPremium: true,
+      });
+      const directory = JSON.parse((await readPreferences(page)).app_profiles_dataset as string);
+      expect(directory[0].id).toBe(id);
+
+      await page.reload();
+      await expect(page).toHaveURL(/\/home$/);
+      await expectOwnProfileReachable(page, language, 'Meena  Raman');
+    });
+
+    test('autofill and a picked photo make a complete profile', async ({ page }) => {
+      await openWizard(page, language);
+      await page.getByRole('button', { name: 'Quick Fill Demo Profile & Preview' }).click();
+      await expect(title(page)).toHaveText(STEP_TITLES[0]!);
+      await expect(
+        page.getByRole('alert').filter({ hasText: 'Sample profile details pre-filled' }),
+      ).toBeVisible();
+      await expect(page.getByRole('textbox', { name: 'Full Name' })).toHaveValue(
+        'Arjun Karthikeyan',
+      );
+      await expect(page.getByRole('button', { name: /Date of Birth/ })).toContainText(
+        '12 Apr 1996',
+      );
+      for (let step = 1; step <= 5; step++) {
+        await footer(page).getByRole('button', { name: t.next }).click();
+      }
+      await expect(title(page)).toHaveText(STEP_TITLES[5]!);
+      const photo = page.getByRole('img', { name: 'Your profile photo' });
+      await expect(photo).toHaveAttribute('src', /profile_groom_1\.jpg$/);
+
+      // A file that is not an image changes nothing.
+      const input = page.getByTestId('photo-input');
+      await input.setInputFiles({
+        name: 'notes.txt',
+        mimeType: 'text/plain',
+        buffer: Buffer.from('hi'),
+      });
+      await expect(page.getByRole('alert').filter({ hasText: 'Photo selection: ' })).toHaveText(
+        'Photo selection: the chosen file is not an image',
+      );
+      await expect(photo).toHaveAttribute('src', /profile_groom_1\.jpg$/);
+
+      await input.setInputFiles({ name: 'me.png', mimeType: 'image/png', buffer: PNG });
+      await expect(photo).toHaveAttribute('src', /^blob:/);
+      await expect(page.getByRole('button', { name: 'Remove photo' })).toBeVisible();
+      await expectAccessible(page);
+      await footer(page).getByRole('button', { name: t.complete }).click();
+
+      await finishAtHome(page, 'Arjun Karthikeyan', '100%');
+      const member = await storedMember(page);
+      expect(member).toMatchObject({
+        name: 'Arjun Karthikeyan',
+        dateOfBirth: '1996-04-12',
+        city: 'Coimbatore',
+        company: 'Zoho Corporation',
+        annualIncome: '₹25 - 40 Lakhs',
+        siblings: '1 Sister (Married)',
+        photoPaths: [],
+        partnerPreferences: { ageRange: '23 - 28' },
+      });
+      const key = member.localCustomPhotoPath as string;
+      expect(key).toMatch(/^device-photos\/\d+\.jpg$/);
+      expect(await storedPhoto(page, key)).toMatchObject({ type: 'image/jpeg' });
+
+      await page.reload();
+      await expect(page).toHaveURL(/\/home$/);
+      await expectOwnProfileReachable(page, language, 'Arjun Karthikeyan');
+    });
+
+    test('the title-bar arrow and Back move between steps and keep the values', async ({
+      page,
+    }) => {
+      await openWizard(page, language);
+      await page.getByRole('button', { name: 'Daughter', exact: true }).click();
+      await page.getByRole('button', { name: 'Friend', exact: true }).click();
+      await page.getByRole('combobox', { name: t.motherTongue }).selectOption('Telugu');
+      await page.getByRole('button', { name: t.start }).click();
+      await expect(page.getByRole('button', { name: 'Female', exact: true })).toHaveAttribute(
+        'aria-pressed',
+        'true',
+      );
+      await page.getByRole('textbox', { name: 'Full Name' }).fill('Kavin');
+      await page.getByRole('progressbar', { name: 'Registration progress' }).waitFor();
+      await expect(page.getByRole('progressbar')).toHaveAttribute('aria-valuenow', /^16\.6/);
+
+      await page.getByRole('banner').getByRole('button', { name: t.back }).click();
+      await expect(title(page)).toHaveText(t.preTitle);
+      await expect(page.getByRole('combobox', { name: t.motherTongue })).toHaveValue('Telugu');
+      await page.getByRole('button', { name: t.start }).click();
+      await expect(page.getByRole('textbox', { name: 'Full Name' })).toHaveValue('Kavin');
+
+      await footer(page).getByRole('button', { name: t.next }).click();
+      await page.getByRole('textbox', { name: 'State' }).fill('');
+      await footer(page).getByRole('button', { name: t.next }).click();
+      await expect(title(page)).toHaveText(STEP_TITLES[2]!);
+      await footer(page).getByRole('button', { name: t.back }).click();
+      await expect(page.getByRole('textbox', { name: 'State' })).toHaveValue('');
+
+      // Autofill keeps the step and fills the step's fields.
+      await footer(page).getByRole('button', { name: t.next }).click();
+      await footer(page).getByRole('button', { name: t.next }).click();
+      await expect(title(page)).toHaveText(STEP_TITLES[3]!);
+      await footer(page).getByRole('button', { name: 'Autofill Demo Values' }).click();
+      await expect(title(page)).toHaveText(STEP_TITLES[3]!);
+      await expect(
+        page.getByRole('textbox', { name: "Father's Occupation (Optional)" }),
+      ).toHaveValue('Senior Engineer, TNEB (Retd)');
+      await expect(page.getByRole('button', { name: 'Nuclear Family' })).toHaveAttribute(
+        'aria-pressed',
+        'true',
+      );
+
+      // The browser's back gesture leaves the wizard at once.
+      await page.goBack();
+      await expect(page).toHaveURL(/\/welcome$/);
+    });
+
+    test('the date picker stays within 1960 to 2006 and the age slider in whole years', async ({
+      page,
+    }) => {
+      await openWizard(page, language);
+      await page.getByRole('button', { name: t.start }).click();
+      const dob = page.getByRole('button', { name: /Date of Birth/ });
+      await expect(dob).toContainText('15 Jun 1997');
+      await expect(dob).toContainText(`${new Date().getFullYear() - 1997} yrs`);
+
+      await dob.click();
+      const picker = page.getByRole('dialog');
+      await picker.getByRole('button', { name: /switch to year view/ }).click();
+      const years = await picker.getByRole('radio').allInnerTexts();
+      expect(years[0]).toBe('1960');
+      expect(years.at(-1)).toBe('2006');
+      await expectAccessible(page);
+      await picker.getByRole('radio', { name: '2000' }).click();
+      await picker.getByRole('button', { name: 'Cancel' }).click();
+      await expect(dob).toContainText('15 Jun 1997');
+
+      await dob.click();
+      await picker.getByRole('button', { name: /switch to year view/ }).click();
+      await picker.getByRole('radio', { name: '2000' }).click();
+      await picker.getByRole('gridcell', { name: '9', exact: true }).click();
+      await picker.getByRole('button', { name: 'OK' }).click();
+      await expect(dob).toContainText('09 Jun 2000');
+      await expect(dob).toContainText(`${new Date().getFullYear() - 2000} yrs`);
+
+      await page.getByRole('textbox', { name: 'Full Name' }).fill('Kavin');
+      for (let step = 1; step <= 4; step++) {
+        await footer(page).getByRole('button', { name: t.next }).click();
+      }
+      await expect(title(page)).toHaveText(STEP_TITLES[4]!);
+      await expect(page.getByText('23 - 28 yrs')).toBeVisible();
+      await page.getByRole('slider', { name: 'Youngest preferred age' }).press('Home');
+      await page.getByRole('slider', { name: 'Oldest preferred age' }).press('End');
+      await expect(page.getByText('20 - 45 yrs')).toBeVisible();
+      await page.getByRole('slider', { name: 'Youngest preferred age' }).press('ArrowRight');
+      await expect(page.getByText('21 - 45 yrs')).toBeVisible();
+    });
+  });
+}
+
+for (const width of [360, 430]) {
+  test(`the wizard fits ${width} wide in both languages`, async ({ page }) => {
+    await page.setViewportSize({ width, height: 844 });
+    for (const language of ['english', 'tamil'] as const) {
+      await openWizard(page, language);
+      const shoot = async (name: string) => {
+        const overflow = await page.evaluate(
+          () => document.documentElement.scrollWidth - document.documentElement.clientWidth,
+        );
+        expect(overflow, `${name} overflows`).toBeLessThanOrEqual(0);
+        await page.screenshot({ path: `/tmp/shots/e2e-wizard-${name}.png`, fullPage: true });
+      };
+      await shoot(`0-${language}-${width}`);
+      await page.getByRole('button', { name: 'Quick Fill Demo Profile & Preview' }).click();
+      for (let step = 1; step <= 6; step++) {
+        await expect(title(page)).toHaveText(STEP_TITLES[step - 1]!);
+        await shoot(`${step}-${language}-${width}`);
+        if (step < 6)
+          await footer(page).getByRole('button', { name: TEXTS[language].next }).click();
+      }
+    }
+  });
+}
