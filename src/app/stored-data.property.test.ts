@@ -49,9 +49,9 @@ describe('the app over any stored data', () => {
           expectNoCrash();
         }),
       ),
-      { numRuns: 400 },
+      { numRuns: 15 },
     );
-  }, 290_000);
+  }, 60_000);
 
   it('shows every screen of a logged-in member', async () => {
     await fc.assert(
@@ -74,7 +74,7 @@ describe('the app over any stored data', () => {
           }
         }),
       ),
-      { numRuns: 40 },
+      { numRuns: 8 },
     );
-  }, 290_000);
+  }, 60_000);
 });

@@ -192,7 +192,15 @@ export function SentInterestCard({
           disabled={busy}
           onClick={onWithdraw}
           aria-describedby={nameId}
-          sx={{ flexShrink: 0, minHeight: 44, minWidth: 0, px: 1, mr: -1, fontSize: 15, color: RED }}
+          sx={{
+            flexShrink: 0,
+            minHeight: 44,
+            minWidth: 0,
+            px: 1,
+            mr: -1,
+            fontSize: 15,
+            color: RED,
+          }}
         >
           {texts.withdraw}
         </Button>

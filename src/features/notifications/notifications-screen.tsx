@@ -1,5 +1,6 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
+import { useRef } from 'react';
 import { useNavigate } from 'react-router';
 import { CustomAppBar } from '@/core/components';
 import { debugLog } from '@/core/debug-log';
@@ -22,13 +23,19 @@ export function NotificationsScreen() {
   const notifications = useWatch(notificationsProvider);
   const navigate = useNavigate();
   const isMounted = useIsMounted();
+  // A second tap while the first is being stored would open the profile twice.
+  const opening = useRef(false);
 
   const open = async (item: NotificationItem) => {
+    if (opening.current) return;
+    opening.current = true;
     try {
       await notifier.markAsRead(item.id);
     } catch {
       debugLog('NotificationsScreen: a read mark could not be stored');
       return;
+    } finally {
+      opening.current = false;
     }
     const target = item.targetProfileId;
     if (target !== undefined && isMounted()) {
