@@ -67,16 +67,22 @@ export function CustomAppBar({
         )}
         <Typography
           component="h1"
-          noWrap
           sx={{
             flex: 1,
             minWidth: 0,
+            // Long titles (Tamil especially) wrap to a second line rather than lose their end.
+            display: '-webkit-box',
+            WebkitLineClamp: 2,
+            WebkitBoxOrient: 'vertical',
+            overflow: 'hidden',
+            overflowWrap: 'anywhere',
+            py: 0.5,
             ml: showBack ? 1 : 0,
             color: AppColors.darkText,
             fontSize: 18,
             fontWeight: 700,
             letterSpacing: '-0.2px',
-            lineHeight: 1.5,
+            lineHeight: 1.45,
           }}
         >
           {title}
