@@ -15,7 +15,7 @@ import Box from '@mui/material/Box';
 import type { SvgIconComponent } from '@mui/icons-material';
 import type { MouseEvent, ReactNode } from 'react';
 import { useLocation, useNavigate, type NavigateFunction } from 'react-router';
-import { useMessengerBottomInset } from '@/core/components';
+import { BOTTOM_BAR_HEIGHT, useMessengerBottomInset } from '@/core/components';
 import { T, localeProvider, type TranslationKey } from '@/core/localization';
 import { useWatch } from '@/core/state/react';
 import { AppColors } from '@/core/theme/app-colors';
@@ -44,7 +44,6 @@ const TABS: readonly Tab[] = [
 const SHORTLIST_TAB = 2;
 
 /** Height of the bar above the bottom safe area. */
-export const BOTTOM_BAR_HEIGHT = 62;
 
 function _calculateSelectedIndex(location: string): number {
   const index = TABS.findIndex((tab) => location.startsWith(tab.path));

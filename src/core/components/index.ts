@@ -16,4 +16,6 @@ export {
   type Messenger,
 } from './messenger';
 export { SelectionPill, type SelectionPillProps } from './selection-pill';
+export { VirtualList, type VirtualListProps } from './virtual-list';
+export { BOTTOM_BAR_HEIGHT } from './layout';
 export { runSaving, saveFailedText, useSaveAction, type SaveOutcome } from './use-save-action';

@@ -11,15 +11,31 @@ function searchForm(text: string): string {
   return text.toLowerCase().normalize('NFC');
 }
 
+/**
+ * The searched fields of each profile in search form, made once per record: records never
+ * change and the store hands out the same decoded records until their key is written, so every
+ * keystroke after the first compares ready-made text.
+ */
+const searchedFields = new WeakMap<UserProfile, readonly string[]>();
+
+function fieldsOf(profile: UserProfile): readonly string[] {
+  let fields = searchedFields.get(profile);
+  if (!fields) {
+    fields = [
+      profile.name,
+      profile.city,
+      profile.occupation,
+      profile.highestEducation,
+      profile.community,
+      profile.id,
+    ].map(searchForm);
+    searchedFields.set(profile, fields);
+  }
+  return fields;
+}
+
 function matchesQuery(profile: UserProfile, query: string): boolean {
-  return (
-    searchForm(profile.name).includes(query) ||
-    searchForm(profile.city).includes(query) ||
-    searchForm(profile.occupation).includes(query) ||
-    searchForm(profile.highestEducation).includes(query) ||
-    searchForm(profile.community).includes(query) ||
-    searchForm(profile.id).includes(query)
-  );
+  return fieldsOf(profile).some((field) => field.includes(query));
 }
 
 /** Null when the list keeps everything. */

@@ -6,7 +6,7 @@ import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import { useId, useState, type ReactNode } from 'react';
 import { useNavigate } from 'react-router';
-import { CustomAppBar, useMessenger } from '@/core/components';
+import { BOTTOM_BAR_HEIGHT, CustomAppBar, useMessenger, VirtualList } from '@/core/components';
 import { debugLog } from '@/core/debug-log';
 import { useIsMounted } from '@/core/hooks';
 import { localeProvider } from '@/core/localization';
@@ -14,14 +14,13 @@ import { useRead, useWatch } from '@/core/state/react';
 import { AppColors } from '@/core/theme/app-colors';
 import type { Interest, UserProfile } from '@/data/models';
 import { interestRepositoryProvider, interestsProvider } from '@/data/repositories/providers';
-import { VirtualList } from '@/features/search';
 import { AcceptedInterestCard, ReceivedInterestCard, SentInterestCard } from './interest-cards';
 import { InterestsEmptyState } from './interests-empty-state';
 import { SwipeablePanels } from './swipeable-panels';
 import { screenTitle, texts } from './texts';
 
 // The shell's bottom navigation bar; the tabs' lists scroll between the title bar and it.
-const SHELL_BAR_HEIGHT = 62;
+
 const ITEM_GAP = 12;
 
 type Shown = Interest & { readonly profileSnapshot: UserProfile };
@@ -204,7 +203,7 @@ export function InterestsScreen() {
       sx={{
         display: 'flex',
         flexDirection: 'column',
-        height: `calc(100dvh - ${SHELL_BAR_HEIGHT}px - env(safe-area-inset-bottom))`,
+        height: `calc(100dvh - ${BOTTOM_BAR_HEIGHT}px - env(safe-area-inset-bottom))`,
       }}
     >
       <CustomAppBar

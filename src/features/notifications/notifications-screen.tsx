@@ -9,7 +9,7 @@ import { useRead, useWatch } from '@/core/state/react';
 import { AppColors } from '@/core/theme/app-colors';
 import type { NotificationItem } from '@/data/models';
 import { notificationsProvider } from '@/data/repositories/providers';
-import { VirtualList } from '@/features/search';
+import { VirtualList } from '@/core/components';
 import { NotificationRow } from './notification-row';
 import { texts } from './texts';
 

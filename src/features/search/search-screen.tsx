@@ -18,7 +18,7 @@ import { SearchEmptyState } from './search-empty-state';
 import { SearchFieldRow } from './search-field-row';
 import { searchText, englishTexts } from './texts';
 import { useSheetHistory } from './use-sheet-history';
-import { VirtualList } from './virtual-list';
+import { VirtualList } from '@/core/components';
 
 const CARD_HEIGHT_ESTIMATE = 300;
 const CARD_GAP = 12;
