@@ -123,11 +123,11 @@ function buildLightTheme(scheme: AppColorScheme): Theme {
           {
             props: { variant: 'contained', color: 'primary' },
             style: {
-              backgroundColor: AppColors.accent,
+              backgroundColor: AppColors.accentForText,
               color: AppColors.onAccent,
               letterSpacing: 0.2,
               boxShadow: shadow.filledButton,
-              '&:hover': { backgroundColor: darken(AppColors.accent, 0.1) },
+              '&:hover': { backgroundColor: darken(AppColors.accentForText, 0.1) },
               '&:active': { boxShadow: shadow.filledButton },
             },
           },
@@ -143,7 +143,7 @@ function buildLightTheme(scheme: AppColorScheme): Theme {
             props: { variant: 'outlined', color: 'primary' },
             style: {
               border: `1.8px solid ${AppColors.accent}`,
-              color: AppColors.accent,
+              color: AppColors.accentForText,
               '&:hover': {
                 border: `1.8px solid ${AppColors.accent}`,
                 backgroundColor: alpha(AppColors.accent, 0.06),

@@ -9,6 +9,11 @@ export const AppColors = {
   onSecondary: '#000000',
   accent: '#E65100',
   onAccent: '#FFFFFF',
+  /**
+   * The accent where it carries text (filled-button fill, outlined-button label): white on the
+   * brand accent reads at 3.8:1, below the 4.5:1 that 16-pixel text needs; this shade reads at 5:1.
+   */
+  accentForText: '#C44500',
   surface: '#FFFFFF',
   surfaceDim: '#F5F4F0',
   pageBackground: '#FAF9F6',
