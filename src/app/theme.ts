@@ -87,6 +87,16 @@ function buildLightTheme(scheme: AppColorScheme): Theme {
             // Beyond phone width the app is a centred column on a dimmer page.
             '@media (min-width: 481px)': { backgroundColor: scheme.surfaceDim },
           },
+          // Members who ask for less motion get none: transitions and animations end at once.
+          // Important rules also beat the inline durations that MUI's transitions set.
+          '@media (prefers-reduced-motion: reduce)': {
+            '*, *::before, *::after': {
+              animationDuration: '0.01ms !important',
+              animationIterationCount: '1 !important',
+              transitionDuration: '0.01ms !important',
+              scrollBehavior: 'auto !important',
+            },
+          },
         },
       },
       MuiAppBar: {
