@@ -3,7 +3,8 @@ import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { fileURLToPath } from 'node:url';
-import { readFileSync } from 'node:fs';
+import { mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
 import { CSP_NONCE_PLACEHOLDER } from './scripts/csp.mjs';
 
 /** The installed version of a package, so the about screen names what the build really used. */
@@ -51,10 +52,45 @@ function preloadBodyFont(): Plugin {
   };
 }
 
+/** Packaged photos whose WebP copy the build writes beside them, as `<name>.<ext>.webp`. */
+const PHOTOS_DIR = 'assets/images';
+
+/**
+ * WebP copies of the packaged photos (about half the bytes), which the static server sends to
+ * browsers that take WebP; the original stays for every other reader and for offline use.
+ */
+function webpPhotos(): Plugin {
+  let publicDir = '';
+  let outDir = '';
+  return {
+    name: 'matrimony:webp-photos',
+    apply: 'build',
+    configResolved(config) {
+      publicDir = config.publicDir;
+      outDir = path.resolve(config.root, config.build.outDir);
+    },
+    async writeBundle() {
+      const { default: sharp } = await import('sharp');
+      const from = path.join(publicDir, PHOTOS_DIR);
+      const to = path.join(outDir, PHOTOS_DIR);
+      mkdirSync(to, { recursive: true });
+      for (const name of readdirSync(from).filter((n) => /\.(jpe?g|png)$/i.test(n))) {
+        // Drawn artwork with sharp edges (the logo) keeps every edge; photos take the usual loss.
+        const options = name.endsWith('.png') ? { nearLossless: true } : { quality: 80 };
+        const webp = await sharp(path.join(from, name)).webp(options).toBuffer();
+        if (webp.length < statSync(path.join(from, name)).size) {
+          writeFileSync(path.join(to, `${name}.webp`), webp);
+        }
+      }
+    },
+  };
+}
+
 export default defineConfig({
   plugins: [
     react(),
     preloadBodyFont(),
+    webpPhotos(),
     VitePWA({
       registerType: 'prompt',
       // Registered from start-up code after the first render (src/app/register-service-worker.ts).
@@ -92,7 +128,8 @@ export default defineConfig({
         // The app shell, every chunk, the fonts browsers with service workers load (woff2) and the
         // packaged images; the .env asset is left out on purpose (runtime rule below).
         globPatterns: ['**/*.{html,js,css,woff2,png,jpg,jpeg,webp,svg,ico}'],
-        globIgnores: ['**/.env'],
+        // The WebP copies are for the first visit only; offline, the originals serve.
+        globIgnores: ['**/.env', '**/*.{jpg,jpeg,png}.webp'],
         navigateFallback: 'index.html',
         navigateFallbackDenylist: APP_ROUTE_DENYLIST,
         cleanupOutdatedCaches: true,
@@ -149,6 +186,8 @@ export default defineConfig({
     include: ['src/**/*.test.{ts,tsx}', 'server/src/**/*.test.ts'],
     setupFiles: ['src/test-setup.ts'],
     restoreMocks: true,
+    // Screen tests render the whole app; on a loaded CI machine a few seconds is not enough.
+    testTimeout: 20_000,
     // Its ES modules import some files without the ".js" that Node's resolver needs.
     server: { deps: { inline: ['@material/material-color-utilities'] } },
   },

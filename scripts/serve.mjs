@@ -27,6 +27,7 @@ const TYPES = {
   '.env': 'text/plain; charset=utf-8',
 };
 
+const PHOTO_TYPES = new Set(['.jpg', '.jpeg', '.png']);
 const COMPRESSIBLE = new Set(['.html', '.js', '.mjs', '.css', '.json', '.webmanifest', '.svg']);
 /** Below this, compression saves less than it costs. */
 const MIN_COMPRESS_BYTES = 1024;
@@ -91,14 +92,22 @@ export function createStaticServer(root) {
       res.writeHead(404, { 'content-type': 'text/plain; charset=utf-8' }).end('Not found');
       return;
     }
-    const target = isFile ? file : path.join(base, 'index.html');
-    const ext = name.startsWith('.') && !path.extname(name) ? name : path.extname(target);
+    let target = isFile ? file : path.join(base, 'index.html');
+    let ext = name.startsWith('.') && !path.extname(name) ? name : path.extname(target);
     const hashed = pathname.startsWith('/static/');
     const headers = {
-      'content-type': TYPES[ext] ?? 'application/octet-stream',
       'cache-control': hashed ? 'public, max-age=31536000, immutable' : 'no-cache',
       'x-content-type-options': 'nosniff',
     };
+    // A photo the build also wrote as WebP goes out as WebP to a browser that takes it.
+    if (PHOTO_TYPES.has(ext.toLowerCase()) && fs.existsSync(`${target}.webp`)) {
+      headers.vary = 'accept';
+      if (String(req.headers.accept ?? '').includes('image/webp')) {
+        target = `${target}.webp`;
+        ext = '.webp';
+      }
+    }
+    headers['content-type'] = TYPES[ext] ?? 'application/octet-stream';
     const encoding = COMPRESSIBLE.has(ext) ? pickEncoding(req) : null;
     if (COMPRESSIBLE.has(ext)) headers.vary = 'accept-encoding';
 
@@ -119,9 +128,10 @@ export function createStaticServer(root) {
 
     // Scripts run under the policy of the response that brought them (the service worker).
     headers['content-security-policy'] = contentSecurityPolicy(null);
-    const size = isFile ? stat.size : fs.statSync(target).size;
+    const targetStat = fs.statSync(target);
+    const size = targetStat.size;
     if (encoding && size >= MIN_COMPRESS_BYTES) {
-      const body = compressedFile(target, isFile ? stat : fs.statSync(target), encoding);
+      const body = compressedFile(target, targetStat, encoding);
       headers['content-encoding'] = encoding;
       headers['content-length'] = body.length;
       res.writeHead(200, headers);

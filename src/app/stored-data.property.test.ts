@@ -68,8 +68,11 @@ describe('the app over any stored data', () => {
             '/edit-profile',
             `/profile-details/${encodeURIComponent(someone)}`,
           ]) {
+            const previous = document.querySelector('h1');
             await act(() => app.scope.read(routerProvider).navigate(path));
-            expect(await screen.findByText(/\S/, { selector: 'h1' })).toBeInTheDocument();
+            // Each screen brings its own title bar; a profile without a name has an empty title.
+            await waitFor(() => expect(document.querySelector('h1')).not.toBe(previous));
+            expect(document.querySelector('h1')).not.toBeNull();
             expectNoCrash();
           }
         }),

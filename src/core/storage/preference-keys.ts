@@ -11,6 +11,7 @@ export const PreferenceKeys = {
   settingsConfig: 'app_settings_config', // text: one JSON settings object
   sessionIsLoggedIn: 'app_session_is_logged_in', // boolean
   databaseInitializedFlag: 'app_database_initialized_flag', // boolean
+  sessionToken: 'app_session_token', // text: the backend's session token, absent without one
   selectedLanguage: 'selected_language', // text: "english" or "tamil"
   customServerBaseUrl: 'env_custom_server_base_url', // text, trimmed
 } as const;

@@ -125,6 +125,19 @@ export class LocalStorageService {
     await this._store.setBool(PreferenceKeys.sessionIsLoggedIn, value);
   }
 
+  /** The backend's session token for the member, or null without one. */
+  getSessionToken(): string | null {
+    return this._store.getString(PreferenceKeys.sessionToken) || null;
+  }
+
+  async saveSessionToken(token: string): Promise<void> {
+    await this._store.setString(PreferenceKeys.sessionToken, token);
+  }
+
+  async clearSessionToken(): Promise<void> {
+    await this._store.remove(PreferenceKeys.sessionToken);
+  }
+
   /**
    * Rewrites every dataset key, one write after another. The language and the backend URL keys
    * are not touched. The flag goes last, so an interrupted first seeding runs again in full.

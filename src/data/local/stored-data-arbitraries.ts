@@ -188,6 +188,7 @@ const storedValueArbs: Record<PreferenceKey, fc.Arbitrary<unknown>> = {
   [PreferenceKeys.customServerBaseUrl]: storedArb(
     fc.constantFrom('', '  ', 'not a url', 'ftp://x'),
   ),
+  [PreferenceKeys.sessionToken]: storedArb(fc.string({ maxLength: 40 })),
 };
 
 /** What a device's store may hold after any mishap: every key absent or of any value. */

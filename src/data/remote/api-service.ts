@@ -21,6 +21,10 @@ export interface ApiServiceOptions {
   fetch?: typeof fetch;
   /** A bearer token for the member's requests; null or empty text sends none. */
   authToken?: () => string | null;
+  /** Told of the session token a login, code check or new profile answer carries. */
+  onSessionToken?: (token: string) => void;
+  /** Told when a request that carried a token is refused with 401: that token is no good. */
+  onUnauthorized?: () => void;
 }
 
 export const DEFAULT_TIMEOUT_MS = 6000;
@@ -34,6 +38,8 @@ const OK_OR_CREATED = [200, 201] as const;
 interface Envelope {
   readonly status?: unknown;
   readonly data?: unknown;
+  /** A session token beside the payload (the answer to a new profile). */
+  readonly token?: unknown;
 }
 
 interface EndpointRequest {
@@ -52,6 +58,8 @@ export class ApiService {
   private readonly _timeoutMs: number;
   private readonly _fetch: typeof fetch;
   private readonly _authToken: () => string | null;
+  private readonly _onSessionToken: (token: string) => void;
+  private readonly _onUnauthorized: () => void;
 
   constructor(options: ApiServiceOptions = {}) {
     this._readBaseUrl = options.baseUrl ?? (() => EnvConfig.baseUrl);
@@ -59,13 +67,15 @@ export class ApiService {
     // Bound late, so a fetch replaced after construction (tests, service workers) is still used.
     this._fetch = options.fetch ?? ((input, init) => globalThis.fetch(input, init));
     this._authToken = options.authToken ?? (() => null);
+    this._onSessionToken = options.onSessionToken ?? (() => undefined);
+    this._onUnauthorized = options.onUnauthorized ?? (() => undefined);
   }
 
   login(identifier: string, password: string): Promise<ApiData | null> {
     return this._run(
       'ApiService.login error: ',
       { method: 'POST', path: '/auth/login.php', body: { identifier, password }, accepted: OK },
-      (envelope) => takeData(envelope, (data) => asObject(data, 'data')),
+      (envelope) => this._keepToken(takeData(envelope, (data) => asObject(data, 'data'))),
       null,
     );
   }
@@ -79,7 +89,7 @@ export class ApiService {
         body: { identifier: OTP_IDENTIFIER, otp_code: otpCode },
         accepted: OK,
       },
-      (envelope) => takeData(envelope, (data) => asObject(data, 'data')),
+      (envelope) => this._keepToken(takeData(envelope, (data) => asObject(data, 'data'))),
       null,
     );
   }
@@ -107,7 +117,13 @@ export class ApiService {
         body: profile.toMap(),
         accepted: OK_OR_CREATED,
       },
-      (envelope) => takeData(envelope, (data) => UserProfile.fromMap(data)),
+      (envelope) => {
+        const created = takeData(envelope, (data) => UserProfile.fromMap(data));
+        if (created && typeof envelope.token === 'string' && envelope.token !== '') {
+          this._onSessionToken(envelope.token);
+        }
+        return created;
+      },
       null,
     );
   }
@@ -195,6 +211,13 @@ export class ApiService {
     }
   }
 
+  /** Passes on the token of a login answer; the answer itself is returned as it stands. */
+  private _keepToken(data: ApiData | null): ApiData | null {
+    const token = data?.token;
+    if (typeof token === 'string' && token !== '') this._onSessionToken(token);
+    return data;
+  }
+
   private get _baseUrl(): string {
     const url = this._readBaseUrl().trim();
     return url.endsWith('/') ? url.slice(0, -1) : url;
@@ -229,6 +252,7 @@ export class ApiService {
         url,
         { method: request.method, headers, body },
         request.accepted,
+        headers.Authorization !== undefined,
       );
       if (text === null) return absent;
       const envelope = parseEnvelope(text);
@@ -245,11 +269,13 @@ export class ApiService {
     url: string,
     init: RequestInit,
     accepted: readonly number[],
+    carriesToken = false,
   ): Promise<string | null> {
     const controller = new AbortController();
     const timer = setTimeout(() => controller.abort(), this._timeoutMs);
     try {
       const response = await this._fetch(url, { ...init, signal: controller.signal });
+      if (response.status === 401 && carriesToken) this._onUnauthorized();
       if (!accepted.includes(response.status)) {
         // Frees the connection; the body is not wanted.
         await response.body?.cancel().catch(() => undefined);

@@ -42,6 +42,8 @@ export class AuthRepository {
 
   async logout(): Promise<void> {
     await this._local.setLoggedIn(false);
+    // The backend session ends with the local one, so a later member never acts with it.
+    await this._local.clearSessionToken();
   }
 
   isLoggedIn(): boolean {

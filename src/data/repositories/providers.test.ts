@@ -5,6 +5,7 @@ import { EnvConfig } from '@/core/config/env-config';
 import { overrideSlot, Scope, type Slot } from '@/core/state';
 import { MemoryBackend, PreferenceStore, memoryChannelHub } from '@/core/storage';
 import { LocalStorageService } from '@/data/local/local-storage-service';
+import { MockDataSeeder } from '@/data/local/mock-data-seeder';
 import { FilterCriteria } from './filter-criteria';
 import {
   apiServiceProvider,
@@ -46,6 +47,7 @@ function watch<S>(target: Slot<{ subscribe(l: (s: S) => void): () => void }>): S
 
 describe('the shared slots', () => {
   const needTheStore: [string, Slot<unknown>][] = [
+    ['apiServiceProvider', apiServiceProvider],
     ['authRepositoryProvider', authRepositoryProvider],
     ['profileRepositoryProvider', profileRepositoryProvider],
     ['interestRepositoryProvider', interestRepositoryProvider],
@@ -297,6 +299,38 @@ describe('the state graph with a live backend', () => {
     expect(currentUser.state.id).toBe('VL100001');
     currentUser.refresh();
     expect(currentUser.state.id).toBe('VL424242');
+  });
+
+  it('the session token of a login rides along until the backend refuses it', async () => {
+    const member = MockDataSeeder.defaultCurrentUser;
+    backend.route('/auth/login.php', () => ({
+      body: { status: true, data: { user: member.toMap(), token: 'session-1' } },
+    }));
+    let shortlistAnswer = 200;
+    backend.route('/shortlists/toggle.php', () => ({
+      status: shortlistAnswer,
+      body: { status: shortlistAnswer === 200, data: { is_shortlisted: true } },
+    }));
+    const toggle = () => scope.read(shortlistRepositoryProvider).toggleShortlist('VL910245');
+
+    await scope.read(authSessionProvider).loginWithCredentials('member@example.com', 'pw');
+    expect(device.local.getSessionToken()).toBe('session-1');
+    await toggle();
+    expect((await backend.received('/shortlists/toggle.php')).headers.authorization).toBe(
+      'Bearer session-1',
+    );
+
+    shortlistAnswer = 401;
+    backend.requests.length = 0;
+    await toggle();
+    await backend.received('/shortlists/toggle.php');
+    await vi.waitFor(() => expect(device.local.getSessionToken()).toBeNull());
+  });
+
+  it('logging out forgets the session token', async () => {
+    await device.local.saveSessionToken('session-2');
+    await scope.read(authSessionProvider).logout();
+    expect(device.local.getSessionToken()).toBeNull();
   });
 
   it('a directory pull reaches the search list only when the criteria change', async () => {

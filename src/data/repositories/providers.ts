@@ -27,10 +27,20 @@ export const localStorageServiceProvider = requiredSlot<LocalStorageService>(
   'localStorageServiceProvider must be initialized',
 );
 
-export const apiServiceProvider = slot(
-  'apiServiceProvider',
-  () => new ApiService({ timeoutMs: REQUEST_TIMEOUT_MS }),
-);
+/**
+ * The backend client. It carries the member's session token with every request, keeps the token
+ * that a login or a new profile brings, and forgets it when the backend refuses it; a failed
+ * write of the token only costs the backend session, never the local data.
+ */
+export const apiServiceProvider = slot('apiServiceProvider', (s) => {
+  const local = s.read(localStorageServiceProvider);
+  return new ApiService({
+    timeoutMs: REQUEST_TIMEOUT_MS,
+    authToken: () => local.getSessionToken(),
+    onSessionToken: (token) => void local.saveSessionToken(token).catch(() => undefined),
+    onUnauthorized: () => void local.clearSessionToken().catch(() => undefined),
+  });
+});
 
 export const authRepositoryProvider = slot(
   'authRepositoryProvider',
