@@ -83,6 +83,18 @@ export class LocalStorageService {
     await this._saveInterestsList(upsertById(this.getInterests(), interest));
   }
 
+  /**
+   * Puts `interest` where the interest `localId` stands (or in front when that one is gone), and
+   * drops any other copy of `interest`'s id: one interest, now under the id the backend knows.
+   */
+  async replaceInterest(localId: string, interest: Interest): Promise<void> {
+    const list = this.getInterests().filter((i) => i.id !== interest.id || i.id === localId);
+    const index = list.findIndex((i) => i.id === localId);
+    if (index < 0) list.unshift(interest);
+    else list[index] = interest;
+    await this._saveInterestsList(list);
+  }
+
   getShortlistedIds(): string[] {
     return this._store.getStringList(PreferenceKeys.shortlistedProfileIds) ?? [];
   }

@@ -196,7 +196,7 @@ describe('InterestRepository and the backend', () => {
     await backend.stop();
   });
 
-  it('sending completes first; the late answer is saved beside the local interest', async () => {
+  it("sending completes first; the late answer takes the local interest's place", async () => {
     const fromServer = interest('int_server1', 'sent', ME, 'VL910241');
     const release = backend.hold('/interests/send.php', {
       status: 201,
@@ -212,12 +212,27 @@ describe('InterestRepository and the backend', () => {
     await device.local.saveInterest(interest('int_between', 'received', 'VL2', ME));
     release();
     await vi.waitFor(() =>
-      expect(ids(repository.getAllInterests()).slice(0, 3)).toEqual([
-        'int_server1',
-        'int_between',
-        'int_11111111',
-      ]),
+      expect(ids(repository.getAllInterests()).slice(0, 2)).toEqual(['int_between', 'int_server1']),
     );
+    const kept = repository.getAllInterests();
+    expect(ids(kept)).not.toContain(sent.id);
+    // The backend sent no snapshot; the one taken here still shows the profile.
+    expect(kept.find((i) => i.id === 'int_server1')?.profileSnapshot?.id).toBe('VL910241');
+  });
+
+  it('a late answer does not bring back an interest withdrawn meanwhile', async () => {
+    const release = backend.hold('/interests/send.php', {
+      status: 201,
+      body: { status: true, data: interest('int_server2', 'sent', ME, 'VL910241').toMap() },
+    });
+    backend.route('/interests/update_status.php', () => ({ body: { status: true } }));
+    const sent = await repository.sendInterest(target);
+    await repository.withdrawInterest(sent.id);
+    release();
+    await backend.received('/interests/update_status.php');
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    const stored = repository.getAllInterests().filter((i) => i.receiverProfileId === 'VL910241');
+    expect(stored.map((i) => [i.id, i.status])).toEqual([[sent.id, 'withdrawn']]);
   });
 
   it.each<[string, (r: InterestRepository, id: string) => Promise<void>, string]>([

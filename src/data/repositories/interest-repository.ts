@@ -53,10 +53,34 @@ export class InterestRepository {
     if (api) {
       inBackground('InterestRepository.sendInterest', async () => {
         const returned = await api.sendInterest(profile.id, memberId);
-        if (returned) await this._local.saveInterest(returned);
+        if (returned) await this._keepBackendCopy(interest, returned);
       });
     }
     return interest;
+  }
+
+  /**
+   * The backend's interest takes the place of the one made here while that one is still
+   * pending, so the member sees one interest, and later answers and withdrawals name the id the
+   * backend knows. The snapshot made here stays when the backend sends none.
+   */
+  private async _keepBackendCopy(local: Interest, returned: Interest): Promise<void> {
+    if (returned.id === local.id) {
+      await this._local.saveInterest(returned);
+      return;
+    }
+    const stored = this._local.getInterests().find((i) => i.id === local.id);
+    if (stored && stored.status !== InterestStatus.sent) return;
+    const merged = new Interest({
+      id: returned.id,
+      senderProfileId: returned.senderProfileId,
+      receiverProfileId: returned.receiverProfileId,
+      status: returned.status,
+      createdAt: returned.createdAt,
+      updatedAt: returned.updatedAt,
+      profileSnapshot: returned.profileSnapshot ?? local.profileSnapshot,
+    });
+    await this._local.replaceInterest(local.id, merged);
   }
 
   acceptInterest(interestId: string): Promise<void> {
