@@ -1,9 +1,10 @@
 // npm run bench:lighthouse [-- --runs N]: Lighthouse's mobile run (simulated slow 4G and a slowed
 // CPU, its defaults) on the production build, for the home screen at a first start (empty storage:
-// the demo data is seeded) and the welcome screen of a logged-out member (seeded storage), beside
-// the floor: the smallest page of the same stack, an empty React root with the app's theme.
+// the demo data is seeded) and on a seeded store, and the welcome screen of a logged-out member,
+// all without a service worker (a cold load), beside the floor: the smallest page of the same
+// stack, an empty React root with the app's theme.
 // Prints the medians of N runs (default 3) and each page's LCP as a multiple of the floor's.
-// `--dist DIR` measures another build folder instead of dist/.
+// `--dist DIR` measures another build folder instead of dist/; `--save DIR` keeps every report.
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
@@ -98,8 +99,8 @@ function onPreferences([mode, key, value]) {
   });
 }
 
-/** A first start seeds the browser's store; then the demo member is signed out in it. */
-async function seedLoggedOut(port, url) {
+/** A first start seeds the browser's store; then the demo member's login flag is set. */
+async function seedStore(port, url, loggedIn) {
   const browser = await chromium.connectOverCDP(`http://127.0.0.1:${port}`);
   try {
     const page = await browser.contexts()[0].newPage();
@@ -107,7 +108,7 @@ async function seedLoggedOut(port, url) {
     await page.waitForFunction(onPreferences, ['readonly', 'app_database_initialized_flag', true], {
       timeout: 30_000,
     });
-    await page.evaluate(onPreferences, ['readwrite', 'app_session_is_logged_in', false]);
+    await page.evaluate(onPreferences, ['readwrite', 'app_session_is_logged_in', loggedIn]);
     await page.close();
   } finally {
     // Only disconnects: the browser is the launcher's.
@@ -115,7 +116,10 @@ async function seedLoggedOut(port, url) {
   }
 }
 
-async function audit(port, url, clearStorageTypes) {
+const saveDir = option('--save', null);
+let saved = 0;
+
+async function audit(port, url, clearStorageTypes, name) {
   const result = await lighthouse(url, {
     port,
     output: 'json',
@@ -126,6 +130,11 @@ async function audit(port, url, clearStorageTypes) {
   const lhr = result?.lhr;
   if (!lhr) throw new Error(`Lighthouse returned nothing for ${url}`);
   if (lhr.runtimeError) throw new Error(`${url}: ${lhr.runtimeError.message}`);
+  if (saveDir) {
+    fs.mkdirSync(saveDir, { recursive: true });
+    const file = `${String(++saved).padStart(2, '0')}-${name.replace(/\W+/g, '-')}.json`;
+    fs.writeFileSync(path.join(saveDir, file), JSON.stringify(lhr));
+  }
   const value = (id) => lhr.audits[id]?.numericValue ?? NaN;
   const scripts = lhr.audits['resource-summary']?.details?.items?.find(
     (i) => i.resourceType === 'script',
@@ -137,9 +146,6 @@ async function audit(port, url, clearStorageTypes) {
     tbt: value('total-blocking-time'),
     cls: value('cumulative-layout-shift'),
     js: (scripts?.transferSize ?? NaN) / 1024,
-    lcpElement:
-      lhr.audits['largest-contentful-paint-element']?.details?.items?.[0]?.items?.[0]?.node
-        ?.snippet ?? '',
   };
 }
 
@@ -154,7 +160,6 @@ function medians(runs) {
   for (const key of ['score', 'fcp', 'lcp', 'tbt', 'cls', 'js']) {
     out[key] = median(runs.map((r) => r[key]));
   }
-  out.lcpElement = runs[0].lcpElement;
   return out;
 }
 
@@ -162,7 +167,7 @@ async function measure(name, runs, run) {
   const results = [];
   for (let i = 0; i < runs; i++) {
     process.stdout.write(`\r${name}: run ${i + 1} of ${runs}…`);
-    results.push(await run());
+    results.push(await run(name));
   }
   process.stdout.write('\r\x1b[K');
   return medians(results);
@@ -193,15 +198,19 @@ const chrome = await chromeLauncher.launch({
 });
 
 try {
-  const floorFigures = await measure('floor', runs, () =>
-    audit(chrome.port, floor.url, CLEAR_EVERYTHING),
+  const floorFigures = await measure('floor', runs, (name) =>
+    audit(chrome.port, floor.url, CLEAR_EVERYTHING, name),
   );
-  const home = await measure('home, first start', runs, () =>
-    audit(chrome.port, app.url, CLEAR_EVERYTHING),
+  const home = await measure('home, first start', runs, (name) =>
+    audit(chrome.port, app.url, CLEAR_EVERYTHING, name),
   );
-  await seedLoggedOut(chrome.port, app.url);
-  const welcome = await measure('welcome, logged out', runs, () =>
-    audit(chrome.port, app.url, CLEAR_ALL_BUT_DATA),
+  await seedStore(chrome.port, app.url, true);
+  const warm = await measure('home, seeded store', runs, (name) =>
+    audit(chrome.port, app.url, CLEAR_ALL_BUT_DATA, name),
+  );
+  await seedStore(chrome.port, app.url, false);
+  const welcome = await measure('welcome, logged out', runs, (name) =>
+    audit(chrome.port, app.url, CLEAR_ALL_BUT_DATA, name),
   );
 
   console.log(`Lighthouse ${'12.2.3'} mobile, simulated throttling, median of ${runs} runs`);
@@ -212,16 +221,16 @@ try {
     `${''.padEnd(22)}  score  ${'FCP'.padStart(8)}  ${'LCP'.padStart(9)}  ${'TBT'.padStart(9)}  ${'CLS'.padStart(7)}  ${'JS'.padStart(9)}`,
   );
   console.log(row('home, first start', home));
+  console.log(row('home, seeded store', warm));
   console.log(row('welcome, logged out', welcome));
   console.log(row('floor', floorFigures));
   console.log('');
   for (const [name, m] of [
-    ['home', home],
+    ['home, first start', home],
+    ['home, seeded store', warm],
     ['welcome', welcome],
   ]) {
-    console.log(
-      `LCP ${name} / floor: ${(m.lcp / floorFigures.lcp).toFixed(2)}×  (LCP element: ${m.lcpElement})`,
-    );
+    console.log(`LCP ${name} / floor: ${(m.lcp / floorFigures.lcp).toFixed(2)}×`);
   }
 } finally {
   await chrome.kill();
