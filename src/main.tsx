@@ -8,17 +8,31 @@ import { localStorageServiceProvider } from '@/data/repositories/providers';
 import { appUpdateProvider } from '@/app/app-update-notifier';
 import { VelmoraApp } from '@/app/velmora-app';
 
-/** Calls `onShown` once, after the first screen is committed and painted. */
+/** Calls `onShown` once the app's first render is committed. */
 function FirstScreen({ onShown, children }: { onShown: () => void; children: ReactNode }) {
   useEffect(onShown, [onShown]);
   return children;
 }
 
-/** Once the page has nothing else to do: the service worker is for the next start, not this one. */
-function whenIdle(run: () => void): void {
+/**
+ * After the first contentful paint (where the browser reports paints) and once the page is idle:
+ * the service worker is for the next start, so neither its code nor its downloads may compete
+ * with this one.
+ */
+function afterFirstPaintWhenIdle(run: () => void): void {
   const idle =
     window.requestIdleCallback ?? ((later: () => void) => window.setTimeout(later, 1500));
-  idle(run);
+  const painted = () => performance.getEntriesByName('first-contentful-paint').length > 0;
+  if (painted() || !PerformanceObserver.supportedEntryTypes?.includes('paint')) {
+    idle(run);
+    return;
+  }
+  const observer = new PerformanceObserver(() => {
+    if (!painted()) return;
+    observer.disconnect();
+    idle(run);
+  });
+  observer.observe({ type: 'paint', buffered: true });
 }
 
 // Each step finishes before the next: the first screen must find a seeded store, or the router
@@ -33,7 +47,7 @@ async function main(): Promise<void> {
   const registerWorker = () => {
     if (registering) return;
     registering = true;
-    whenIdle(() => {
+    afterFirstPaintWhenIdle(() => {
       void import('@/app/register-service-worker').then(({ registerServiceWorker }) =>
         registerServiceWorker(scope.read(appUpdateProvider)),
       );

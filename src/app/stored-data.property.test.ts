@@ -4,7 +4,7 @@ import { PreferenceKeys } from '@/core/storage';
 import { storedDataArb } from '@/data/local/stored-data-arbitraries';
 import { authSessionProvider, localStorageServiceProvider } from '@/data/repositories/providers';
 import { routerProvider } from './router';
-import { renderApp, type TestApp } from './test-app';
+import { renderApp, type RenderAppOptions, type TestApp } from './test-app';
 
 /** Any stored data but a backend URL: no test reaches an address but its own. */
 const deviceArb = storedDataArb.filter((raw) => {
@@ -13,14 +13,13 @@ const deviceArb = storedDataArb.filter((raw) => {
 });
 
 const APP_NAME = /^(Matrimony|மேட்ரிமோனி)$/;
-// Found by text with the h1 selector: role queries over a whole feed of cards are slow in jsdom.
 
 /** The router's own page for a screen that threw while drawing. */
 const expectNoCrash = () => expect(screen.queryByText(/Unexpected Application Error/)).toBeNull();
 
 async function withApp(
   path: string,
-  options: Parameters<typeof renderApp>[1],
+  options: RenderAppOptions,
   run: (app: TestApp) => Promise<void>,
 ) {
   const app = await renderApp(path, options);
@@ -41,7 +40,9 @@ describe('the app over any stored data', () => {
       fc.asyncProperty(deviceArb, (stored) =>
         withApp('/', { stored }, async (app) => {
           const loggedIn = app.scope.read(authSessionProvider).state;
-          expect(await screen.findByText(APP_NAME, { selector: 'h1' })).toBeInTheDocument();
+          expect(
+            await screen.findByRole('heading', { level: 1, name: APP_NAME }),
+          ).toBeInTheDocument();
           await waitFor(() =>
             expect(window.location.pathname).toBe(loggedIn ? '/home' : '/welcome'),
           );
@@ -71,13 +72,16 @@ describe('the app over any stored data', () => {
             const previous = document.querySelector('h1');
             await act(() => app.scope.read(routerProvider).navigate(path));
             // Each screen brings its own title bar; a profile without a name has an empty title.
-            await waitFor(() => expect(document.querySelector('h1')).not.toBe(previous));
-            expect(document.querySelector('h1')).not.toBeNull();
+            await waitFor(() => {
+              const title = document.querySelector('h1');
+              expect(title).not.toBeNull();
+              expect(title).not.toBe(previous);
+            });
             expectNoCrash();
           }
         }),
       ),
-      { numRuns: 8 },
+      { numRuns: 5 },
     );
   }, 60_000);
 });

@@ -45,6 +45,7 @@ export async function renderApp(
     overrideSlot(localStorageServiceProvider, device.local),
     overrideSlot(localeProvider, new LocaleNotifier(device.store)),
   ]);
+  const stylesBefore = new Set(document.head.querySelectorAll('style'));
   const view = render(
     <ScopeProvider scope={scope}>
       <VelmoraApp />
@@ -54,6 +55,11 @@ export async function renderApp(
     scope,
     close: () => {
       view.unmount();
+      // Each app root makes its own style cache, which never takes its style elements out; left
+      // in, they pile up by the thousand and slow every later test of the file.
+      for (const style of document.head.querySelectorAll('style')) {
+        if (!stylesBefore.has(style)) style.remove();
+      }
       scope.read(routerProvider).dispose();
       EnvConfig._resetForTests();
       vi.unstubAllGlobals();

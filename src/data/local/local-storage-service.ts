@@ -8,7 +8,8 @@
  * - A key's decoded records are kept until the key changes, here or in another tab (the store
  *   reports both), so a read always reflects the last write without decoding it again.
  * - Every list a read returns is new and belongs to the caller; the records are immutable.
- * - Writes resolve once the store has persisted the value and reject with the store's own error.
+ * - Writes resolve once the store has persisted the value and reject with the store's own error;
+ *   the store then takes the change back, so a refused write leaves the key as it was.
  * - A read-change-write reads, changes and starts its write with no await in between; the store
  *   takes a write into memory at once, so two of them started back to back both take effect.
  */

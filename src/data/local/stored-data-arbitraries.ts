@@ -5,7 +5,7 @@ import fc from 'fast-check';
 import { PreferenceKeys, type PreferenceKey } from '@/core/storage';
 import { interestStatuses } from '@/data/models';
 
-type Map = Record<string, unknown>;
+type RecordMap = Record<string, unknown>;
 
 /** Ids from a small pool, so shortlists, interests and notifications meet stored profiles. */
 export const idArb = fc.constantFrom(
@@ -18,7 +18,7 @@ export const idArb = fc.constantFrom(
   ' ',
 );
 
-export const textArb = fc.oneof(
+const textArb = fc.oneof(
   fc.string({ unit: 'grapheme', maxLength: 12 }),
   fc.string({ unit: 'binary', maxLength: 6 }),
   fc.constantFrom(
@@ -85,14 +85,17 @@ const PROFILE_TEXT_FIELDS = [
 ] as const;
 
 /** One field, chosen at random, replaced by any JSON value: usually the wrong kind. */
-function sometimesWrongKind(arb: fc.Arbitrary<Map>, fields: readonly string[]): fc.Arbitrary<Map> {
+function sometimesWrongKind(
+  arb: fc.Arbitrary<RecordMap>,
+  fields: readonly string[],
+): fc.Arbitrary<RecordMap> {
   const broken = fc
     .tuple(arb, fc.constantFrom(...fields), fc.jsonValue())
     .map(([map, field, value]) => ({ ...map, [field]: value }));
   return fc.oneof({ weight: 5, arbitrary: arb }, { weight: 1, arbitrary: broken });
 }
 
-const typedProfileArb: fc.Arbitrary<Map> = fc.record(
+const typedProfileArb: fc.Arbitrary<RecordMap> = fc.record(
   {
     id: idArb,
     gender: maybeNull(fc.constantFrom('Male', 'Female', 'male', 'FEMALE', '', 'Other')),
@@ -170,7 +173,7 @@ function storedArb(own: fc.Arbitrary<unknown>): fc.Arbitrary<unknown> {
   );
 }
 
-const listText = (record: fc.Arbitrary<Map>) => json(fc.array(record, { maxLength: 4 }));
+const listText = (record: fc.Arbitrary<RecordMap>) => json(fc.array(record, { maxLength: 4 }));
 
 const storedValueArbs: Record<PreferenceKey, fc.Arbitrary<unknown>> = {
   [PreferenceKeys.profilesDataset]: storedArb(listText(profileMapArb)),

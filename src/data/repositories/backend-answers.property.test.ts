@@ -136,7 +136,7 @@ describe('the store against any backend answer', () => {
     },
   );
 
-  it('a sent interest is stored, and a returned one is added only when readable', async () => {
+  it('a sent interest is stored, and takes the backend copy only when that is readable', async () => {
     const target = makeProfile({ id: 'VL910241' });
     await fc.assert(
       fc.asyncProperty(backendAnswerArb, async (reply) => {
@@ -147,10 +147,15 @@ describe('the store against any backend answer', () => {
         await settled(spy);
 
         const returned = confirmedPayload(reply, [200, 201], (data) => Interest.fromMap(data));
-        const expected = [sent, ...before].filter((i) => i.id !== returned?.id);
-        const after = plain(device.local.getInterests()) as unknown[];
-        if (returned) expect(after).toContainEqual(returned.toMap());
-        expect(after.filter((i) => (i as Interest).id !== returned?.id)).toEqual(plain(expected));
+        // The backend's copy stands where the one made here stood, keeping its snapshot if none came.
+        const kept = returned
+          ? new Interest({
+              ...returned,
+              profileSnapshot: returned.profileSnapshot ?? sent.profileSnapshot,
+            })
+          : sent;
+        const others = before.filter((i) => i.id !== kept.id);
+        expect(plain(device.local.getInterests())).toEqual(plain([kept, ...others]));
       }),
       RUNS,
     );
