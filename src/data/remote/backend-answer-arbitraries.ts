@@ -41,7 +41,12 @@ export function answerArb(
   return fc.record({
     status: fc.oneof(
       { weight: 4, arbitrary: fc.constantFrom(200, 201) },
-      { weight: 1, arbitrary: fc.integer({ min: 200, max: 599 }) },
+      // 407 is left out: fetch treats it as a failed connection (a proxy asking for
+      // credentials), not as an answer, both in browsers and in Node.
+      {
+        weight: 1,
+        arbitrary: fc.integer({ min: 200, max: 599 }).filter((status) => status !== 407),
+      },
     ),
     body: fc.oneof(
       { weight: 1, arbitrary: fc.string() },
