@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { writePreferences } from './support/app';
 
 interface Violation {
   directive: string;
@@ -86,5 +87,22 @@ test.describe('content security policy', () => {
     await expect
       .poll(violations)
       .toEqual([expect.objectContaining({ directive: 'style-src-elem', blocked: 'inline' })]);
+  });
+
+  test('the logged-out screens and the date picker render with no violation', async ({ page }) => {
+    const violations = await recordViolations(page);
+    await page.goto('/');
+    await expect(page.getByRole('navigation').getByRole('link', { name: 'Home' })).toBeVisible();
+    await writePreferences(page, { app_session_is_logged_in: false });
+    for (const path of ['/welcome', '/login']) {
+      await page.goto(path);
+      await expect(page.getByRole('button').first()).toBeVisible();
+    }
+    await page.goto('/create-profile');
+    await page.getByRole('button', { name: 'Myself' }).click();
+    await page.getByRole('button', { name: 'Start Registration' }).click();
+    await page.getByRole('button', { name: /Date of Birth/ }).click();
+    await expect(page.getByRole('dialog')).toBeVisible();
+    expect(await violations()).toEqual([]);
   });
 });

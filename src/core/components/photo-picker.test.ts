@@ -1,5 +1,5 @@
 import { MemoryPhotoBackend, PhotoStore } from '@/core/storage';
-import { PhotoSelectionError, fitWithin, keepPickedPhoto } from './photo-picker';
+import { PhotoNotKeptError, PhotoSelectionError, fitWithin, keepPickedPhoto } from './photo-picker';
 
 describe('fitWithin', () => {
   it.each([
@@ -34,12 +34,14 @@ describe('keepPickedPhoto', () => {
     expect(backend.photos.size).toBe(0);
   });
 
-  it('reports a refusing photo store as a selection failure', async () => {
+  it('reports a refusing photo store as a photo that was not kept', async () => {
     const backend = new MemoryPhotoBackend();
     backend.set = async () => {
       throw new Error('QuotaExceededError');
     };
-    await expect(keepPickedPhoto(jpeg, new PhotoStore(backend), async () => jpeg)).rejects.toEqual(
+    const kept = keepPickedPhoto(jpeg, new PhotoStore(backend), async () => jpeg);
+    await expect(kept).rejects.toBeInstanceOf(PhotoNotKeptError);
+    await expect(kept).rejects.toEqual(
       new PhotoSelectionError('the photo could not be kept on this device'),
     );
   });

@@ -16,6 +16,9 @@ export class PhotoSelectionError extends Error {
   override readonly name = 'PhotoSelectionError';
 }
 
+/** The photo was fine but the device would not keep it (storage full or refusing). */
+export class PhotoNotKeptError extends PhotoSelectionError {}
+
 /** The size that fits `width` × `height` inside `max` on the long side, never enlarged. */
 export function fitWithin(width: number, height: number, max = MAX_PHOTO_SIDE) {
   const scale = Math.min(1, max / Math.max(width, height));
@@ -67,7 +70,7 @@ export async function keepPickedPhoto(
   try {
     return await store.save(jpeg);
   } catch {
-    throw new PhotoSelectionError('the photo could not be kept on this device');
+    throw new PhotoNotKeptError('the photo could not be kept on this device');
   }
 }
 
@@ -85,7 +88,8 @@ export function chooseImageFile(): Promise<File | null> {
 
 /**
  * One gallery photo, kept: resolves with its photo-store key, or null when cancelled. Rejects
- * with a `PhotoSelectionError` when the file cannot become a photo or cannot be kept.
+ * with a `PhotoSelectionError` when the file cannot become a photo, a `PhotoNotKeptError` when it
+ * cannot be kept.
  */
 export function usePhotoPicker(): () => Promise<string | null> {
   const store = useContext(PhotoStoreContext) ?? PhotoStore.device();

@@ -12,7 +12,7 @@ import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useState, type FormEvent } from 'react';
 import { useNavigate } from 'react-router';
-import { CustomAppBar, DemoModeBanner, useMessenger } from '@/core/components';
+import { CustomAppBar, DemoModeBanner, useMessenger, useSaveAction } from '@/core/components';
 import { useIsMounted } from '@/core/hooks';
 import { T, localeProvider } from '@/core/localization';
 import { useRead, useWatch } from '@/core/state/react';
@@ -48,6 +48,7 @@ export function LoginScreen() {
   const session = useRead(authSessionProvider);
   const navigate = useNavigate();
   const messenger = useMessenger();
+  const save = useSaveAction();
   const isMounted = useIsMounted();
 
   const [identifier, setIdentifier] = useState<string>(DemoAccounts.groomMobile);
@@ -71,10 +72,12 @@ export function LoginScreen() {
     setBusy(true);
     setError(null);
     await pause(LOGIN_PAUSE_MS);
-    const ok = await session.loginWithCredentials(identifier, password);
+    const outcome = await save(() => session.loginWithCredentials(identifier, password));
     if (!isMounted()) return;
     setBusy(false);
-    if (ok) goHome();
+    // A refused login flag has been told by `save`; the credentials themselves were right.
+    if (!outcome.saved) return;
+    if (outcome.value) goHome();
     else setError(english.invalidCredentials);
   };
 
@@ -87,8 +90,8 @@ export function LoginScreen() {
 
   const verifyOtp = async (code: string) => {
     otpDialog.hide();
-    const ok = await session.verifyOtp(code);
-    if (ok && isMounted()) goHome();
+    const outcome = await save(() => session.verifyOtp(code));
+    if (outcome.saved && outcome.value && isMounted()) goHome();
   };
 
   const sendReset = () => {

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { useMessenger } from '@/core/components';
+import { useMessenger, useSaveAction } from '@/core/components';
 import { useIsMounted } from '@/core/hooks';
 import { useRead, useWatch } from '@/core/state/react';
 import type { UserProfile } from '@/data/models';
@@ -31,6 +31,7 @@ export function useProfileCardActions(profile: UserProfile): ProfileCardActions 
   const shortlist = useRead(shortlistProvider);
   const interestRepository = useRead(interestRepositoryProvider);
   const messenger = useMessenger();
+  const save = useSaveAction();
   const isMounted = useIsMounted();
   const [sending, setSending] = useState(false);
   // Set at once, so even two taps before the next drawing send only one interest.
@@ -44,37 +45,28 @@ export function useProfileCardActions(profile: UserProfile): ProfileCardActions 
       if (inFlight.current) return;
       inFlight.current = true;
       setSending(true);
-      void interests
-        .sendInterest(profile)
-        .then(() => {
-          if (withMessage && isMounted()) {
-            messenger.show(englishTexts.interestSentTo(profile.name), {
-              color: 'success',
-              durationMs: INTEREST_MESSAGE_MS,
-            });
-          }
-        })
-        .catch(() => {
-          // The store refused the write: nothing was sent, the button stays as it was.
-        })
-        .finally(() => {
-          inFlight.current = false;
-          if (isMounted()) setSending(false);
-        });
+      void save(() => interests.sendInterest(profile)).then(({ saved }) => {
+        inFlight.current = false;
+        if (!isMounted()) return;
+        setSending(false);
+        // A refused save has told the member already; the button still offers to send.
+        if (saved && withMessage) {
+          messenger.show(englishTexts.interestSentTo(profile.name), {
+            color: 'success',
+            durationMs: INTEREST_MESSAGE_MS,
+          });
+        }
+      });
     },
     toggleShortlist() {
-      void shortlist
-        .toggleShortlist(profile.id)
-        .then((added) => {
-          if (!isMounted()) return;
-          messenger.show(
-            added ? englishTexts.addedToShortlist : englishTexts.removedFromShortlist,
-            { durationMs: SHORTLIST_MESSAGE_MS },
-          );
-        })
-        .catch(() => {
-          // The store refused the write; the heart keeps showing the stored state.
-        });
+      void save(() => shortlist.toggleShortlist(profile.id)).then((outcome) => {
+        // Refused: the heart keeps showing the stored state, and the member has been told.
+        if (!outcome.saved || !isMounted()) return;
+        messenger.show(
+          outcome.value ? englishTexts.addedToShortlist : englishTexts.removedFromShortlist,
+          { durationMs: SHORTLIST_MESSAGE_MS },
+        );
+      });
     },
   };
 }

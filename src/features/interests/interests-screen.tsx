@@ -6,8 +6,13 @@ import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import { useId, useState, type ReactNode } from 'react';
 import { useNavigate } from 'react-router';
-import { BOTTOM_BAR_HEIGHT, CustomAppBar, useMessenger, VirtualList } from '@/core/components';
-import { debugLog } from '@/core/debug-log';
+import {
+  BOTTOM_BAR_HEIGHT,
+  CustomAppBar,
+  useMessenger,
+  useSaveAction,
+  VirtualList,
+} from '@/core/components';
 import { useIsMounted } from '@/core/hooks';
 import { localeProvider } from '@/core/localization';
 import { useRead, useWatch } from '@/core/state/react';
@@ -41,6 +46,7 @@ export function InterestsScreen() {
   useWatch(interestsProvider);
   const navigate = useNavigate();
   const messenger = useMessenger();
+  const save = useSaveAction();
   const isMounted = useIsMounted();
   const [tab, setTab] = useState(0);
   const [busy, setBusy] = useState<ReadonlySet<string>>(() => new Set());
@@ -57,21 +63,15 @@ export function InterestsScreen() {
     color?: 'success',
   ) => {
     setBusy((s) => new Set(s).add(id));
-    try {
-      await operation(id);
-    } catch {
-      debugLog('InterestsScreen: an answer to an interest could not be stored');
-      return;
-    } finally {
-      if (isMounted()) {
-        setBusy((s) => {
-          const next = new Set(s);
-          next.delete(id);
-          return next;
-        });
-      }
-    }
-    if (isMounted()) messenger.show(message, color ? { color } : {});
+    const { saved } = await save(() => operation(id));
+    if (!isMounted()) return;
+    setBusy((s) => {
+      const next = new Set(s);
+      next.delete(id);
+      return next;
+    });
+    // A refused answer has been told by `save`; the card stays as it was.
+    if (saved) messenger.show(message, color ? { color } : {});
   };
 
   const tabId = (i: number) => `${baseId}-tab-${i}`;

@@ -7,7 +7,7 @@ import TextField from '@mui/material/TextField';
 import { alpha, darken } from '@mui/material/styles';
 import { useId, useRef, useState } from 'react';
 import { useNavigate } from 'react-router';
-import { AvatarImage, CustomAppBar, useMessenger } from '@/core/components';
+import { AvatarImage, CustomAppBar, useMessenger, useSaveAction } from '@/core/components';
 import { useIsMounted } from '@/core/hooks';
 import {
   cityOptions,
@@ -37,6 +37,7 @@ export function EditProfileScreen() {
   const profile = useWatch(currentUserProvider);
   const currentUser = useRead(currentUserProvider);
   const messenger = useMessenger();
+  const saveAction = useSaveAction();
   const navigate = useNavigate();
   const isMounted = useIsMounted();
   const pickPhoto = usePickPhoto();
@@ -64,17 +65,13 @@ export function EditProfileScreen() {
       return;
     }
     setSaving(true);
-    try {
-      await currentUser.updateProfile(applyDraft(currentUser.state, draft));
-    } catch {
-      if (isMounted()) {
-        setSaving(false);
-        messenger.show(texts.saveFailed, { color: 'error' });
-      }
-      return;
-    }
+    const { saved } = await saveAction(() =>
+      currentUser.updateProfile(applyDraft(currentUser.state, draft)),
+    );
     if (!isMounted()) return;
     setSaving(false);
+    // Refused: the member has been told, and the draft stays for another try.
+    if (!saved) return;
     messenger.show(texts.saved, { color: 'success' });
     close(navigate);
   };

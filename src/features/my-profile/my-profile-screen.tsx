@@ -12,7 +12,7 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import { useNavigate } from 'react-router';
-import { CustomAppBar, useMessenger } from '@/core/components';
+import { CustomAppBar, useMessenger, useSaveAction } from '@/core/components';
 import { useIsMounted } from '@/core/hooks';
 import { localeProvider } from '@/core/localization';
 import { useRead, useWatch } from '@/core/state/react';
@@ -154,23 +154,27 @@ function useDemoReset(): () => Promise<void> {
   const interests = useRead(interestsProvider);
   const notifications = useRead(notificationsProvider);
   const messenger = useMessenger();
+  const save = useSaveAction();
   const isMounted = useIsMounted();
   return async () => {
-    await settings.resetAllData();
+    const { saved } = await save(() => settings.resetAllData());
+    // Also after a refusal: the keys written before it stay written, and the holders show them.
     currentUser.refresh();
     shortlist.refresh();
     interests.refresh();
     notifications.refresh();
-    if (isMounted()) messenger.show(texts.resetDone, { color: 'success' });
+    if (saved && isMounted()) messenger.show(texts.resetDone, { color: 'success' });
   };
 }
 
 function useLogout(): () => Promise<void> {
   const session = useRead(authSessionProvider);
   const navigate = useNavigate();
+  const save = useSaveAction();
   const isMounted = useIsMounted();
   return async () => {
-    await session.logout();
-    if (isMounted()) void navigate('/welcome', { replace: true });
+    // Refused: the member stays logged in, here and at the next start, and has been told.
+    const { saved } = await save(() => session.logout());
+    if (saved && isMounted()) void navigate('/welcome', { replace: true });
   };
 }

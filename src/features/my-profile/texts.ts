@@ -71,6 +71,5 @@ export const editProfileTexts = {
   aboutMe: 'About Me',
   aboutHint: 'Share a few words about your lifestyle and interests...',
   saved: 'Profile updated successfully!',
-  saveFailed: 'Could not save your profile on this device. Please try again.',
   saving: 'Saving',
 } as const;

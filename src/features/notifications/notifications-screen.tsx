@@ -2,14 +2,12 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useRef } from 'react';
 import { useNavigate } from 'react-router';
-import { CustomAppBar } from '@/core/components';
-import { debugLog } from '@/core/debug-log';
+import { CustomAppBar, useSaveAction, VirtualList } from '@/core/components';
 import { useIsMounted } from '@/core/hooks';
 import { useRead, useWatch } from '@/core/state/react';
 import { AppColors } from '@/core/theme/app-colors';
 import type { NotificationItem } from '@/data/models';
 import { notificationsProvider } from '@/data/repositories/providers';
-import { VirtualList } from '@/core/components';
 import { NotificationRow } from './notification-row';
 import { texts } from './texts';
 
@@ -22,6 +20,7 @@ export function NotificationsScreen() {
   const notifier = useRead(notificationsProvider);
   const notifications = useWatch(notificationsProvider);
   const navigate = useNavigate();
+  const save = useSaveAction();
   const isMounted = useIsMounted();
   // A second tap while the first is being stored would open the profile twice.
   const opening = useRef(false);
@@ -29,14 +28,10 @@ export function NotificationsScreen() {
   const open = async (item: NotificationItem) => {
     if (opening.current) return;
     opening.current = true;
-    try {
-      await notifier.markAsRead(item.id);
-    } catch {
-      debugLog('NotificationsScreen: a read mark could not be stored');
-      return;
-    } finally {
-      opening.current = false;
-    }
+    const { saved } = await save(() => notifier.markAsRead(item.id));
+    opening.current = false;
+    // Refused: the member has been told, and the row stays unread.
+    if (!saved) return;
     const target = item.targetProfileId;
     if (target !== undefined && isMounted()) {
       void navigate(`/profile-details/${encodeURIComponent(target)}`);

@@ -121,7 +121,7 @@ describe('CreateProfileFlow save', () => {
     await complete();
 
     expect(
-      await screen.findByText('Your profile could not be saved on this device. Please try again.'),
+      await screen.findByText('Could not save on this device: storage is full or unavailable.'),
     ).toBeInTheDocument();
     expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Complete Registration' })).toBeEnabled();

@@ -1,6 +1,6 @@
 import { useContext, useEffect, useRef, useState } from 'react';
 import { useNavigate } from 'react-router';
-import { PhotoStoreContext, useMessenger } from '@/core/components';
+import { PhotoStoreContext, useMessenger, useSaveAction } from '@/core/components';
 import { PhotoSelectionError, keepPickedPhoto } from '@/core/components/photo-picker';
 import { useIsMounted } from '@/core/hooks';
 import { useRead } from '@/core/state/react';
@@ -53,6 +53,7 @@ export function CreateProfileFlow() {
   const session = useRead(authSessionProvider);
   const photos = useContext(PhotoStoreContext) ?? PhotoStore.device();
   const messenger = useMessenger();
+  const save = useSaveAction();
   const navigate = useNavigate();
   const isMounted = useIsMounted();
 
@@ -61,7 +62,12 @@ export function CreateProfileFlow() {
   const step = state._currentStep;
 
   useWatchedPhotoCleanup(state._pickedPhotoPath, photos);
-  const { keepPhotoRef, loginPendingRef } = useSaveGuards(state._pickedPhotoPath, photos, session);
+  const { keepPhotoRef, loginPendingRef } = useSaveGuards(
+    state._pickedPhotoPath,
+    photos,
+    session,
+    save,
+  );
 
   useEffect(() => {
     window.scrollTo(0, 0);
@@ -77,19 +83,16 @@ export function CreateProfileFlow() {
     update({ _isSaving: true });
     keepPhotoRef.current = true;
     const profile = buildNewProfile(state);
-    try {
-      await profiles.createProfile(profile);
-    } catch {
+    const { saved: stored } = await save(() => profiles.createProfile(profile));
+    if (!stored) {
+      // The member has been told; the wizard stays on the photo step, ready to retry.
       keepPhotoRef.current = false;
-      if (isMounted()) {
-        update({ _isSaving: false });
-        messenger.show(wizardTexts.notSaved, { color: 'error' });
-      }
+      if (isMounted()) update({ _isSaving: false });
       return;
     }
     currentUser.refresh();
     if (!isMounted()) {
-      await session.loginAsDemo();
+      await save(() => session.loginAsDemo());
       return;
     }
     // Logging in ends the logged-out screens, so it waits for "Go to Matches" or for leaving.
@@ -127,8 +130,15 @@ export function CreateProfileFlow() {
   const goToMatches = async () => {
     setEntering(true);
     loginPendingRef.current = false;
-    await session.loginAsDemo();
-    if (isMounted()) void navigate('/home', { replace: true });
+    const { saved: loggedIn } = await save(() => session.loginAsDemo());
+    if (!isMounted()) return;
+    if (loggedIn) {
+      void navigate('/home', { replace: true });
+      return;
+    }
+    // Refused: the member has been told and may tap again.
+    setEntering(false);
+    loginPendingRef.current = true;
   };
 
   if (step === 0) {
@@ -199,6 +209,7 @@ function useSaveGuards(
   picked: string | null,
   photos: PhotoStore,
   session: { loginAsDemo(): Promise<void> },
+  save: (action: () => Promise<void>) => Promise<unknown>,
 ) {
   const keepPhotoRef = useRef(false);
   const loginPendingRef = useRef(false);
@@ -210,12 +221,13 @@ function useSaveGuards(
     () => () => {
       if (loginPendingRef.current) {
         loginPendingRef.current = false;
-        void session.loginAsDemo();
+        // A refused login is told even though the wizard has gone.
+        void save(() => session.loginAsDemo());
       }
       const orphan = latestPicked.current;
       if (orphan && !keepPhotoRef.current) void photos.remove(orphan).catch(() => undefined);
     },
-    [photos, session],
+    [photos, session, save],
   );
   return { keepPhotoRef, loginPendingRef };
 }

@@ -78,5 +78,4 @@ export const wizardTexts = {
   yourId: '! Your profile ID is ',
   savedLocally: '. It is saved to local storage.',
   goToMatches: 'Go to Matches',
-  notSaved: 'Your profile could not be saved on this device. Please try again.',
 } as const;

@@ -4,7 +4,7 @@ import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { useRef, useState } from 'react';
-import { CustomAppBar, useMessenger } from '@/core/components';
+import { CustomAppBar, useMessenger, useSaveAction } from '@/core/components';
 import { useIsMounted } from '@/core/hooks';
 import { useRead, useWatch } from '@/core/state/react';
 import type { UserProfile } from '@/data/models';
@@ -60,6 +60,7 @@ function FoundProfile({ profile }: { readonly profile: UserProfile }) {
   const interests = useRead(interestsProvider);
   const interestSent = useRead(interestRepositoryProvider).hasInterestSent(profile.id);
   const messenger = useMessenger();
+  const save = useSaveAction();
   const isMounted = useIsMounted();
   const [contactOpen, setContactOpen] = useState(false);
   const [sending, setSending] = useState(false);
@@ -68,9 +69,8 @@ function FoundProfile({ profile }: { readonly profile: UserProfile }) {
 
   const shortlisted = shortlistedIds.includes(profile.id);
   const toggleShortlist = () => {
-    void shortlist.toggleShortlist(profile.id).catch(() => {
-      // The store refused the write; the hearts keep showing the stored state.
-    });
+    // A refused write is told by `save`; the hearts keep showing the stored state.
+    void save(() => shortlist.toggleShortlist(profile.id));
   };
 
   const onInterest = () => {
@@ -81,19 +81,13 @@ function FoundProfile({ profile }: { readonly profile: UserProfile }) {
     }
     inFlight.current = true;
     setSending(true);
-    void interests
-      .sendInterest(profile)
-      .then(() => {
-        if (isMounted())
-          messenger.show(detailsTexts.interestSentTo(profile.name), { color: 'success' });
-      })
-      .catch(() => {
-        // The store refused the write: nothing was sent, and the button still offers to send.
-      })
-      .finally(() => {
-        inFlight.current = false;
-        if (isMounted()) setSending(false);
-      });
+    void save(() => interests.sendInterest(profile)).then(({ saved }) => {
+      inFlight.current = false;
+      if (!isMounted()) return;
+      setSending(false);
+      // Refused: nothing was sent, and the button still offers to send.
+      if (saved) messenger.show(detailsTexts.interestSentTo(profile.name), { color: 'success' });
+    });
   };
 
   const HeaderHeart = shortlisted ? FavoriteIcon : FavoriteBorderIcon;

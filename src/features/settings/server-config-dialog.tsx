@@ -19,7 +19,7 @@ import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { alpha, darken } from '@mui/material/styles';
 import { useCallback, useId, useRef, useState, type ReactNode } from 'react';
-import { useMessenger } from '@/core/components';
+import { useMessenger, useSaveAction } from '@/core/components';
 import { EnvConfig } from '@/core/config/env-config';
 import { useIsMounted } from '@/core/hooks';
 import { useRead } from '@/core/state/react';
@@ -50,6 +50,7 @@ export function ServerConfigDialog({ onClosed }: ServerConfigDialogProps) {
   const api = useRead(apiServiceProvider);
   const profiles = useRead(profileRepositoryProvider);
   const messenger = useMessenger();
+  const saveAction = useSaveAction();
   const isMounted = useIsMounted();
   const titleId = useId();
 
@@ -70,14 +71,14 @@ export function ServerConfigDialog({ onClosed }: ServerConfigDialogProps) {
     const trimmed = url.trim();
     if (trimmed === '') return;
     setSaving(true);
-    try {
+    const { saved } = await saveAction(async () => {
       await EnvConfig.setCustomBaseUrl(trimmed);
       // Silent on failure: the store keeps its directory.
       await profiles.syncFromRemote();
-    } finally {
-      if (isMounted()) setSaving(false);
-    }
-    if (!stillOpen()) return;
+    });
+    if (isMounted()) setSaving(false);
+    // Refused: the member has been told; the dialog stays open with the URL as typed.
+    if (!saved || !stillOpen()) return;
     close();
     messenger.show(`${texts.savedPrefix}${trimmed}`, { color: 'success' });
   };
@@ -93,8 +94,8 @@ export function ServerConfigDialog({ onClosed }: ServerConfigDialogProps) {
   };
 
   const reset = async () => {
-    await EnvConfig.resetCustomBaseUrl();
-    if (!isMounted()) return;
+    const { saved } = await saveAction(() => EnvConfig.resetCustomBaseUrl());
+    if (!saved || !isMounted()) return;
     setUrl(EnvConfig.baseUrl);
     setOutcome(null);
     if (stillOpen()) messenger.show(texts.resetDone, { color: AppColors.primary });

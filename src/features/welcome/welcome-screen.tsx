@@ -5,6 +5,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
 import { useNavigate } from 'react-router';
+import { useSaveAction } from '@/core/components';
 import { useIsMounted } from '@/core/hooks';
 import { AppLanguage, T, languageCode, localeProvider } from '@/core/localization';
 import { useRead, useWatch } from '@/core/state/react';
@@ -22,13 +23,14 @@ export function WelcomeScreen() {
   const locale = useRead(localeProvider);
   const session = useRead(authSessionProvider);
   const navigate = useNavigate();
+  const save = useSaveAction();
   const isMounted = useIsMounted();
   const t = (key: Parameters<typeof T.of>[1]) => T.of(language, key);
   const otherLanguage = language === AppLanguage.english ? AppLanguage.tamil : AppLanguage.english;
 
   const enterDemo = async () => {
-    await session.loginAsDemo();
-    if (isMounted()) void navigate('/home', { replace: true });
+    const { saved } = await save(() => session.loginAsDemo());
+    if (saved && isMounted()) void navigate('/home', { replace: true });
   };
 
   return (

@@ -1,0 +1,202 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expectAccessible, writePreferences } from './support/app';
+
+type Language = 'english' | 'tamil';
+
+const TEXTS = {
+  english: {
+    appName: 'Matrimony',
+    login: 'Login',
+    createProfile: 'Create profile',
+    loginHeading: 'Welcome Back!',
+    otp: 'Login via Demo OTP',
+    forgot: 'Forgot Password?',
+    start: 'Start Registration',
+    next: 'Next',
+    recommended: 'Recommended For You',
+  },
+  tamil: {
+    appName: 'மேட்ரிமோனி',
+    login: 'உள்நுழைய',
+    createProfile: 'சுயவிவரம் உருவாக்கவும்',
+    loginHeading: 'மீண்டும் வருக!',
+    otp: 'டெமோ OTP மூலம் உள்நுழைக',
+    forgot: 'கடவுச்சொல் மறந்துவிட்டதா?',
+    start: 'பதிவை தொடங்கவும்',
+    next: 'அடுத்து',
+    recommended: 'உங்களுக்கான பரிந்துரைகள்',
+  },
+} as const;
+
+const STEP_TITLES = [
+  'Personal Details (1/6)',
+  'Community & Location (2/6)',
+  'Education & Career (3/6)',
+  'Family Details (4/6)',
+  'About & Preferences (5/6)',
+  'Profile Photo (6/6)',
+];
+
+/** A freshly seeded device in `language`, logged in or not. */
+async function start(page: Page, language: Language, loggedIn: boolean): Promise<void> {
+  await page.goto('/home');
+  await expect(page.getByRole('heading', { level: 1 })).toBeVisible();
+  await writePreferences(page, { selected_language: language, app_session_is_logged_in: loggedIn });
+  await page.goto(loggedIn ? '/home' : '/welcome');
+  await expect(page.getByRole('heading', { name: TEXTS[language].appName })).toBeVisible();
+}
+
+/** Opens a dialog with `open`, checks the page with it shown, and closes it with `close`. */
+async function checkDialog(
+  page: Page,
+  open: () => Promise<void>,
+  dialog: Locator,
+  close: () => Promise<void> = () => page.keyboard.press('Escape'),
+): Promise<void> {
+  await open();
+  await expect(dialog).toBeVisible();
+  await expectAccessible(page);
+  await close();
+  await expect(dialog).toBeHidden();
+}
+
+const title = (page: Page) => page.getByRole('heading', { level: 1 });
+
+for (const width of [360, 430]) {
+  for (const language of ['english', 'tamil'] as const) {
+    const t = TEXTS[language];
+
+    test.describe(`accessibility at ${width} wide in ${language}`, () => {
+      test.beforeEach(async ({ page }) => {
+        await page.setViewportSize({ width, height: 844 });
+      });
+
+      test('welcome and login, with the code and reset dialogs', async ({ page }) => {
+        await start(page, language, false);
+        await expectAccessible(page);
+
+        await page.getByRole('button', { name: t.login, exact: true }).click();
+        await expect(page.getByRole('heading', { name: t.loginHeading })).toBeVisible();
+        await expectAccessible(page);
+        await checkDialog(
+          page,
+          () => page.getByRole('button', { name: t.otp }).click(),
+          page.getByRole('dialog', { name: 'Local Demo OTP' }),
+        );
+        await checkDialog(
+          page,
+          () => page.getByRole('button', { name: t.forgot }).click(),
+          page.getByRole('dialog', { name: 'Reset Demo Password' }),
+        );
+      });
+
+      test('the wizard: pre-screen, each step, the date picker and the photo step', async ({
+        page,
+      }) => {
+        await start(page, language, false);
+        await page.getByRole('button', { name: t.createProfile, exact: true }).click();
+        await expect(page).toHaveURL(/\/create-profile$/);
+        await expectAccessible(page);
+
+        await page.getByRole('button', { name: t.start }).click();
+        await expect(title(page)).toHaveText(STEP_TITLES[0]!);
+        await checkDialog(
+          page,
+          () => page.getByRole('button', { name: /Date of Birth/ }).click(),
+          page.getByRole('dialog'),
+        );
+        await page.getByRole('textbox', { name: 'Full Name' }).fill('Meena Raman');
+        for (let step = 1; step <= 6; step++) {
+          await expect(title(page)).toHaveText(STEP_TITLES[step - 1]!);
+          await expectAccessible(page);
+          if (step < 6) {
+            await page.getByRole('contentinfo').getByRole('button', { name: t.next }).click();
+          }
+        }
+      });
+
+      test('the tabs, the filter sheet, each interests tab and the notifications', async ({
+        page,
+      }) => {
+        await start(page, language, true);
+        await expect(page.getByRole('region', { name: t.recommended })).toBeVisible();
+        await expectAccessible(page);
+
+        await page.goto('/search');
+        await expect(page.getByTestId('result-count')).toBeVisible();
+        await expectAccessible(page);
+        const sheet = page.getByRole('dialog', { name: 'Filter Profiles' });
+        await checkDialog(
+          page,
+          () => page.getByRole('button', { name: /^(Filters|வடிகட்டிகள்)$/ }).click(),
+          sheet,
+        );
+
+        await page.goto('/shortlist');
+        await expect(page.getByRole('article').first()).toBeVisible();
+        await expectAccessible(page);
+
+        await page.goto('/interests');
+        for (const [index, name] of ['Received (3)', 'Sent (2)', 'Accepted (1)'].entries()) {
+          const tab = page.getByRole('tab', { name });
+          if (index > 0) await tab.click();
+          await expect(tab).toHaveAttribute('aria-selected', 'true');
+          await expect(page.getByRole('tabpanel').getByRole('article').first()).toBeVisible();
+          await expectAccessible(page);
+        }
+
+        await page.goto('/notifications');
+        await expect(page.getByRole('heading', { level: 1 })).toBeVisible();
+        await expect(page.getByRole('listitem').first()).toBeVisible();
+        await expectAccessible(page);
+      });
+
+      test('profile details, my profile and its dialogs, edit profile, about and help', async ({
+        page,
+      }) => {
+        await start(page, language, true);
+        await page.goto('/profile-details/VL910241');
+        await expect(title(page)).toHaveText('Dr. Kavya Raghunathan');
+        await expectAccessible(page);
+        await checkDialog(
+          page,
+          () =>
+            page
+              .getByRole('region', { name: 'Profile actions' })
+              .getByRole('button', { name: 'Contact' })
+              .click(),
+          page.getByRole('dialog', { name: /^Contact Info/ }),
+        );
+
+        await page.goto('/my-profile');
+        await expect(page.getByRole('button', { name: /^Edit My Profile/ })).toBeVisible();
+        await expectAccessible(page);
+        await checkDialog(
+          page,
+          () => page.getByRole('button', { name: /^Privacy & Photo Controls/ }).click(),
+          page.getByRole('dialog', { name: 'Privacy & Photo Settings' }),
+        );
+        await checkDialog(
+          page,
+          () => page.getByRole('button', { name: /^Reset Demo Data/ }).click(),
+          page.getByRole('dialog', { name: 'Reset Demo Data' }),
+        );
+        await checkDialog(
+          page,
+          () => page.getByRole('button', { name: /^Server & \.env Settings/ }).click(),
+          page.getByRole('dialog', { name: 'Server & .env Config' }),
+        );
+
+        await page.getByRole('button', { name: /^Edit My Profile/ }).click();
+        await expect(title(page)).toHaveText('Edit Profile');
+        await expectAccessible(page);
+
+        for (const path of ['/about', '/faq']) {
+          await page.goto(path);
+          await expect(title(page)).toBeVisible();
+          await expectAccessible(page);
+        }
+      });
+    });
+  }
+}
