@@ -12,7 +12,7 @@ const versionOf = (name: string): string =>
   JSON.parse(readFileSync(new URL(`./node_modules/${name}/package.json`, import.meta.url), 'utf8'))
     .version;
 
-/** Pages the service worker answers with the app when offline: every path that is not a file. */
+/** Paths that name a file (a dot in the last segment): never answered with the app page. */
 const APP_ROUTE_DENYLIST = [/\/[^/]*\.[^/]*$/];
 
 /**

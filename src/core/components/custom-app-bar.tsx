@@ -10,6 +10,7 @@ import { useLocation, useNavigate, type Location } from 'react-router';
 import { T, localeProvider } from '@/core/localization';
 import { useWatch } from '@/core/state/react';
 import { AppColors } from '@/core/theme/app-colors';
+import { focusRing } from './focus-ring';
 import { LanguageToggleButton } from './language-toggle-button';
 
 export interface CustomAppBarProps {
@@ -61,7 +62,9 @@ export function CustomAppBar({
     >
       <Toolbar disableGutters sx={{ minHeight: 56, pl: showBack ? 0.5 : 2, pr: 1 }}>
         {showBack && (
-          <IconButton onClick={back} aria-label={T.of(language, 'back')} sx={{ color: 'inherit' }}>
+          <IconButton onClick={back} aria-label={T.of(language, 'back')}
+            sx={{ color: 'inherit', ...focusRing }}
+          >
             <ArrowBackIcon />
           </IconButton>
         )}

@@ -19,3 +19,4 @@ export { SelectionPill, type SelectionPillProps } from './selection-pill';
 export { VirtualList, type VirtualListProps } from './virtual-list';
 export { BOTTOM_BAR_HEIGHT } from './layout';
 export { runSaving, saveFailedText, useSaveAction, type SaveOutcome } from './use-save-action';
+export { focusRing } from './focus-ring';

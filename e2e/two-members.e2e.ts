@@ -1,0 +1,188 @@
+import { expect, test, type BrowserContext, type Page } from '@playwright/test';
+import { startTestServer, type TestServer } from '../server/src/test-support/test-server';
+import { readPreferences, writePreferences } from './support/app';
+import { fingerDrag } from './support/touch';
+
+const GROOM_ID = 'VL100001';
+const BRIDE_NAME = 'Meena Sundaram';
+const RECENT = 'Recently Joined Profiles';
+
+/** One request the page sent to the backend, with the headers that went out. */
+interface SentRequest {
+  readonly method: string;
+  readonly path: string;
+  readonly userId: string | undefined;
+  readonly authorization: string | undefined;
+}
+
+/** Notes every request a context sends to `server`, as it left the browser. */
+function recordBackendRequests(context: BrowserContext, server: TestServer): SentRequest[] {
+  const sent: SentRequest[] = [];
+  context.on('request', (request) => {
+    if (!request.url().startsWith(server.baseUrl) || request.method() === 'OPTIONS') return;
+    void request.allHeaders().then((headers) =>
+      sent.push({
+        method: request.method(),
+        path: new URL(request.url()).pathname,
+        userId: headers['x-user-id'],
+        authorization: headers.authorization,
+      }),
+    );
+  });
+  return sent;
+}
+
+/** A fresh device that uses the live backend, logged out at the welcome screen. */
+async function welcomeOnServer(page: Page, server: TestServer): Promise<void> {
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/home$/);
+  await writePreferences(page, {
+    env_custom_server_base_url: `${server.baseUrl}/backend/api`,
+    app_session_is_logged_in: false,
+  });
+  await page.reload();
+  await expect(page).toHaveURL(/\/welcome$/);
+}
+
+/** The session token the app keeps, once a backend answer has brought one. */
+async function sessionToken(page: Page): Promise<string> {
+  let token: unknown;
+  await expect
+    .poll(async () => (token = (await readPreferences(page)).app_session_token), {
+      message: 'a session token is stored',
+    })
+    .toEqual(expect.stringMatching(/\S/));
+  return token as string;
+}
+
+async function storedMember(page: Page): Promise<{ id: string; name: string; gender: string }> {
+  return JSON.parse((await readPreferences(page)).app_current_user_profile as string);
+}
+
+/** The reference backend on its own store, open to the app's origin; and a second device. */
+const it = test.extend<{ live: TestServer; groom: Page }>({
+  live: async ({ baseURL }, use) => {
+    const server = await startTestServer('sqlite', {
+      config: { allowedOrigins: [new URL(baseURL!).origin] },
+    });
+    try {
+      await use(server);
+    } finally {
+      await server.close();
+    }
+  },
+  groom: async ({ browser }, use) => {
+    // Contexts share nothing: the second device has its own IndexedDB.
+    const context = await browser.newContext();
+    await use(await context.newPage());
+    await context.close();
+  },
+});
+
+it('a bride made in the wizard is found by the groom after a pull, and his interest is kept by the server', async ({
+  live,
+  page: bride,
+  groom,
+}) => {
+  const brideSent = recordBackendRequests(bride.context(), live);
+  const groomSent = recordBackendRequests(groom.context(), live);
+
+  // The groom logs in with the demo account's password, before the bride exists.
+  await welcomeOnServer(groom, live);
+  await groom.getByRole('button', { name: 'Login', exact: true }).click();
+  await expect(groom).toHaveURL(/\/login$/);
+  await groom.getByRole('button', { name: /^Groom \(/ }).click();
+  await groom.getByRole('button', { name: 'Login', exact: true }).click();
+  await expect(groom).toHaveURL(/\/home$/);
+  const groomToken = await sessionToken(groom);
+  expect((await storedMember(groom)).id).toBe(GROOM_ID);
+  await expect
+    .poll(() => groomSent.filter((r) => r.path.endsWith('/profiles/index.php')).length)
+    .toBe(1);
+  await expect(groom.getByRole('region', { name: RECENT }).getByRole('article')).not.toHaveCount(0);
+  await expect(groom.getByRole('article', { name: BRIDE_NAME })).toHaveCount(0);
+
+  // The bride makes her profile in the wizard.
+  await welcomeOnServer(bride, live);
+  await bride.getByRole('button', { name: 'Create profile', exact: true }).click();
+  await bride.getByRole('button', { name: 'Start Registration' }).click();
+  await bride.getByRole('button', { name: 'Female', exact: true }).click();
+  await bride.getByRole('textbox', { name: 'Full Name' }).fill(BRIDE_NAME);
+  const footer = bride.getByRole('contentinfo');
+  for (let step = 1; step <= 5; step++) {
+    await footer.getByRole('button', { name: 'Next' }).click();
+  }
+  await footer.getByRole('button', { name: 'Complete Registration' }).click();
+  const created = bride.getByRole('dialog', { name: 'Profile Created Successfully!' });
+  await expect(created).toContainText(`Welcome, ${BRIDE_NAME}!`);
+  const brideToken = await sessionToken(bride);
+  const brideId = (await storedMember(bride)).id;
+  expect(
+    await live.database.db.selectFrom('profiles').select('id').where('id', '=', brideId).execute(),
+  ).toHaveLength(1);
+  await created.getByRole('button', { name: 'Go to Matches' }).click();
+  await expect(bride).toHaveURL(/\/home$/);
+
+  // Her first act for herself goes out with the token her new profile brought.
+  const groomCard = bride.getByRole('region', { name: RECENT }).getByRole('article').first();
+  await groomCard.getByRole('button', { name: /^Shortlist / }).click();
+  await expect(bride.getByText('Added to shortlist')).toBeVisible();
+  await expect
+    .poll(() =>
+      live.database.db
+        .selectFrom('shortlists')
+        .selectAll()
+        .where('member_id', '=', brideId)
+        .execute(),
+    )
+    .toHaveLength(1);
+
+  // The groom pulls the directory down by touch and finds her among the newest.
+  const pullsBefore = groomSent.filter((r) => r.path.endsWith('/profiles/index.php')).length;
+  await fingerDrag(groom, { x: 195, y: 260 }, { x: 195, y: 620 }, { steps: 16 });
+  await expect
+    .poll(() => groomSent.filter((r) => r.path.endsWith('/profiles/index.php')).length)
+    .toBe(pullsBefore + 1);
+  const brideCard = groom
+    .getByRole('region', { name: RECENT })
+    .getByRole('article', { name: BRIDE_NAME });
+  await expect(brideCard).toBeVisible();
+  await brideCard.getByRole('button', { name: 'Send Interest' }).click();
+  await expect(groom.getByText(`Interest sent to ${BRIDE_NAME}!`)).toBeVisible();
+
+  // The server keeps one open interest from him to her, and his device now names it by its id.
+  let stored: { id: string; status: string }[] = [];
+  await expect
+    .poll(async () => {
+      stored = await live.database.db
+        .selectFrom('interests')
+        .select(['id', 'status'])
+        .where('sender_id', '=', GROOM_ID)
+        .where('receiver_id', '=', brideId)
+        .execute();
+      return stored.map((i) => i.status);
+    })
+    .toEqual(['pending']);
+  await expect
+    .poll(async () => JSON.parse((await readPreferences(groom)).app_interests_list as string)[0].id)
+    .toBe(stored[0]!.id);
+
+  const sentWith = (sent: SentRequest[], path: string) => sent.filter((r) => r.path.endsWith(path));
+  expect(sentWith(groomSent, '/interests/send.php')).toEqual([
+    {
+      method: 'POST',
+      path: '/backend/api/interests/send.php',
+      userId: GROOM_ID,
+      authorization: `Bearer ${groomToken}`,
+    },
+  ]);
+  expect(sentWith(brideSent, '/shortlists/toggle.php')).toEqual([
+    {
+      method: 'POST',
+      path: '/backend/api/shortlists/toggle.php',
+      userId: brideId,
+      authorization: `Bearer ${brideToken}`,
+    },
+  ]);
+  expect(sentWith(brideSent, '/profiles/create.php')).toHaveLength(1);
+});

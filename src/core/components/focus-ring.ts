@@ -1,0 +1,10 @@
+import { AppColors } from '@/core/theme/app-colors';
+
+/**
+ * A keyboard-focus outline for MUI's button family (buttons, icon buttons, chips), whose own cue
+ * is a faint ripple or a slightly darker fill that a keyboard user can barely see. Spread into
+ * `sx`; it shows only for keyboard focus, never after a tap.
+ */
+export const focusRing = {
+  '&.Mui-focusVisible': { outline: `2px solid ${AppColors.primary}`, outlineOffset: 2 },
+} as const;
