@@ -1,6 +1,6 @@
 import { expect, test, type BrowserContext, type Page } from '@playwright/test';
-import { startTestServer, type TestServer } from '../server/src/test-support/test-server';
 import { readPreferences, writePreferences } from './support/app';
+import { startBackendServer, type BackendServer } from './support/backend-server';
 import { fingerDrag } from './support/touch';
 
 const GROOM_ID = 'VL100001';
@@ -16,10 +16,10 @@ interface SentRequest {
 }
 
 /** Notes every request a context sends to `server`, as it left the browser. */
-function recordBackendRequests(context: BrowserContext, server: TestServer): SentRequest[] {
+function recordBackendRequests(context: BrowserContext, server: BackendServer): SentRequest[] {
   const sent: SentRequest[] = [];
   context.on('request', (request) => {
-    if (!request.url().startsWith(server.baseUrl) || request.method() === 'OPTIONS') return;
+    if (!request.url().startsWith(server.origin) || request.method() === 'OPTIONS') return;
     void request.allHeaders().then((headers) =>
       sent.push({
         method: request.method(),
@@ -33,11 +33,11 @@ function recordBackendRequests(context: BrowserContext, server: TestServer): Sen
 }
 
 /** A fresh device that uses the live backend, logged out at the welcome screen. */
-async function welcomeOnServer(page: Page, server: TestServer): Promise<void> {
+async function welcomeOnServer(page: Page, server: BackendServer): Promise<void> {
   await page.goto('/');
   await expect(page).toHaveURL(/\/home$/);
   await writePreferences(page, {
-    env_custom_server_base_url: `${server.baseUrl}/backend/api`,
+    env_custom_server_base_url: `${server.origin}/backend/api`,
     app_session_is_logged_in: false,
   });
   await page.reload();
@@ -60,15 +60,13 @@ async function storedMember(page: Page): Promise<{ id: string; name: string; gen
 }
 
 /** The reference backend on its own store, open to the app's origin; and a second device. */
-const it = test.extend<{ live: TestServer; groom: Page }>({
+const it = test.extend<{ live: BackendServer; groom: Page }>({
   live: async ({ baseURL }, use) => {
-    const server = await startTestServer('sqlite', {
-      config: { allowedOrigins: [new URL(baseURL!).origin] },
-    });
+    const server = await startBackendServer(new URL(baseURL!).origin);
     try {
       await use(server);
     } finally {
-      await server.close();
+      await server.stop();
     }
   },
   groom: async ({ browser }, use) => {
@@ -117,25 +115,29 @@ it('a bride made in the wizard is found by the groom after a pull, and his inter
   await expect(created).toContainText(`Welcome, ${BRIDE_NAME}!`);
   const brideToken = await sessionToken(bride);
   const brideId = (await storedMember(bride)).id;
-  expect(
-    await live.database.db.selectFrom('profiles').select('id').where('id', '=', brideId).execute(),
-  ).toHaveLength(1);
+  const kept = live.query<{ data: string }>('select data from profiles where id = ?', brideId);
+  expect(kept.map((row) => JSON.parse(row.data))).toEqual([
+    expect.objectContaining({ id: brideId, name: BRIDE_NAME, gender: 'Female' }),
+  ]);
   await created.getByRole('button', { name: 'Go to Matches' }).click();
   await expect(bride).toHaveURL(/\/home$/);
 
   // Her first act for herself goes out with the token her new profile brought.
-  const groomCard = bride.getByRole('region', { name: RECENT }).getByRole('article').first();
-  await groomCard.getByRole('button', { name: /^Shortlist / }).click();
+  const heart = bride
+    .getByRole('region', { name: RECENT })
+    .getByRole('button', { name: /^Shortlist / })
+    .first();
+  const groomName = (await heart.getAttribute('aria-label'))!.replace(/^Shortlist /, '');
+  await heart.click();
   await expect(bride.getByText('Added to shortlist')).toBeVisible();
   await expect
-    .poll(() =>
-      live.database.db
-        .selectFrom('shortlists')
-        .selectAll()
-        .where('member_id', '=', brideId)
-        .execute(),
-    )
-    .toHaveLength(1);
+    .poll(() => live.query('select profile_id from shortlists where member_id = ?', brideId))
+    .toEqual([{ profile_id: expect.stringMatching(/^VL\d{6}$/) }]);
+  const shortlisted = live.query<{ data: string }>(
+    'select p.data from shortlists s join profiles p on p.id = s.profile_id where s.member_id = ?',
+    brideId,
+  );
+  expect(JSON.parse(shortlisted[0]!.data)).toMatchObject({ name: groomName, gender: 'Male' });
 
   // The groom pulls the directory down by touch and finds her among the newest.
   const pullsBefore = groomSent.filter((r) => r.path.endsWith('/profiles/index.php')).length;
@@ -153,13 +155,12 @@ it('a bride made in the wizard is found by the groom after a pull, and his inter
   // The server keeps one open interest from him to her, and his device now names it by its id.
   let stored: { id: string; status: string }[] = [];
   await expect
-    .poll(async () => {
-      stored = await live.database.db
-        .selectFrom('interests')
-        .select(['id', 'status'])
-        .where('sender_id', '=', GROOM_ID)
-        .where('receiver_id', '=', brideId)
-        .execute();
+    .poll(() => {
+      stored = live.query(
+        'select id, status from interests where sender_id = ? and receiver_id = ?',
+        GROOM_ID,
+        brideId,
+      );
       return stored.map((i) => i.status);
     })
     .toEqual(['pending']);

@@ -11,21 +11,17 @@ const serverPort = process.env.SERVER_PORT ?? '8080';
 
 buildIfNeeded();
 
-const backend = spawn(
-  process.execPath,
-  ['--import', 'tsx', 'server/src/index.ts'],
-  {
-    stdio: 'inherit',
-    env: {
-      ...process.env,
-      TSX_TSCONFIG_PATH: 'server/tsconfig.json',
-      HOST: process.env.SERVER_HOST ?? '127.0.0.1',
-      PORT: serverPort,
-      ALLOWED_ORIGINS:
-        process.env.ALLOWED_ORIGINS ?? `http://localhost:${appPort},http://127.0.0.1:${appPort}`,
-    },
+const backend = spawn(process.execPath, ['--import', 'tsx', 'server/src/index.ts'], {
+  stdio: 'inherit',
+  env: {
+    ...process.env,
+    TSX_TSCONFIG_PATH: 'server/tsconfig.json',
+    HOST: process.env.SERVER_HOST ?? '127.0.0.1',
+    PORT: serverPort,
+    ALLOWED_ORIGINS:
+      process.env.ALLOWED_ORIGINS ?? `http://localhost:${appPort},http://127.0.0.1:${appPort}`,
   },
-);
+});
 backend.on('exit', (code, signal) => {
   if (signal === null && code !== 0) {
     console.warn(`The backend stopped (exit ${code}); the app goes on with its local data.`);

@@ -3,8 +3,6 @@ import { CacheProvider } from '@emotion/react';
 import Box from '@mui/material/Box';
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
-import { AdapterDayjs } from '@mui/x-date-pickers/AdapterDayjs';
-import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
 import { useEffect, useState } from 'react';
 import { RouterProvider } from 'react-router';
 import { MessengerProvider } from '@/core/components';
@@ -20,7 +18,7 @@ const APP_TITLE = 'Matrimony';
 /** Phones are the target; wider screens get the app as a centred phone-width column. */
 const COLUMN_MAX_WIDTH = 480;
 
-/** The app root: theme, the toolkit's fixed English (US) locale, messages and the router. */
+/** The app root: theme, messages and the router. */
 export function VelmoraApp() {
   const router = useRead(routerProvider);
   const language = useWatch(localeProvider);
@@ -40,27 +38,25 @@ export function VelmoraApp() {
     <CacheProvider value={styleCache}>
       <ThemeProvider theme={AppTheme.lightTheme}>
         <CssBaseline />
-        <LocalizationProvider dateAdapter={AdapterDayjs} adapterLocale="en">
-          <MessengerProvider>
-            <Box
-              sx={{
-                position: 'relative',
-                maxWidth: COLUMN_MAX_WIDTH,
-                minHeight: '100dvh',
-                mx: 'auto',
-                backgroundColor: 'background.default',
-                pl: 'env(safe-area-inset-left)',
-                pr: 'env(safe-area-inset-right)',
-                [`@media (min-width: ${COLUMN_MAX_WIDTH + 1}px)`]: {
-                  boxShadow: '0 0 24px rgba(0, 0, 0, 0.06)',
-                },
-              }}
-            >
-              <RouterProvider router={router} />
-            </Box>
-            <UpdatePrompt />
-          </MessengerProvider>
-        </LocalizationProvider>
+        <MessengerProvider>
+          <Box
+            sx={{
+              position: 'relative',
+              maxWidth: COLUMN_MAX_WIDTH,
+              minHeight: '100dvh',
+              mx: 'auto',
+              backgroundColor: 'background.default',
+              pl: 'env(safe-area-inset-left)',
+              pr: 'env(safe-area-inset-right)',
+              [`@media (min-width: ${COLUMN_MAX_WIDTH + 1}px)`]: {
+                boxShadow: '0 0 24px rgba(0, 0, 0, 0.06)',
+              },
+            }}
+          >
+            <RouterProvider router={router} />
+          </Box>
+          <UpdatePrompt />
+        </MessengerProvider>
       </ThemeProvider>
     </CacheProvider>
   );

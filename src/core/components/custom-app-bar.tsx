@@ -62,7 +62,9 @@ export function CustomAppBar({
     >
       <Toolbar disableGutters sx={{ minHeight: 56, pl: showBack ? 0.5 : 2, pr: 1 }}>
         {showBack && (
-          <IconButton onClick={back} aria-label={T.of(language, 'back')}
+          <IconButton
+            onClick={back}
+            aria-label={T.of(language, 'back')}
             sx={{ color: 'inherit', ...focusRing }}
           >
             <ArrowBackIcon />

@@ -8,3 +8,11 @@ import { AppColors } from '@/core/theme/app-colors';
 export const focusRing = {
   '&.Mui-focusVisible': { outline: `2px solid ${AppColors.primary}`, outlineOffset: 2 },
 } as const;
+
+/** The same outline around a slider's thumb, whose own cue is a pale 16 % halo. */
+export const sliderThumbFocusRing = {
+  '& .MuiSlider-thumb.Mui-focusVisible': {
+    outline: `2px solid ${AppColors.primary}`,
+    outlineOffset: 2,
+  },
+} as const;

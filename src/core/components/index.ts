@@ -16,7 +16,8 @@ export {
   type Messenger,
 } from './messenger';
 export { SelectionPill, type SelectionPillProps } from './selection-pill';
-export { VirtualList, type VirtualListProps } from './virtual-list';
+// The windowed list is imported from './virtual-list' directly: its library stays out of the
+// first screen's download.
 export { BOTTOM_BAR_HEIGHT } from './layout';
 export { runSaving, saveFailedText, useSaveAction, type SaveOutcome } from './use-save-action';
-export { focusRing } from './focus-ring';
+export { focusRing, sliderThumbFocusRing } from './focus-ring';

@@ -12,7 +12,13 @@ import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useState, type FormEvent } from 'react';
 import { useNavigate } from 'react-router';
-import { CustomAppBar, DemoModeBanner, useMessenger, useSaveAction } from '@/core/components';
+import {
+  CustomAppBar,
+  DemoModeBanner,
+  focusRing,
+  useMessenger,
+  useSaveAction,
+} from '@/core/components';
 import { useIsMounted } from '@/core/hooks';
 import { T, localeProvider } from '@/core/localization';
 import { useRead, useWatch } from '@/core/state/react';
@@ -171,6 +177,7 @@ export function LoginScreen() {
                       onClick={() => setHidden((h) => !h)}
                       aria-label={text(hidden ? 'showPassword' : 'hidePassword')}
                       aria-pressed={!hidden}
+                      sx={focusRing}
                     >
                       {hidden ? <VisibilityOffIcon /> : <VisibilityIcon />}
                     </IconButton>
@@ -191,7 +198,13 @@ export function LoginScreen() {
             <Button
               variant="text"
               onClick={resetDialog.show}
-              sx={{ minHeight: 44, color: ACCENT_TEXT, fontSize: 14, fontWeight: 600 }}
+              sx={{
+                minHeight: 44,
+                color: ACCENT_TEXT,
+                fontSize: 14,
+                fontWeight: 600,
+                ...focusRing,
+              }}
             >
               {text('forgotPassword')}
             </Button>
@@ -237,6 +250,7 @@ export function LoginScreen() {
               color: ACCENT_TEXT,
               fontSize: 15,
               fontWeight: 700,
+              ...focusRing,
             }}
           >
             {text('createProfile')}

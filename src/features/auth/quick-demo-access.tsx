@@ -4,6 +4,7 @@ import TouchAppIcon from '@mui/icons-material/TouchApp';
 import Box from '@mui/material/Box';
 import Chip from '@mui/material/Chip';
 import Typography from '@mui/material/Typography';
+import { focusRing } from '@/core/components';
 import { AppColors } from '@/core/theme/app-colors';
 import { DemoAccounts } from './demo-accounts';
 import { loginEnglishTexts as texts } from './texts';
@@ -15,7 +16,14 @@ export interface QuickDemoAccessProps {
 
 /** The two chips that fill in a demo account without logging in. */
 export function QuickDemoAccess({ onGroom, onBride }: QuickDemoAccessProps) {
-  const chip = { minHeight: 44, height: 'auto', py: 0.75, fontWeight: 600, whiteSpace: 'normal' };
+  const chip = {
+    minHeight: 44,
+    height: 'auto',
+    py: 0.75,
+    fontWeight: 600,
+    whiteSpace: 'normal',
+    ...focusRing,
+  };
   return (
     <Box
       role="group"

@@ -6,13 +6,8 @@ import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import { useId, useState, type ReactNode } from 'react';
 import { useNavigate } from 'react-router';
-import {
-  BOTTOM_BAR_HEIGHT,
-  CustomAppBar,
-  useMessenger,
-  useSaveAction,
-  VirtualList,
-} from '@/core/components';
+import { BOTTOM_BAR_HEIGHT, CustomAppBar, useMessenger, useSaveAction } from '@/core/components';
+import { VirtualList } from '@/core/components/virtual-list';
 import { useIsMounted } from '@/core/hooks';
 import { localeProvider } from '@/core/localization';
 import { useRead, useWatch } from '@/core/state/react';

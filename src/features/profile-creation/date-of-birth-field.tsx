@@ -2,6 +2,8 @@ import CalendarMonthIcon from '@mui/icons-material/CalendarMonth';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { usePickerContext } from '@mui/x-date-pickers/hooks';
+import { AdapterDayjs } from '@mui/x-date-pickers/AdapterDayjs';
+import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
 import { MobileDatePicker } from '@mui/x-date-pickers/MobileDatePicker';
 import useForkRef from '@mui/utils/useForkRef';
 import dayjs, { type Dayjs } from 'dayjs';
@@ -73,20 +75,23 @@ export function DateOfBirthField({ value, onChange }: DateOfBirthFieldProps) {
   return (
     <Box>
       <WizardHeading id={headingId}>{wizardTexts.dateOfBirth}</WizardHeading>
-      <BoxNameContext.Provider value={headingId}>
-        <MobileDatePicker
-          value={draft ?? stored}
-          onChange={setDraft}
-          onAccept={(picked) => {
-            setDraft(null);
-            if (picked?.isValid()) onChange(toIsoDate(picked.toDate()));
-          }}
-          onClose={() => setDraft(null)}
-          minDate={EARLIEST}
-          maxDate={LATEST}
-          slots={{ field: DateOfBirthBox }}
-        />
-      </BoxNameContext.Provider>
+      {/* Only this field needs the date library, so it stays out of the first download. */}
+      <LocalizationProvider dateAdapter={AdapterDayjs} adapterLocale="en">
+        <BoxNameContext.Provider value={headingId}>
+          <MobileDatePicker
+            value={draft ?? stored}
+            onChange={setDraft}
+            onAccept={(picked) => {
+              setDraft(null);
+              if (picked?.isValid()) onChange(toIsoDate(picked.toDate()));
+            }}
+            onClose={() => setDraft(null)}
+            minDate={EARLIEST}
+            maxDate={LATEST}
+            slots={{ field: DateOfBirthBox }}
+          />
+        </BoxNameContext.Provider>
+      </LocalizationProvider>
     </Box>
   );
 }

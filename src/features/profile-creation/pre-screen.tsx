@@ -6,7 +6,7 @@ import Button from '@mui/material/Button';
 import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
-import { CustomAppBar } from '@/core/components';
+import { CustomAppBar, focusRing } from '@/core/components';
 import { T, localeProvider, type TranslationKey } from '@/core/localization';
 import { motherTongueOptions, profileForOptions } from '@/core/profile-options';
 import { useWatch } from '@/core/state/react';
@@ -124,7 +124,7 @@ export function Step0PreScreen(props: Step0PreScreenProps) {
             variant="text"
             startIcon={<BoltIcon aria-hidden />}
             onClick={props.onQuickFill}
-            sx={{ minHeight: 44, color: ACCENT_TEXT, fontSize: 15, fontWeight: 700 }}
+            sx={{ minHeight: 44, color: ACCENT_TEXT, fontSize: 15, fontWeight: 700, ...focusRing }}
           >
             {wizardTexts.quickFillDemo}
           </Button>

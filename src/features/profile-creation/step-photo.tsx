@@ -9,7 +9,7 @@ import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { useContext, useEffect, useRef, useState, type ChangeEvent } from 'react';
-import { PhotoStoreContext } from '@/core/components';
+import { PhotoStoreContext, focusRing } from '@/core/components';
 import { PhotoStore } from '@/core/storage';
 import { AppColors } from '@/core/theme/app-colors';
 import { wizardTexts as t } from './texts';
@@ -141,6 +141,7 @@ export function Step6Photo(props: Step6PhotoProps) {
               color: '#FFFFFF',
               border: '2px solid #FFFFFF',
               '&:hover': { backgroundColor: '#B91C1C' },
+              ...focusRing,
             }}
           >
             <CloseIcon sx={{ fontSize: 20 }} />
@@ -207,4 +208,5 @@ const sampleButton = {
   fontSize: 14,
   lineHeight: 1.35,
   color: '#FFFFFF',
+  ...focusRing,
 } as const;

@@ -4,7 +4,7 @@ import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import LinearProgress from '@mui/material/LinearProgress';
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { CustomAppBar, useMessengerBottomInset } from '@/core/components';
+import { CustomAppBar, focusRing, useMessengerBottomInset } from '@/core/components';
 import { T, localeProvider } from '@/core/localization';
 import { useWatch } from '@/core/state/react';
 import { AppColors } from '@/core/theme/app-colors';
@@ -126,7 +126,13 @@ export function WizardFrame({
             size="small"
             startIcon={<AutoFixHighIcon aria-hidden />}
             onClick={onAutofill}
-            sx={{ minHeight: 44, color: ACCENT_TEXT, fontSize: 13.5, fontWeight: 700 }}
+            sx={{
+              minHeight: 44,
+              color: ACCENT_TEXT,
+              fontSize: 13.5,
+              fontWeight: 700,
+              ...focusRing,
+            }}
           >
             {wizardTexts.autofillDemo}
           </Button>

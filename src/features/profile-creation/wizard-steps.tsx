@@ -27,6 +27,7 @@ import {
   occupationOptions,
   religionOptions,
 } from '@/core/profile-options';
+import { focusRing, sliderThumbFocusRing } from '@/core/components';
 import { AppColors } from '@/core/theme/app-colors';
 import { DateOfBirthField } from './date-of-birth-field';
 import { wizardTexts as t } from './texts';
@@ -104,6 +105,7 @@ export function Step1Basic({ state, update }: StepProps) {
                   '&.MuiChip-clickable:hover': {
                     backgroundColor: selected ? alpha(MAROON, 0.14) : '#F9FAFB',
                   },
+                  ...focusRing,
                 }}
               />
             );
@@ -292,7 +294,7 @@ export function Step5AboutPreferences({ state, update }: StepProps) {
             onChange={(_event, value) => {
               if (Array.isArray(value)) update({ _ageRange: [value[0]!, value[1]!] });
             }}
-            sx={{ color: MAROON }}
+            sx={{ color: MAROON, ...sliderThumbFocusRing }}
           />
         </Box>
       </Box>

@@ -6,6 +6,7 @@ import Slider from '@mui/material/Slider';
 import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import Typography from '@mui/material/Typography';
 import { useId, useState, type ReactNode } from 'react';
+import { focusRing, sliderThumbFocusRing } from '@/core/components';
 import { AppColors } from '@/core/theme/app-colors';
 import type { FilterCriteria } from '@/data/repositories/filter-criteria';
 import { ChoiceChip } from './choice-chip';
@@ -127,7 +128,7 @@ function SheetContent({ titleId, initialCriteria, onApply }: SheetContentProps) 
         <Button
           variant="text"
           onClick={() => setState(resetSheetState())}
-          sx={{ color: RED, fontSize: 15, minHeight: 44, px: 1.5 }}
+          sx={{ color: RED, fontSize: 15, minHeight: 44, px: 1.5, ...focusRing }}
         >
           {texts.resetAll}
         </Button>
@@ -192,6 +193,7 @@ function SheetContent({ titleId, initialCriteria, onApply }: SheetContentProps) 
             backgroundColor: AppColors.primary,
             '&:hover': { backgroundColor: '#74112F' },
             py: 1.5,
+            ...focusRing,
           }}
         >
           {texts.applyFilters}
@@ -298,7 +300,7 @@ function AgeRange({
           }}
           getAriaLabel={(index) => (index === 0 ? texts.minimumAge : texts.maximumAge)}
           getAriaValueText={(value) => `${value} years`}
-          sx={{ color: AppColors.primary, height: 4 }}
+          sx={{ color: AppColors.primary, height: 4, ...sliderThumbFocusRing }}
         />
       </Box>
     </Box>

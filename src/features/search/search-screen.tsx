@@ -2,7 +2,7 @@ import TuneIcon from '@mui/icons-material/Tune';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import { memo, useState } from 'react';
-import { CustomAppBar } from '@/core/components';
+import { CustomAppBar, focusRing } from '@/core/components';
 import { localeProvider, type AppLanguage } from '@/core/localization';
 import { useRead, useWatch } from '@/core/state/react';
 import { AppColors } from '@/core/theme/app-colors';
@@ -18,7 +18,7 @@ import { SearchEmptyState } from './search-empty-state';
 import { SearchFieldRow } from './search-field-row';
 import { searchText, englishTexts } from './texts';
 import { useSheetHistory } from './use-sheet-history';
-import { VirtualList } from '@/core/components';
+import { VirtualList } from '@/core/components/virtual-list';
 
 const CARD_HEIGHT_ESTIMATE = 300;
 const CARD_GAP = 12;
@@ -49,7 +49,7 @@ const SearchAppBar = memo(function SearchAppBar({
           onClick={onOpenFilters}
           aria-label={englishTexts.filterProfiles}
           aria-haspopup="dialog"
-          sx={{ color: AppColors.primary }}
+          sx={{ color: AppColors.primary, ...focusRing }}
         >
           <TuneIcon />
         </IconButton>

@@ -14,7 +14,7 @@ import { AppColors } from '@/core/theme/app-colors';
 import type { UserProfile } from '@/data/models';
 import { shortlistProvider, shortlistRepositoryProvider } from '@/data/repositories/providers';
 import { ProfileCard } from '@/features/home';
-import { VirtualList } from '@/core/components';
+import { VirtualList } from '@/core/components/virtual-list';
 import { narrowShortlist } from './narrow-shortlist';
 import { ShortlistEmptyState } from './shortlist-empty-state';
 import { shortlistTexts, texts } from './texts';
