@@ -45,7 +45,8 @@ export default defineConfig({
     },
   },
   webServer: {
-    command: `node scripts/serve.mjs --port ${port} --host 127.0.0.1`,
+    // Offline: tests that want a backend start their own and point the app at it.
+    command: `node scripts/serve.mjs --port ${port} --host 127.0.0.1 --offline`,
     url: `http://127.0.0.1:${port}/`,
     reuseExistingServer: false,
     timeout: 30_000,

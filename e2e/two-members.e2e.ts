@@ -149,6 +149,8 @@ it('a bride made in the wizard is found by the groom after a pull, and his inter
     .getByRole('region', { name: RECENT })
     .getByRole('article', { name: BRIDE_NAME });
   await expect(brideCard).toBeVisible();
+  await brideCard.scrollIntoViewIfNeeded();
+  await groom.screenshot({ path: '/tmp/shots/two-members-groom.png' });
   await brideCard.getByRole('button', { name: 'Send Interest' }).click();
   await expect(groom.getByText(`Interest sent to ${BRIDE_NAME}!`)).toBeVisible();
 
@@ -167,6 +169,8 @@ it('a bride made in the wizard is found by the groom after a pull, and his inter
   await expect
     .poll(async () => JSON.parse((await readPreferences(groom)).app_interests_list as string)[0].id)
     .toBe(stored[0]!.id);
+  await groom.reload();
+  await expect(brideCard.getByRole('button', { name: 'Interest Sent' })).toBeDisabled();
 
   const sentWith = (sent: SentRequest[], path: string) => sent.filter((r) => r.path.endsWith(path));
   expect(sentWith(groomSent, '/interests/send.php')).toEqual([

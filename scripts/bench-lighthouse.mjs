@@ -71,7 +71,7 @@ async function buildFloor() {
 }
 
 async function listen(root) {
-  const server = createStaticServer(root);
+  const server = createStaticServer(root, { offline: true });
   await new Promise((resolve) => server.listen(0, '127.0.0.1', resolve));
   return { server, url: `http://127.0.0.1:${server.address().port}/` };
 }

@@ -50,7 +50,7 @@ const median = (values) => {
 const format = (ms) => `${ms.toFixed(0)} ms`;
 
 buildIfNeeded();
-const server = createStaticServer('dist');
+const server = createStaticServer('dist', { offline: true });
 await new Promise((resolve) => server.listen(0, '127.0.0.1', resolve));
 const url = `http://127.0.0.1:${server.address().port}/`;
 const browser = await chromium.launch({ executablePath: chromiumPath() });

@@ -56,7 +56,11 @@ function compress(body, encoding) {
     : zlib.gzipSync(body, { level: 9 });
 }
 
-export function createStaticServer(root) {
+/**
+ * `options.offline`: the .env asset goes out with an empty BASE_URL, so the app keeps to the
+ * device's data whatever backend the packaged file names (the browser tests use this).
+ */
+export function createStaticServer(root, options = {}) {
   const base = path.resolve(root);
   // Compressed copies of the build's files, made on first request; a changed file is made again.
   const compressed = new Map();
@@ -90,6 +94,16 @@ export function createStaticServer(root) {
     const looksLikeFile = name.startsWith('.') || path.extname(name) !== '';
     if (!isFile && looksLikeFile) {
       res.writeHead(404, { 'content-type': 'text/plain; charset=utf-8' }).end('Not found');
+      return;
+    }
+    if (options.offline && pathname === '/assets/.env') {
+      const text = fs.readFileSync(file, 'utf8').replace(/^\s*BASE_URL\s*=.*$/gm, 'BASE_URL=');
+      res.writeHead(200, {
+        'content-type': TYPES['.env'],
+        'cache-control': 'no-cache',
+        'x-content-type-options': 'nosniff',
+      });
+      res.end(req.method === 'HEAD' ? undefined : text);
       return;
     }
     let target = isFile ? file : path.join(base, 'index.html');
@@ -153,7 +167,8 @@ function option(name, fallback) {
 if (import.meta.url === `file://${process.argv[1]}`) {
   const port = Number(option('--port', process.env.PORT ?? '4173'));
   const host = option('--host', process.env.HOST ?? 'localhost');
-  createStaticServer(option('--root', 'dist')).listen(port, host, () => {
+  const offline = process.argv.includes('--offline');
+  createStaticServer(option('--root', 'dist'), { offline }).listen(port, host, () => {
     console.log(`Matrimony is served on http://${host}:${port}/`);
   });
 }

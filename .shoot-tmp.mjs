@@ -1,0 +1,22 @@
+import { chromium } from 'playwright-core';
+const browser = await chromium.launch({ executablePath: '/usr/bin/chromium' });
+const ctx = await browser.newContext({ viewport: { width: 360, height: 844 }, deviceScaleFactor: 2, serviceWorkers: 'block' });
+const page = await ctx.newPage();
+await page.goto('http://127.0.0.1:4392/search');
+await page.getByTestId('result-count').waitFor();
+await page.getByRole('button', { name: 'Filters', exact: true }).focus();
+await page.keyboard.press('Tab'); await page.keyboard.press('Shift+Tab');
+await page.keyboard.press('Enter');
+await page.getByRole('dialog').waitFor(); await page.waitForTimeout(500);
+for (let i = 0; i < 6; i++) await page.keyboard.press('Tab');
+await page.keyboard.press('ArrowRight');
+await page.screenshot({ path: '/tmp/shots/kb/slider.png' });
+for (let i = 0; i < 40; i++) { await page.keyboard.press('Tab'); if (await page.evaluate(() => document.activeElement?.textContent === 'Apply Filters')) break; }
+await page.screenshot({ path: '/tmp/shots/kb/apply.png' });
+await page.goto('http://127.0.0.1:4392/login');
+await page.waitForTimeout(800);
+for (let i = 0; i < 3; i++) await page.keyboard.press('Tab');
+await page.screenshot({ path: '/tmp/shots/kb/login-chip.png' });
+for (let i = 0; i < 6; i++) await page.keyboard.press('Tab');
+await page.screenshot({ path: '/tmp/shots/kb/login-btn.png' });
+await browser.close();
