@@ -76,3 +76,15 @@ test.describe('start-up', () => {
     expect(await response.text()).toContain('BASE_URL=');
   });
 });
+
+test('a browser that refuses to keep data is told so instead of a blank page', async ({ page }) => {
+  await page.addInitScript(() => {
+    // As in a browser that blocks site data: opening IndexedDB fails.
+    indexedDB.open = () => {
+      throw new DOMException('The user denied permission to access the database.', 'SecurityError');
+    };
+  });
+  await page.goto('/');
+  await expect(page.getByRole('alert')).toContainText('Matrimony could not start');
+  await expect(page.getByRole('alert')).toContainText('மேட்ரிமோனி தொடங்க முடியவில்லை');
+});

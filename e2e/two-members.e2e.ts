@@ -114,11 +114,16 @@ it('a bride made in the wizard is found by the groom after a pull, and his inter
   const created = bride.getByRole('dialog', { name: 'Profile Created Successfully!' });
   await expect(created).toContainText(`Welcome, ${BRIDE_NAME}!`);
   const brideToken = await sessionToken(bride);
-  const brideId = (await storedMember(bride)).id;
-  const kept = live.query<{ data: string }>('select data from profiles where id = ?', brideId);
+  // The server keeps her with the id it chose, and her device takes that copy as its member.
+  const kept = live.query<{ id: string; data: string }>(
+    "select id, data from profiles where json_extract(data, '$.name') = ?",
+    BRIDE_NAME,
+  );
   expect(kept.map((row) => JSON.parse(row.data))).toEqual([
-    expect.objectContaining({ id: brideId, name: BRIDE_NAME, gender: 'Female' }),
+    expect.objectContaining({ id: kept[0]?.id, gender: 'Female' }),
   ]);
+  const brideId = kept[0]!.id;
+  await expect.poll(async () => (await storedMember(bride)).id).toBe(brideId);
   await created.getByRole('button', { name: 'Go to Matches' }).click();
   await expect(bride).toHaveURL(/\/home$/);
 
@@ -131,13 +136,15 @@ it('a bride made in the wizard is found by the groom after a pull, and his inter
   await heart.click();
   await expect(bride.getByText('Added to shortlist')).toBeVisible();
   await expect
-    .poll(() => live.query('select profile_id from shortlists where member_id = ?', brideId))
-    .toEqual([{ profile_id: expect.stringMatching(/^VL\d{6}$/) }]);
-  const shortlisted = live.query<{ data: string }>(
-    'select p.data from shortlists s join profiles p on p.id = s.profile_id where s.member_id = ?',
-    brideId,
-  );
-  expect(JSON.parse(shortlisted[0]!.data)).toMatchObject({ name: groomName, gender: 'Male' });
+    .poll(() =>
+      live
+        .query<{ data: string }>(
+          'select p.data from shortlists s join profiles p on p.id = s.profile_id where s.member_id = ?',
+          brideId,
+        )
+        .map((row) => JSON.parse(row.data)),
+    )
+    .toEqual([expect.objectContaining({ name: groomName, gender: 'Male' })]);
 
   // The groom pulls the directory down by touch and finds her among the newest.
   const pullsBefore = groomSent.filter((r) => r.path.endsWith('/profiles/index.php')).length;
@@ -149,8 +156,6 @@ it('a bride made in the wizard is found by the groom after a pull, and his inter
     .getByRole('region', { name: RECENT })
     .getByRole('article', { name: BRIDE_NAME });
   await expect(brideCard).toBeVisible();
-  await brideCard.scrollIntoViewIfNeeded();
-  await groom.screenshot({ path: '/tmp/shots/two-members-groom.png' });
   await brideCard.getByRole('button', { name: 'Send Interest' }).click();
   await expect(groom.getByText(`Interest sent to ${BRIDE_NAME}!`)).toBeVisible();
 
@@ -189,5 +194,13 @@ it('a bride made in the wizard is found by the groom after a pull, and his inter
       authorization: `Bearer ${brideToken}`,
     },
   ]);
-  expect(sentWith(brideSent, '/profiles/create.php')).toHaveLength(1);
+  // Her device had no session before: the token came with the answer to her new profile.
+  expect(sentWith(brideSent, '/profiles/create.php')).toEqual([
+    {
+      method: 'POST',
+      path: '/backend/api/profiles/create.php',
+      userId: undefined,
+      authorization: undefined,
+    },
+  ]);
 });

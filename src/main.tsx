@@ -64,4 +64,27 @@ async function main(): Promise<void> {
   );
 }
 
-void main();
+const START_FAILED = [
+  'Matrimony could not start: this browser does not let the app keep its data on this device ' +
+    '(private browsing, blocked site data or full storage). Allow site data or free some space, ' +
+    'then reload the page.',
+  'மேட்ரிமோனி தொடங்க முடியவில்லை: இந்த உலாவி இச்சாதனத்தில் தரவைச் சேமிக்க அனுமதிக்கவில்லை. ' +
+    'தளத் தரவை அனுமதித்து அல்லது இடத்தை விடுவித்து, பக்கத்தை மீண்டும் ஏற்றவும்.',
+];
+
+/** A store that cannot be opened or seeded ends start-up; the member is told, not left blank. */
+function showStartFailure(error: unknown): void {
+  console.error(error);
+  const root = document.getElementById('root') ?? document.body;
+  const box = document.createElement('div');
+  box.setAttribute('role', 'alert');
+  box.style.cssText = 'max-width:480px;margin:48px auto;padding:24px;line-height:1.6;';
+  for (const text of START_FAILED) {
+    const paragraph = document.createElement('p');
+    paragraph.textContent = text;
+    box.append(paragraph);
+  }
+  root.replaceChildren(box);
+}
+
+main().catch(showStartFailure);
