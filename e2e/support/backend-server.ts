@@ -62,13 +62,15 @@ export async function startBackendServer(allowedOrigin: string): Promise<Backend
   const child = spawn(process.execPath, ['--import', 'tsx', 'server/src/index.ts'], {
     cwd: ROOT,
     stdio: ['ignore', 'pipe', 'pipe'],
+    // None of the shell's server settings (a changed demo password, a PostgreSQL URL) leak in.
     env: {
-      ...process.env,
+      PATH: process.env.PATH,
+      HOME: process.env.HOME,
+      TMPDIR: process.env.TMPDIR,
       TSX_TSCONFIG_PATH: 'server/tsconfig.json',
       HOST: '127.0.0.1',
       PORT: String(port),
       DATA_DIR: dataDir,
-      DATABASE_URL: '',
       ALLOWED_ORIGINS: allowedOrigin,
       LOG_LEVEL: 'warn',
     },
