@@ -123,6 +123,22 @@ function buildLightTheme(scheme: AppColorScheme): Theme {
           },
         },
       },
+      // Keyboard focus shows a clear outline on every button, chip, tile and tab; MUI's own cue
+      // is a faint ripple. Taps never show it.
+      MuiButtonBase: {
+        styleOverrides: {
+          root: {
+            '&.Mui-focusVisible': { outline: `2px solid ${AppColors.primary}`, outlineOffset: 2 },
+          },
+        },
+      },
+      MuiSlider: {
+        styleOverrides: {
+          thumb: {
+            '&.Mui-focusVisible': { outline: `2px solid ${AppColors.primary}`, outlineOffset: 2 },
+          },
+        },
+      },
       MuiButton: {
         defaultProps: { disableElevation: false },
         styleOverrides: {

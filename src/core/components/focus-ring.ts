@@ -2,8 +2,9 @@ import { AppColors } from '@/core/theme/app-colors';
 
 /**
  * A keyboard-focus outline for MUI's button family (buttons, icon buttons, chips), whose own cue
- * is a faint ripple or a slightly darker fill that a keyboard user can barely see. Spread into
- * `sx`; it shows only for keyboard focus, never after a tap.
+ * is a faint ripple or a slightly darker fill that a keyboard user can barely see. The theme
+ * gives every button this outline; spread it into `sx` where a component's own styles would
+ * otherwise win. It shows only for keyboard focus, never after a tap.
  */
 export const focusRing = {
   '&.Mui-focusVisible': { outline: `2px solid ${AppColors.primary}`, outlineOffset: 2 },
