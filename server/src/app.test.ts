@@ -110,7 +110,7 @@ describe.each(backends)('logging on %s', (kind) => {
       await server.post('/auth/login.php', { identifier: '4504006079', password: 'wrong-pw-5521' });
       // A syntax error message would quote the text it failed on.
       await server.post('/auth/login.php', '{"identifier":"x","password":"broken-pw-7070"');
-      await server.post('/auth/login.php', { identifier: 'x', password: 7070 });
+      await server.post('/auth/login.php', { identifier: 'x', password: 918273645 });
       const created = await server.post('/profiles/create.php', wizardProfile());
       await server.post(
         '/shortlists/toggle.php',
@@ -123,15 +123,16 @@ describe.each(backends)('logging on %s', (kind) => {
       expect(log).toContain('/auth/login.php');
       for (const secret of [
         'secret-pass-9931',
-        '8642',
         'wrong-pw-5521',
         'broken-pw-7070',
-        '7070',
+        '918273645',
         token,
         String(created.body.token),
       ]) {
         expect(log).not.toContain(secret);
       }
+      // The four-digit code on its own, not as part of a timestamp, port or duration.
+      expect(log).not.toMatch(/(?<![\d.])8642(?!\d)/);
     } finally {
       await server.close();
     }
