@@ -60,7 +60,10 @@ for (const language of ['english', 'tamil'] as const) {
         'rgb(220, 38, 38)',
       );
       await expectAccessible(page);
-      await page.screenshot({ path: `/tmp/shots/about-${language}.png`, fullPage: true });
+      await page.screenshot({
+        path: test.info().outputPath(`about-${language}.png`),
+        fullPage: true,
+      });
 
       const before = await main.innerText();
       await toggle(page).click();
@@ -94,7 +97,10 @@ for (const language of ['english', 'tamil'] as const) {
       await expect(rows[0]!).toHaveAttribute('aria-expanded', 'false');
       await expect(rows[3]!).toHaveAttribute('aria-expanded', 'true');
       await expectAccessible(page);
-      await page.screenshot({ path: `/tmp/shots/faq-${language}.png`, fullPage: true });
+      await page.screenshot({
+        path: test.info().outputPath(`faq-${language}.png`),
+        fullPage: true,
+      });
 
       await backButton(page).click();
       await expect(page).toHaveURL(/\/my-profile$/);

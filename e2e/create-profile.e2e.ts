@@ -350,7 +350,10 @@ for (const width of [360, 430]) {
           () => document.documentElement.scrollWidth - document.documentElement.clientWidth,
         );
         expect(overflow, `${name} overflows`).toBeLessThanOrEqual(0);
-        await page.screenshot({ path: `/tmp/shots/e2e-wizard-${name}.png`, fullPage: true });
+        await page.screenshot({
+          path: test.info().outputPath(`e2e-wizard-${name}.png`),
+          fullPage: true,
+        });
       };
       await shoot(`0-${language}-${width}`);
       await page.getByRole('button', { name: 'Quick Fill Demo Profile & Preview' }).click();

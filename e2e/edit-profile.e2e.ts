@@ -45,7 +45,10 @@ for (const language of ['english', 'tamil'] as const) {
         'Senthil Arumugam',
       );
       await expectAccessible(page);
-      await page.screenshot({ path: `/tmp/shots/edit-profile-${language}.png`, fullPage: true });
+      await page.screenshot({
+        path: test.info().outputPath(`edit-profile-${language}.png`),
+        fullPage: true,
+      });
 
       await page.getByRole('textbox', { name: 'Full Name *' }).fill('  Senthil Kumaran ');
       await choose(page, 'City *', 'Madurai');

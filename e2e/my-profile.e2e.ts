@@ -65,7 +65,10 @@ for (const language of ['english', 'tamil'] as const) {
         language === 'english' ? 'English' : 'தமிழ்',
       );
       await expectAccessible(page);
-      await page.screenshot({ path: `/tmp/shots/my-profile-${language}.png`, fullPage: true });
+      await page.screenshot({
+        path: test.info().outputPath(`my-profile-${language}.png`),
+        fullPage: true,
+      });
     });
 
     test('the language tile switches the whole app at once', async ({ page }) => {

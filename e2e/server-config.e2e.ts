@@ -107,7 +107,7 @@ for (const language of ['english', 'tamil'] as const) {
     await expect(dialog).toContainText('Project IDNot configured in .env');
     await expect(dialog).not.toContainText('AIza-e2e-not-to-be-shown');
     await expectAccessible(page);
-    await page.screenshot({ path: `/tmp/shots/server-config-${language}.png` });
+    await page.screenshot({ path: test.info().outputPath(`server-config-${language}.png`) });
 
     // Typed but not saved: the test still addresses the URL in effect, which is none.
     await field.fill(`  ${backend.baseUrl}  `);
@@ -140,7 +140,9 @@ for (const language of ['english', 'tamil'] as const) {
       'rgb(46, 125, 50)',
     );
     await expectAccessible(page);
-    await page.screenshot({ path: `/tmp/shots/server-config-reachable-${language}.png` });
+    await page.screenshot({
+      path: test.info().outputPath(`server-config-reachable-${language}.png`),
+    });
 
     backend.up = false;
     await reopened.dialog.getByRole('button', { name: 'Test Connection' }).click();

@@ -71,7 +71,10 @@ for (const language of ['english', 'tamil'] as const) {
         await expect(page.getByRole('button', { name, exact: true })).toBeVisible();
       }
       await expectAccessible(page);
-      await page.screenshot({ path: `/tmp/shots/e2e-welcome-${language}.png`, fullPage: true });
+      await page.screenshot({
+        path: test.info().outputPath(`e2e-welcome-${language}.png`),
+        fullPage: true,
+      });
 
       await page.getByRole('button', { name: t.createProfile, exact: true }).click();
       await expect(page).toHaveURL(/\/create-profile$/);
@@ -101,7 +104,10 @@ for (const language of ['english', 'tamil'] as const) {
       await expect(page.getByRole('textbox', { name: t.identifier })).toHaveValue('4504006079');
       await expect(page.getByLabel(t.password, { exact: true })).toHaveValue('ruby5807');
       await expectAccessible(page);
-      await page.screenshot({ path: `/tmp/shots/e2e-login-${language}.png`, fullPage: true });
+      await page.screenshot({
+        path: test.info().outputPath(`e2e-login-${language}.png`),
+        fullPage: true,
+      });
 
       const login = page.getByRole('button', { name: t.login, exact: true });
       await login.click();
@@ -169,7 +175,7 @@ for (const language of ['english', 'tamil'] as const) {
       await expect(code).toHaveValue('4719');
       await expect(code).toHaveAttribute('inputmode', 'numeric');
       await expectAccessible(page);
-      await page.screenshot({ path: `/tmp/shots/e2e-otp-${language}.png` });
+      await page.screenshot({ path: test.info().outputPath(`e2e-otp-${language}.png`) });
 
       await code.press('End');
       await code.pressSequentially('5');

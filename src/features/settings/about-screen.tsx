@@ -80,7 +80,7 @@ export function AboutScreen() {
   );
 }
 
-/** One specification row: the label in a fixed-width grey column, the value in bold. */
+/** One technology row: the label in a fixed-width grey column, the value in bold. */
 function SpecRow({ label, value }: { label: string; value: string }) {
   return (
     <Box sx={{ display: 'flex', gap: 1.5, py: 0.75 }}>

@@ -22,7 +22,7 @@ export const aboutTexts = {
   ],
 } as const;
 
-/** The specification rows: label and value. */
+/** The technology rows: label and value. */
 export function aboutSpecRows(): readonly (readonly [label: string, value: string])[] {
   return [
     [
