@@ -79,16 +79,33 @@ function openPostgres(url: string, schema: string | undefined, poolSize: number)
   return new Kysely<Schema>({ dialect: new PostgresDialect({ pool }) });
 }
 
+/**
+ * Makes the schema on a connection of its own before the pool opens one: every pooled connection
+ * then starts with a search path whose schema exists.
+ */
+async function ensurePostgresSchema(url: string, schema: string): Promise<void> {
+  if (!/^[a-z_][a-z0-9_]{0,62}$/.test(schema)) {
+    throw new Error('pgSchema must be a plain lower-case identifier');
+  }
+  const client = new pg.Client({ connectionString: url });
+  await client.connect();
+  try {
+    await client.query(`create schema if not exists "${schema}"`);
+  } finally {
+    await client.end();
+  }
+}
+
 export async function openDatabase(options: DatabaseOptions): Promise<Database> {
   const dialect: Dialect = options.databaseUrl ? 'postgres' : 'sqlite';
+  if (dialect === 'postgres' && options.pgSchema !== undefined) {
+    await ensurePostgresSchema(options.databaseUrl as string, options.pgSchema);
+  }
   const db =
     dialect === 'postgres'
       ? openPostgres(options.databaseUrl as string, options.pgSchema, options.pgPoolSize ?? 10)
       : openSqlite(options.dataDir);
   try {
-    if (dialect === 'postgres' && options.pgSchema !== undefined) {
-      await sql`create schema if not exists ${sql.id(options.pgSchema)}`.execute(db);
-    }
     // Named, because the migrator would take another schema's bookkeeping tables for its own.
     const migrationTableSchema =
       dialect === 'postgres'
