@@ -24,7 +24,7 @@ import { T, localeProvider } from '@/core/localization';
 import { useRead, useWatch } from '@/core/state/react';
 import { AppColors } from '@/core/theme/app-colors';
 import { authSessionProvider } from '@/data/repositories/providers';
-import { DemoAccounts } from './demo-accounts';
+import { DemoAccounts } from '@/core/config/demo-accounts';
 import { DemoOtpDialog } from './demo-otp-dialog';
 import { hasLoginErrors, validateLoginForm, type LoginFieldErrors } from './login-validation';
 import { QuickDemoAccess } from './quick-demo-access';

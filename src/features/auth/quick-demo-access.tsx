@@ -6,7 +6,7 @@ import Chip from '@mui/material/Chip';
 import Typography from '@mui/material/Typography';
 import { focusRing } from '@/core/components';
 import { AppColors } from '@/core/theme/app-colors';
-import { DemoAccounts } from './demo-accounts';
+import { DemoAccounts } from '@/core/config/demo-accounts';
 import { loginEnglishTexts as texts } from './texts';
 
 export interface QuickDemoAccessProps {

@@ -8,7 +8,7 @@ import DialogTitle from '@mui/material/DialogTitle';
 import TextField from '@mui/material/TextField';
 import { useState } from 'react';
 import { AppColors } from '@/core/theme/app-colors';
-import { DemoAccounts } from './demo-accounts';
+import { DemoAccounts } from '@/core/config/demo-accounts';
 import { dialogActionButton, phoneDialogPaper } from './dialog-styles';
 import { loginEnglishTexts as texts } from './texts';
 import { filledAccentSx } from './accent-styles';

@@ -1,5 +1,4 @@
-import { EnvConfig } from '@/core/config/env-config';
-import { demoShortName } from './demo-short-name';
+import { DemoAccounts } from '@/core/config/demo-accounts';
 
 /** The help screen's texts, English in both languages. */
 export const helpFaqTexts = {
@@ -8,8 +7,8 @@ export const helpFaqTexts = {
 
 /** The questions and answers, in order. The demo names are those of the login screen's chips. */
 export function helpFaqEntries(): readonly (readonly [question: string, answer: string])[] {
-  const groom = demoShortName(EnvConfig.demoGroomEmail);
-  const bride = demoShortName(EnvConfig.demoBrideEmail);
+  const groom = DemoAccounts.groomShortName;
+  const bride = DemoAccounts.brideShortName;
   return [
     [
       'How does demo mode work?',

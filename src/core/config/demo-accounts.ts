@@ -1,4 +1,4 @@
-import { EnvConfig } from '@/core/config/env-config';
+import { EnvConfig } from './env-config';
 
 /** The first name in an e-mail address ("kavya.raghunathan@…" → "Kavya"). */
 function shortNameOf(email: string): string {
