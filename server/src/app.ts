@@ -3,8 +3,10 @@
  * reachability answer at /backend/index.php. Every answer is the envelope
  * `{ "status": …, "data": … }`; refusals carry `status` false, `data` null and a short message.
  */
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import type { Socket } from 'node:net';
 import cors from '@fastify/cors';
-import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import Fastify, { type ConnectionError, type FastifyError, type FastifyInstance } from 'fastify';
 import { FailureLimiter } from './auth/failure-limiter';
 import { DEFAULT_HASH_COST } from './auth/password-hash';
 import type { ServerConfig } from './config';
@@ -12,6 +14,8 @@ import { BackendStore } from './db/backend-store';
 import type { Database } from './db/database';
 import { authRoutes } from './routes/auth-routes';
 import type { RouteContext } from './routes/context';
+import { photoAddresses, type PhotoAddresses } from './photo-addresses';
+import { guardBody } from './routes/body-guard';
 import { interestRoutes } from './routes/interest-routes';
 import { profileRoutes } from './routes/profile-routes';
 import { shortlistRoutes } from './routes/shortlist-routes';
@@ -29,6 +33,19 @@ export interface AppOptions {
   hashCost?: number;
   /** Where log lines go instead of stdout. */
   logStream?: { write(line: string): void };
+  /** The photo addresses profiles may name; the app's packaged images by default. */
+  photos?: PhotoAddresses;
+}
+
+/** Connections dropped because the client was too slow, since the start. */
+export interface SlowClients {
+  dropped: number;
+}
+
+declare module 'fastify' {
+  interface FastifyInstance {
+    readonly slowClients: SlowClients;
+  }
 }
 
 /**
@@ -50,6 +67,40 @@ function refusalMessage(error: FastifyError, statusCode: number): string {
   if (error.code in FRAMEWORK_MESSAGES) return FRAMEWORK_MESSAGES[error.code] as string;
   if (error instanceof SyntaxError) return 'Body is not valid JSON';
   return 'Bad request';
+}
+
+const CLIENT_ERRORS: Record<string, [number, string, string]> = {
+  ERR_HTTP_REQUEST_TIMEOUT: [408, 'Request Timeout', 'The request took too long'],
+  HPE_HEADER_OVERFLOW: [431, 'Request Header Fields Too Large', 'Headers too large'],
+};
+
+/**
+ * Answers a connection whose request never became one (too slow, malformed) in the envelope,
+ * then closes it. Time-outs are counted as slow clients.
+ */
+function clientErrorHandler(slow: SlowClients) {
+  // Fastify calls it with the instance as `this`.
+  return function (this: FastifyInstance, error: ConnectionError, socket: Socket) {
+    if (error.code === 'ECONNRESET' || socket.destroyed) return;
+    const [code, reason, message] = CLIENT_ERRORS[error.code] ?? [
+      400,
+      'Bad Request',
+      'Bad request',
+    ];
+    if (code === 408) {
+      slow.dropped += 1;
+      this.log.warn({ reason: 'request not received in time' }, 'slow client dropped');
+    }
+    if (socket.writable) {
+      const body = JSON.stringify({ status: false, data: null, message });
+      socket.write(
+        `HTTP/1.1 ${code} ${reason}\r\nContent-Type: application/json; charset=utf-8\r\n` +
+          `Content-Length: ${Buffer.byteLength(body)}\r\nX-Content-Type-Options: nosniff\r\n` +
+          `Connection: close\r\n\r\n${body}`,
+      );
+    }
+    socket.destroy();
+  };
 }
 
 /**
@@ -87,8 +138,19 @@ function trackRouteWork(app: FastifyInstance) {
 export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   const { config } = options;
   const now = options.now ?? Date.now;
+  const slowClients: SlowClients = { dropped: 0 };
   const app = Fastify({
     bodyLimit: config.bodyLimitBytes,
+    // No connection outlives its deadlines: headers, the whole request, and any stretch of
+    // silence. Node checks the first two every interval, so it is kept well below them.
+    http: {
+      headersTimeout: config.headersTimeoutMs,
+      connectionsCheckingInterval: Math.min(1000, Math.max(50, config.headersTimeoutMs / 10)),
+    },
+    requestTimeout: config.requestTimeoutMs,
+    connectionTimeout: config.idleTimeoutMs,
+    keepAliveTimeout: config.keepAliveTimeoutMs,
+    clientErrorHandler: clientErrorHandler(slowClients),
     trustProxy: config.trustProxy,
     logger: {
       level: config.logLevel,
@@ -115,6 +177,27 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
         removeAdditional: true,
       },
     },
+  });
+
+  app.decorate('slowClients', slowClients);
+  // A socket on which nothing moved for the idle time. It counts as a slow client only while a
+  // request is on it (a body that stalls, an answer not read); an idle kept-alive one does not.
+  const busy = new WeakSet<Socket>();
+  app.server.on('request', (request: IncomingMessage, response: ServerResponse) => {
+    busy.add(request.socket);
+    response.once('close', () => busy.delete(request.socket));
+  });
+  app.server.on('timeout', (socket: Socket) => {
+    if (busy.has(socket)) {
+      slowClients.dropped += 1;
+      app.log.warn({ reason: 'connection stalled' }, 'slow client dropped');
+    }
+    socket.destroy();
+  });
+
+  // Browsers must never guess a type other than the one answered.
+  app.addHook('onSend', async (_, reply) => {
+    reply.header('x-content-type-options', 'nosniff');
   });
 
   await app.register(cors, {
@@ -151,7 +234,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   app.get(PING_PATH, () => ({ status: true, data: { service: 'matrimony' } }));
 
   const context: RouteContext = {
-    store: new BackendStore(options.database.db),
+    store: new BackendStore(options.database.db, options.database.dialect),
     config,
     now,
     hashCost: options.hashCost ?? DEFAULT_HASH_COST,
@@ -165,10 +248,12 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
       windowMs: config.failureWindowMs,
       now,
     }),
+    photos: options.photos ?? photoAddresses(),
   };
 
   await app.register(
     async (api) => {
+      api.addHook('preValidation', guardBody);
       authRoutes(api, context);
       profileRoutes(api, context);
       interestRoutes(api, context);

@@ -12,6 +12,9 @@ describe('loadConfig', () => {
       demoPassword: 'ruby5807',
       demoOtpCode: '4719',
       allowedOrigins: ['http://localhost:4173', 'http://127.0.0.1:4173'],
+      headersTimeoutMs: 10_000,
+      requestTimeoutMs: 30_000,
+      idleTimeoutMs: 30_000,
     });
   });
 
@@ -31,6 +34,10 @@ describe('loadConfig', () => {
       LOGIN_MAX_FAILURES_PER_ADDRESS: '9',
       LOGIN_FAILURE_WINDOW_SECONDS: '60',
       TRUST_PROXY: 'true',
+      HEADERS_TIMEOUT_SECONDS: '4',
+      REQUEST_TIMEOUT_SECONDS: '12',
+      IDLE_TIMEOUT_SECONDS: '20',
+      KEEP_ALIVE_TIMEOUT_SECONDS: '2',
     });
     expect(config).toMatchObject({
       host: '0.0.0.0',
@@ -47,6 +54,10 @@ describe('loadConfig', () => {
       maxFailuresPerAddress: 9,
       failureWindowMs: 60_000,
       trustProxy: true,
+      headersTimeoutMs: 4000,
+      requestTimeoutMs: 12_000,
+      idleTimeoutMs: 20_000,
+      keepAliveTimeoutMs: 2000,
     });
   });
 
@@ -56,6 +67,12 @@ describe('loadConfig', () => {
     ['a database URL of another kind', { DATABASE_URL: 'mysql://x' }, 'DATABASE_URL'],
     ['an origin with a path', { ALLOWED_ORIGINS: 'http://localhost:4173/' }, 'ALLOWED_ORIGINS'],
     ['an unreadable flag', { TRUST_PROXY: 'maybe' }, 'TRUST_PROXY'],
+    ['no time-out at all', { IDLE_TIMEOUT_SECONDS: '-5' }, 'IDLE_TIMEOUT_SECONDS'],
+    [
+      'a headers deadline after the whole request',
+      { HEADERS_TIMEOUT_SECONDS: '31' },
+      'HEADERS_TIMEOUT_SECONDS',
+    ],
   ])('refuses %s, naming the variable but not its value', (_, env, name) => {
     expect(() => loadConfig(env)).toThrow(name);
     const value = Object.values(env)[0] as string;

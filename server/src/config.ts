@@ -26,6 +26,14 @@ export interface ServerConfig {
   /** Take the client address from X-Forwarded-For; only behind a proxy that sets it. */
   trustProxy: boolean;
   logLevel: string;
+  /** A client must have sent its request headers within this time. */
+  headersTimeoutMs: number;
+  /** ... and its whole request, body included, within this one. */
+  requestTimeoutMs: number;
+  /** A connection on which nothing moves for this long is dropped. */
+  idleTimeoutMs: number;
+  /** How long a finished connection is kept open for the client's next request. */
+  keepAliveTimeoutMs: number;
 }
 
 export const DEFAULT_DATA_DIR = fileURLToPath(new URL('../data', import.meta.url));
@@ -47,6 +55,10 @@ export const DEFAULTS: ServerConfig = Object.freeze({
   failureWindowMs: 15 * 60_000,
   trustProxy: false,
   logLevel: 'info',
+  headersTimeoutMs: 10_000,
+  requestTimeoutMs: 30_000,
+  idleTimeoutMs: 30_000,
+  keepAliveTimeoutMs: 5_000,
 }) as ServerConfig;
 
 type Env = Readonly<Record<string, string | undefined>>;
@@ -101,6 +113,14 @@ export function loadConfig(env: Env = process.env): ServerConfig {
     throw new Error('DATABASE_URL must be a postgres:// URL');
   }
   const dataDir = text(env, 'DATA_DIR', '');
+  const seconds = (key: string, fallbackMs: number) =>
+    integer(env, key, fallbackMs / 1000, 1, 3600) * 1000;
+  const requestTimeoutMs = seconds('REQUEST_TIMEOUT_SECONDS', DEFAULTS.requestTimeoutMs);
+  const headersTimeoutMs = seconds('HEADERS_TIMEOUT_SECONDS', DEFAULTS.headersTimeoutMs);
+  // Node checks the headers' deadline only while the whole request's has not passed.
+  if (headersTimeoutMs > requestTimeoutMs) {
+    throw new Error('HEADERS_TIMEOUT_SECONDS must not be above REQUEST_TIMEOUT_SECONDS');
+  }
   return {
     host: text(env, 'HOST', DEFAULTS.host) || DEFAULTS.host,
     port: integer(env, 'PORT', DEFAULTS.port, 0, 65535),
@@ -118,5 +138,9 @@ export function loadConfig(env: Env = process.env): ServerConfig {
     failureWindowMs: integer(env, 'LOGIN_FAILURE_WINDOW_SECONDS', 900, 1, 86_400) * 1000,
     trustProxy: flag(env, 'TRUST_PROXY', DEFAULTS.trustProxy),
     logLevel: text(env, 'LOG_LEVEL', DEFAULTS.logLevel) || DEFAULTS.logLevel,
+    headersTimeoutMs,
+    requestTimeoutMs,
+    idleTimeoutMs: seconds('IDLE_TIMEOUT_SECONDS', DEFAULTS.idleTimeoutMs),
+    keepAliveTimeoutMs: seconds('KEEP_ALIVE_TIMEOUT_SECONDS', DEFAULTS.keepAliveTimeoutMs),
   };
 }

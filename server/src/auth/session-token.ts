@@ -10,7 +10,8 @@ export function hashSessionToken(token: string): string {
   return createHash('sha256').update(token).digest('base64url');
 }
 
-const BEARER = /^Bearer ([A-Za-z0-9_-]{16,256})$/;
+// The scheme's name is case-insensitive in HTTP, so `bearer` and `BEARER` are the same.
+const BEARER = /^Bearer +([A-Za-z0-9_-]{16,256})$/i;
 
 /** The token of an `Authorization: Bearer …` header, or null for anything else. */
 export function bearerToken(header: string | undefined): string | null {

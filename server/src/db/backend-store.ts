@@ -6,6 +6,7 @@
 import { randomInt } from 'node:crypto';
 import { sql, type Kysely, type Transaction } from 'kysely';
 import type { UserProfileMap } from '@/data/models';
+import type { Dialect } from './database';
 import type { Schema, StoredInterestStatus } from './schema';
 
 export interface InterestRow {
@@ -45,7 +46,10 @@ async function bumpDirectoryRevision(db: Db): Promise<void> {
 }
 
 export class BackendStore {
-  constructor(readonly db: Kysely<Schema>) {}
+  constructor(
+    readonly db: Kysely<Schema>,
+    private readonly _dialect: Dialect,
+  ) {}
 
   /** Changes whenever a profile is added or changed, by this process or another one. */
   async directoryRevision(): Promise<number> {
@@ -158,8 +162,9 @@ export class BackendStore {
   }
 
   /**
-   * The open interest from sender to receiver, made now unless one is already open; `created`
-   * tells which. Parallel sends of one pair meet at the unique index and end with one interest.
+   * The couple's open (pending or accepted) interest, made now from the candidate unless one is
+   * already open in either direction; `created` tells which. Parallel sends of one couple, from
+   * either side, meet at the unique index on the couple and end with one interest.
    */
   async openInterest(
     candidate: InterestRow,
@@ -168,21 +173,21 @@ export class BackendStore {
     const inserted = await this.db
       .insertInto('interests')
       .values(candidate)
-      .onConflict((oc) =>
-        oc
-          .columns(['sender_id', 'receiver_id'])
-          // Spelled out, not bound: the engine must match it to the partial index's predicate.
-          .where(sql<boolean>`status in ('pending', 'accepted')`)
-          .doNothing(),
-      )
+      // No target: the couple's index is on expressions, which each engine spells its own way.
+      .onConflict((oc) => oc.doNothing())
       .returning('id')
       .executeTakeFirst();
     if (inserted !== undefined) return { interest: candidate, created: true };
+    const { sender_id: a, receiver_id: b } = candidate;
     const open = await this.db
       .selectFrom('interests')
       .select(['id', 'sender_id', 'receiver_id', 'status', 'created_at', 'updated_at'])
-      .where('sender_id', '=', candidate.sender_id)
-      .where('receiver_id', '=', candidate.receiver_id)
+      .where((eb) =>
+        eb.or([
+          eb.and([eb('sender_id', '=', a), eb('receiver_id', '=', b)]),
+          eb.and([eb('sender_id', '=', b), eb('receiver_id', '=', a)]),
+        ]),
+      )
       .where('status', 'in', OPEN_STATUSES)
       .executeTakeFirst();
     if (open !== undefined) return { interest: open, created: false };
@@ -219,6 +224,13 @@ export class BackendStore {
   /** Adds or removes the profile; the answer is whether it is shortlisted afterwards. */
   async toggleShortlist(memberId: string, profileId: string): Promise<boolean> {
     return this.db.transaction().execute(async (tx) => {
+      // Toggles of one pair take turns, so each answer is the state it left. SQLite runs one
+      // transaction at a time anyway; PostgreSQL would let two see "absent" and both add.
+      if (this._dialect === 'postgres') {
+        await sql`select pg_advisory_xact_lock(hashtext(${memberId}), hashtext(${profileId}))`.execute(
+          tx,
+        );
+      }
       const removed = await tx
         .deleteFrom('shortlists')
         .where('member_id', '=', memberId)

@@ -32,9 +32,21 @@ export const SQLITE_FILE = 'matrimony.sqlite';
 const INT8_OID = 20;
 const STATEMENT_CACHE_SIZE = 500;
 
+/**
+ * The data holds password hashes and sessions: a folder made here, and the file, are the
+ * owner's only. A folder that already exists keeps its mode (it may be shared, like /tmp);
+ * SQLite gives its journal files the mode of the file.
+ */
+function ownerOnlyFile(dataDir: string): string {
+  fs.mkdirSync(dataDir, { recursive: true, mode: 0o700 });
+  const file = path.join(dataDir, SQLITE_FILE);
+  fs.closeSync(fs.openSync(file, 'a', 0o600));
+  fs.chmodSync(file, 0o600);
+  return file;
+}
+
 function openSqlite(dataDir: string): Kysely<Schema> {
-  fs.mkdirSync(dataDir, { recursive: true });
-  const file = new SqliteDatabase(path.join(dataDir, SQLITE_FILE));
+  const file = new SqliteDatabase(ownerOnlyFile(dataDir));
   file.pragma('journal_mode = WAL');
   // WAL with NORMAL loses at most the last commits on a power cut, never the file.
   file.pragma('synchronous = NORMAL');

@@ -96,6 +96,35 @@ function migrations(dialect: Dialect): Record<string, Migration> {
           .execute();
       },
     },
+
+    '0002_one_open_interest_per_couple': {
+      async up(db: Kysely<unknown>) {
+        // A couple with an open interest each way keeps one: the accepted one, else the older.
+        await sql`
+          update interests set status = 'withdrawn', updated_at = ${new Date().toISOString()}
+          where status in ('pending', 'accepted') and exists (
+            select 1 from interests other
+            where other.sender_id = interests.receiver_id
+              and other.receiver_id = interests.sender_id
+              and other.status in ('pending', 'accepted')
+              and ((other.status = 'accepted' and interests.status = 'pending')
+                or (other.status = interests.status and other.seq < interests.seq)))
+        `.execute(db);
+        await db.schema.dropIndex('interests_open_pair').execute();
+        const [low, high] = dialect === 'sqlite' ? ['min', 'max'] : ['least', 'greatest'];
+        // One open interest per couple, whichever of the two sent it.
+        await sql`
+          create unique index interests_open_couple on interests (
+            ${sql.raw(low)}(sender_id, receiver_id), ${sql.raw(high)}(sender_id, receiver_id))
+          where status in ('pending', 'accepted')
+        `.execute(db);
+        await db.schema
+          .createIndex('interests_sender')
+          .on('interests')
+          .column('sender_id')
+          .execute();
+      },
+    },
   };
 }
 

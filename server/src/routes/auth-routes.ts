@@ -4,7 +4,7 @@ import { spendVerifyTime, verifyPassword } from '../auth/password-hash';
 import { hashSessionToken, newSessionToken } from '../auth/session-token';
 import type { AccountRow } from '../db/backend-store';
 import { loginBody, otpBody } from './schemas';
-import { refuse, type RouteContext } from './context';
+import { keepOutOfCaches, refuse, type RouteContext } from './context';
 
 /** E-mail addresses are matched in any letter case, and blanks typed around either are ignored. */
 export function normalizeIdentifier(identifier: string): string {
@@ -57,6 +57,7 @@ async function attempt(
     now + context.config.sessionTtlMs,
     now,
   );
+  keepOutOfCaches(reply);
   return { status: true, data: { user, token } };
 }
 

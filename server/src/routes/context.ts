@@ -3,6 +3,7 @@ import type { ServerConfig } from '../config';
 import type { BackendStore } from '../db/backend-store';
 import type { FailureLimiter } from '../auth/failure-limiter';
 import { bearerToken, hashSessionToken } from '../auth/session-token';
+import type { PhotoAddresses } from '../photo-addresses';
 
 /** What every route module is given by the app. */
 export interface RouteContext {
@@ -12,6 +13,7 @@ export interface RouteContext {
   readonly hashCost: number;
   readonly identifierFailures: FailureLimiter;
   readonly addressFailures: FailureLimiter;
+  readonly photos: PhotoAddresses;
 }
 
 declare module 'fastify' {
@@ -24,6 +26,11 @@ declare module 'fastify' {
 /** The answer envelope for a refusal; `message` is for people reading the traffic. */
 export function refuse(reply: FastifyReply, statusCode: number, message: string) {
   return reply.code(statusCode).send({ status: false, data: null, message });
+}
+
+/** For answers that carry a session token: no cache along the way may keep a copy. */
+export function keepOutOfCaches(reply: FastifyReply) {
+  reply.header('cache-control', 'no-store');
 }
 
 /** A timestamp made by the server: UTC with milliseconds, like the seeded ones. */

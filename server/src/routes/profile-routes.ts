@@ -3,7 +3,7 @@ import { UserProfile, type UserProfileMap } from '@/data/models';
 import { hashSessionToken, newSessionToken } from '../auth/session-token';
 import type { BackendStore } from '../db/backend-store';
 import { changedProfileBody, directoryQuery, newProfileBody } from './schemas';
-import { refuse, requireMember, type RouteContext } from './context';
+import { isoNow, keepOutOfCaches, refuse, requireMember, type RouteContext } from './context';
 
 /**
  * The directory answer, built once per directory revision. The revision is read before the
@@ -48,6 +48,13 @@ function asProfileMap(body: unknown): UserProfileMap {
   return UserProfile.fromMap(body).toMap();
 }
 
+/** The first photo address the app does not serve, or null when every one is its own. */
+function foreignPhoto(context: RouteContext, profile: UserProfileMap): string | null {
+  return profile.photoPaths.find((address) => !context.photos.accepts(address)) ?? null;
+}
+
+const FOREIGN_PHOTO = "photoPaths may name only the app's own images";
+
 export function profileRoutes(app: FastifyInstance, context: RouteContext) {
   const directory = new DirectoryBody(context.store);
 
@@ -56,13 +63,22 @@ export function profileRoutes(app: FastifyInstance, context: RouteContext) {
   );
 
   app.post('/profiles/create.php', { schema: { body: newProfileBody } }, async (request, reply) => {
-    // Badges are the service's to give: a new member has neither.
-    const proposed = { ...asProfileMap(request.body), isVerified: false, isPremium: false };
+    const now = isoNow(context);
+    // Badges are the service's to give, and the times its own to tell.
+    const proposed: UserProfileMap = {
+      ...asProfileMap(request.body),
+      isVerified: false,
+      isPremium: false,
+      createdAt: now,
+      updatedAt: now,
+    };
+    if (foreignPhoto(context, proposed) !== null) return refuse(reply, 400, FOREIGN_PHOTO);
     const token = newSessionToken();
     const profile = await context.store.createMember(proposed, {
       tokenHash: hashSessionToken(token),
       expiresAt: context.now() + context.config.sessionTtlMs,
     });
+    keepOutOfCaches(reply);
     // Beside `data`, not inside it: the profile map stays exactly the record the app stores.
     return reply.code(201).send({ status: true, data: profile, token });
   });
@@ -75,6 +91,7 @@ export function profileRoutes(app: FastifyInstance, context: RouteContext) {
       if (changed.id !== request.memberId) {
         return refuse(reply, 403, 'A member can change only their own profile');
       }
+      if (foreignPhoto(context, changed) !== null) return refuse(reply, 400, FOREIGN_PHOTO);
       const stored = await context.store.profile(changed.id);
       if (stored === null) return refuse(reply, 404, 'No such profile');
       const profile: UserProfileMap = {
@@ -82,6 +99,7 @@ export function profileRoutes(app: FastifyInstance, context: RouteContext) {
         isVerified: stored.isVerified,
         isPremium: stored.isPremium,
         createdAt: stored.createdAt,
+        updatedAt: isoNow(context),
       };
       if (!(await context.store.replaceProfile(profile))) {
         return refuse(reply, 404, 'No such profile');
