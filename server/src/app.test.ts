@@ -1,6 +1,8 @@
 // @vitest-environment node
+import net from 'node:net';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { PING_PATH } from './app';
+import { MAX_BODY_DEPTH, MAX_NESTED_VALUE_BYTES } from './routes/body-guard';
 import {
   actingAs,
   backends,
@@ -60,6 +62,90 @@ describe.each(backends)('the server on %s', (kind) => {
     expect(response.status).toBe(415);
   });
 
+  describe('nested values and NUL characters', () => {
+    const nested = (levels: number) => '{"a":'.repeat(levels) + '1' + '}'.repeat(levels);
+    const profileText = (preferences: string) =>
+      JSON.stringify(wizardProfile({ id: null, partnerPreferences: '@' })).replace(
+        '"@"',
+        preferences,
+      );
+
+    it.each([
+      ['nest 2,000 levels deep', nested(2000), 400],
+      ['nest one level too deep', nested(MAX_BODY_DEPTH), 400],
+      ['nest as deep as allowed', nested(MAX_BODY_DEPTH - 1), 201],
+      [
+        'are larger than a nested value may be',
+        JSON.stringify({ list: Array(MAX_NESTED_VALUE_BYTES / 8).fill('abcdefgh') }),
+        400,
+      ],
+    ])('answers preferences that %s', async (_, preferences, expected) => {
+      const { status, body } = await server.post('/profiles/create.php', profileText(preferences));
+      expect(status).toBe(expected);
+      if (expected === 400) {
+        expect(body).toMatchObject({ status: false, data: null, message: /partnerPreferences/ });
+      }
+    });
+
+    it.each([
+      ['a login identifier', '/auth/login.php', { identifier: '4504\0', password: 'ruby5807' }],
+      ['a code identifier', '/auth/verify_otp.php', { identifier: '4504\0', otp_code: '4719' }],
+      ['an interest target', '/interests/send.php', { target_profile_id: 'VL9102\u00000' }],
+      [
+        'an interest id',
+        '/interests/update_status.php',
+        { interest_id: 'int_\0', status: 'accepted' },
+      ],
+      ['a shortlisted id', '/shortlists/toggle.php', { profile_id: 'VL910241\0' }],
+      ['a key', '/shortlists/toggle.php', { profile_id: 'VL910241', 'x\0': 1 }],
+    ])('refuses a NUL character in %s with 400', async (_, path, body) => {
+      const groom = actingAs('VL100001', await loginToken(server, '4504006079'));
+      const answer = await server.post(path, body, groom);
+      expect(answer.status).toBe(400);
+      expect(answer.body).toMatchObject({ status: false, data: null });
+    });
+  });
+
+  it.each(['bearer', 'BEARER', 'Bearer '])(
+    'takes the authorization scheme written %j',
+    async (scheme) => {
+      const token = await loginToken(server, '4504006079');
+      const { status } = await server.post(
+        '/shortlists/toggle.php',
+        { profile_id: 'VL910244' },
+        { 'X-User-Id': 'VL100001', Authorization: `${scheme} ${token}` },
+      );
+      expect(status).toBe(200);
+    },
+  );
+
+  it.each([
+    ['the reachability answer', () => fetch(`${server.baseUrl}${PING_PATH}`)],
+    ['the directory', () => fetch(`${server.baseUrl}/backend/api/profiles/index.php?type=all`)],
+    ['an unknown path', () => fetch(`${server.baseUrl}/backend/api/nothing.php`)],
+    [
+      'a refusal',
+      () =>
+        fetch(`${server.baseUrl}/backend/api/auth/login.php`, {
+          method: 'POST',
+          headers: { 'Content-Type': 'application/json' },
+          body: '{',
+        }),
+    ],
+    [
+      'a preflight',
+      () =>
+        fetch(`${server.baseUrl}/backend/api/auth/login.php`, {
+          method: 'OPTIONS',
+          headers: { Origin: 'http://localhost:4173', 'Access-Control-Request-Method': 'POST' },
+        }),
+    ],
+  ])('forbids type sniffing on %s', async (_, request) => {
+    const response = await request();
+    await response.arrayBuffer();
+    expect(response.headers.get('x-content-type-options')).toBe('nosniff');
+  });
+
   describe('CORS', () => {
     const preflight = (origin: string) =>
       fetch(`${server.baseUrl}/backend/api/interests/send.php`, {
@@ -90,6 +176,78 @@ describe.each(backends)('the server on %s', (kind) => {
       });
       expect(simple.headers.get('access-control-allow-origin')).toBeNull();
     });
+  });
+});
+
+describe.each(backends)('slow clients on %s', (kind) => {
+  const deadlines = {
+    headersTimeoutMs: 400,
+    requestTimeoutMs: 1500,
+    idleTimeoutMs: 700,
+    keepAliveTimeoutMs: 300,
+  };
+  let server: TestServer;
+  beforeAll(async () => {
+    server = await startTestServer(kind, { config: deadlines });
+  });
+  afterAll(() => server.close());
+
+  const HEAD =
+    'POST /backend/api/auth/login.php HTTP/1.1\r\nHost: 127.0.0.1\r\n' +
+    'Content-Type: application/json\r\nContent-Length: 1000\r\n';
+
+  /** Sends `first`, then `each` every 100 ms; answers what came back and when the server hung up. */
+  function connect(first: string, each: string) {
+    const { port } = new URL(server.baseUrl);
+    const started = Date.now();
+    const socket = net.connect(Number(port), '127.0.0.1');
+    let text = '';
+    socket.on('data', (chunk) => (text += chunk.toString()));
+    socket.on('error', () => undefined);
+    socket.write(first);
+    const dribble = each === '' ? undefined : setInterval(() => socket.write(each), 100);
+    return new Promise<{ text: string; ms: number }>((resolve) => {
+      const end = (ms: number) => {
+        clearInterval(dribble);
+        socket.destroy();
+        resolve({ text, ms });
+      };
+      socket.on('close', () => end(Date.now() - started));
+      // Far past every deadline: the server is holding the connection.
+      setTimeout(() => end(Infinity), 4000);
+    });
+  }
+
+  it.each([
+    ['trickles its headers', HEAD, 'X-Slow: 1\r\n', deadlines.headersTimeoutMs, '408'],
+    ['trickles its body', `${HEAD}\r\n{`, ' ', deadlines.requestTimeoutMs, '408'],
+    [
+      'stops in the middle of its body',
+      `${HEAD}\r\n{"identifier"`,
+      '',
+      deadlines.idleTimeoutMs,
+      '',
+    ],
+  ])('drops and counts a client that %s', async (_, first, each, deadline, answer) => {
+    const before = server.app.slowClients.dropped;
+    const { text, ms } = await connect(first, each);
+    expect(ms).toBeGreaterThanOrEqual(deadline - 50);
+    expect(ms).toBeLessThan(deadline + 1000);
+    expect(text.slice(9, 12)).toBe(answer);
+    if (answer !== '') expect(text).toContain('"status":false');
+    expect(server.app.slowClients.dropped).toBe(before + 1);
+  });
+
+  it('closes an idle kept-alive connection without counting it as slow', async () => {
+    const before = server.app.slowClients.dropped;
+    const { text, ms } = await connect(
+      'GET /backend/index.php HTTP/1.1\r\nHost: 127.0.0.1\r\n\r\n',
+      '',
+    );
+    expect(text).toMatch(/^HTTP\/1\.1 200/);
+    // Node gives a kept-alive connection up to a second beyond its time.
+    expect(ms).toBeLessThan(deadlines.keepAliveTimeoutMs + 1100);
+    expect(server.app.slowClients.dropped).toBe(before);
   });
 });
 

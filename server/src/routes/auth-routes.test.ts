@@ -39,6 +39,15 @@ describe.each(backends)('logging in on %s', (kind) => {
     expect(data.token).toMatch(/^[A-Za-z0-9_-]{40,}$/);
   });
 
+  it.each([
+    ['login', '/auth/login.php', { identifier: '4504006079', password: 'ruby5807' }],
+    ['code check', '/auth/verify_otp.php', { identifier: '4504006079', otp_code: '4719' }],
+  ])('keeps the answer of a %s, which carries a token, out of caches', async (_, path, body) => {
+    const { status, headers } = await server.post(path, body);
+    expect(status).toBe(200);
+    expect(headers.get('cache-control')).toBe('no-store');
+  });
+
   it('answers the demo code for the identifier the app always sends', async () => {
     const { status, body } = await server.post('/auth/verify_otp.php', {
       identifier: '4504006079',

@@ -14,10 +14,12 @@ describe.each(backends)('interests on %s', (kind) => {
   let server: TestServer;
   let groom: Record<string, string>;
   let bride: Record<string, string>;
+  let sowmya: Record<string, string>;
   beforeAll(async () => {
     server = await startTestServer(kind);
     groom = actingAs('VL100001', await loginToken(server, '4504006079'));
     bride = actingAs('VL910241', await loginToken(server, 'kavya.raghunathan@matrimony.example'));
+    sowmya = actingAs('VL910247', await loginToken(server, 'sowmya.ramasamy@matrimony.example'));
   });
   afterAll(() => server.close());
 
@@ -89,6 +91,32 @@ describe.each(backends)('interests on %s', (kind) => {
       const again = await Promise.all(members.map((headers) => send('VL910261', headers)));
       expect(again.map((s) => s.status)).toEqual(Array(100).fill(200));
       expect(new Set(again.map((s) => (s.body.data as { id: string }).id))).toEqual(ids);
+    });
+
+    it.each([
+      // int_rec_1 is pending from the bride to the demo member, int_acc_1 accepted the other way.
+      ['a pending one', 'VL910241', () => groom, 'int_rec_1', 'received'],
+      ['an accepted one', 'VL100001', () => sowmya, 'int_acc_1', 'accepted'],
+    ])(
+      "answers the couple's %s with 200 when the other member sends back",
+      async (_, target, headers, id, seenAs) => {
+        const { status, body } = await send(target, headers());
+        expect(status).toBe(200);
+        expect(body.data).toMatchObject({ id, status: seenAs });
+      },
+    );
+
+    it('makes one interest of parallel sends by both members of a couple', async () => {
+      const created = await server.post('/profiles/create.php', wizardProfile({ id: null }));
+      const member = actingAs((created.body.data as { id: string }).id, created.body.token);
+      const sent = await Promise.all(
+        Array.from({ length: 20 }, (_, i) =>
+          i % 2 === 0 ? send('VL100001', member) : send(member['X-User-Id'], groom),
+        ),
+      );
+      expect(sent.filter((s) => s.status === 201)).toHaveLength(1);
+      expect(sent.filter((s) => s.status === 200)).toHaveLength(19);
+      expect(new Set(sent.map((s) => (s.body.data as { id: string }).id)).size).toBe(1);
     });
 
     it('makes one interest of parallel sends by the same pair', async () => {

@@ -79,6 +79,43 @@ describe.each(backends)('profiles on %s', (kind) => {
       expect(groom?.name).toBe('Senthil Arumugam');
     });
 
+    it('stamps both times itself and keeps the answer, which carries a token, out of caches', async () => {
+      const { headers, body } = await create(
+        wizardProfile({
+          createdAt: '2020-01-01T00:00:00.000',
+          updatedAt: '2031-01-01T00:00:00.000',
+        }),
+      );
+      const now = new Date(clock).toISOString();
+      expect(body.data).toMatchObject({ createdAt: now, updatedAt: now });
+      expect(headers.get('cache-control')).toBe('no-store');
+    });
+
+    it.each([
+      ['none', []],
+      ['packaged images', ['assets/images/profile_bride_1.jpg', 'assets/images/hero_collage.jpg']],
+    ])('takes photo paths naming %s', async (_, photoPaths) => {
+      const { status, body } = await create(wizardProfile({ id: null, photoPaths }));
+      expect(status).toBe(201);
+      expect(body.data).toMatchObject({ photoPaths });
+    });
+
+    it.each([
+      ['a script address', 'javascript:alert(1)'],
+      ['another host', 'https://tracker.example/pixel.gif'],
+      ['a path out of the app', '../../etc/passwd'],
+      ['a path that climbs out of the images', 'assets/images/../../../etc/passwd'],
+      ['an image the app does not have', 'assets/images/missing.jpg'],
+      ['a data address', 'data:image/svg+xml,<svg onload=alert(1)>'],
+    ])('refuses a photo path that is %s with 400', async (_, photoPath) => {
+      const before = (await directory()).length;
+      const photoPaths = ['assets/images/profile_bride_1.jpg', photoPath];
+      const { status, body } = await create(wizardProfile({ id: null, photoPaths }));
+      expect(status).toBe(400);
+      expect(body).toMatchObject({ status: false, data: null });
+      expect(await directory()).toHaveLength(before);
+    });
+
     it('fills the record defaults for keys left out and drops unknown keys', async () => {
       const { status, body } = await create({ name: 'Short', gender: 'Female', token: 'x' });
       expect(status).toBe(201);
@@ -137,6 +174,24 @@ describe.each(backends)('profiles on %s', (kind) => {
       expect(status).toBe(401);
       expect(body).toMatchObject({ status: false, data: null });
       expect((await directory()).find((p) => p.id === member.id)?.city).toBe('Madurai');
+    });
+
+    it('keeps the time it was made and stamps the time of the change itself', async () => {
+      clock += 60_000;
+      const forged = { createdAt: '2020-01-01T00:00:00.000', updatedAt: '2031-01-01T00:00:00.000' };
+      const { body } = await update({ ...member, ...forged }, actingAs(member.id, token));
+      expect(body.data).toMatchObject({
+        createdAt: member.createdAt,
+        updatedAt: new Date(clock).toISOString(),
+      });
+    });
+
+    it('refuses a change to a photo path the app does not serve and keeps the old ones', async () => {
+      const photoPaths = ['https://tracker.example/pixel.gif'];
+      const { status } = await update({ ...member, photoPaths }, actingAs(member.id, token));
+      expect(status).toBe(400);
+      const stored = (await directory()).find((p) => p.id === member.id);
+      expect(stored?.photoPaths).toEqual(member.photoPaths);
     });
 
     it("refuses one member's token for another member's profile", async () => {

@@ -41,6 +41,20 @@ describe.each(backends)('the shortlist on %s', (kind) => {
   });
 
   it.each([
+    ['20', 20, false],
+    ['21', 21, true],
+  ])('answers %s toggles at once as if they took turns', async (_, count, endsOn) => {
+    // VL910246 is not on the seeded shortlist.
+    const answers = await Promise.all(Array.from({ length: count }, () => toggle('VL910246')));
+    const flags = answers.map((a) => (a.body.data as { is_shortlisted: boolean }).is_shortlisted);
+    expect(flags.filter(Boolean)).toHaveLength(Math.ceil(count / 2));
+    expect(flags.filter((on) => !on)).toHaveLength(Math.floor(count / 2));
+    // The next toggle tells what was stored: the opposite of the parity's end state.
+    expect((await toggle('VL910246')).body.data).toEqual({ is_shortlisted: !endsOn });
+    if (!endsOn) await toggle('VL910246');
+  });
+
+  it.each([
     ['an unknown profile', 'VL000000', 404],
     ['oneself', 'VL100001', 400],
     ['an id that is not a text', true, 400],
