@@ -56,6 +56,8 @@ describe('the SQLite store', () => {
 async function firstMigrationStore(kind: 'sqlite' | 'postgres') {
   let db: Kysely<Schema>;
   let drop = async () => undefined as void;
+  // Named on PostgreSQL: the migrator would take another test's bookkeeping tables for its own.
+  let migrationTableSchema: string | undefined;
   if (kind === 'sqlite') {
     const file = new SqliteDatabase(path.join(tempDir(), SQLITE_FILE));
     db = new Kysely<Schema>({ dialect: new SqliteDialect({ database: file }) });
@@ -65,6 +67,7 @@ async function firstMigrationStore(kind: 'sqlite' | 'postgres') {
     await admin.connect();
     await admin.query(`create schema "${schema}"`);
     await admin.end();
+    migrationTableSchema = schema;
     const pool = new pg.Pool({
       connectionString: TEST_DATABASE_URL,
       options: `-c search_path=${schema}`,
@@ -83,7 +86,12 @@ async function firstMigrationStore(kind: 'sqlite' | 'postgres') {
       getMigrations: async () =>
         Object.fromEntries(names.map((name) => [name, all[name] as Migration])),
     };
-    const { error } = await new Migrator({ db, provider }).migrateToLatest();
+    const migrator = new Migrator({
+      db,
+      provider,
+      ...(migrationTableSchema === undefined ? {} : { migrationTableSchema }),
+    });
+    const { error } = await migrator.migrateToLatest();
     if (error !== undefined) throw error;
   };
   await migrate(['0001_initial']);
