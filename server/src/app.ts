@@ -4,6 +4,7 @@
  * `{ "status": …, "data": … }`; refusals carry `status` false, `data` null and a short message.
  */
 import cors from '@fastify/cors';
+import swagger from '@fastify/swagger';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import { FailureLimiter } from './auth/failure-limiter';
 import { DEFAULT_HASH_COST } from './auth/password-hash';
@@ -14,10 +15,13 @@ import { authRoutes } from './routes/auth-routes';
 import type { RouteContext } from './routes/context';
 import { interestRoutes } from './routes/interest-routes';
 import { profileRoutes } from './routes/profile-routes';
+import { pingSchema } from './routes/schemas';
 import { shortlistRoutes } from './routes/shortlist-routes';
 
 export const API_PREFIX = '/backend/api';
 export const PING_PATH = '/backend/index.php';
+/** The OpenAPI 3.1 description of every route, made from the route schemas. */
+export const OPENAPI_PATH = `${API_PREFIX}/openapi.json`;
 
 export interface AppOptions {
   config: ServerConfig;
@@ -124,6 +128,23 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     maxAge: 600,
   });
 
+  // Answer schemas describe the answers; they must not reshape them, as a schema-driven
+  // serializer would (dropping or converting keys), so answers are written as they stand.
+  app.setSerializerCompiler(() => (data) => JSON.stringify(data));
+  // Before any route, so that every route is described.
+  await app.register(swagger, {
+    openapi: {
+      openapi: '3.1.0',
+      info: { title: 'Matrimony backend', version: '1' },
+      components: {
+        securitySchemes: {
+          memberId: { type: 'apiKey', in: 'header', name: 'X-User-Id' },
+          sessionToken: { type: 'http', scheme: 'bearer' },
+        },
+      },
+    },
+  });
+
   app.decorateRequest('memberId', '');
   const work = trackRouteWork(app);
   // A client that hangs up does not stop its handler: let those finish before the store closes.
@@ -148,7 +169,11 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     reply.code(404).send({ status: false, data: null, message: 'Not found' }),
   );
 
-  app.get(PING_PATH, () => ({ status: true, data: { service: 'matrimony' } }));
+  app.get(PING_PATH, { schema: pingSchema }, () => ({
+    status: true,
+    data: { service: 'matrimony' },
+  }));
+  app.get(OPENAPI_PATH, { schema: { hide: true } }, () => app.swagger());
 
   const context: RouteContext = {
     store: new BackendStore(options.database.db),

@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { UserProfile, type UserProfileMap } from '@/data/models';
 import { hashSessionToken, newSessionToken } from '../auth/session-token';
 import type { BackendStore } from '../db/backend-store';
-import { changedProfileBody, directoryQuery, newProfileBody } from './schemas';
+import { createProfileSchema, directorySchema, updateProfileSchema } from './schemas';
 import { refuse, requireMember, type RouteContext } from './context';
 
 /**
@@ -51,11 +51,11 @@ function asProfileMap(body: unknown): UserProfileMap {
 export function profileRoutes(app: FastifyInstance, context: RouteContext) {
   const directory = new DirectoryBody(context.store);
 
-  app.get('/profiles/index.php', { schema: { querystring: directoryQuery } }, async (_, reply) =>
+  app.get('/profiles/index.php', { schema: directorySchema }, async (_, reply) =>
     reply.type('application/json; charset=utf-8').send(await directory.current()),
   );
 
-  app.post('/profiles/create.php', { schema: { body: newProfileBody } }, async (request, reply) => {
+  app.post('/profiles/create.php', { schema: createProfileSchema }, async (request, reply) => {
     // Badges are the service's to give: a new member has neither.
     const proposed = { ...asProfileMap(request.body), isVerified: false, isPremium: false };
     const token = newSessionToken();
@@ -69,7 +69,7 @@ export function profileRoutes(app: FastifyInstance, context: RouteContext) {
 
   app.post(
     '/profiles/update.php',
-    { schema: { body: changedProfileBody }, onRequest: requireMember(context) },
+    { schema: updateProfileSchema, onRequest: requireMember(context) },
     async (request, reply) => {
       const changed = asProfileMap(request.body);
       if (changed.id !== request.memberId) {
