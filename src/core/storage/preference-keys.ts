@@ -3,7 +3,7 @@
  * it is absent. Nothing else is stored on the device (photos picked by the member live in their
  * own IndexedDB store).
  */
-import Type, { type Static } from 'typebox';
+import { Type, type Static } from 'typebox';
 
 export const PreferenceSchema = Type.Object({
   app_profiles_dataset: Type.String({ description: 'JSON array of profiles' }),

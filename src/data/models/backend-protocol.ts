@@ -3,7 +3,7 @@
  * answers. Profiles and interests travel as their records' JSON maps, so these schemas are made
  * from the records' own. Types are never converted, and keys that are not listed are dropped.
  */
-import Type, { type TObject, type TSchema } from 'typebox';
+import { Type, type TObject, type TSchema } from 'typebox';
 import { InterestSchema } from './interest';
 import { UserProfileSchema } from './user-profile';
 

@@ -5,7 +5,7 @@
  * between text, numbers and booleans; sizes and ranges in a schema are what the backend accepts,
  * while the device reads whatever it once stored. Errors name the field, never its value.
  */
-import Type, { type Static, type TObject, type TSchema } from 'typebox';
+import { Type, type Static, type TObject, type TSchema } from 'typebox';
 import {
   frozenJsonCopy,
   isJsonObject,
