@@ -6,6 +6,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { Socket } from 'node:net';
 import cors from '@fastify/cors';
+import swagger from '@fastify/swagger';
 import Fastify, { type ConnectionError, type FastifyError, type FastifyInstance } from 'fastify';
 import { FailureLimiter } from './auth/failure-limiter';
 import { DEFAULT_HASH_COST } from './auth/password-hash';
@@ -18,10 +19,13 @@ import { photoAddresses, type PhotoAddresses } from './photo-addresses';
 import { guardBody } from './routes/body-guard';
 import { interestRoutes } from './routes/interest-routes';
 import { profileRoutes } from './routes/profile-routes';
+import { pingSchema } from './routes/schemas';
 import { shortlistRoutes } from './routes/shortlist-routes';
 
 export const API_PREFIX = '/backend/api';
 export const PING_PATH = '/backend/index.php';
+/** The OpenAPI 3.1 description of every route, made from the route schemas. */
+export const OPENAPI_PATH = `${API_PREFIX}/openapi.json`;
 
 export interface AppOptions {
   config: ServerConfig;
@@ -207,6 +211,23 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     maxAge: 600,
   });
 
+  // Answer schemas describe the answers; they must not reshape them, as a schema-driven
+  // serializer would (dropping or converting keys), so answers are written as they stand.
+  app.setSerializerCompiler(() => (data) => JSON.stringify(data));
+  // Before any route, so that every route is described.
+  await app.register(swagger, {
+    openapi: {
+      openapi: '3.1.0',
+      info: { title: 'Matrimony backend', version: '1' },
+      components: {
+        securitySchemes: {
+          memberId: { type: 'apiKey', in: 'header', name: 'X-User-Id' },
+          sessionToken: { type: 'http', scheme: 'bearer' },
+        },
+      },
+    },
+  });
+
   app.decorateRequest('memberId', '');
   const work = trackRouteWork(app);
   // A client that hangs up does not stop its handler: let those finish before the store closes.
@@ -231,7 +252,11 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     reply.code(404).send({ status: false, data: null, message: 'Not found' }),
   );
 
-  app.get(PING_PATH, () => ({ status: true, data: { service: 'matrimony' } }));
+  app.get(PING_PATH, { schema: pingSchema }, () => ({
+    status: true,
+    data: { service: 'matrimony' },
+  }));
+  app.get(OPENAPI_PATH, { schema: { hide: true } }, () => app.swagger());
 
   const context: RouteContext = {
     store: new BackendStore(options.database.db, options.database.dialect),

@@ -3,7 +3,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { spendVerifyTime, verifyPassword } from '../auth/password-hash';
 import { hashSessionToken, newSessionToken } from '../auth/session-token';
 import type { AccountRow } from '../db/backend-store';
-import { loginBody, otpBody } from './schemas';
+import { loginSchema, otpSchema } from './schemas';
 import { keepOutOfCaches, refuse, type RouteContext } from './context';
 
 /** E-mail addresses are matched in any letter case, and blanks typed around either are ignored. */
@@ -64,7 +64,7 @@ async function attempt(
 export function authRoutes(app: FastifyInstance, context: RouteContext) {
   app.post<{ Body: { identifier: string; password: string } }>(
     '/auth/login.php',
-    { schema: { body: loginBody } },
+    { schema: loginSchema },
     (request, reply) => {
       const { identifier, password } = request.body;
       return attempt(context, request, reply, identifier, async (account) => {
@@ -79,7 +79,7 @@ export function authRoutes(app: FastifyInstance, context: RouteContext) {
 
   app.post<{ Body: { identifier: string; otp_code: string } }>(
     '/auth/verify_otp.php',
-    { schema: { body: otpBody } },
+    { schema: otpSchema },
     (request, reply) => {
       const { identifier, otp_code } = request.body;
       return attempt(context, request, reply, identifier, async (account) => {

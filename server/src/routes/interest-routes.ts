@@ -3,7 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import type { InterestMap, InterestStatus, UserProfileMap } from '@/data/models';
 import type { InterestRow } from '../db/backend-store';
 import type { StoredInterestStatus } from '../db/schema';
-import { interestStatusBody, sendInterestBody } from './schemas';
+import { interestStatusSchema, sendInterestSchema } from './schemas';
 import { isoNow, refuse, requireMember, type RouteContext } from './context';
 
 type Answer = 'accepted' | 'declined' | 'withdrawn';
@@ -41,7 +41,7 @@ export function interestMap(
 export function interestRoutes(app: FastifyInstance, context: RouteContext) {
   app.post<{ Body: { target_profile_id: string } }>(
     '/interests/send.php',
-    { schema: { body: sendInterestBody }, onRequest: requireMember(context) },
+    { schema: sendInterestSchema, onRequest: requireMember(context) },
     async (request, reply) => {
       const sender = request.memberId;
       const target = request.body.target_profile_id;
@@ -66,7 +66,7 @@ export function interestRoutes(app: FastifyInstance, context: RouteContext) {
 
   app.post<{ Body: { interest_id: string; status: Answer } }>(
     '/interests/update_status.php',
-    { schema: { body: interestStatusBody }, onRequest: requireMember(context) },
+    { schema: interestStatusSchema, onRequest: requireMember(context) },
     async (request, reply) => {
       const member = request.memberId;
       const { interest_id: id, status } = request.body;

@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { UserProfile, type UserProfileMap } from '@/data/models';
 import { hashSessionToken, newSessionToken } from '../auth/session-token';
 import type { BackendStore } from '../db/backend-store';
-import { changedProfileBody, directoryQuery, newProfileBody } from './schemas';
+import { createProfileSchema, directorySchema, updateProfileSchema } from './schemas';
 import { isoNow, keepOutOfCaches, refuse, requireMember, type RouteContext } from './context';
 
 /**
@@ -58,11 +58,11 @@ const FOREIGN_PHOTO = "photoPaths may name only the app's own images";
 export function profileRoutes(app: FastifyInstance, context: RouteContext) {
   const directory = new DirectoryBody(context.store);
 
-  app.get('/profiles/index.php', { schema: { querystring: directoryQuery } }, async (_, reply) =>
+  app.get('/profiles/index.php', { schema: directorySchema }, async (_, reply) =>
     reply.type('application/json; charset=utf-8').send(await directory.current()),
   );
 
-  app.post('/profiles/create.php', { schema: { body: newProfileBody } }, async (request, reply) => {
+  app.post('/profiles/create.php', { schema: createProfileSchema }, async (request, reply) => {
     const now = isoNow(context);
     // Badges are the service's to give, and the times its own to tell.
     const proposed: UserProfileMap = {
@@ -85,7 +85,7 @@ export function profileRoutes(app: FastifyInstance, context: RouteContext) {
 
   app.post(
     '/profiles/update.php',
-    { schema: { body: changedProfileBody }, onRequest: requireMember(context) },
+    { schema: updateProfileSchema, onRequest: requireMember(context) },
     async (request, reply) => {
       const changed = asProfileMap(request.body);
       if (changed.id !== request.memberId) {

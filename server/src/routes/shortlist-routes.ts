@@ -1,11 +1,11 @@
 import type { FastifyInstance } from 'fastify';
-import { shortlistBody } from './schemas';
+import { shortlistSchema } from './schemas';
 import { refuse, requireMember, type RouteContext } from './context';
 
 export function shortlistRoutes(app: FastifyInstance, context: RouteContext) {
   app.post<{ Body: { profile_id: string } }>(
     '/shortlists/toggle.php',
-    { schema: { body: shortlistBody }, onRequest: requireMember(context) },
+    { schema: shortlistSchema, onRequest: requireMember(context) },
     async (request, reply) => {
       const member = request.memberId;
       const profileId = request.body.profile_id;

@@ -8,11 +8,13 @@ import os from 'node:os';
 import path from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import pg from 'pg';
+import { Ajv2020, type ValidateFunction } from 'ajv/dist/2020.js';
 import { API_PREFIX, buildApp } from '../app';
 import { DEFAULTS, type ServerConfig } from '../config';
 import type { Database } from '../db/database';
 import { openStore } from '../db/open-store';
 import { MockDataSeeder } from '@/data/local/mock-data-seeder';
+import { RefusalAnswer } from '@/data/models/backend-protocol';
 
 if ('document' in globalThis) {
   throw new Error('Server tests run in Node: start the file with // @vitest-environment node');
@@ -53,9 +55,52 @@ export interface TestServer {
   close(): Promise<void>;
 }
 
-async function answer(response: Response): Promise<Answer> {
+interface DescribedAnswers {
+  responses?: Record<string, { content?: Record<string, { schema?: object }> }>;
+}
+
+/**
+ * Checks every answer a test sees against the server's own OpenAPI description: the answer's
+ * route and status must be described there and the body must fit the described schema. A path
+ * with no route must be answered with a refusal.
+ */
+export function answerChecker(app: FastifyInstance) {
+  const ajv = new Ajv2020({ allErrors: true, allowUnionTypes: true });
+  const validators = new Map<string, ValidateFunction>();
+  const refusal: ValidateFunction = ajv.compile(RefusalAnswer);
+  return (method: string, url: URL, status: number, body: unknown) => {
+    const paths = (app.swagger() as { paths?: Record<string, Record<string, DescribedAnswers>> })
+      .paths;
+    const route = paths?.[url.pathname]?.[method.toLowerCase()];
+    let validate = refusal;
+    if (route !== undefined) {
+      const key = [String(status), `${String(status)[0]}XX`, `${String(status)[0]}xx`].find(
+        (code) => route.responses?.[code] !== undefined,
+      );
+      const schema = key && route.responses?.[key]?.content?.['application/json']?.schema;
+      if (!schema) {
+        throw new Error(`${method} ${url.pathname} answered ${status}, which is not described`);
+      }
+      const id = `${method} ${url.pathname} ${key}`;
+      validate = validators.get(id) ?? ajv.compile(schema);
+      validators.set(id, validate);
+    }
+    if (!validate(body)) {
+      const problems = ajv.errorsText(validate.errors, { dataVar: 'answer' });
+      throw new Error(
+        `${method} ${url.pathname} ${status} does not fit its description: ${problems}`,
+      );
+    }
+  };
+}
+
+type AnswerCheck = ReturnType<typeof answerChecker>;
+
+async function answer(response: Response, method: string, check: AnswerCheck): Promise<Answer> {
   const text = await response.text();
-  return { status: response.status, headers: response.headers, body: JSON.parse(text) };
+  const body = JSON.parse(text) as Answer['body'];
+  check(method, new URL(response.url), response.status, body);
+  return { status: response.status, headers: response.headers, body };
 }
 
 async function dropSchema(schema: string): Promise<void> {
@@ -99,6 +144,7 @@ async function start(place: Place, options: TestServerOptions): Promise<TestServ
   const baseUrl = `http://127.0.0.1:${address.port}`;
 
   const stop = () => app.close();
+  const check = answerChecker(app);
 
   return {
     baseUrl,
@@ -106,7 +152,7 @@ async function start(place: Place, options: TestServerOptions): Promise<TestServ
     database,
     config,
     get: async (pathAndQuery, headers = {}) =>
-      answer(await fetch(`${baseUrl}${API_PREFIX}${pathAndQuery}`, { headers })),
+      answer(await fetch(`${baseUrl}${API_PREFIX}${pathAndQuery}`, { headers }), 'GET', check),
     post: async (apiPath, body, headers = {}) =>
       answer(
         await fetch(`${baseUrl}${API_PREFIX}${apiPath}`, {
@@ -114,6 +160,8 @@ async function start(place: Place, options: TestServerOptions): Promise<TestServ
           headers: { 'Content-Type': 'application/json', Accept: 'application/json', ...headers },
           body: typeof body === 'string' ? body : JSON.stringify(body),
         }),
+        'POST',
+        check,
       ),
     restart: async () => {
       await stop();

@@ -8,7 +8,13 @@ export {
   type SyncMessage,
 } from './preference-store';
 export { openPreferenceStore } from './open-preference-store';
-export { PreferenceKeys, type PreferenceKey } from './preference-keys';
+export {
+  PreferenceKeys,
+  PreferenceSchema,
+  preferenceDefaults,
+  type PreferenceKey,
+  type Preferences,
+} from './preference-keys';
 export {
   PhotoStore,
   IdbPhotoBackend,

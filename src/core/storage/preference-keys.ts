@@ -1,19 +1,61 @@
 /**
- * Every key kept in the preference store, with the kind of value it holds. Nothing else is
- * stored on the device (photos picked by the member live in their own IndexedDB store).
+ * Every key kept in the preference store, the kind of value it holds, and what it reads as while
+ * it is absent. Nothing else is stored on the device (photos picked by the member live in their
+ * own IndexedDB store).
  */
-export const PreferenceKeys = {
-  profilesDataset: 'app_profiles_dataset', // text: JSON array of profiles
-  currentUserProfile: 'app_current_user_profile', // text: one JSON profile
-  interestsList: 'app_interests_list', // text: JSON array of interests
-  shortlistedProfileIds: 'app_shortlisted_profile_ids', // list of texts
-  notificationsList: 'app_notifications_list', // text: JSON array of notifications
-  settingsConfig: 'app_settings_config', // text: one JSON settings object
-  sessionIsLoggedIn: 'app_session_is_logged_in', // boolean
-  databaseInitializedFlag: 'app_database_initialized_flag', // boolean
-  sessionToken: 'app_session_token', // text: the backend's session token, absent without one
-  selectedLanguage: 'selected_language', // text: "english" or "tamil"
-  customServerBaseUrl: 'env_custom_server_base_url', // text, trimmed
-} as const;
+import { Type, type Static } from 'typebox';
 
-export type PreferenceKey = (typeof PreferenceKeys)[keyof typeof PreferenceKeys];
+export const PreferenceSchema = Type.Object({
+  app_profiles_dataset: Type.String({ description: 'JSON array of profiles' }),
+  app_current_user_profile: Type.String({ description: 'one JSON profile' }),
+  app_interests_list: Type.String({ description: 'JSON array of interests' }),
+  app_shortlisted_profile_ids: Type.Array(Type.String()),
+  app_notifications_list: Type.String({ description: 'JSON array of notifications' }),
+  app_settings_config: Type.String({ description: 'one JSON settings object' }),
+  app_session_is_logged_in: Type.Boolean(),
+  app_database_initialized_flag: Type.Boolean(),
+  app_session_token: Type.String({ description: "the backend's session token; empty is none" }),
+  selected_language: Type.Union([Type.Literal('english'), Type.Literal('tamil')]),
+  env_custom_server_base_url: Type.String({ description: 'trimmed; empty is none' }),
+});
+
+export type Preferences = Static<typeof PreferenceSchema>;
+export type PreferenceKey = keyof Preferences;
+
+/**
+ * What each key means while it is absent. An empty dataset text is no dataset, so the store is
+ * seeded; an empty token or URL is none.
+ */
+export const preferenceDefaults: Readonly<Preferences> = Object.freeze({
+  app_profiles_dataset: '',
+  app_current_user_profile: '',
+  app_interests_list: '',
+  app_shortlisted_profile_ids: [],
+  app_notifications_list: '',
+  app_settings_config: '',
+  app_session_is_logged_in: false,
+  app_database_initialized_flag: false,
+  app_session_token: '',
+  selected_language: 'english',
+  env_custom_server_base_url: '',
+});
+
+/** The keys under the names the code uses. */
+export const PreferenceKeys = {
+  profilesDataset: 'app_profiles_dataset',
+  currentUserProfile: 'app_current_user_profile',
+  interestsList: 'app_interests_list',
+  shortlistedProfileIds: 'app_shortlisted_profile_ids',
+  notificationsList: 'app_notifications_list',
+  settingsConfig: 'app_settings_config',
+  sessionIsLoggedIn: 'app_session_is_logged_in',
+  databaseInitializedFlag: 'app_database_initialized_flag',
+  sessionToken: 'app_session_token',
+  selectedLanguage: 'selected_language',
+  customServerBaseUrl: 'env_custom_server_base_url',
+} as const satisfies Record<string, PreferenceKey>;
+
+// A key in the schema without a name here fails to compile.
+type Unnamed = Exclude<PreferenceKey, (typeof PreferenceKeys)[keyof typeof PreferenceKeys]>;
+const everyKeyNamed: [Unnamed] extends [never] ? true : Unnamed = true;
+void everyKeyNamed;

@@ -1,9 +1,10 @@
-// Generators of stored and received data for property tests: record maps that are mostly of the
-// right shape (so reads get past the first field) with the odd wrong kind, and whole preference
-// stores with any value, of any kind, under every key.
+// Generators of stored and received data for property tests: record maps made from the records'
+// schemas, mostly of the right shape (so reads get past the first field) with the odd wrong kind,
+// and whole preference stores with any value, of any kind, under every key.
 import fc from 'fast-check';
 import { PreferenceKeys, type PreferenceKey } from '@/core/storage';
-import { interestStatuses } from '@/data/models';
+import type { TObject } from 'typebox';
+import { InterestSchema, NotificationItemSchema, UserProfileSchema } from '@/data/models';
 
 type RecordMap = Record<string, unknown>;
 
@@ -53,36 +54,11 @@ const numberArb = fc.oneof(
 const maybeNull = <T>(arb: fc.Arbitrary<T>) =>
   fc.oneof({ weight: 6, arbitrary: arb }, { weight: 1, arbitrary: fc.constant(null) });
 
-const PROFILE_TEXT_FIELDS = [
-  'name',
-  'profileFor',
-  'dateOfBirth',
-  'maritalStatus',
-  'height',
-  'motherTongue',
-  'religion',
-  'community',
-  'highestEducation',
-  'occupation',
-  'company',
-  'annualIncome',
-  'country',
-  'state',
-  'city',
-  'nativePlace',
-  'familyType',
-  'familyValues',
-  'fatherOccupation',
-  'motherOccupation',
-  'siblings',
-  'aboutMe',
-  'avatarSeed',
-  'starNakshatram',
-  'raasi',
-  'createdAt',
-  'updatedAt',
-  'localCustomPhotoPath',
-] as const;
+type FieldSchema = {
+  type?: string;
+  enum?: readonly string[];
+  anyOf?: readonly FieldSchema[];
+};
 
 /** One field, chosen at random, replaced by any JSON value: usually the wrong kind. */
 function sometimesWrongKind(
@@ -95,61 +71,64 @@ function sometimesWrongKind(
   return fc.oneof({ weight: 5, arbitrary: arb }, { weight: 1, arbitrary: broken });
 }
 
-const typedProfileArb: fc.Arbitrary<RecordMap> = fc.record(
-  {
-    id: idArb,
-    gender: maybeNull(fc.constantFrom('Male', 'Female', 'male', 'FEMALE', '', 'Other')),
-    age: maybeNull(numberArb),
-    isVerified: maybeNull(fc.boolean()),
-    isPremium: maybeNull(fc.boolean()),
-    photoPaths: maybeNull(fc.array(textArb, { maxLength: 3 })),
-    partnerPreferences: maybeNull(fc.dictionary(fc.string(), fc.jsonValue(), { maxKeys: 3 })),
-    ...Object.fromEntries(PROFILE_TEXT_FIELDS.map((f) => [f, maybeNull(textArb)])),
-  },
-  { requiredKeys: [] },
-);
+/** Values of a field's own kind, or null now and then; a one-of also gets near misses. */
+function fieldArb(field: FieldSchema): fc.Arbitrary<unknown> {
+  if (field.enum !== undefined) {
+    const [first = ''] = field.enum;
+    const nearMiss = first.charAt(0).toUpperCase() + first.slice(1);
+    return fc.oneof(fc.constantFrom(...field.enum), fc.constant(nearMiss), fc.jsonValue());
+  }
+  switch (field.anyOf?.find((member) => member.type !== 'null')?.type ?? field.type) {
+    case 'integer':
+      return maybeNull(numberArb);
+    case 'boolean':
+      return maybeNull(fc.boolean());
+    case 'array':
+      return maybeNull(fc.array(textArb, { maxLength: 3 }));
+    case 'object':
+      return maybeNull(fc.dictionary(fc.string(), fc.jsonValue(), { maxKeys: 3 }));
+    default:
+      return maybeNull(textArb);
+  }
+}
 
-export const profileMapArb = sometimesWrongKind(typedProfileArb, [
-  'id',
-  'gender',
-  'age',
-  'isPremium',
-  'photoPaths',
-  'partnerPreferences',
-  ...PROFILE_TEXT_FIELDS,
-]);
-
-export const interestMapArb = sometimesWrongKind(
-  fc.record(
-    {
-      id: idArb,
-      senderProfileId: idArb,
-      receiverProfileId: idArb,
-      status: fc.oneof(fc.constantFrom(...interestStatuses), fc.constant('Sent'), fc.jsonValue()),
-      createdAt: maybeNull(textArb),
-      updatedAt: maybeNull(textArb),
-      profileSnapshot: maybeNull(profileMapArb),
-    },
+/**
+ * Maps of a record, field by field from its schema (any key may be missing), with `own`
+ * generators for the fields whose values should meet other data; now and then one field holds
+ * any JSON value. A one-of field reads every value, so it is never counted as broken.
+ */
+function recordMapArb(
+  schema: TObject,
+  own: Record<string, fc.Arbitrary<unknown>> = {},
+): fc.Arbitrary<RecordMap> {
+  const fields = Object.entries(schema.properties as Record<string, FieldSchema>);
+  const typed = fc.record(
+    Object.fromEntries(fields.map(([key, field]) => [key, own[key] ?? fieldArb(field)])),
     { requiredKeys: [] },
-  ),
-  ['id', 'senderProfileId', 'receiverProfileId', 'createdAt', 'profileSnapshot'],
-);
+  );
+  return sometimesWrongKind(
+    typed,
+    fields.filter(([, field]) => field.enum === undefined).map(([key]) => key),
+  );
+}
 
-export const notificationMapArb = sometimesWrongKind(
-  fc.record(
-    {
-      id: idArb,
-      title: maybeNull(textArb),
-      message: maybeNull(textArb),
-      type: maybeNull(fc.constantFrom('interest', 'match', 'system', '', 'unknown')),
-      createdAt: maybeNull(textArb),
-      isRead: maybeNull(fc.boolean()),
-      targetProfileId: maybeNull(idArb),
-    },
-    { requiredKeys: [] },
-  ),
-  ['id', 'title', 'isRead', 'targetProfileId'],
-);
+export const profileMapArb = recordMapArb(UserProfileSchema, {
+  id: idArb,
+  gender: maybeNull(fc.constantFrom('Male', 'Female', 'male', 'FEMALE', '', 'Other')),
+});
+
+export const interestMapArb = recordMapArb(InterestSchema, {
+  id: idArb,
+  senderProfileId: idArb,
+  receiverProfileId: idArb,
+  profileSnapshot: maybeNull(profileMapArb),
+});
+
+export const notificationMapArb = recordMapArb(NotificationItemSchema, {
+  id: idArb,
+  type: maybeNull(fc.constantFrom('interest', 'match', 'system', '', 'unknown')),
+  targetProfileId: maybeNull(idArb),
+});
 
 const settingsMapArb = fc.dictionary(fc.string(), fc.jsonValue(), { maxKeys: 4 });
 

@@ -1,45 +1,44 @@
-export interface AppSettingsFields {
-  selectedLanguage: string;
-  onboardingCompleted: boolean;
-  demoModeEnabled: boolean;
-  notificationPreferences: Readonly<Record<string, boolean>>;
-}
+import { Type, type Static } from 'typebox';
+import {
+  Field,
+  readRecordMap,
+  recordClass,
+  writeRecordMap,
+  type RecordFields,
+} from './record-schema';
 
-export interface AppSettingsMap {
-  selectedLanguage: string;
-  onboardingCompleted: boolean;
-  demoModeEnabled: boolean;
-  notificationPreferences: Record<string, boolean>;
-}
-
-/** App-wide settings. Only ever written; the language in force is kept apart from this record. */
-export class AppSettings {
-  readonly selectedLanguage: string;
-  readonly onboardingCompleted: boolean;
-  readonly demoModeEnabled: boolean;
-  readonly notificationPreferences: Readonly<Record<string, boolean>>;
-
-  constructor(fields: Partial<AppSettingsFields> = {}) {
-    this.selectedLanguage = fields.selectedLanguage ?? 'en';
-    this.onboardingCompleted = fields.onboardingCompleted ?? true;
-    this.demoModeEnabled = fields.demoModeEnabled ?? true;
-    this.notificationPreferences = Object.freeze({
-      ...(fields.notificationPreferences ?? {
+export const AppSettingsSchema = Type.Object(
+  {
+    selectedLanguage: Field.text('en'),
+    onboardingCompleted: Field.flag(true),
+    demoModeEnabled: Field.flag(true),
+    notificationPreferences: Type.Unsafe<Record<string, boolean>>({
+      type: 'object',
+      additionalProperties: { type: 'boolean' },
+      default: {
         newMatches: true,
         interestsReceived: true,
         shortlistUpdates: true,
         chatMessages: true,
-      }),
-    });
-    Object.freeze(this);
+      },
+    }),
+  },
+  { title: 'AppSettings', additionalProperties: false },
+);
+
+export type AppSettingsMap = Static<typeof AppSettingsSchema>;
+
+export type AppSettingsFields = RecordFields<AppSettingsMap>;
+
+/** App-wide settings. Only ever written; the language in force is kept apart from this record. */
+export class AppSettings extends recordClass<AppSettingsFields>(AppSettingsSchema) {
+  /** A field left out takes the schema's default. */
+  constructor(fields: Partial<AppSettingsFields> = {}) {
+    const given = Object.entries(fields).filter(([, value]) => value !== undefined);
+    super({ ...readRecordMap(AppSettingsSchema, {}), ...Object.fromEntries(given) });
   }
 
   toMap(): AppSettingsMap {
-    return {
-      selectedLanguage: this.selectedLanguage,
-      onboardingCompleted: this.onboardingCompleted,
-      demoModeEnabled: this.demoModeEnabled,
-      notificationPreferences: { ...this.notificationPreferences },
-    };
+    return writeRecordMap(AppSettingsSchema, this);
   }
 }

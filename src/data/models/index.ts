@@ -1,11 +1,14 @@
 export {
   UserProfile,
+  UserProfileSchema,
+  type UserProfileTextKey,
   type UserProfileChanges,
   type UserProfileFields,
   type UserProfileMap,
 } from './user-profile';
 export {
   Interest,
+  InterestSchema,
   InterestStatus,
   interestStatuses,
   parseInterestStatus,
@@ -14,9 +17,15 @@ export {
 } from './interest';
 export {
   NotificationItem,
+  NotificationItemSchema,
   type NotificationItemFields,
   type NotificationItemMap,
 } from './notification-item';
-export { AppSettings, type AppSettingsFields, type AppSettingsMap } from './app-settings';
+export {
+  AppSettings,
+  AppSettingsSchema,
+  type AppSettingsFields,
+  type AppSettingsMap,
+} from './app-settings';
 export { nowTimestamp } from './now-timestamp';
 export { isJsonObject, type JsonObject, type JsonValue } from './json-fields';

@@ -1,6 +1,13 @@
-import { isJsonObject, readOptionalString, readString, requireObject } from './json-fields';
-import { nowTimestamp } from './now-timestamp';
-import { UserProfile, type UserProfileMap } from './user-profile';
+import { Type, type Static } from 'typebox';
+import {
+  Field,
+  fieldsOfMap,
+  readRecordMap,
+  recordClass,
+  writeRecordMap,
+  type RecordFields,
+} from './record-schema';
+import { UserProfile, UserProfileSchema } from './user-profile';
 
 /** The state of an interest; its text form is the member's name. */
 export const InterestStatus = Object.freeze({
@@ -14,87 +21,50 @@ export const InterestStatus = Object.freeze({
 export type InterestStatus = (typeof InterestStatus)[keyof typeof InterestStatus];
 
 /** The members in their fixed order. */
-export const interestStatuses: readonly InterestStatus[] = Object.freeze([
+export const interestStatuses = Object.freeze([
   InterestStatus.sent,
   InterestStatus.received,
   InterestStatus.accepted,
   InterestStatus.declined,
   InterestStatus.withdrawn,
-]);
+] as const);
 
 /** Exact, case-sensitive match of a member's name; anything else (also a non-text) is `sent`. */
 export function parseInterestStatus(value: unknown): InterestStatus {
   return interestStatuses.find((status) => status === value) ?? InterestStatus.sent;
 }
 
-export interface InterestFields {
-  id: string;
-  senderProfileId: string;
-  receiverProfileId: string;
-  status: InterestStatus;
-  createdAt: string;
-  updatedAt: string;
-  profileSnapshot?: UserProfile;
-}
+export const InterestSchema = Type.Object(
+  {
+    id: Field.text('', { maxLength: 64 }),
+    senderProfileId: Field.text('', { maxLength: 64 }),
+    receiverProfileId: Field.text('', { maxLength: 64 }),
+    status: Field.oneOf(interestStatuses, InterestStatus.sent),
+    createdAt: Field.stamp(),
+    updatedAt: Field.stamp(),
+    /** The other member's profile as it was when the interest was recorded. */
+    profileSnapshot: Field.optionalRecord(UserProfileSchema),
+  },
+  { title: 'Interest', additionalProperties: false },
+);
 
-export interface InterestMap {
-  id: string;
-  senderProfileId: string;
-  receiverProfileId: string;
-  status: InterestStatus;
-  createdAt: string;
-  updatedAt: string;
-  profileSnapshot: UserProfileMap | null;
-}
+export type InterestMap = Static<typeof InterestSchema>;
 
-export class Interest {
-  readonly id: string;
-  readonly senderProfileId: string;
-  readonly receiverProfileId: string;
-  readonly status: InterestStatus;
-  readonly createdAt: string;
-  readonly updatedAt: string;
-  /** The other member's profile as it was when the interest was recorded. */
-  readonly profileSnapshot: UserProfile | undefined;
+export type InterestFields = Omit<RecordFields<InterestMap>, 'profileSnapshot'> & {
+  readonly profileSnapshot?: UserProfile;
+};
 
-  constructor(fields: InterestFields) {
-    this.id = fields.id;
-    this.senderProfileId = fields.senderProfileId;
-    this.receiverProfileId = fields.receiverProfileId;
-    this.status = fields.status;
-    this.createdAt = fields.createdAt;
-    this.updatedAt = fields.updatedAt;
-    this.profileSnapshot = fields.profileSnapshot;
-    Object.freeze(this);
-  }
-
+export class Interest extends recordClass<InterestFields>(InterestSchema) {
   static fromMap(map: unknown): Interest {
-    const m = requireObject(map, 'Interest');
-    const snapshot = Object.hasOwn(m, 'profileSnapshot') ? m['profileSnapshot'] : undefined;
-    if (snapshot !== undefined && snapshot !== null && !isJsonObject(snapshot)) {
-      throw new TypeError('profileSnapshot: expected a JSON object');
-    }
+    const { profileSnapshot, ...rest } = readRecordMap(InterestSchema, map);
     return new Interest({
-      id: readString(m, 'id', ''),
-      senderProfileId: readString(m, 'senderProfileId', ''),
-      receiverProfileId: readString(m, 'receiverProfileId', ''),
-      status: parseInterestStatus(m['status']),
-      createdAt: readOptionalString(m, 'createdAt') ?? nowTimestamp(),
-      updatedAt: readOptionalString(m, 'updatedAt') ?? nowTimestamp(),
-      profileSnapshot: snapshot ? UserProfile.fromMap(snapshot) : undefined,
+      ...fieldsOfMap(rest),
+      profileSnapshot: profileSnapshot ? new UserProfile(fieldsOfMap(profileSnapshot)) : undefined,
     });
   }
 
   toMap(): InterestMap {
-    return {
-      id: this.id,
-      senderProfileId: this.senderProfileId,
-      receiverProfileId: this.receiverProfileId,
-      status: this.status,
-      createdAt: this.createdAt,
-      updatedAt: this.updatedAt,
-      profileSnapshot: this.profileSnapshot?.toMap() ?? null,
-    };
+    return writeRecordMap(InterestSchema, this);
   }
 
   copyWith(changes: { status?: InterestStatus; updatedAt?: string }): Interest {

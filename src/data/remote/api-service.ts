@@ -6,7 +6,15 @@
  */
 import { EnvConfig } from '@/core/config/env-config';
 import { debugLog } from '@/core/debug-log';
+import type { Static } from 'typebox';
 import { Interest, isJsonObject, UserProfile, type InterestStatus } from '@/data/models';
+import type {
+  InterestStatusBody,
+  LoginBody,
+  OtpBody,
+  SendInterestBody,
+  ShortlistBody,
+} from '@/data/models/backend-protocol';
 
 /** A decoded JSON object as the backend sent it; its values are not checked. */
 export type ApiData = { readonly [key: string]: unknown };
@@ -74,7 +82,12 @@ export class ApiService {
   login(identifier: string, password: string): Promise<ApiData | null> {
     return this._run(
       'ApiService.login error: ',
-      { method: 'POST', path: '/auth/login.php', body: { identifier, password }, accepted: OK },
+      {
+        method: 'POST',
+        path: '/auth/login.php',
+        body: { identifier, password } satisfies Static<typeof LoginBody>,
+        accepted: OK,
+      },
       (envelope) => this._keepToken(takeData(envelope, (data) => asObject(data, 'data'))),
       null,
     );
@@ -86,7 +99,7 @@ export class ApiService {
       {
         method: 'POST',
         path: '/auth/verify_otp.php',
-        body: { identifier: OTP_IDENTIFIER, otp_code: otpCode },
+        body: { identifier: OTP_IDENTIFIER, otp_code: otpCode } satisfies Static<typeof OtpBody>,
         accepted: OK,
       },
       (envelope) => this._keepToken(takeData(envelope, (data) => asObject(data, 'data'))),
@@ -149,7 +162,7 @@ export class ApiService {
       {
         method: 'POST',
         path: '/interests/send.php',
-        body: { target_profile_id: targetProfileId },
+        body: { target_profile_id: targetProfileId } satisfies Static<typeof SendInterestBody>,
         userId: currentUserId,
         accepted: OK_OR_CREATED,
       },
@@ -168,7 +181,7 @@ export class ApiService {
       {
         method: 'POST',
         path: '/interests/update_status.php',
-        body: { interest_id: interestId, status },
+        body: { interest_id: interestId, status } satisfies Static<typeof InterestStatusBody>,
         userId: currentUserId,
         accepted: OK,
       },
@@ -183,7 +196,7 @@ export class ApiService {
       {
         method: 'POST',
         path: '/shortlists/toggle.php',
-        body: { profile_id: profileId },
+        body: { profile_id: profileId } satisfies Static<typeof ShortlistBody>,
         userId: currentUserId,
         accepted: OK,
       },

@@ -1,7 +1,15 @@
 // Generators of backend answers for property tests: any status code with any text, any JSON, or
-// an envelope around any payload, payloads shaped like the ones each endpoint takes included.
+// an envelope around any payload, payloads shaped by the schemas of the backend's answers.
 import fc from 'fast-check';
 import { interestMapArb, profileMapArb } from '@/data/local/stored-data-arbitraries';
+import { InterestSchema, UserProfileSchema } from '@/data/models';
+import {
+  DirectoryAnswer,
+  InterestAnswer,
+  LoginAnswer,
+  ProfileAnswer,
+  ShortlistAnswer,
+} from '@/data/models/backend-protocol';
 
 export interface BackendAnswer {
   readonly status: number;
@@ -9,18 +17,49 @@ export interface BackendAnswer {
   readonly body: string;
 }
 
+type AnswerSchema = {
+  type?: string;
+  properties?: Record<string, AnswerSchema>;
+  items?: AnswerSchema;
+};
+
+/** The records inside answers, as the stored-data generators make them. */
+const recordArbs = new Map<unknown, fc.Arbitrary<unknown>>([
+  [UserProfileSchema, profileMapArb],
+  [InterestSchema, interestMapArb],
+]);
+
+/** Values shaped by an answer's schema: each part mostly of its kind, now and then any JSON. */
+function shapedArb(schema: AnswerSchema): fc.Arbitrary<unknown> {
+  const record = recordArbs.get(schema);
+  if (record !== undefined) return record;
+  const own = (): fc.Arbitrary<unknown> => {
+    switch (schema.type) {
+      case 'object':
+        return fc.record(
+          Object.fromEntries(
+            Object.entries(schema.properties ?? {}).map(([key, part]) => [key, shapedArb(part)]),
+          ),
+        );
+      case 'array':
+        return fc.array(shapedArb(schema.items ?? {}), { maxLength: 4 });
+      case 'boolean':
+        return fc.boolean();
+      case 'string':
+        return fc.string();
+      default:
+        return fc.jsonValue();
+    }
+  };
+  return fc.oneof({ weight: 3, arbitrary: own() }, { weight: 1, arbitrary: fc.jsonValue() });
+}
+
+/** Any JSON, or the `data` of one of the backend's answers. */
 const payloadArb: fc.Arbitrary<unknown> = fc.oneof(
   fc.jsonValue(),
-  profileMapArb,
-  interestMapArb,
-  fc.record({
-    profiles: fc.oneof(
-      { weight: 3, arbitrary: fc.array(profileMapArb, { maxLength: 4 }) },
-      { weight: 1, arbitrary: fc.jsonValue() },
-    ),
-  }),
-  fc.record({ is_shortlisted: fc.oneof(fc.boolean(), fc.jsonValue()) }),
-  fc.record({ user: fc.oneof(profileMapArb, fc.jsonValue()), token: fc.string() }),
+  ...[ProfileAnswer, InterestAnswer, DirectoryAnswer, ShortlistAnswer, LoginAnswer].map((answer) =>
+    shapedArb(answer.properties.data as AnswerSchema),
+  ),
 );
 
 /** Any answer; `payload` gives the `data` of most envelopes, so they reach the payload reader. */

@@ -1,46 +1,45 @@
-import { nowTimestamp, type UserProfile } from '@/data/models';
+import {
+  nowTimestamp,
+  type UserProfile,
+  type UserProfileChanges,
+  type UserProfileMap,
+} from '@/data/models';
+
+/**
+ * The profile texts the edit screen changes: typed ones are saved without surrounding blanks,
+ * chosen ones as they stand.
+ */
+const EDITED_TEXTS = {
+  name: 'typed',
+  company: 'typed',
+  aboutMe: 'typed',
+  fatherOccupation: 'typed',
+  motherOccupation: 'typed',
+  siblings: 'typed',
+  nativePlace: 'typed',
+  highestEducation: 'chosen',
+  occupation: 'chosen',
+  annualIncome: 'chosen',
+  city: 'chosen',
+  maritalStatus: 'chosen',
+  familyType: 'chosen',
+  familyValues: 'chosen',
+  community: 'chosen',
+  height: 'chosen',
+} as const satisfies Partial<Record<keyof UserProfileChanges, 'typed' | 'chosen'>>;
+
+type EditedText = keyof typeof EDITED_TEXTS;
+
+const EDITED_KEYS = Object.keys(EDITED_TEXTS) as EditedText[];
 
 /** What the edit screen holds while it is shown, filled once from the member's profile. */
-export interface EditProfileDraft {
-  readonly name: string;
-  readonly company: string;
-  readonly aboutMe: string;
-  readonly fatherOccupation: string;
-  readonly motherOccupation: string;
-  readonly siblings: string;
-  readonly nativePlace: string;
-  readonly highestEducation: string;
-  readonly occupation: string;
-  readonly annualIncome: string;
-  readonly city: string;
-  readonly maritalStatus: string;
-  readonly familyType: string;
-  readonly familyValues: string;
-  readonly community: string;
-  readonly height: string;
+export type EditProfileDraft = { readonly [K in EditedText]: UserProfileMap[K] } & {
   readonly localPhotoPath: string | null;
-}
+};
 
 export function draftOf(profile: UserProfile): EditProfileDraft {
-  return {
-    name: profile.name,
-    company: profile.company,
-    aboutMe: profile.aboutMe,
-    fatherOccupation: profile.fatherOccupation,
-    motherOccupation: profile.motherOccupation,
-    siblings: profile.siblings,
-    nativePlace: profile.nativePlace,
-    highestEducation: profile.highestEducation,
-    occupation: profile.occupation,
-    annualIncome: profile.annualIncome,
-    city: profile.city,
-    maritalStatus: profile.maritalStatus,
-    familyType: profile.familyType,
-    familyValues: profile.familyValues,
-    community: profile.community,
-    height: profile.height,
-    localPhotoPath: profile.localCustomPhotoPath ?? null,
-  };
+  const texts = Object.fromEntries(EDITED_KEYS.map((key) => [key, profile[key]]));
+  return { ...texts, localPhotoPath: profile.localCustomPhotoPath ?? null } as EditProfileDraft;
 }
 
 /** A blank name is the one thing that stops a save. */
@@ -57,23 +56,11 @@ export function applyDraft(
   draft: EditProfileDraft,
   now: Date = new Date(),
 ): UserProfile {
+  const texts = Object.fromEntries(
+    EDITED_KEYS.map((key) => [key, EDITED_TEXTS[key] === 'typed' ? draft[key].trim() : draft[key]]),
+  );
   return profile.copyWith({
-    name: draft.name.trim(),
-    company: draft.company.trim(),
-    aboutMe: draft.aboutMe.trim(),
-    fatherOccupation: draft.fatherOccupation.trim(),
-    motherOccupation: draft.motherOccupation.trim(),
-    siblings: draft.siblings.trim(),
-    nativePlace: draft.nativePlace.trim(),
-    highestEducation: draft.highestEducation,
-    occupation: draft.occupation,
-    annualIncome: draft.annualIncome,
-    city: draft.city,
-    maritalStatus: draft.maritalStatus,
-    familyType: draft.familyType,
-    familyValues: draft.familyValues,
-    community: draft.community,
-    height: draft.height,
+    ...texts,
     localCustomPhotoPath: draft.localPhotoPath ?? undefined,
     updatedAt: nowTimestamp(now),
   });

@@ -1,9 +1,30 @@
-import { UserProfile, nowTimestamp } from '@/data/models';
-import { ageInYears, type CreateProfileFlowState } from './wizard-state';
+import {
+  UserProfile,
+  nowTimestamp,
+  type UserProfileFields,
+  type UserProfileTextKey,
+} from '@/data/models';
+import {
+  WIZARD_PROFILE_TEXTS,
+  ageInYears,
+  type CreateProfileFlowState,
+  type WizardProfileTextKey,
+} from './wizard-state';
 
 /** The about-me text of a member who left the field empty. */
 export const DEFAULT_ABOUT_ME =
   'Simple, positive individual with strong cultural and family values.';
+
+/** Texts the member typed, kept without surrounding blanks; the others were chosen from lists. */
+const TYPED_TEXTS: ReadonlySet<string> = new Set<UserProfileTextKey>([
+  'name',
+  'company',
+  'nativePlace',
+  'fatherOccupation',
+  'motherOccupation',
+  'siblings',
+  'aboutMe',
+]);
 
 /** Stored instead when the birth year gives an age of 18 or less. */
 const FALLBACK_AGE = 26;
@@ -19,33 +40,17 @@ export function buildNewProfile(
   const now = clock();
   const years = ageInYears(state._dateOfBirth, now);
   const [ageStart, ageEnd] = state._ageRange;
-  const aboutMe = state._about.trim();
+  const texts = Object.fromEntries(
+    Object.entries(WIZARD_PROFILE_TEXTS).map(([wizardKey, field]) => {
+      const value = state[wizardKey as WizardProfileTextKey];
+      return [field, TYPED_TEXTS.has(field) ? value.trim() : value];
+    }),
+  ) as Pick<UserProfileFields, (typeof WIZARD_PROFILE_TEXTS)[WizardProfileTextKey]>;
   return new UserProfile({
+    ...texts,
     id: `VL${String(now.getTime()).slice(-6)}`,
-    name: state._name.trim(),
-    profileFor: state._profileFor,
-    gender: state._gender,
-    dateOfBirth: state._dateOfBirth,
     age: years <= 18 ? FALLBACK_AGE : years,
-    maritalStatus: state._maritalStatus,
-    height: state._height,
-    motherTongue: state._motherTongue,
-    religion: state._religion,
-    community: state._community,
-    highestEducation: state._highestEducation,
-    occupation: state._occupation,
-    company: state._company.trim(),
-    annualIncome: state._annualIncome,
-    country: state._country,
-    state: state._state,
-    city: state._city,
-    nativePlace: state._nativePlace.trim(),
-    familyType: state._familyType,
-    familyValues: state._familyValues,
-    fatherOccupation: state._fatherOcc.trim(),
-    motherOccupation: state._motherOcc.trim(),
-    siblings: state._siblings.trim(),
-    aboutMe: aboutMe === '' ? DEFAULT_ABOUT_ME : aboutMe,
+    aboutMe: texts.aboutMe === '' ? DEFAULT_ABOUT_ME : texts.aboutMe,
     partnerPreferences: {
       ageRange: `${Math.round(ageStart)} - ${Math.round(ageEnd)}`,
       location: state._preferredLocations,

@@ -1,35 +1,45 @@
+import type { UserProfileMap, UserProfileTextKey } from '@/data/models';
+
+/** The profile texts the wizard asks for, under the names its steps use. */
+export const WIZARD_PROFILE_TEXTS = {
+  _profileFor: 'profileFor',
+  _motherTongue: 'motherTongue',
+  _name: 'name',
+  _gender: 'gender',
+  /** "yyyy-MM-dd". */
+  _dateOfBirth: 'dateOfBirth',
+  _maritalStatus: 'maritalStatus',
+  _height: 'height',
+  _religion: 'religion',
+  _community: 'community',
+  _country: 'country',
+  _state: 'state',
+  _city: 'city',
+  _nativePlace: 'nativePlace',
+  _highestEducation: 'highestEducation',
+  _occupation: 'occupation',
+  _company: 'company',
+  _annualIncome: 'annualIncome',
+  _familyType: 'familyType',
+  _familyValues: 'familyValues',
+  _fatherOcc: 'fatherOccupation',
+  _motherOcc: 'motherOccupation',
+  _siblings: 'siblings',
+  _about: 'aboutMe',
+} as const satisfies Record<`_${string}`, UserProfileTextKey>;
+
+export type WizardProfileTextKey = keyof typeof WIZARD_PROFILE_TEXTS;
+
 /**
  * Everything the wizard collects. It lives as long as the wizard screen; nothing reaches storage
  * before the save.
  */
-export interface CreateProfileFlowState {
+export type CreateProfileFlowState = {
+  readonly [K in WizardProfileTextKey]: UserProfileMap[(typeof WIZARD_PROFILE_TEXTS)[K]];
+} & {
   /** 0 is the pre-screen, 1 to 6 the data steps. */
   readonly _currentStep: number;
-  readonly _profileFor: string;
-  readonly _motherTongue: string;
-  readonly _name: string;
   readonly _email: string;
-  readonly _gender: string;
-  /** "yyyy-MM-dd". */
-  readonly _dateOfBirth: string;
-  readonly _maritalStatus: string;
-  readonly _height: string;
-  readonly _religion: string;
-  readonly _community: string;
-  readonly _country: string;
-  readonly _state: string;
-  readonly _city: string;
-  readonly _nativePlace: string;
-  readonly _highestEducation: string;
-  readonly _occupation: string;
-  readonly _company: string;
-  readonly _annualIncome: string;
-  readonly _familyType: string;
-  readonly _familyValues: string;
-  readonly _fatherOcc: string;
-  readonly _motherOcc: string;
-  readonly _siblings: string;
-  readonly _about: string;
   /** Partner age range, start and end. */
   readonly _ageRange: readonly [number, number];
   readonly _preferredLocations: string;
@@ -39,7 +49,7 @@ export interface CreateProfileFlowState {
   /** A photo the member picked, as its photo-store key. */
   readonly _pickedPhotoPath: string | null;
   readonly _isSaving: boolean;
-}
+};
 
 export const LAST_STEP = 6;
 
