@@ -27,7 +27,6 @@ const TYPES = {
   '.env': 'text/plain; charset=utf-8',
 };
 
-const PHOTO_TYPES = new Set(['.jpg', '.jpeg', '.png']);
 const COMPRESSIBLE = new Set(['.html', '.js', '.mjs', '.css', '.json', '.webmanifest', '.svg']);
 /** Below this, compression saves less than it costs. */
 const MIN_COMPRESS_BYTES = 1024;
@@ -106,21 +105,13 @@ export function createStaticServer(root, options = {}) {
       res.end(req.method === 'HEAD' ? undefined : text);
       return;
     }
-    let target = isFile ? file : path.join(base, 'index.html');
-    let ext = name.startsWith('.') && !path.extname(name) ? name : path.extname(target);
+    const target = isFile ? file : path.join(base, 'index.html');
+    const ext = name.startsWith('.') && !path.extname(name) ? name : path.extname(target);
     const hashed = pathname.startsWith('/static/');
     const headers = {
       'cache-control': hashed ? 'public, max-age=31536000, immutable' : 'no-cache',
       'x-content-type-options': 'nosniff',
     };
-    // A photo the build also wrote as WebP goes out as WebP to a browser that takes it.
-    if (PHOTO_TYPES.has(ext.toLowerCase()) && fs.existsSync(`${target}.webp`)) {
-      headers.vary = 'accept';
-      if (String(req.headers.accept ?? '').includes('image/webp')) {
-        target = `${target}.webp`;
-        ext = '.webp';
-      }
-    }
     headers['content-type'] = TYPES[ext] ?? 'application/octet-stream';
     const encoding = COMPRESSIBLE.has(ext) ? pickEncoding(req) : null;
     if (COMPRESSIBLE.has(ext)) headers.vary = 'accept-encoding';

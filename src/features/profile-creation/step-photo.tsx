@@ -9,7 +9,7 @@ import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { useContext, useEffect, useRef, useState, type ChangeEvent } from 'react';
-import { PhotoStoreContext, focusRing } from '@/core/components';
+import { PackagedPicture, PhotoStoreContext, focusRing } from '@/core/components';
 import { PhotoStore } from '@/core/storage';
 import { AppColors } from '@/core/theme/app-colors';
 import { wizardTexts as t } from './texts';
@@ -116,13 +116,15 @@ export function Step6Photo(props: Step6PhotoProps) {
           }}
         >
           {src !== undefined && src !== failedSrc ? (
-            <Box
-              component="img"
-              src={src}
-              alt={t.photoAlt}
-              onError={() => setFailedSrc(src)}
-              sx={{ display: 'block', width: '100%', height: '100%', objectFit: 'cover' }}
-            />
+            <PackagedPicture src={src}>
+              <Box
+                component="img"
+                src={src}
+                alt={t.photoAlt}
+                onError={() => setFailedSrc(src)}
+                sx={{ display: 'block', width: '100%', height: '100%', objectFit: 'cover' }}
+              />
+            </PackagedPicture>
           ) : (
             <AvatarPlaceholder gender={gender} />
           )}
