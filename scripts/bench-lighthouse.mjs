@@ -9,6 +9,7 @@ import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import { fileURLToPath } from 'node:url';
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 import { chromium } from 'playwright-core';
@@ -64,7 +65,7 @@ function chromeFlags() {
 async function buildFloor() {
   const outDir = fs.mkdtempSync(path.join(os.tmpdir(), 'matrimony-floor-'));
   await build({
-    configFile: new URL('./floor/vite.config.mjs', import.meta.url).pathname,
+    configFile: fileURLToPath(new URL('./floor/vite.config.mjs', import.meta.url)),
     build: { outDir },
   });
   return outDir;

@@ -7,6 +7,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import zlib from 'node:zlib';
 import { CSP_NONCE_PLACEHOLDER, contentSecurityPolicy } from './csp.mjs';
+import { runDirectly } from './run-directly.mjs';
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -155,11 +156,13 @@ function option(name, fallback) {
   return i >= 0 && process.argv[i + 1] ? process.argv[i + 1] : fallback;
 }
 
-if (import.meta.url === `file://${process.argv[1]}`) {
+if (runDirectly(import.meta.url)) {
   const port = Number(option('--port', process.env.PORT ?? '4173'));
   const host = option('--host', process.env.HOST ?? 'localhost');
   const offline = process.argv.includes('--offline');
-  createStaticServer(option('--root', 'dist'), { offline }).listen(port, host, () => {
-    console.log(`Matrimony is served on http://${host}:${port}/`);
+  const server = createStaticServer(option('--root', 'dist'), { offline });
+  server.listen(port, host, () => {
+    // The port really taken, so `--port 0` tells where it went.
+    console.log(`Matrimony is served on http://${host}:${server.address().port}/`);
   });
 }
