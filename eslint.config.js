@@ -22,6 +22,16 @@ const featureZones = features.map(({ name }) => ({
   message: 'Import another feature only through its index.ts.',
 }));
 
+// Tests and the helpers only tests import; tsconfig.app.json leaves the same files out.
+const testFiles = [
+  'src/**/*.test.{ts,tsx}',
+  'src/**/*.bench.ts',
+  'src/**/*-arbitraries.ts',
+  'src/**/test-*.{ts,tsx}',
+  'src/test-setup.ts',
+  'src/testing/**',
+];
+
 const layerZones = [
   { target: './src/core', from: './src/data', message: 'core/ imports nothing above it.' },
   { target: './src/core', from: './src/features', message: 'core/ imports nothing above it.' },
@@ -51,7 +61,9 @@ export default tseslint.config(
     files: ['src/**/*.{ts,tsx}'],
     plugins: { 'react-hooks': reactHooks, 'import-x': importX },
     settings: {
-      'import-x/resolver': { typescript: { project: './tsconfig.app.json' } },
+      'import-x/resolver': {
+        typescript: { project: './tsconfig.json' },
+      },
     },
     rules: {
       ...reactHooks.configs.recommended.rules,
@@ -69,6 +81,24 @@ export default tseslint.config(
         },
       ],
     },
+  },
+  {
+    // Vitest's globals exist only where the tests run.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: testFiles,
+    rules: {
+      'no-restricted-globals': [
+        'error',
+        ...Object.keys(globals.vitest).map((name) => ({
+          name,
+          message: 'A test global: only tests and their helpers may use it.',
+        })),
+      ],
+    },
+  },
+  {
+    files: testFiles,
+    languageOptions: { globals: globals.vitest },
   },
   {
     files: ['src/core/storage/**'],
