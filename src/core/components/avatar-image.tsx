@@ -1,7 +1,7 @@
+import { PackagedImage } from './packaged-image';
 import Box from '@mui/material/Box';
 import { createContext, useContext, useEffect, useState } from 'react';
 import { PhotoStore } from '@/core/storage';
-import { PackagedPicture } from './packaged-picture';
 
 export interface AvatarImageProps {
   /** The profile's first photo entry: a web address, a packaged asset path or anything else. */
@@ -84,15 +84,13 @@ export function AvatarImage({ imagePath, localPhotoPath, name, gender, radius }:
     content = null;
   } else if (src !== undefined && src !== failedSrc) {
     content = (
-      <PackagedPicture src={src}>
-        <Box
-          component="img"
-          src={src}
-          alt=""
-          onError={() => setFailedSrc(src)}
-          sx={{ display: 'block', width: size, height: size, objectFit: 'cover' }}
-        />
-      </PackagedPicture>
+      <Box
+        component={PackagedImage}
+        src={src}
+        alt=""
+        onError={() => setFailedSrc(src)}
+        sx={{ display: 'block', width: size, height: size, objectFit: 'cover' }}
+      />
     );
   } else {
     content = (

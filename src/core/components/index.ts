@@ -15,7 +15,7 @@ export {
   type MessageOptions,
   type Messenger,
 } from './messenger';
-export { PackagedPicture } from './packaged-picture';
+export { PackagedImage } from './packaged-image';
 export { SelectionPill, type SelectionPillProps } from './selection-pill';
 // The windowed list is imported from './virtual-list' directly: its library stays out of the
 // first screen's download.

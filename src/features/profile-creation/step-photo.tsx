@@ -1,3 +1,4 @@
+import { PackagedImage } from '@/core/components/packaged-image';
 import CloseIcon from '@mui/icons-material/Close';
 import Face3Icon from '@mui/icons-material/Face3';
 import FaceIcon from '@mui/icons-material/Face';
@@ -9,7 +10,7 @@ import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { useContext, useEffect, useRef, useState, type ChangeEvent } from 'react';
-import { PackagedPicture, PhotoStoreContext, focusRing } from '@/core/components';
+import { PhotoStoreContext, focusRing } from '@/core/components';
 import { PhotoStore } from '@/core/storage';
 import { AppColors } from '@/core/theme/app-colors';
 import { wizardTexts as t } from './texts';
@@ -116,15 +117,13 @@ export function Step6Photo(props: Step6PhotoProps) {
           }}
         >
           {src !== undefined && src !== failedSrc ? (
-            <PackagedPicture src={src}>
-              <Box
-                component="img"
-                src={src}
-                alt={t.photoAlt}
-                onError={() => setFailedSrc(src)}
-                sx={{ display: 'block', width: '100%', height: '100%', objectFit: 'cover' }}
-              />
-            </PackagedPicture>
+            <Box
+              component={PackagedImage}
+              src={src}
+              alt={t.photoAlt}
+              onError={() => setFailedSrc(src)}
+              sx={{ display: 'block', width: '100%', height: '100%', objectFit: 'cover' }}
+            />
           ) : (
             <AvatarPlaceholder gender={gender} />
           )}

@@ -1,13 +1,12 @@
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
-import { CustomAppBar, PackagedPicture } from '@/core/components';
+import { CustomAppBar, PackagedImage } from '@/core/components';
 import { AppColors } from '@/core/theme/app-colors';
 import { aboutSpecRows, aboutTexts as texts } from './about-texts';
 
 const GOLD = '#D4AF37';
 const LOGO_SIZE = 96;
-const LOGO_IMAGE = `${import.meta.env.BASE_URL}assets/images/app_logo.png`;
 
 const heading = {
   alignSelf: 'stretch',
@@ -26,21 +25,19 @@ export function AboutScreen() {
         component="main"
         sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1.5, p: 3 }}
       >
-        <PackagedPicture src={LOGO_IMAGE}>
-          <Box
-            component="img"
-            src={LOGO_IMAGE}
-            alt={texts.logoAlt}
-            sx={{
-              width: LOGO_SIZE,
-              height: LOGO_SIZE,
-              borderRadius: '50%',
-              objectFit: 'cover',
-              border: `3px solid ${GOLD}`,
-              backgroundColor: AppColors.surface,
-            }}
-          />
-        </PackagedPicture>
+        <Box
+          component={PackagedImage}
+          src={`${import.meta.env.BASE_URL}assets/images/app_logo.png`}
+          alt={texts.logoAlt}
+          sx={{
+            width: LOGO_SIZE,
+            height: LOGO_SIZE,
+            borderRadius: '50%',
+            objectFit: 'cover',
+            border: `3px solid ${GOLD}`,
+            backgroundColor: AppColors.surface,
+          }}
+        />
         <Typography
           component="h2"
           sx={{ fontSize: 26, fontWeight: 800, lineHeight: 1.3, color: AppColors.darkText }}

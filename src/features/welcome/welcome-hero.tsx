@@ -2,7 +2,7 @@ import FavoriteIcon from '@mui/icons-material/Favorite';
 import PeopleIcon from '@mui/icons-material/People';
 import Box from '@mui/material/Box';
 import { useLayoutEffect, useRef, useState } from 'react';
-import { PackagedPicture } from '@/core/components';
+import { PackagedImage } from '@/core/components';
 import { AppColors } from '@/core/theme/app-colors';
 import { CurvedHeroClipper } from './curved-hero-clipper';
 
@@ -59,15 +59,13 @@ export function WelcomeHero({ heroAlt, logoAlt }: { heroAlt: string; logoAlt: st
             <PeopleIcon aria-hidden sx={{ fontSize: 96, color: '#FFFFFF', opacity: 0.5 }} />
           </Box>
         ) : (
-          <PackagedPicture src={HERO_IMAGE}>
-            <Box
-              component="img"
-              src={HERO_IMAGE}
-              alt={heroAlt}
-              onError={() => setHeroFailed(true)}
-              sx={{ display: 'block', width: '100%', height: '100%', objectFit: 'cover' }}
-            />
-          </PackagedPicture>
+          <Box
+            component={PackagedImage}
+            src={HERO_IMAGE}
+            alt={heroAlt}
+            onError={() => setHeroFailed(true)}
+            sx={{ display: 'block', width: '100%', height: '100%', objectFit: 'cover' }}
+          />
         )}
         <Box
           aria-hidden
@@ -111,15 +109,13 @@ export function WelcomeHero({ heroAlt, logoAlt }: { heroAlt: string; logoAlt: st
             <FavoriteIcon aria-hidden sx={{ fontSize: 40, color: GOLD }} />
           </Box>
         ) : (
-          <PackagedPicture src={LOGO_IMAGE}>
-            <Box
-              component="img"
-              src={LOGO_IMAGE}
-              alt={logoAlt}
-              onError={() => setLogoFailed(true)}
-              sx={{ display: 'block', width: '100%', height: '100%', objectFit: 'cover' }}
-            />
-          </PackagedPicture>
+          <Box
+            component={PackagedImage}
+            src={LOGO_IMAGE}
+            alt={logoAlt}
+            onError={() => setLogoFailed(true)}
+            sx={{ display: 'block', width: '100%', height: '100%', objectFit: 'cover' }}
+          />
         )}
       </Box>
     </Box>

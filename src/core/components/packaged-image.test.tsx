@@ -1,4 +1,4 @@
-import { webpCopyOf } from './packaged-picture';
+import { webpCopyOf } from './packaged-image';
 
 describe('webpCopyOf', () => {
   const copies = new Set(['assets/images/hero_collage.jpg']);

@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import type { ReactElement } from 'react';
+import type { ComponentProps } from 'react';
 
 /** Packaged images ("assets/images/…") the build also wrote as `<path>.webp`; see vite.config.ts. */
 declare const __WEBP_COPIES__: readonly string[];
@@ -17,23 +17,18 @@ export function webpCopyOf(
 }
 
 /**
- * Offers the WebP copy of a packaged image beside its original; the browser takes the copy when
- * it reads WebP. The copy has an address of its own, so the service worker keeps and answers both.
+ * An `img` that also offers the WebP copy of a packaged image, which the browser takes when it
+ * reads WebP. The copy has an address of its own, so the service worker keeps and answers both.
+ * Used as `<Box component={PackagedImage} src=… sx=…>`: the `img` keeps every prop and its box.
  */
-export function PackagedPicture({
-  src,
-  children,
-}: {
-  readonly src: string | undefined;
-  /** The `img` of the original; it keeps its own box, as if the picture were not there. */
-  readonly children: ReactElement;
-}) {
-  const webp = src === undefined ? undefined : webpCopyOf(src);
-  if (webp === undefined) return children;
+export function PackagedImage(props: ComponentProps<'img'>) {
+  const webp = typeof props.src === 'string' ? webpCopyOf(props.src) : undefined;
+  const img = <img {...props} />;
+  if (webp === undefined) return img;
   return (
     <Box component="picture" sx={{ display: 'contents' }}>
       <source srcSet={webp} type="image/webp" />
-      {children}
+      {img}
     </Box>
   );
 }
