@@ -7,6 +7,16 @@ import i18next from 'eslint-plugin-i18next';
 import globals from 'globals';
 import prettier from 'eslint-config-prettier';
 
+// Tests and the helpers only tests import; tsconfig.app.json leaves the same files out.
+const testFiles = [
+  'src/**/*.test.{ts,tsx}',
+  'src/**/*.bench.ts',
+  'src/**/*-arbitraries.ts',
+  'src/**/test-*.{ts,tsx}',
+  'src/test-setup.ts',
+  'src/testing/**',
+];
+
 const features = fs.existsSync('src/features')
   ? fs.readdirSync('src/features', { withFileTypes: true }).filter((d) => d.isDirectory())
   : [];
@@ -21,16 +31,6 @@ const featureZones = features.map(({ name }) => ({
   ],
   message: 'Import another feature only through its index.ts.',
 }));
-
-// Tests and the helpers only tests import; tsconfig.app.json leaves the same files out.
-const testFiles = [
-  'src/**/*.test.{ts,tsx}',
-  'src/**/*.bench.ts',
-  'src/**/*-arbitraries.ts',
-  'src/**/test-*.{ts,tsx}',
-  'src/test-setup.ts',
-  'src/testing/**',
-];
 
 const layerZones = [
   { target: './src/core', from: './src/data', message: 'core/ imports nothing above it.' },
