@@ -7,6 +7,16 @@ import i18next from 'eslint-plugin-i18next';
 import globals from 'globals';
 import prettier from 'eslint-config-prettier';
 
+// Tests and the helpers only tests import; tsconfig.app.json leaves the same files out.
+const testFiles = [
+  'src/**/*.test.{ts,tsx}',
+  'src/**/*.bench.ts',
+  'src/**/*-arbitraries.ts',
+  'src/**/test-*.{ts,tsx}',
+  'src/test-setup.ts',
+  'src/testing/**',
+];
+
 const features = fs.existsSync('src/features')
   ? fs.readdirSync('src/features', { withFileTypes: true }).filter((d) => d.isDirectory())
   : [];
@@ -51,7 +61,9 @@ export default tseslint.config(
     files: ['src/**/*.{ts,tsx}'],
     plugins: { 'react-hooks': reactHooks, 'import-x': importX },
     settings: {
-      'import-x/resolver': { typescript: { project: './tsconfig.app.json' } },
+      'import-x/resolver': {
+        typescript: { project: './tsconfig.json' },
+      },
     },
     rules: {
       ...reactHooks.configs.recommended.rules,
@@ -69,6 +81,24 @@ export default tseslint.config(
         },
       ],
     },
+  },
+  {
+    // Vitest's globals exist only where the tests run.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: testFiles,
+    rules: {
+      'no-restricted-globals': [
+        'error',
+        ...Object.keys(globals.vitest).map((name) => ({
+          name,
+          message: 'A test global: only tests and their helpers may use it.',
+        })),
+      ],
+    },
+  },
+  {
+    files: testFiles,
+    languageOptions: { globals: globals.vitest },
   },
   {
     files: ['src/core/storage/**'],

@@ -56,31 +56,38 @@ function preloadBodyFont(): Plugin {
 const PHOTOS_DIR = 'assets/images';
 
 /**
- * WebP copies of the packaged photos (about half the bytes), which the static server sends to
- * browsers that take WebP; the original stays for every other reader and for offline use.
+ * WebP copies of the packaged photos (about half the bytes) at addresses of their own, so the
+ * worker keeps each under its own URL and answers it offline. The app learns which photos have a
+ * copy from `__WEBP_COPIES__` and offers it with `<picture>`; the original stays for browsers
+ * without WebP. Outside a build the list is empty and only the originals are asked for.
  */
 function webpPhotos(): Plugin {
-  let publicDir = '';
+  const copies = new Map<string, Buffer>();
   let outDir = '';
   return {
     name: 'matrimony:webp-photos',
-    apply: 'build',
-    configResolved(config) {
-      publicDir = config.publicDir;
-      outDir = path.resolve(config.root, config.build.outDir);
-    },
-    async writeBundle() {
+    async config(config, { command }) {
+      if (command !== 'build') return { define: { __WEBP_COPIES__: '[]' } };
       const { default: sharp } = await import('sharp');
-      const from = path.join(publicDir, PHOTOS_DIR);
-      const to = path.join(outDir, PHOTOS_DIR);
-      mkdirSync(to, { recursive: true });
+      const root = path.resolve(config.root ?? process.cwd());
+      const from = path.join(root, config.publicDir || 'public', PHOTOS_DIR);
       for (const name of readdirSync(from).filter((n) => /\.(jpe?g|png)$/i.test(n))) {
         // Drawn artwork with sharp edges (the logo) keeps every edge; photos take the usual loss.
         const options = name.endsWith('.png') ? { nearLossless: true } : { quality: 80 };
         const webp = await sharp(path.join(from, name)).webp(options).toBuffer();
         if (webp.length < statSync(path.join(from, name)).size) {
-          writeFileSync(path.join(to, `${name}.webp`), webp);
+          copies.set(`${PHOTOS_DIR}/${name}`, webp);
         }
+      }
+      return { define: { __WEBP_COPIES__: JSON.stringify([...copies.keys()]) } };
+    },
+    configResolved(config) {
+      outDir = path.resolve(config.root, config.build.outDir);
+    },
+    writeBundle() {
+      for (const [file, webp] of copies) {
+        mkdirSync(path.dirname(path.join(outDir, file)), { recursive: true });
+        writeFileSync(path.join(outDir, `${file}.webp`), webp);
       }
     },
   };
@@ -128,8 +135,7 @@ export default defineConfig({
         // The app shell, every chunk, the fonts browsers with service workers load (woff2) and the
         // packaged images; the .env asset is left out on purpose (runtime rule below).
         globPatterns: ['**/*.{html,js,css,woff2,png,jpg,jpeg,webp,svg,ico}'],
-        // The WebP copies are for the first visit only; offline, the originals serve.
-        globIgnores: ['**/.env', '**/*.{jpg,jpeg,png}.webp'],
+        globIgnores: ['**/.env'],
         navigateFallback: 'index.html',
         navigateFallbackDenylist: APP_ROUTE_DENYLIST,
         cleanupOutdatedCaches: true,
@@ -183,7 +189,7 @@ export default defineConfig({
     environment: 'jsdom',
     globals: true,
     // Server tests start with `// @vitest-environment node`.
-    include: ['src/**/*.test.{ts,tsx}', 'server/src/**/*.test.ts'],
+    include: ['src/**/*.test.{ts,tsx}', 'server/src/**/*.test.ts', 'scripts/**/*.test.ts'],
     setupFiles: ['src/test-setup.ts'],
     restoreMocks: true,
     // Screen tests render the whole app; on a loaded CI machine a few seconds is not enough.

@@ -5,6 +5,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { expect, test, type Page } from '@playwright/test';
 import { createStaticServer } from '../scripts/serve.mjs';
+import { expectAccessible, writePreferences } from './support/app';
 
 // The worker is what these tests are about.
 test.use({ serviceWorkers: 'allow' });
@@ -100,6 +101,25 @@ async function openServerSettings(page: Page) {
   return dialog;
 }
 
+/** Every image file the build packages (photos, logo, hero, icons, and their WebP copies). */
+function packagedImages(root: string): string[] {
+  return ['assets/images', 'icons'].flatMap((dir) =>
+    fs
+      .readdirSync(path.join(root, dir))
+      .filter((name) => /\.(png|jpe?g|webp|svg|ico)$/i.test(name))
+      .map((name) => `/${dir}/${name}`),
+  );
+}
+
+/** The images the page shows now whose picture did not decode. */
+function undecodedImages(page: Page): Promise<string[]> {
+  return page.evaluate(async () => {
+    const images = [...document.images];
+    await Promise.all(images.map((img) => img.decode().catch(() => undefined)));
+    return images.filter((img) => img.naturalWidth === 0).map((img) => img.currentSrc || img.src);
+  });
+}
+
 test.describe('offline', () => {
   test('after one visit the app opens and works with the network off, and keeps the changes', async ({
     page,
@@ -139,6 +159,61 @@ test.describe('offline', () => {
     await expect(
       page.getByRole('tabpanel').getByRole('article').filter({ hasText: 'Harini Jeyakumar' }),
     ).toBeVisible();
+  });
+
+  test('every packaged image shows from the worker, also one this context never drew', async ({
+    page,
+  }) => {
+    // Logged in: the first visit draws the home feed, never the welcome hero or the logo.
+    await page.goto(`${app.url}/`);
+    await expectHome(page);
+    await untilControlled(page);
+    await goOffline(page);
+    await page.reload();
+    await expectHome(page);
+
+    const files = packagedImages(app.root);
+    expect(files.filter((file) => file.endsWith('.webp')).length).toBeGreaterThan(0);
+    const widths = await page.evaluate(
+      (urls) =>
+        Promise.all(
+          urls.map(async (url) => {
+            const img = new Image();
+            img.src = url;
+            await img.decode().catch(() => undefined);
+            return [url, img.naturalWidth] as const;
+          }),
+        ),
+      files,
+    );
+    expect(widths.filter(([, width]) => width === 0)).toEqual([]);
+
+    // On screen too, in the lighter copy: the feed's photos, then the welcome hero and logo.
+    const photos = page.getByRole('main').locator('img');
+    await expect(photos.first()).toBeVisible();
+    expect(await undecodedImages(page)).toEqual([]);
+    const sources = await photos.evaluateAll((imgs) =>
+      imgs.map((img) => (img as HTMLImageElement).currentSrc),
+    );
+    expect(
+      sources.filter((src) => src.includes('/assets/images/') && !src.endsWith('.webp')),
+    ).toEqual([]);
+
+    for (const [language, logo] of [
+      ['english', /logo/],
+      ['tamil', /சின்னம்/],
+    ] as const) {
+      await writePreferences(page, {
+        app_session_is_logged_in: false,
+        selected_language: language,
+      });
+      await page.reload();
+      await expect(page.getByRole('img', { name: logo })).toBeVisible();
+      await expect(page.getByTestId('hero-fallback')).toHaveCount(0);
+      await expect(page.getByTestId('logo-fallback')).toHaveCount(0);
+      expect(await undecodedImages(page)).toEqual([]);
+      await expectAccessible(page);
+    }
   });
 
   test('a changed .env is read at the next start, and its last copy is used offline', async ({

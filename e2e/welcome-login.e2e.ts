@@ -212,7 +212,7 @@ for (const language of ['english', 'tamil'] as const) {
 }
 
 test('without its images the welcome screen shows the maroon fallbacks', async ({ page }) => {
-  await page.route(/assets\/images\/(hero_collage\.jpg|app_logo\.png)$/, (route) =>
+  await page.route(/assets\/images\/(hero_collage\.jpg|app_logo\.png)(\.webp)?$/, (route) =>
     route.fulfill({ status: 404, body: '' }),
   );
   await startLoggedOut(page, 'english');

@@ -5,16 +5,16 @@
 // stack, an empty React root with the app's theme.
 // Prints the medians of N runs (default 3) and each page's LCP as a multiple of the floor's.
 // `--dist DIR` measures another build folder instead of dist/; `--save DIR` keeps every report.
-import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import { fileURLToPath } from 'node:url';
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 import { chromium } from 'playwright-core';
 import { build } from 'vite';
+import { QUIET_FLAGS, chromiumPath, median, serveBuild } from './bench-browser.mjs';
 import { buildIfNeeded } from './build-if-needed.mjs';
-import { createStaticServer } from './serve.mjs';
 
 const AIM = { score: 95, lcp: 2000, tbt: 150, cls: 0.05 };
 /** Lighthouse's own list plus the stores a first start must find empty. */
@@ -35,27 +35,8 @@ function option(name, fallback) {
   return i >= 0 && process.argv[i + 1] ? process.argv[i + 1] : fallback;
 }
 
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
-      if (found) return found;
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('No Chromium found: install it or set CHROMIUM_PATH');
-}
-
 function chromeFlags() {
-  const flags = [
-    '--headless=new',
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
-    '--no-first-run',
-  ];
+  const flags = ['--headless=new', ...QUIET_FLAGS];
   // Chromium refuses to start its sandbox as root (containers, CI); everywhere else it stays on.
   if (process.getuid?.() === 0) flags.push('--no-sandbox');
   return flags;
@@ -64,16 +45,10 @@ function chromeFlags() {
 async function buildFloor() {
   const outDir = fs.mkdtempSync(path.join(os.tmpdir(), 'matrimony-floor-'));
   await build({
-    configFile: new URL('./floor/vite.config.mjs', import.meta.url).pathname,
+    configFile: fileURLToPath(new URL('./floor/vite.config.mjs', import.meta.url)),
     build: { outDir },
   });
   return outDir;
-}
-
-async function listen(root) {
-  const server = createStaticServer(root, { offline: true });
-  await new Promise((resolve) => server.listen(0, '127.0.0.1', resolve));
-  return { server, url: `http://127.0.0.1:${server.address().port}/` };
 }
 
 /**
@@ -149,12 +124,6 @@ async function audit(port, url, clearStorageTypes, name) {
   };
 }
 
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
-
 function medians(runs) {
   const out = {};
   for (const key of ['score', 'fcp', 'lcp', 'tbt', 'cls', 'js']) {
@@ -190,8 +159,8 @@ const runs = Math.max(1, Number(option('--runs', '3')));
 const dist = option('--dist', 'dist');
 if (dist === 'dist') buildIfNeeded();
 const floorDir = await buildFloor();
-const app = await listen(dist);
-const floor = await listen(floorDir);
+const app = await serveBuild(dist);
+const floor = await serveBuild(floorDir);
 const chrome = await chromeLauncher.launch({
   chromePath: chromiumPath(),
   chromeFlags: chromeFlags(),
@@ -234,7 +203,7 @@ try {
   }
 } finally {
   await chrome.kill();
-  app.server.close();
-  floor.server.close();
+  await app.close();
+  await floor.close();
   fs.rmSync(floorDir, { recursive: true, force: true });
 }

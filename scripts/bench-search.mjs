@@ -2,10 +2,7 @@
 // time from a keystroke in the search field to the frame that shows the updated result count and
 // first card; 20 keystrokes (typing and deleting), prints the median and the worst. Reported, not
 // asserted.
-import { execFileSync } from 'node:child_process';
-import { chromium } from 'playwright-core';
-import { buildIfNeeded } from './build-if-needed.mjs';
-import { createStaticServer } from './serve.mjs';
+import { median, slowCpu, startBench } from './bench-browser.mjs';
 
 const DIRECTORY_SIZE = 5000;
 const CPU_SLOWDOWN = 4;
@@ -18,19 +15,6 @@ const KEYS = [
   ...'chennai',
   ...Array(7).fill('Backspace'),
 ];
-
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
-      if (found) return found;
-    } catch {
-      // try the next name
-    }
-  }
-  return undefined;
-}
 
 /**
  * Replaces the stored directory by `size` profiles of the demo member's target gender, built in
@@ -106,36 +90,20 @@ function armKeystroke(expected) {
   });
 }
 
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
 const format = (ms) => `${ms.toFixed(1)} ms`;
 
-buildIfNeeded();
-const server = createStaticServer('dist', { offline: true });
-await new Promise((resolve) => server.listen(0, '127.0.0.1', resolve));
-const origin = `http://127.0.0.1:${server.address().port}`;
-const browser = await chromium.launch({ executablePath: chromiumPath() });
+const bench = await startBench();
 
 try {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    hasTouch: true,
-    isMobile: true,
-    deviceScaleFactor: 2,
-    serviceWorkers: 'block',
-  });
+  const context = await bench.phone();
   const page = await context.newPage();
-  await page.goto(`${origin}/search`);
+  await page.goto(`${bench.origin}/search`);
   await page.getByTestId('result-count').waitFor();
   await page.evaluate(writeDirectory, DIRECTORY_SIZE);
   await page.reload();
   await page.getByText(`Showing ${DIRECTORY_SIZE} Profiles`).waitFor({ timeout: 60_000 });
 
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  const cdp = await slowCpu(page, CPU_SLOWDOWN);
   const field = page.getByRole('searchbox');
   await field.focus();
 
@@ -163,6 +131,5 @@ try {
     `  keystroke → updated count and first card in the page:            median ${format(median(rendered))}, worst ${format(Math.max(...rendered))}`,
   );
 } finally {
-  await browser.close();
-  server.close();
+  await bench.close();
 }

@@ -1,27 +1,11 @@
 // npm run bench:startup: time from navigation to the home feed's first card, on a phone-sized
 // Chromium with the CPU slowed four times. A first start (fresh context: the demo data is seeded)
 // and a warm start (a reload of that page), five runs each; prints the medians.
-import { execFileSync } from 'node:child_process';
-import { chromium } from 'playwright-core';
-import { buildIfNeeded } from './build-if-needed.mjs';
-import { createStaticServer } from './serve.mjs';
+import { median, slowCpu, startBench } from './bench-browser.mjs';
 
 const RUNS = 5;
 const CPU_SLOWDOWN = 4;
 const FIRST_CARD = '[data-testid="feed-recommended"] article';
-
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
-      if (found) return found;
-    } catch {
-      // try the next name
-    }
-  }
-  return undefined;
-}
 
 /** Notes the page's own clock (milliseconds since navigation) when the first card is added. */
 function watchFirstCard(selector) {
@@ -41,43 +25,25 @@ async function timeToFirstCard(page, load) {
   return page.evaluate(() => window.__firstCardAt);
 }
 
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
-
 const format = (ms) => `${ms.toFixed(0)} ms`;
 
-buildIfNeeded();
-const server = createStaticServer('dist', { offline: true });
-await new Promise((resolve) => server.listen(0, '127.0.0.1', resolve));
-const url = `http://127.0.0.1:${server.address().port}/`;
-const browser = await chromium.launch({ executablePath: chromiumPath() });
+const bench = await startBench();
 
 const first = [];
 const warm = [];
 try {
   for (let run = 0; run < RUNS; run++) {
-    const context = await browser.newContext({
-      viewport: { width: 390, height: 844 },
-      deviceScaleFactor: 2,
-      isMobile: true,
-      hasTouch: true,
-      serviceWorkers: 'block',
-    });
+    const context = await bench.phone();
     await context.addInitScript(watchFirstCard, FIRST_CARD);
     const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    first.push(await timeToFirstCard(page, () => page.goto(url)));
+    const cdp = await slowCpu(page, CPU_SLOWDOWN);
+    first.push(await timeToFirstCard(page, () => page.goto(bench.url)));
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     warm.push(await timeToFirstCard(page, () => page.reload()));
     await context.close();
   }
 } finally {
-  await browser.close();
-  server.close();
+  await bench.close();
 }
 
 console.log(`Navigation to the home feed's first card, CPU slowed ${CPU_SLOWDOWN}x, ${RUNS} runs:`);

@@ -2,6 +2,7 @@
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
+import { runDirectly } from './run-directly.mjs';
 
 const SOURCES = ['src', 'public', 'index.html', 'vite.config.ts', 'package-lock.json'];
 
@@ -29,5 +30,4 @@ export function buildIfNeeded({ force = false } = {}) {
   if (result.status !== 0) process.exit(result.status ?? 1);
 }
 
-if (import.meta.url === `file://${process.argv[1]}`)
-  buildIfNeeded({ force: process.argv.includes('--force') });
+if (runDirectly(import.meta.url)) buildIfNeeded({ force: process.argv.includes('--force') });

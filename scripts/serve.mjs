@@ -7,6 +7,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import zlib from 'node:zlib';
 import { CSP_NONCE_PLACEHOLDER, contentSecurityPolicy } from './csp.mjs';
+import { runDirectly } from './run-directly.mjs';
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -27,7 +28,6 @@ const TYPES = {
   '.env': 'text/plain; charset=utf-8',
 };
 
-const PHOTO_TYPES = new Set(['.jpg', '.jpeg', '.png']);
 const COMPRESSIBLE = new Set(['.html', '.js', '.mjs', '.css', '.json', '.webmanifest', '.svg']);
 /** Below this, compression saves less than it costs. */
 const MIN_COMPRESS_BYTES = 1024;
@@ -106,21 +106,13 @@ export function createStaticServer(root, options = {}) {
       res.end(req.method === 'HEAD' ? undefined : text);
       return;
     }
-    let target = isFile ? file : path.join(base, 'index.html');
-    let ext = name.startsWith('.') && !path.extname(name) ? name : path.extname(target);
+    const target = isFile ? file : path.join(base, 'index.html');
+    const ext = name.startsWith('.') && !path.extname(name) ? name : path.extname(target);
     const hashed = pathname.startsWith('/static/');
     const headers = {
       'cache-control': hashed ? 'public, max-age=31536000, immutable' : 'no-cache',
       'x-content-type-options': 'nosniff',
     };
-    // A photo the build also wrote as WebP goes out as WebP to a browser that takes it.
-    if (PHOTO_TYPES.has(ext.toLowerCase()) && fs.existsSync(`${target}.webp`)) {
-      headers.vary = 'accept';
-      if (String(req.headers.accept ?? '').includes('image/webp')) {
-        target = `${target}.webp`;
-        ext = '.webp';
-      }
-    }
     headers['content-type'] = TYPES[ext] ?? 'application/octet-stream';
     const encoding = COMPRESSIBLE.has(ext) ? pickEncoding(req) : null;
     if (COMPRESSIBLE.has(ext)) headers.vary = 'accept-encoding';
@@ -164,11 +156,13 @@ function option(name, fallback) {
   return i >= 0 && process.argv[i + 1] ? process.argv[i + 1] : fallback;
 }
 
-if (import.meta.url === `file://${process.argv[1]}`) {
+if (runDirectly(import.meta.url)) {
   const port = Number(option('--port', process.env.PORT ?? '4173'));
   const host = option('--host', process.env.HOST ?? 'localhost');
   const offline = process.argv.includes('--offline');
-  createStaticServer(option('--root', 'dist'), { offline }).listen(port, host, () => {
-    console.log(`Matrimony is served on http://${host}:${port}/`);
+  const server = createStaticServer(option('--root', 'dist'), { offline });
+  server.listen(port, host, () => {
+    // The port really taken, so `--port 0` tells where it went.
+    console.log(`Matrimony is served on http://${host}:${server.address().port}/`);
   });
 }

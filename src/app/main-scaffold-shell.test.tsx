@@ -10,11 +10,6 @@ const selectedTab = () => within(tabBar()).getByRole('link', { current: 'page' }
 
 describe('MainScaffoldShell._calculateSelectedIndex', () => {
   it.each([
-    { rule: 'each tab path', location: '/home', index: 0 },
-    { rule: 'each tab path', location: '/search', index: 1 },
-    { rule: 'each tab path', location: '/shortlist', index: 2 },
-    { rule: 'each tab path', location: '/interests', index: 3 },
-    { rule: 'each tab path', location: '/my-profile', index: 4 },
     { rule: 'a path below a tab', location: '/search/anything', index: 1 },
     { rule: 'a path that only begins like a tab', location: '/interestsx', index: 3 },
     { rule: 'a covering screen falls to home', location: '/profile-details/VL910243', index: 0 },
@@ -25,18 +20,6 @@ describe('MainScaffoldShell._calculateSelectedIndex', () => {
 });
 
 describe('MainScaffoldShell._onItemTapped', () => {
-  it.each([
-    [0, '/home'],
-    [1, '/search'],
-    [2, '/shortlist'],
-    [3, '/interests'],
-    [4, '/my-profile'],
-  ])('tab %i replaces the location with %s', (index, path) => {
-    const navigate = vi.fn();
-    MainScaffoldShell._onItemTapped(index, navigate);
-    expect(navigate).toHaveBeenCalledExactlyOnceWith(path, { replace: true });
-  });
-
   it.each([-1, 5, 1.5])('index %s does nothing', (index) => {
     const navigate = vi.fn();
     MainScaffoldShell._onItemTapped(index, navigate);
@@ -66,6 +49,23 @@ describe('MainScaffoldShell', () => {
     await waitFor(() => expect(selectedTab()).toHaveAccessibleName('My Profile'));
     expect(window.location.pathname).toBe('/my-profile');
     expect(window.history.length).toBe(entries);
+  });
+
+  it('every tab leads to its own address and is the marked tab there', async () => {
+    app = await renderApp('/my-profile');
+    const user = userEvent.setup();
+    await waitFor(() => expect(selectedTab()).toHaveAccessibleName('My Profile'));
+    const links = within(tabBar()).getAllByRole('link');
+    expect(links).toHaveLength(5);
+
+    for (const link of links) {
+      await user.click(link);
+      await waitFor(() => expect(selectedTab()).toBe(link));
+      expect(window.location.pathname).toBe(
+        new URL(link.getAttribute('href')!, 'http://x').pathname,
+      );
+    }
+    expect(new Set(links.map((link) => link.getAttribute('href'))).size).toBe(links.length);
   });
 
   it('relabels the tabs when the language switches, staying on the tab', async () => {

@@ -1,3 +1,4 @@
+import { PackagedImage } from './packaged-image';
 import Box from '@mui/material/Box';
 import { createContext, useContext, useEffect, useState } from 'react';
 import { PhotoStore } from '@/core/storage';
@@ -84,7 +85,7 @@ export function AvatarImage({ imagePath, localPhotoPath, name, gender, radius }:
   } else if (src !== undefined && src !== failedSrc) {
     content = (
       <Box
-        component="img"
+        component={PackagedImage}
         src={src}
         alt=""
         onError={() => setFailedSrc(src)}

@@ -15,6 +15,7 @@ export {
   type MessageOptions,
   type Messenger,
 } from './messenger';
+export { PackagedImage } from './packaged-image';
 export { SelectionPill, type SelectionPillProps } from './selection-pill';
 // The windowed list is imported from './virtual-list' directly: its library stays out of the
 // first screen's download.

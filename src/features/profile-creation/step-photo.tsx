@@ -1,3 +1,4 @@
+import { PackagedImage } from '@/core/components/packaged-image';
 import CloseIcon from '@mui/icons-material/Close';
 import Face3Icon from '@mui/icons-material/Face3';
 import FaceIcon from '@mui/icons-material/Face';
@@ -117,7 +118,7 @@ export function Step6Photo(props: Step6PhotoProps) {
         >
           {src !== undefined && src !== failedSrc ? (
             <Box
-              component="img"
+              component={PackagedImage}
               src={src}
               alt={t.photoAlt}
               onError={() => setFailedSrc(src)}

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
-import { CustomAppBar } from '@/core/components';
+import { CustomAppBar, PackagedImage } from '@/core/components';
 import { AppColors } from '@/core/theme/app-colors';
 import { aboutSpecRows, aboutTexts as texts } from './about-texts';
 
@@ -26,7 +26,7 @@ export function AboutScreen() {
         sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1.5, p: 3 }}
       >
         <Box
-          component="img"
+          component={PackagedImage}
           src={`${import.meta.env.BASE_URL}assets/images/app_logo.png`}
           alt={texts.logoAlt}
           sx={{

@@ -2,6 +2,7 @@ import FavoriteIcon from '@mui/icons-material/Favorite';
 import PeopleIcon from '@mui/icons-material/People';
 import Box from '@mui/material/Box';
 import { useLayoutEffect, useRef, useState } from 'react';
+import { PackagedImage } from '@/core/components';
 import { AppColors } from '@/core/theme/app-colors';
 import { CurvedHeroClipper } from './curved-hero-clipper';
 
@@ -59,7 +60,7 @@ export function WelcomeHero({ heroAlt, logoAlt }: { heroAlt: string; logoAlt: st
           </Box>
         ) : (
           <Box
-            component="img"
+            component={PackagedImage}
             src={HERO_IMAGE}
             alt={heroAlt}
             onError={() => setHeroFailed(true)}
@@ -109,7 +110,7 @@ export function WelcomeHero({ heroAlt, logoAlt }: { heroAlt: string; logoAlt: st
           </Box>
         ) : (
           <Box
-            component="img"
+            component={PackagedImage}
             src={LOGO_IMAGE}
             alt={logoAlt}
             onError={() => setLogoFailed(true)}
