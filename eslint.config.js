@@ -77,6 +77,12 @@ export default tseslint.config(
             { name: 'idb-keyval', message: 'Only src/core/storage talks to IndexedDB.' },
             { name: 'zustand', message: 'Only src/core/state creates stores.' },
             { name: 'zustand/vanilla', message: 'Only src/core/state creates stores.' },
+            {
+              name: 'typebox',
+              importNames: ['default'],
+              message:
+                'Import { Type } by name: the default namespace keeps every builder in the bundle.',
+            },
           ],
         },
       ],

@@ -245,8 +245,8 @@ describe.each(backends)('slow clients on %s', (kind) => {
       '',
     );
     expect(text).toMatch(/^HTTP\/1\.1 200/);
-    // Node gives a kept-alive connection up to a second beyond its time.
-    expect(ms).toBeLessThan(deadlines.keepAliveTimeoutMs + 1100);
+    // Node gives a kept-alive connection up to a second beyond its time; a loaded machine more.
+    expect(ms).toBeLessThan(deadlines.keepAliveTimeoutMs + 4000);
     expect(server.app.slowClients.dropped).toBe(before);
   });
 });

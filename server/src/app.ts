@@ -1,7 +1,8 @@
 /**
  * The backend as a Fastify instance: the app's REST protocol under /backend/api, the
- * reachability answer at /backend/index.php. Every answer is the envelope
- * `{ "status": …, "data": … }`; refusals carry `status` false, `data` null and a short message.
+ * reachability answer at /backend/index.php. Every answer but the OpenAPI description is the
+ * envelope `{ "status": …, "data": … }`; refusals carry `status` false, `data` null and a short
+ * message.
  */
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { Socket } from 'node:net';

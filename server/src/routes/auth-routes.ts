@@ -3,7 +3,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { spendVerifyTime, verifyPassword } from '../auth/password-hash';
 import { hashSessionToken, newSessionToken } from '../auth/session-token';
 import type { AccountRow } from '../db/backend-store';
-import { loginSchema, otpSchema } from './schemas';
+import { loginSchema, otpSchema, type BodyOf } from './schemas';
 import { keepOutOfCaches, refuse, type RouteContext } from './context';
 
 /** E-mail addresses are matched in any letter case, and blanks typed around either are ignored. */
@@ -62,7 +62,7 @@ async function attempt(
 }
 
 export function authRoutes(app: FastifyInstance, context: RouteContext) {
-  app.post<{ Body: { identifier: string; password: string } }>(
+  app.post<{ Body: BodyOf<typeof loginSchema> }>(
     '/auth/login.php',
     { schema: loginSchema },
     (request, reply) => {
@@ -77,7 +77,7 @@ export function authRoutes(app: FastifyInstance, context: RouteContext) {
     },
   );
 
-  app.post<{ Body: { identifier: string; otp_code: string } }>(
+  app.post<{ Body: BodyOf<typeof otpSchema> }>(
     '/auth/verify_otp.php',
     { schema: otpSchema },
     (request, reply) => {

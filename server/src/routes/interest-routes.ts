@@ -3,10 +3,10 @@ import type { FastifyInstance } from 'fastify';
 import type { InterestMap, InterestStatus, UserProfileMap } from '@/data/models';
 import type { InterestRow } from '../db/backend-store';
 import type { StoredInterestStatus } from '../db/schema';
-import { interestStatusSchema, sendInterestSchema } from './schemas';
+import { interestStatusSchema, sendInterestSchema, type BodyOf } from './schemas';
 import { isoNow, refuse, requireMember, type RouteContext } from './context';
 
-type Answer = 'accepted' | 'declined' | 'withdrawn';
+type Answer = BodyOf<typeof interestStatusSchema>['status'];
 
 /**
  * Who may move an interest where, and from which states. The receiver answers (and may still
@@ -39,7 +39,7 @@ export function interestMap(
 }
 
 export function interestRoutes(app: FastifyInstance, context: RouteContext) {
-  app.post<{ Body: { target_profile_id: string } }>(
+  app.post<{ Body: BodyOf<typeof sendInterestSchema> }>(
     '/interests/send.php',
     { schema: sendInterestSchema, onRequest: requireMember(context) },
     async (request, reply) => {
@@ -64,7 +64,7 @@ export function interestRoutes(app: FastifyInstance, context: RouteContext) {
     },
   );
 
-  app.post<{ Body: { interest_id: string; status: Answer } }>(
+  app.post<{ Body: BodyOf<typeof interestStatusSchema> }>(
     '/interests/update_status.php',
     { schema: interestStatusSchema, onRequest: requireMember(context) },
     async (request, reply) => {

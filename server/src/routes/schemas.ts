@@ -2,7 +2,7 @@
  * The schema of every route: what it takes, checked before the handler runs, and what it
  * answers, for the OpenAPI description. All of it comes from the records' schemas in the app.
  */
-import type { TSchema } from 'typebox';
+import type { Static, TSchema } from 'typebox';
 import {
   ChangedProfileBody,
   CreatedProfileAnswer,
@@ -21,6 +21,9 @@ import {
   ShortlistAnswer,
   ShortlistBody,
 } from '@/data/models/backend-protocol';
+
+/** The type of a route's checked body. */
+export type BodyOf<S extends { body: TSchema }> = Static<S['body']>;
 
 /** Answers by status code; every route may refuse with any 4xx or 5xx status. */
 function answers(success: Record<number, TSchema>) {

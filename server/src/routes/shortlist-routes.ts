@@ -1,9 +1,9 @@
 import type { FastifyInstance } from 'fastify';
-import { shortlistSchema } from './schemas';
+import { shortlistSchema, type BodyOf } from './schemas';
 import { refuse, requireMember, type RouteContext } from './context';
 
 export function shortlistRoutes(app: FastifyInstance, context: RouteContext) {
-  app.post<{ Body: { profile_id: string } }>(
+  app.post<{ Body: BodyOf<typeof shortlistSchema> }>(
     '/shortlists/toggle.php',
     { schema: shortlistSchema, onRequest: requireMember(context) },
     async (request, reply) => {

@@ -9,7 +9,7 @@ import path from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import pg from 'pg';
 import { Ajv2020, type ValidateFunction } from 'ajv/dist/2020.js';
-import { API_PREFIX, buildApp } from '../app';
+import { API_PREFIX, OPENAPI_PATH, buildApp } from '../app';
 import { DEFAULTS, type ServerConfig } from '../config';
 import type { Database } from '../db/database';
 import { openStore } from '../db/open-store';
@@ -60,47 +60,75 @@ interface DescribedAnswers {
 }
 
 /**
- * Checks every answer a test sees against the server's own OpenAPI description: the answer's
- * route and status must be described there and the body must fit the described schema. A path
- * with no route must be answered with a refusal.
+ * Checks an answer against the server's own OpenAPI description: its route and status must be
+ * described there and its body must fit the described schema; an answer without a route (a
+ * missing path or method) must be a refusal. Gives what is wrong, or undefined.
  */
 export function answerChecker(app: FastifyInstance) {
   const ajv = new Ajv2020({ allErrors: true, allowUnionTypes: true });
   const validators = new Map<string, ValidateFunction>();
   const refusal: ValidateFunction = ajv.compile(RefusalAnswer);
-  return (method: string, url: URL, status: number, body: unknown) => {
+  return (method: string, routeUrl: string | undefined, status: number, body: unknown) => {
     const paths = (app.swagger() as { paths?: Record<string, Record<string, DescribedAnswers>> })
       .paths;
-    const route = paths?.[url.pathname]?.[method.toLowerCase()];
+    const route = routeUrl === undefined ? undefined : paths?.[routeUrl]?.[method.toLowerCase()];
+    const where = `${method} ${routeUrl ?? '(no route)'} ${status}`;
     let validate = refusal;
     if (route !== undefined) {
       const key = [String(status), `${String(status)[0]}XX`, `${String(status)[0]}xx`].find(
         (code) => route.responses?.[code] !== undefined,
       );
       const schema = key && route.responses?.[key]?.content?.['application/json']?.schema;
-      if (!schema) {
-        throw new Error(`${method} ${url.pathname} answered ${status}, which is not described`);
-      }
-      const id = `${method} ${url.pathname} ${key}`;
+      if (!schema) return `${where}: this status is not described`;
+      const id = `${method} ${routeUrl} ${key}`;
       validate = validators.get(id) ?? ajv.compile(schema);
       validators.set(id, validate);
     }
-    if (!validate(body)) {
-      const problems = ajv.errorsText(validate.errors, { dataVar: 'answer' });
-      throw new Error(
-        `${method} ${url.pathname} ${status} does not fit its description: ${problems}`,
-      );
-    }
+    if (validate(body)) return undefined;
+    return `${where}: ${ajv.errorsText(validate.errors, { dataVar: 'answer' })}`;
   };
 }
 
-type AnswerCheck = ReturnType<typeof answerChecker>;
+/**
+ * Checks every JSON answer the server sends, whoever asked (the helpers below, a plain fetch,
+ * the app's own client), and keeps what does not fit.
+ */
+function checkEveryAnswer(app: FastifyInstance): string[] {
+  const check = answerChecker(app);
+  const problems: string[] = [];
+  app.addHook('onSend', async (request, reply, payload) => {
+    const url = request.routeOptions.url;
+    const type = String(reply.getHeader('content-type') ?? '');
+    if (url === OPENAPI_PATH || !type.startsWith('application/json')) return payload;
+    const text = typeof payload === 'string' || Buffer.isBuffer(payload) ? String(payload) : null;
+    if (text === null) {
+      problems.push(`${request.method} ${url} answered a stream`);
+      return payload;
+    }
+    try {
+      const problem = check(request.method, url, reply.statusCode, JSON.parse(text));
+      if (problem !== undefined) problems.push(problem);
+    } catch {
+      problems.push(`${request.method} ${url} answered JSON it cannot parse`);
+    }
+    return payload;
+  });
+  return problems;
+}
 
-async function answer(response: Response, method: string, check: AnswerCheck): Promise<Answer> {
+/** Throws the answers that did not fit their description since the last call. */
+function reportProblems(problems: string[]): void {
+  if (problems.length > 0) {
+    throw new Error(
+      `Answers that do not fit the OpenAPI description:\n${problems.splice(0).join('\n')}`,
+    );
+  }
+}
+
+async function answer(response: Response, problems: string[]): Promise<Answer> {
   const text = await response.text();
-  const body = JSON.parse(text) as Answer['body'];
-  check(method, new URL(response.url), response.status, body);
-  return { status: response.status, headers: response.headers, body };
+  reportProblems(problems);
+  return { status: response.status, headers: response.headers, body: JSON.parse(text) };
 }
 
 async function dropSchema(schema: string): Promise<void> {
@@ -138,13 +166,13 @@ async function start(place: Place, options: TestServerOptions): Promise<TestServ
     ...(options.now ? { now: options.now } : {}),
     ...(options.logStream ? { logStream: options.logStream } : {}),
   });
+  const problems = checkEveryAnswer(app);
   await app.listen({ port: 0, host: '127.0.0.1' });
   const address = app.server.address();
   if (address === null || typeof address === 'string') throw new Error('no port');
   const baseUrl = `http://127.0.0.1:${address.port}`;
 
   const stop = () => app.close();
-  const check = answerChecker(app);
 
   return {
     baseUrl,
@@ -152,7 +180,7 @@ async function start(place: Place, options: TestServerOptions): Promise<TestServ
     database,
     config,
     get: async (pathAndQuery, headers = {}) =>
-      answer(await fetch(`${baseUrl}${API_PREFIX}${pathAndQuery}`, { headers }), 'GET', check),
+      answer(await fetch(`${baseUrl}${API_PREFIX}${pathAndQuery}`, { headers }), problems),
     post: async (apiPath, body, headers = {}) =>
       answer(
         await fetch(`${baseUrl}${API_PREFIX}${apiPath}`, {
@@ -160,17 +188,19 @@ async function start(place: Place, options: TestServerOptions): Promise<TestServ
           headers: { 'Content-Type': 'application/json', Accept: 'application/json', ...headers },
           body: typeof body === 'string' ? body : JSON.stringify(body),
         }),
-        'POST',
-        check,
+        problems,
       ),
     restart: async () => {
       await stop();
+      reportProblems(problems);
       return start(place, options);
     },
     close: async () => {
       await stop();
       if (place.pgSchema !== undefined) await dropSchema(place.pgSchema);
       fs.rmSync(place.dataDir, { recursive: true, force: true });
+      // Answers to plain fetches and to the app's client are reported here.
+      reportProblems(problems);
     },
   };
 }

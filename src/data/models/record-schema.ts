@@ -1,9 +1,10 @@
 /**
  * The building blocks of every record's schema, and the one reader and writer that follow a
- * schema. A schema's property order is the key order of the record's JSON map; its `default` is
- * what a missing key or JSON null reads as. Reading checks JSON kinds only and never converts
- * between text, numbers and booleans; sizes and ranges in a schema are what the backend accepts,
- * while the device reads whatever it once stored. Errors name the field, never its value.
+ * schema. A schema's property order is the key order of the record's JSON map; a field's
+ * `default` is what a missing key or JSON null reads as, and a text without one is a time that
+ * reads as now. Reading checks JSON kinds only and never converts between text, numbers and
+ * booleans; sizes and ranges in a schema are what the backend accepts, while the device reads
+ * whatever it once stored. Errors name the field, never its value: profile data is personal.
  */
 import { Type, type Static, type TObject, type TSchema } from 'typebox';
 import {
@@ -17,7 +18,7 @@ import {
 import { nowTimestamp } from './now-timestamp';
 
 /** A JSON object of any values, as it appears in a record's map. */
-export type JsonMap = { [key: string]: JsonValue };
+type JsonMap = { [key: string]: JsonValue };
 
 const TEXT_LIMIT = 500;
 
@@ -96,6 +97,9 @@ function readValue(key: string, schema: SchemaNode, raw: unknown): unknown {
       if (typeof raw !== 'number') throw wrongType(key, 'a number', raw);
       // "+ 0" turns the -0 of a small negative number into 0, the value its JSON text reads back as.
       return Math.trunc(raw) + 0;
+    case 'number':
+      if (typeof raw !== 'number') throw wrongType(key, 'a number', raw);
+      return raw;
     case 'boolean':
       if (typeof raw !== 'boolean') throw wrongType(key, 'a boolean', raw);
       return raw;
@@ -163,11 +167,6 @@ export function frozenFields<F extends object>(schema: TObject, fields: F): F {
     else out[key] = value;
   }
   return out as F;
-}
-
-/** The keys of a record's map, in order. */
-export function recordKeys<S extends TObject>(schema: S): readonly (keyof Static<S> & string)[] {
-  return Object.freeze(Object.keys(node(schema).properties ?? {})) as (keyof Static<S> & string)[];
 }
 
 type NullableKeys<M> = { [K in keyof M]-?: null extends M[K] ? K : never }[keyof M];
