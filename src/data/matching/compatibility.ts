@@ -7,7 +7,6 @@ import {
   type Wish,
 } from './partner-preferences';
 import { poruthamOf, type PoruthamResult } from './porutham';
-import { roleOf } from './roles';
 
 /** One preference of one side, checked against the other side's profile. */
 export interface PreferenceCheck {
@@ -47,8 +46,8 @@ const PORUTHAM_REASON_AT = 6;
 /** Whether the two can be matched at all: never oneself, never the same gender. */
 export function isMatchable(member: UserProfile, other: UserProfile): boolean {
   if (member.id === other.id) return false;
-  const a = roleOf(member.gender);
-  const b = roleOf(other.gender);
+  const a = factsOf(member).role;
+  const b = factsOf(other).role;
   return a !== undefined && b !== undefined && a !== b;
 }
 
@@ -56,8 +55,8 @@ export function isMatchable(member: UserProfile, other: UserProfile): boolean {
 export function tally(wishes: readonly Wish[], facts: ProfileFacts): { met: number; of: number } {
   let met = 0;
   let of = 0;
-  for (const wish of wishes) {
-    const outcome = wish.test(facts);
+  for (let i = 0; i < wishes.length; i += 1) {
+    const outcome = wishes[i]!.test(facts);
     if (outcome === undefined) continue;
     of += 1;
     if (outcome !== 'notMet') met += 1;

@@ -4,6 +4,8 @@
  * when any of its terms is a tag of the profile.
  */
 
+import { memoByTexts } from './text-memo';
+
 function compact(text: string): string {
   return text.toLowerCase().replace(/[^a-z0-9]/g, '');
 }
@@ -108,13 +110,7 @@ export function educationWish(terms: readonly string[]): ReadonlySet<string> | u
   return tags.size > 0 ? tags : undefined;
 }
 
-const profileTagCache = new Map<string, ReadonlySet<string>>();
-
-/** The tags of a profile's degree and occupation; empty when both are blank. */
-export function educationTagsOf(highestEducation: string, occupation: string): ReadonlySet<string> {
-  const cacheKey = `${highestEducation}\n${occupation}`;
-  const cached = profileTagCache.get(cacheKey);
-  if (cached) return cached;
+function readTags(highestEducation: string, occupation: string): ReadonlySet<string> {
   const tags = new Set<string>();
   for (const piece of highestEducation.split(/[/,()&]+/)) {
     const tag = tagOf(compact(piece));
@@ -125,6 +121,11 @@ export function educationTagsOf(highestEducation: string, occupation: string): R
   const job = occupation.toLowerCase();
   for (const [pattern, tag] of OCCUPATION_TAGS) if (pattern.test(job)) tags.add(tag);
   if (job.includes('dentist')) tags.add('dentist');
-  if (profileTagCache.size < 5_000) profileTagCache.set(cacheKey, tags);
   return tags;
 }
+
+/** The tags of a profile's degree and occupation; empty when both are blank. */
+export const educationTagsOf: (
+  highestEducation: string,
+  occupation: string,
+) => ReadonlySet<string> = memoByTexts(readTags);

@@ -1,5 +1,5 @@
 import type { UserProfile } from '@/data/models';
-import { combinedPercentage, isMatchable, tally } from './compatibility';
+import { combinedPercentage, tally } from './compatibility';
 import { factsOf, wishesOf } from './partner-preferences';
 
 // Room below the score for any array index, within a double's exact integers.
@@ -25,15 +25,20 @@ export class BestMatchRanking {
   scoreOf(other: UserProfile): number {
     let score = this.scores.get(other);
     if (score === undefined) {
-      score = -1;
-      if (isMatchable(this.member, other)) {
-        const yours = tally(this.memberWishes, factsOf(other));
-        const theirs = tally(wishesOf(other.partnerPreferences), this.memberFacts);
-        score = combinedPercentage(yours, theirs) ?? -1;
-      }
+      score = this.score(other);
       this.scores.set(other, score);
     }
     return score;
+  }
+
+  private score(other: UserProfile): number {
+    const facts = factsOf(other);
+    const role = this.memberFacts.role;
+    // The same test as `isMatchable`, from the facts already at hand.
+    if (other.id === this.member.id || !facts.role || !role || facts.role === role) return -1;
+    const yours = tally(this.memberWishes, facts);
+    const theirs = tally(wishesOf(other.partnerPreferences), this.memberFacts);
+    return combinedPercentage(yours, theirs) ?? -1;
   }
 
   /** Best first; equal figures keep their stored order; profiles without a figure come last. */
@@ -42,7 +47,7 @@ export class BestMatchRanking {
     // One packed key per profile (score above, stored position below) sorts without a comparator
     // closure over objects, and the position makes the order total, hence stable.
     const keys = new Float64Array(n);
-    for (let i = 0; i < n; i += 1) keys[i] = (100 - this.scoreOf(profiles[i]!)) * SHIFT + i;
+    for (let i = 0; i < n; i += 1) keys[i] = (100 - this.score(profiles[i]!)) * SHIFT + i;
     keys.sort();
     const ranked = new Array<UserProfile>(n);
     for (let i = 0; i < n; i += 1) ranked[i] = profiles[keys[i]! % SHIFT]!;

@@ -1,6 +1,8 @@
 import type { JsonObject, JsonValue, UserProfile } from '@/data/models';
 import { educationTagsOf, educationWish } from './education-tags';
 import { wordsOf } from './name-folding';
+import { roleOf, type MatchRole } from './roles';
+import { memoByText, memoByTexts } from './text-memo';
 import {
   placeMatch,
   placeTermOf,
@@ -30,6 +32,7 @@ export type PreferenceKey = (typeof preferenceKeys)[number];
 
 /** What a preference is checked against, taken once from each profile. */
 export interface ProfileFacts {
+  readonly role: MatchRole | undefined;
   readonly age: number | undefined;
   readonly heightInches: number | undefined;
   readonly education: ReadonlySet<string>;
@@ -149,13 +152,13 @@ export function inchesOf(text: string): number | undefined {
   return cm ? Math.round(Number(cm[1]) / 2.54) : undefined;
 }
 
-function describeRange(value: JsonValue | undefined, range: Range): string {
+function describeRange(value: JsonValue, range: Range): string {
   return typeof value === 'string' ? value : `${range.min} - ${range.max}`;
 }
 
 function rangeWish(
   key: 'age' | 'height',
-  value: JsonValue | undefined,
+  value: JsonValue,
   range: Range | undefined,
   actual: (f: ProfileFacts) => number | undefined,
 ): Wish | undefined {
@@ -173,7 +176,7 @@ function rangeWish(
 
 function textWish(
   key: PreferenceKey,
-  value: JsonValue | undefined,
+  value: JsonValue,
   build: (terms: string[]) => ((f: ProfileFacts) => WishOutcome | undefined) | undefined,
 ): Wish | undefined {
   const wanted = textOf(value);
@@ -226,57 +229,98 @@ function locationWish(terms: readonly string[]) {
 function educationTest(terms: readonly string[]) {
   const wish = educationWish(terms);
   if (!wish) return undefined;
+  const tags = [...wish];
   return (f: ProfileFacts): WishOutcome | undefined => {
     if (f.education.size === 0) return undefined;
-    for (const tag of wish) if (f.education.has(tag)) return 'met';
+    for (let i = 0; i < tags.length; i += 1) if (f.education.has(tags[i]!)) return 'met';
     return 'notMet';
   };
 }
 
-function readWishes(map: JsonObject): readonly Wish[] {
-  const ageValue = firstOf(map, ['ageRange', 'age', 'ages']);
-  const ageRange =
-    rangeOf(ageValue, yearsOf) ??
-    rangeOf(
-      {
-        min: firstOf(map, ['ageMin', 'minAge', 'ageFrom']) ?? null,
-        max: firstOf(map, ['ageMax', 'maxAge', 'ageTo']) ?? null,
-      },
-      yearsOf,
-    );
-  const heightValue = firstOf(map, ['heightRange', 'height']);
-  const wishes = [
-    rangeWish('age', ageValue, ageRange, (f) => f.age),
-    rangeWish('height', heightValue, rangeOf(heightValue, inchesOf), (f) => f.heightInches),
-    textWish(
-      'education',
-      firstOf(map, ['education', 'educations', 'preferredEducation']),
-      educationTest,
-    ),
-    textWish(
-      'location',
-      firstOf(map, ['location', 'locations', 'preferredLocations', 'cities']),
-      locationWish,
-    ),
-    textWish('maritalStatus', firstOf(map, ['maritalStatus', 'maritalStatuses']), (terms) =>
-      exactWish(terms, (f) => f.maritalStatus),
-    ),
-    textWish('community', firstOf(map, ['community', 'communities', 'caste']), (terms) =>
-      wordsWish(terms, (f) => f.community),
-    ),
-    textWish('religion', firstOf(map, ['religion', 'religions']), (terms) =>
-      wordsWish(terms, (f) => f.religion),
-    ),
-    textWish('motherTongue', firstOf(map, ['motherTongue', 'motherTongues', 'language']), (terms) =>
-      exactWish(terms, (f) => f.motherTongue),
-    ),
-  ];
-  return wishes.filter((w): w is Wish => w !== undefined);
+// Stored texts repeat across profiles ("23 - 27", "Chennai, Coimbatore"): each is read once.
+const CACHE_LIMIT = 20_000;
+const wishByValue = new Map<PreferenceKey, Map<string, Wish | null>>(
+  preferenceKeys.map((key) => [key, new Map()]),
+);
+
+function cachedWish(
+  key: PreferenceKey,
+  value: JsonValue | undefined,
+  read: (value: JsonValue) => Wish | undefined,
+): Wish | undefined {
+  if (value === undefined || value === null) return undefined;
+  const cache = wishByValue.get(key)!;
+  const cacheKey = typeof value === 'string' ? value : `\u0000${JSON.stringify(value)}`;
+  let wish = cache.get(cacheKey);
+  if (wish === undefined) {
+    if (cache.size >= CACHE_LIMIT) cache.clear();
+    wish = read(value) ?? null;
+    cache.set(cacheKey, wish);
+  }
+  return wish ?? undefined;
 }
 
-// Records are frozen, so what is read from one stays true for as long as it lives.
+const READERS: Readonly<Record<PreferenceKey, (value: JsonValue) => Wish | undefined>> = {
+  age: (v) => rangeWish('age', v, rangeOf(v, yearsOf), (f) => f.age),
+  height: (v) => rangeWish('height', v, rangeOf(v, inchesOf), (f) => f.heightInches),
+  education: (v) => textWish('education', v, educationTest),
+  location: (v) => textWish('location', v, locationWish),
+  maritalStatus: (v) =>
+    textWish('maritalStatus', v, (terms) => exactWish(terms, (f) => f.maritalStatus)),
+  community: (v) => textWish('community', v, (terms) => wordsWish(terms, (f) => f.community)),
+  religion: (v) => textWish('religion', v, (terms) => wordsWish(terms, (f) => f.religion)),
+  motherTongue: (v) =>
+    textWish('motherTongue', v, (terms) => exactWish(terms, (f) => f.motherTongue)),
+};
+
+// The stored names of each preference; an earlier name wins over a later one. The two extra
+// slots hold ages stored as separate ends.
+const NAMES: readonly (readonly string[])[] = [
+  ['ageRange', 'age', 'ages'],
+  ['heightRange', 'height'],
+  ['education', 'educations', 'preferredEducation'],
+  ['location', 'locations', 'preferredLocations', 'cities'],
+  ['maritalStatus', 'maritalStatuses'],
+  ['community', 'communities', 'caste'],
+  ['religion', 'religions'],
+  ['motherTongue', 'motherTongues', 'language'],
+  ['ageMin', 'minAge', 'ageFrom'],
+  ['ageMax', 'maxAge', 'ageTo'],
+];
+const AGE_MIN = 8;
+const AGE_MAX = 9;
+const RANKS = 10;
+const SLOT_OF: ReadonlyMap<string, number> = new Map(
+  NAMES.flatMap((names, slot) => names.map((name, rank) => [name, slot * RANKS + rank] as const)),
+);
+
+function readWishes(map: JsonObject): readonly Wish[] {
+  // One pass over the stored keys: most maps hold three to five of them.
+  const values: (JsonValue | undefined)[] = new Array(NAMES.length);
+  const ranks: number[] = new Array(NAMES.length).fill(RANKS);
+  for (const name in map) {
+    const at = SLOT_OF.get(name);
+    const value = map[name];
+    if (at === undefined || value === null || value === undefined) continue;
+    const slot = Math.floor(at / RANKS);
+    if (at % RANKS < ranks[slot]!) {
+      ranks[slot] = at % RANKS;
+      values[slot] = value;
+    }
+  }
+  if (values[0] === undefined && (values[AGE_MIN] !== undefined || values[AGE_MAX] !== undefined)) {
+    values[0] = { min: values[AGE_MIN] ?? null, max: values[AGE_MAX] ?? null };
+  }
+  const wishes: Wish[] = [];
+  for (let slot = 0; slot < preferenceKeys.length; slot += 1) {
+    const key = preferenceKeys[slot]!;
+    const wish = cachedWish(key, values[slot], READERS[key]);
+    if (wish) wishes.push(wish);
+  }
+  return wishes;
+}
+
 const wishCache = new WeakMap<JsonObject, readonly Wish[]>();
-const factCache = new WeakMap<UserProfile, ProfileFacts>();
 
 /** The preferences a stored map states, in the order of `preferenceKeys`. */
 export function wishesOf(partnerPreferences: JsonObject): readonly Wish[] {
@@ -290,21 +334,32 @@ export function wishesOf(partnerPreferences: JsonObject): readonly Wish[] {
 
 const NO_COMMUNITY = new Set(['castenobar', 'nobar', 'any', 'notspecified', 'none']);
 
+const heightInchesOf = memoByText(inchesOf);
+const compactOf = memoByText(compact);
+const communityOf = memoByText((text) =>
+  // "Caste No Bar" says what they accept, not what they are.
+  NO_COMMUNITY.has(compact(text)) ? '' : wordsOf(text),
+);
+const religionOf = memoByText(wordsOf);
+const whereabouts = memoByTexts(whereaboutsOf);
+
+// Records are frozen, so what is read from one stays true for as long as it lives.
+const factCache = new WeakMap<UserProfile, ProfileFacts>();
+
 export function factsOf(profile: UserProfile): ProfileFacts {
   let facts = factCache.get(profile);
   if (!facts) {
-    const community = compact(profile.community);
     facts = {
+      role: roleOf(profile.gender),
       age: profile.age > 0 ? profile.age : undefined,
-      heightInches: inchesOf(profile.height),
+      heightInches: heightInchesOf(profile.height),
       education: educationTagsOf(profile.highestEducation, profile.occupation),
-      where: whereaboutsOf(profile.city, profile.state, profile.country),
+      where: whereabouts(profile.city, profile.state, profile.country),
       city: profile.city,
-      maritalStatus: compact(profile.maritalStatus),
-      // "Caste No Bar" says what they accept, not what they are.
-      community: NO_COMMUNITY.has(community) ? '' : wordsOf(profile.community),
-      religion: wordsOf(profile.religion),
-      motherTongue: compact(profile.motherTongue),
+      maritalStatus: compactOf(profile.maritalStatus),
+      community: communityOf(profile.community),
+      religion: religionOf(profile.religion),
+      motherTongue: compactOf(profile.motherTongue),
     };
     factCache.set(profile, facts);
   }

@@ -1,0 +1,119 @@
+// @vitest-environment node
+// `npm run bench`: ranking 10,000 stored profiles by best match. The phone budget is 50 ms at a
+// 4× slower CPU, so each line here should stay under about 12 ms.
+import { bench, describe } from 'vitest';
+import { UserProfile } from '@/data/models';
+import { compatibilityOf } from './compatibility';
+import { BestMatchRanking } from './match-ranking';
+
+const COUNT = 10_000;
+
+const CITIES = [
+  'Chennai',
+  'Madurai',
+  'Coimbatore',
+  'Tiruchirappalli (Trichy)',
+  'Bengaluru',
+  'Singapore',
+];
+const EDUCATIONS = ['B.E / B.Tech', 'M.B.A', 'M.E / M.Tech', 'B.Sc / M.Sc', 'Ph.D / Doctorate'];
+const OCCUPATIONS = ['Software Engineer / Architect', 'Doctor / Physician', 'School Teacher'];
+const STARS = ['Rohini', 'Hasta', 'Uttara Phalguni (Uthiram)', 'Swati', 'Jyeshtha (Kettai)', ''];
+const RAASIS = [
+  'Rishabham (Taurus)',
+  'Kanni (Virgo)',
+  'Kanni (Virgo)',
+  'Thulam (Libra)',
+  'Vrichigam (Scorpio)',
+  '',
+];
+const LOCATIONS = [
+  'Chennai, Coimbatore, Bengaluru',
+  'Madurai, Trichy',
+  'Singapore or willing to relocate',
+];
+const WANTED_EDUCATION = [
+  'Graduate / Postgraduate',
+  'Doctor / Engineer / Professional',
+  'B.E / MBA',
+];
+
+/** The same directory on every run: a small linear congruential generator, not Math.random. */
+function generateProfiles(count: number): UserProfile[] {
+  let seed = 7;
+  const next = (n: number) => {
+    seed = (seed * 1_103_515_245 + 12_345) % 2 ** 31;
+    return seed % n;
+  };
+  const pick = <T>(list: readonly T[]) => list[next(list.length)]!;
+  return Array.from({ length: count }, (_, i) => {
+    const low = 21 + next(10);
+    const star = next(STARS.length);
+    return UserProfile.fromMap({
+      id: `VL${String(300_000 + i)}`,
+      gender: i % 5 === 0 ? 'Male' : 'Female',
+      age: 21 + next(20),
+      height: `5 ft ${next(12)} in`,
+      city: pick(CITIES),
+      highestEducation: pick(EDUCATIONS),
+      occupation: pick(OCCUPATIONS),
+      starNakshatram: STARS[star],
+      raasi: RAASIS[star],
+      partnerPreferences: {
+        ageRange: `${low} - ${low + 2 + next(6)}`,
+        heightRange: '5 ft 6 in - 6 ft 2 in',
+        education: pick(WANTED_EDUCATION),
+        maritalStatus: 'Never Married',
+        location: pick(LOCATIONS),
+      },
+    });
+  });
+}
+
+const member = UserProfile.fromMap({
+  id: 'VL100001',
+  gender: 'Male',
+  age: 28,
+  height: '5 ft 9 in (175 cm)',
+  city: 'Chennai',
+  highestEducation: 'B.E / B.Tech',
+  starNakshatram: 'Rohini',
+  raasi: 'Rishabham (Taurus)',
+  partnerPreferences: {
+    ageRange: '23 - 27',
+    heightRange: '5 ft 2 in - 5 ft 7 in',
+    education: 'Graduate / Engineer / Doctor',
+    maritalStatus: 'Never Married',
+    location: 'Chennai, Coimbatore, Bengaluru',
+  },
+});
+
+const profiles = generateProfiles(COUNT);
+// Every record read once, as after the first screen that showed the directory.
+new BestMatchRanking(member).rank(profiles);
+
+describe(`best match over ${COUNT} profiles`, () => {
+  bench('rank, records never read before', () => {
+    new BestMatchRanking(member).rank(generateProfiles(COUNT));
+  });
+
+  bench('rank, after the member edited preferences', () => {
+    const edited = UserProfile.fromMap({
+      ...member.toMap(),
+      partnerPreferences: { ageRange: '24 - 29' },
+    });
+    new BestMatchRanking(edited).rank(profiles);
+  });
+
+  bench('sort with the "Best match" comparator', () => {
+    [...profiles].sort(new BestMatchRanking(member).compare);
+  });
+
+  bench('reference: generating the records alone', () => {
+    generateProfiles(COUNT);
+  });
+
+  bench('details of 20 cards (reasons and both lists)', () => {
+    for (let i = 0; i < 20; i += 1) compatibilityOf(member, profiles[i]!);
+  });
+});
