@@ -1,11 +1,6 @@
 import type { UserProfile } from '@/data/models';
-import {
-  factsOf,
-  wishesOf,
-  type PreferenceKey,
-  type ProfileFacts,
-  type Wish,
-} from './partner-preferences';
+import { combinedPercentage } from './match-score';
+import { factsOf, type PreferenceKey, type ProfileFacts, type Wish } from './partner-preferences';
 import { poruthamOf, type PoruthamResult } from './porutham';
 
 /** One preference of one side, checked against the other side's profile. */
@@ -51,34 +46,6 @@ export function isMatchable(member: UserProfile, other: UserProfile): boolean {
   return a !== undefined && b !== undefined && a !== b;
 }
 
-/** Met and judged counts of `wishes` against `facts`, with no lists made: the ranking's path. */
-export function tally(wishes: readonly Wish[], facts: ProfileFacts): { met: number; of: number } {
-  let met = 0;
-  let of = 0;
-  for (let i = 0; i < wishes.length; i += 1) {
-    const outcome = wishes[i]!.test(facts);
-    if (outcome === undefined) continue;
-    of += 1;
-    if (outcome !== 'notMet') met += 1;
-  }
-  return { met, of };
-}
-
-/**
- * Both ways at once: how far the other fits what the member wants, and the member what the
- * other wants, combined as a geometric mean, so that a one-sided fit never looks like a good
- * match. A side that states nothing checkable leaves the figure to the other side.
- */
-export function combinedPercentage(
-  yours: { met: number; of: number },
-  theirs: { met: number; of: number },
-): number | undefined {
-  if (yours.of === 0 && theirs.of === 0) return undefined;
-  if (yours.of === 0) return Math.round((100 * theirs.met) / theirs.of);
-  if (theirs.of === 0) return Math.round((100 * yours.met) / yours.of);
-  return Math.round(100 * Math.sqrt((yours.met / yours.of) * (theirs.met / theirs.of)));
-}
-
 function checksOf(wishes: readonly Wish[], facts: ProfileFacts) {
   const checks: PreferenceCheck[] = [];
   const outcomes = new Map<PreferenceKey, 'met' | 'metByCity' | 'notMet'>();
@@ -104,8 +71,8 @@ export function compatibilityOf(
   other: UserProfile,
 ): Compatibility | undefined {
   if (!isMatchable(member, other)) return undefined;
-  const yours = checksOf(wishesOf(member.partnerPreferences), factsOf(other));
-  const theirs = checksOf(wishesOf(other.partnerPreferences), factsOf(member));
+  const yours = checksOf(factsOf(member).wishes, factsOf(other));
+  const theirs = checksOf(factsOf(other).wishes, factsOf(member));
   const count = (c: readonly PreferenceCheck[]) => ({
     met: c.filter((x) => x.met).length,
     of: c.length,

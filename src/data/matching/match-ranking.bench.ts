@@ -91,29 +91,95 @@ const member = UserProfile.fromMap({
 const profiles = generateProfiles(COUNT);
 // Every record read once, as after the first screen that showed the directory.
 new BestMatchRanking(member).rank(profiles);
+const edited = UserProfile.fromMap({
+  ...member.toMap(),
+  partnerPreferences: { ageRange: '24 - 29', location: 'Madurai, Chennai' },
+});
+
+/** Each case times only its ranking: a fresh directory is made outside the timed part. */
+interface Case {
+  readonly name: string;
+  readonly prepare: () => readonly UserProfile[];
+  readonly run: (directory: readonly UserProfile[]) => unknown;
+  readonly samples: number[];
+}
+
+const CASES: Case[] = [
+  {
+    name: 'rank, records read before',
+    prepare: () => profiles,
+    run: (d) => new BestMatchRanking(member).rank(d),
+    samples: [],
+  },
+  {
+    name: 'rank, after the member edited preferences',
+    prepare: () => profiles,
+    run: (d) => new BestMatchRanking(edited).rank(d),
+    samples: [],
+  },
+  {
+    name: 'rank, records never read before',
+    prepare: () => generateProfiles(COUNT),
+    run: (d) => new BestMatchRanking(member).rank(d),
+    samples: [],
+  },
+  {
+    name: 'sort with the comparator',
+    prepare: () => profiles,
+    run: (d) => [...d].sort(new BestMatchRanking(member).compare),
+    samples: [],
+  },
+  {
+    name: 'details of 20 cards',
+    prepare: () => profiles,
+    run: (d) => {
+      for (let i = 0; i < 20; i += 1) compatibilityOf(member, d[i]!);
+    },
+    samples: [],
+  },
+];
+
+function median(samples: readonly number[]): number {
+  const sorted = [...samples].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
+}
+
+function printTable(): void {
+  const width = Math.max(...CASES.map((c) => c.name.length));
+  console.log(
+    [
+      '',
+      `ms over ${COUNT} profiles, median and fastest (budget about 12 ms here, 50 ms on a 4x slower phone)`,
+      ...CASES.map(
+        (c) =>
+          `${c.name.padEnd(width)}  ${median(c.samples).toFixed(2).padStart(7)}  ${Math.min(
+            ...c.samples,
+          )
+            .toFixed(2)
+            .padStart(7)}`,
+      ),
+    ].join('\n'),
+  );
+}
 
 describe(`best match over ${COUNT} profiles`, () => {
-  bench('rank, records never read before', () => {
-    new BestMatchRanking(member).rank(generateProfiles(COUNT));
-  });
-
-  bench('rank, after the member edited preferences', () => {
-    const edited = UserProfile.fromMap({
-      ...member.toMap(),
-      partnerPreferences: { ageRange: '24 - 29' },
-    });
-    new BestMatchRanking(edited).rank(profiles);
-  });
-
-  bench('sort with the "Best match" comparator', () => {
-    [...profiles].sort(new BestMatchRanking(member).compare);
-  });
-
-  bench('reference: generating the records alone', () => {
-    generateProfiles(COUNT);
-  });
-
-  bench('details of 20 cards (reasons and both lists)', () => {
-    for (let i = 0; i < 20; i += 1) compatibilityOf(member, profiles[i]!);
-  });
+  for (const c of CASES) {
+    bench(
+      c.name,
+      () => {
+        const directory = c.prepare();
+        const start = performance.now();
+        c.run(directory);
+        c.samples.push(performance.now() - start);
+      },
+      {
+        time: 1_000,
+        iterations: 10,
+        // Samples are kept only from the measured runs, not the warm-up.
+        setup: (_task, mode) => void (mode === 'run' && (c.samples.length = 0)),
+        teardown: (_task, mode) => void (mode === 'run' && c === CASES.at(-1) && printTable()),
+      },
+    );
+  }
 });

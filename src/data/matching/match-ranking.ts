@@ -1,6 +1,6 @@
 import type { UserProfile } from '@/data/models';
-import { combinedPercentage, tally } from './compatibility';
-import { factsOf, wishesOf } from './partner-preferences';
+import { matchScore } from './match-score';
+import { factsOf, type ProfileFacts } from './partner-preferences';
 
 // Room below the score for any array index, within a double's exact integers.
 const SHIFT = 2 ** 32;
@@ -13,11 +13,9 @@ const SHIFT = 2 ** 32;
  */
 export class BestMatchRanking {
   private readonly scores = new WeakMap<UserProfile, number>();
-  private readonly memberWishes;
-  private readonly memberFacts;
+  private readonly memberFacts: ProfileFacts;
 
   constructor(private readonly member: UserProfile) {
-    this.memberWishes = wishesOf(member.partnerPreferences);
     this.memberFacts = factsOf(member);
   }
 
@@ -32,13 +30,7 @@ export class BestMatchRanking {
   }
 
   private score(other: UserProfile): number {
-    const facts = factsOf(other);
-    const role = this.memberFacts.role;
-    // The same test as `isMatchable`, from the facts already at hand.
-    if (other.id === this.member.id || !facts.role || !role || facts.role === role) return -1;
-    const yours = tally(this.memberWishes, facts);
-    const theirs = tally(wishesOf(other.partnerPreferences), this.memberFacts);
-    return combinedPercentage(yours, theirs) ?? -1;
+    return matchScore(this.member, this.memberFacts, other);
   }
 
   /** Best first; equal figures keep their stored order; profiles without a figure come last. */

@@ -32,6 +32,8 @@ export type PreferenceKey = (typeof preferenceKeys)[number];
 
 /** What a preference is checked against, taken once from each profile. */
 export interface ProfileFacts {
+  /** The profile's own preferences, read with the rest so that one lookup finds both. */
+  readonly wishes: readonly Wish[];
   readonly role: MatchRole | undefined;
   readonly age: number | undefined;
   readonly heightInches: number | undefined;
@@ -294,6 +296,7 @@ const SLOT_OF: ReadonlyMap<string, number> = new Map(
   NAMES.flatMap((names, slot) => names.map((name, rank) => [name, slot * RANKS + rank] as const)),
 );
 
+/** The preferences a stored map states, in the order of `preferenceKeys`. */
 function readWishes(map: JsonObject): readonly Wish[] {
   // One pass over the stored keys: most maps hold three to five of them.
   const values: (JsonValue | undefined)[] = new Array(NAMES.length);
@@ -320,18 +323,6 @@ function readWishes(map: JsonObject): readonly Wish[] {
   return wishes;
 }
 
-const wishCache = new WeakMap<JsonObject, readonly Wish[]>();
-
-/** The preferences a stored map states, in the order of `preferenceKeys`. */
-export function wishesOf(partnerPreferences: JsonObject): readonly Wish[] {
-  let wishes = wishCache.get(partnerPreferences);
-  if (!wishes) {
-    wishes = readWishes(partnerPreferences);
-    wishCache.set(partnerPreferences, wishes);
-  }
-  return wishes;
-}
-
 const NO_COMMUNITY = new Set(['castenobar', 'nobar', 'any', 'notspecified', 'none']);
 
 const heightInchesOf = memoByText(inchesOf);
@@ -350,6 +341,7 @@ export function factsOf(profile: UserProfile): ProfileFacts {
   let facts = factCache.get(profile);
   if (!facts) {
     facts = {
+      wishes: readWishes(profile.partnerPreferences),
       role: roleOf(profile.gender),
       age: profile.age > 0 ? profile.age : undefined,
       heightInches: heightInchesOf(profile.height),

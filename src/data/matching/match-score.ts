@@ -1,0 +1,52 @@
+import type { UserProfile } from '@/data/models';
+import { factsOf, type ProfileFacts, type Wish } from './partner-preferences';
+
+/** Met and judged counts of `wishes` against `facts`, packed as met × 256 + judged. */
+function tally(wishes: readonly Wish[], facts: ProfileFacts): number {
+  let met = 0;
+  let of = 0;
+  for (let i = 0; i < wishes.length; i += 1) {
+    const outcome = wishes[i]!.test(facts);
+    if (outcome === undefined) continue;
+    of += 1;
+    if (outcome !== 'notMet') met += 1;
+  }
+  return met * 256 + of;
+}
+
+/**
+ * Both ways at once: how far the other fits what the member wants, and the member what the
+ * other wants, combined as a geometric mean, so that a one-sided fit never looks like a good
+ * match. A side that states nothing checkable leaves the figure to the other side.
+ */
+export function combinedPercentage(
+  yours: { met: number; of: number },
+  theirs: { met: number; of: number },
+): number | undefined {
+  if (yours.of === 0 && theirs.of === 0) return undefined;
+  if (yours.of === 0) return Math.round((100 * theirs.met) / theirs.of);
+  if (theirs.of === 0) return Math.round((100 * yours.met) / yours.of);
+  return Math.round(100 * Math.sqrt((yours.met / yours.of) * (theirs.met / theirs.of)));
+}
+
+/**
+ * The percentage `other` is shown with for a member whose side is already read, or -1 when none
+ * is shown: the ranking's inner loop, kept to one module so that it makes no calls across them.
+ */
+export function matchScore(
+  member: UserProfile,
+  memberFacts: ProfileFacts,
+  other: UserProfile,
+): number {
+  const facts = factsOf(other);
+  const role = memberFacts.role;
+  // The same test as `isMatchable`, from the facts already at hand.
+  if (other.id === member.id || !facts.role || !role || facts.role === role) return -1;
+  const yours = tally(memberFacts.wishes, facts);
+  const theirs = tally(facts.wishes, memberFacts);
+  const percentage = combinedPercentage(
+    { met: yours >> 8, of: yours & 255 },
+    { met: theirs >> 8, of: theirs & 255 },
+  );
+  return percentage ?? -1;
+}
