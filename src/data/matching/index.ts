@@ -1,3 +1,11 @@
+/**
+ * Matching on the device, from stored profiles only: the ten poruthams of two birth stars and
+ * signs, the compatibility of two profiles from their partner preferences both ways, and the
+ * best-match order of a directory. Everything here is pure; results are data (keys, grades,
+ * numbers) that the screens put into words in either language. Nothing is ever guessed: a
+ * missing or unreadable star gives no porutham, and preferences that cannot be checked give no
+ * figure.
+ */
 export {
   birthStarOptions,
   birthStars,

@@ -24,16 +24,16 @@ export function memoByTexts<T extends object>(read: (a: string, b: string, c: st
   const cache = new Map<string, Map<string, Map<string, T>>>();
   let size = 0;
   return (a: string, b: string, c = ''): T => {
+    if (size >= LIMIT) {
+      cache.clear();
+      size = 0;
+    }
     let byB = cache.get(a);
     if (!byB) cache.set(a, (byB = new Map()));
     let byC = byB.get(b);
     if (!byC) byB.set(b, (byC = new Map()));
     const hit = byC.get(c);
     if (hit) return hit;
-    if (size >= LIMIT) {
-      cache.clear();
-      size = 0;
-    }
     const value = read(a, b, c);
     byC.set(c, value);
     size += 1;
