@@ -269,6 +269,17 @@ describe('reasons and the lists both ways', () => {
     expect(rajju.reasons.map((r) => r.key)).not.toContain('porutham');
   });
 
+  it('names the city only when the member named it, not for a state or a move', () => {
+    const reasonsFor = (location: string) =>
+      compatibilityOf(
+        profile({ id: 'ME', gender: 'Male', partnerPreferences: { location } }),
+        profile({ city: 'Madurai', motherTongue: 'Telugu' }),
+      )!.reasons;
+    expect(reasonsFor('Madurai, Chennai')).toEqual([{ key: 'lives-in', city: 'Madurai' }]);
+    expect(reasonsFor('Tamil Nadu')).toEqual([]);
+    expect(reasonsFor('Chennai or willing to relocate')).toEqual([]);
+  });
+
   it('checks the other’s preferences against the member, not against themselves', () => {
     const bride = profile({ age: 25, partnerPreferences: { ageRange: '29 - 33' } });
     const result = compatibilityOf(profile({ id: 'ME', gender: 'Male', age: 30 }), bride)!;

@@ -99,7 +99,10 @@ export function compatibilityOf(
     reasons.push({ key: 'same-mother-tongue', language: other.motherTongue });
   }
   if (yours.outcomes.get('education') === 'met') {
-    reasons.push({ key: 'education-match', education: other.highestEducation });
+    reasons.push({
+      key: 'education-match',
+      education: other.highestEducation || other.occupation,
+    });
   }
   if (theirs.checks.length > 0 && theirs.checks.every((c) => c.met)) {
     reasons.push({ key: 'fits-their-preferences' });
