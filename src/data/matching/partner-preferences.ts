@@ -241,17 +241,15 @@ function educationTest(terms: readonly string[]) {
 
 // Stored texts repeat across profiles ("23 - 27", "Chennai, Coimbatore"): each is read once.
 const CACHE_LIMIT = 20_000;
-const wishByValue = new Map<PreferenceKey, Map<string, Wish | null>>(
-  preferenceKeys.map((key) => [key, new Map()]),
-);
+const wishByValue: readonly Map<string, Wish | null>[] = preferenceKeys.map(() => new Map());
 
 function cachedWish(
-  key: PreferenceKey,
+  slot: number,
   value: JsonValue | undefined,
   read: (value: JsonValue) => Wish | undefined,
 ): Wish | undefined {
   if (value === undefined || value === null) return undefined;
-  const cache = wishByValue.get(key)!;
+  const cache = wishByValue[slot]!;
   const cacheKey = typeof value === 'string' ? value : `\u0000${JSON.stringify(value)}`;
   let wish = cache.get(cacheKey);
   if (wish === undefined) {
@@ -316,8 +314,7 @@ function readWishes(map: JsonObject): readonly Wish[] {
   }
   const wishes: Wish[] = [];
   for (let slot = 0; slot < preferenceKeys.length; slot += 1) {
-    const key = preferenceKeys[slot]!;
-    const wish = cachedWish(key, values[slot], READERS[key]);
+    const wish = cachedWish(slot, values[slot], READERS[preferenceKeys[slot]!]);
     if (wish) wishes.push(wish);
   }
   return wishes;
