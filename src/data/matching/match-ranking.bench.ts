@@ -1,6 +1,8 @@
 // @vitest-environment node
 // `npm run bench`: ranking 10,000 stored profiles by best match. The phone budget is 50 ms at a
-// 4× slower CPU, so each line here should stay under about 12 ms.
+// 4× slower CPU, so about 12 ms here for records already read once (the usual case: the store
+// keeps decoded records until the directory changes). The first ranking of freshly decoded
+// records also reads their texts once and is shown beside it.
 import { bench, describe } from 'vitest';
 import { UserProfile } from '@/data/models';
 import { compatibilityOf } from './compatibility';
