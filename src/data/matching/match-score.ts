@@ -31,7 +31,8 @@ export function combinedPercentage(
 
 /**
  * The percentage `other` is shown with for a member whose side is already read, or -1 when none
- * is shown: the ranking's inner loop, kept to one module so that it makes no calls across them.
+ * is shown. This is the ranking's inner loop over the whole directory: one cached lookup per
+ * profile and no lists or objects made.
  */
 export function matchScore(
   member: UserProfile,
