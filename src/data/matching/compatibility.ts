@@ -73,11 +73,13 @@ export function compatibilityOf(
   if (!isMatchable(member, other)) return undefined;
   const yours = checksOf(factsOf(member).wishes, factsOf(other));
   const theirs = checksOf(factsOf(other).wishes, factsOf(member));
-  const count = (c: readonly PreferenceCheck[]) => ({
-    met: c.filter((x) => x.met).length,
-    of: c.length,
-  });
-  const percentage = combinedPercentage(count(yours.checks), count(theirs.checks));
+  const met = (checks: readonly PreferenceCheck[]) => checks.filter((c) => c.met).length;
+  const percentage = combinedPercentage(
+    met(yours.checks),
+    yours.checks.length,
+    met(theirs.checks),
+    theirs.checks.length,
+  );
   const porutham = poruthamOf(member, other);
 
   const reasons: MatchReason[] = [];

@@ -20,13 +20,15 @@ function tally(wishes: readonly Wish[], facts: ProfileFacts): number {
  * match. A side that states nothing checkable leaves the figure to the other side.
  */
 export function combinedPercentage(
-  yours: { met: number; of: number },
-  theirs: { met: number; of: number },
+  yoursMet: number,
+  yoursOf: number,
+  theirsMet: number,
+  theirsOf: number,
 ): number | undefined {
-  if (yours.of === 0 && theirs.of === 0) return undefined;
-  if (yours.of === 0) return Math.round((100 * theirs.met) / theirs.of);
-  if (theirs.of === 0) return Math.round((100 * yours.met) / yours.of);
-  return Math.round(100 * Math.sqrt((yours.met / yours.of) * (theirs.met / theirs.of)));
+  if (yoursOf === 0 && theirsOf === 0) return undefined;
+  if (yoursOf === 0) return Math.round((100 * theirsMet) / theirsOf);
+  if (theirsOf === 0) return Math.round((100 * yoursMet) / yoursOf);
+  return Math.round(100 * Math.sqrt((yoursMet / yoursOf) * (theirsMet / theirsOf)));
 }
 
 /**
@@ -45,9 +47,5 @@ export function matchScore(
   if (other.id === member.id || !facts.role || !role || facts.role === role) return -1;
   const yours = tally(memberFacts.wishes, facts);
   const theirs = tally(facts.wishes, memberFacts);
-  const percentage = combinedPercentage(
-    { met: yours >> 8, of: yours & 255 },
-    { met: theirs >> 8, of: theirs & 255 },
-  );
-  return percentage ?? -1;
+  return combinedPercentage(yours >> 8, yours & 255, theirs >> 8, theirs & 255) ?? -1;
 }
