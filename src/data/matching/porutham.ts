@@ -82,6 +82,7 @@ function dina(bride: number, groom: number, n: number): PoruthamGrade {
   return DINA_COUNTS.has(n) ? 'matched' : 'notMatched';
 }
 
+// Deva and manushya go together (best with the bride deva); rakshasa only with rakshasa.
 function gana(bride: Gana, groom: Gana): PoruthamGrade {
   if (bride === groom) return 'matched';
   if (bride === Gana.deva && groom === Gana.manushya) return 'matched';
@@ -89,16 +90,21 @@ function gana(bride: Gana, groom: Gana): PoruthamGrade {
   return 'notMatched';
 }
 
+// His star far enough on from hers: beyond the thirteenth is good, beyond the seventh acceptable.
 function streeDeergham(n: number): PoruthamGrade {
   if (n > 13) return 'matched';
   return n > 7 ? 'middle' : 'notMatched';
 }
 
+// The groom's sign from the seventh on, counted from the bride's, or her own sign; the second to
+// the sixth are the counts the almanacs warn against.
 function rasi(bride: number, groom: number): PoruthamGrade {
   const n = countFrom(bride, groom, 12);
   return n === 1 || n >= 7 ? 'matched' : 'notMatched';
 }
 
+// The lords' friendship is not always mutual: an enmity on either side fails, friendship on
+// both sides matches, anything between is acceptable.
 function rasiAthipathi(bride: number, groom: number): PoruthamGrade {
   const a = raasiLord[bride]!;
   const b = raasiLord[groom]!;
