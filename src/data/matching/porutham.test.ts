@@ -315,7 +315,7 @@ describe('the ten poruthams', () => {
     expect(grades(result).yoni).toBe(grade);
   });
 
-  it('swapping the roles changes the counted poruthams, not the decisive ones', () => {
+  it('judges rajju and vedhai alike whichever of the two is the bride', () => {
     fc.assert(
       fc.property(fc.nat(26), fc.nat(26), (a, b) => {
         const one = computePorutham(
