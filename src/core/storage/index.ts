@@ -7,10 +7,11 @@ export {
   type SyncChannel,
   type SyncMessage,
 } from './preference-store';
-export { openPreferenceStore } from './open-preference-store';
+export { openDevicePreferenceStore, preferenceStoreProvider } from './open-preference-store';
 export { PreferenceKeys, type PreferenceKey } from './preference-keys';
 export {
   PhotoStore,
+  photoStoreProvider,
   IdbPhotoBackend,
   MemoryPhotoBackend,
   type PhotoBackend,
