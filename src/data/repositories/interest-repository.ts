@@ -93,7 +93,7 @@ export class InterestRepository {
    */
   async sendInterest(profile: UserProfile): Promise<Interest> {
     const memberId = this._memberId();
-    const connection = connectionWith(this._local.getInterests(), memberId, profile.id);
+    const connection = this.connection(profile.id);
     if (connection === 'own') throw new RefusedWrite('an interest to the member themselves');
     if (connection !== 'none') throw new RefusedWrite(`an interest where one is ${connection}`);
     const interest = new Interest({
@@ -166,17 +166,9 @@ export class InterestRepository {
     return this._answerUndoably(interestId, InterestStatus.withdrawn);
   }
 
-  /** Whether the member has an interest to this profile that is still sent or accepted. */
-  hasInterestSent(profileId: string): boolean {
-    const memberId = this._memberId();
-    return this._local
-      .getInterests()
-      .some(
-        (i) =>
-          i.senderProfileId === memberId &&
-          i.receiverProfileId === profileId &&
-          (i.status === InterestStatus.sent || i.status === InterestStatus.accepted),
-      );
+  /** Where the member stands with this profile now. */
+  connection(profileId: string): Connection {
+    return connectionWith(this._local.getInterests(), this._memberId(), profileId);
   }
 
   getSentInterests(): Interest[] {
