@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { createMemoryRouter, RouterProvider } from 'react-router';
 import { MessengerProvider } from '@/core/components';
 import { LocaleNotifier, localeProvider } from '@/core/localization';
-import { overrideSlot, type Scope } from '@/core/state';
+import { overrideSlot } from '@/core/state';
 import { ScopeProvider } from '@/core/state/react';
 import { MockDataSeeder } from '@/data/local/mock-data-seeder';
 import { openDevice, type Device } from '@/data/repositories/test-fixtures';
