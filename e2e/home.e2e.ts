@@ -132,18 +132,19 @@ for (const language of ['english', 'tamil'] as const) {
     test('sending an interest shows the message, turns the buttons to sent and survives a reload', async ({
       page,
     }) => {
-      const full = card(page, t.recommended, 'Harini Jeyakumar');
+      // Divya is in the featured strip and among the recently joined, and no interest links her.
+      const full = card(page, t.recent, 'Divya Velmurugan');
       const compact = page
         .getByRole('list', { name: t.featured })
-        .getByRole('article', { name: 'Harini Jeyakumar' });
+        .getByRole('article', { name: 'Divya Velmurugan' });
       await expect(compact.getByRole('button', { name: 'Send Interest' })).toBeEnabled();
 
       await full.getByRole('button', { name: 'Send Interest' }).tap();
-      await expect(page.getByText('Interest sent to Harini Jeyakumar!')).toBeVisible();
+      await expect(page.getByText('Interest sent to Divya Velmurugan!')).toBeVisible();
       await expect(full.getByRole('button', { name: 'Interest Sent' })).toBeDisabled();
       await expect(compact.getByRole('button', { name: 'Sent' })).toBeDisabled();
       // A two-second message.
-      await expect(page.getByText('Interest sent to Harini Jeyakumar!')).toBeHidden({
+      await expect(page.getByText('Interest sent to Divya Velmurugan!')).toBeHidden({
         timeout: 4000,
       });
 
@@ -153,7 +154,7 @@ for (const language of ['english', 'tamil'] as const) {
         receiverProfileId: string;
         status: string;
       }[];
-      expect(stored.filter((i) => i.receiverProfileId === 'VL910245')).toEqual([
+      expect(stored.filter((i) => i.receiverProfileId === 'VL910255')).toEqual([
         expect.objectContaining({ status: 'sent' }),
       ]);
     });

@@ -283,6 +283,35 @@ describe('InterestRepository and the backend', () => {
     );
   });
 
+  it('the holder tells the backend of a decline once its Undo has lapsed, never after an Undo', async () => {
+    backend.route('/interests/update_status.php', () => ({ body: { status: true } }));
+    const holder = new InterestsNotifier(repository, 60);
+    const undoDecline = await holder.declineInterest('int_rec_1');
+    const undoWithdraw = await holder.withdrawInterest('int_sent_1');
+    expect(undoDecline).not.toBeNull();
+    await undoWithdraw?.();
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(backend.requests).toEqual([]);
+
+    const update = await backend.received('/interests/update_status.php');
+    expect(JSON.parse(update.body)).toEqual({ interest_id: 'int_rec_1', status: 'declined' });
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(backend.requests).toHaveLength(1);
+    expect(repository.getAllInterests().find((i) => i.id === 'int_sent_1')?.status).toBe('sent');
+    // An Undo offered after the backend was told does nothing.
+    await undoDecline?.();
+    expect(repository.getAllInterests().find((i) => i.id === 'int_rec_1')?.status).toBe('declined');
+  });
+
+  it('a page that goes tells the backend of every answer still open for Undo', async () => {
+    backend.route('/interests/update_status.php', () => ({ body: { status: true } }));
+    const holder = new InterestsNotifier(repository, 60_000);
+    await holder.withdrawInterest('int_sent_1');
+    holder.commitPending();
+    const update = await backend.received('/interests/update_status.php');
+    expect(JSON.parse(update.body)).toEqual({ interest_id: 'int_sent_1', status: 'withdrawn' });
+  });
+
   it.each<[string, (r: InterestRepository, id: string) => Promise<void>, string]>([
     ['accepted', (r, id) => r.acceptInterest(id), 'accepted'],
     ['declined', async (r, id) => (await r.declineInterest(id))?.commit(), 'declined'],
