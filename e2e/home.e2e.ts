@@ -132,19 +132,26 @@ for (const language of ['english', 'tamil'] as const) {
     test('sending an interest shows the message, turns the buttons to sent and survives a reload', async ({
       page,
     }) => {
-      // Divya is in the featured strip and among the recently joined, and no interest links her.
-      const full = card(page, t.recent, 'Divya Velmurugan');
+      // Harini's own interest to the member is open in the seed: take it away, so one may be sent.
+      const seeded = JSON.parse((await readPreferences(page)).app_interests_list as string) as {
+        id: string;
+      }[];
+      await writePreferences(page, {
+        app_interests_list: JSON.stringify(seeded.filter((i) => i.id !== 'int_rec_3')),
+      });
+      await page.reload();
+      const full = card(page, t.recommended, 'Harini Jeyakumar');
       const compact = page
         .getByRole('list', { name: t.featured })
-        .getByRole('article', { name: 'Divya Velmurugan' });
+        .getByRole('article', { name: 'Harini Jeyakumar' });
       await expect(compact.getByRole('button', { name: 'Send Interest' })).toBeEnabled();
 
       await full.getByRole('button', { name: 'Send Interest' }).tap();
-      await expect(page.getByText('Interest sent to Divya Velmurugan!')).toBeVisible();
+      await expect(page.getByText('Interest sent to Harini Jeyakumar!')).toBeVisible();
       await expect(full.getByRole('button', { name: 'Interest Sent' })).toBeDisabled();
       await expect(compact.getByRole('button', { name: 'Sent' })).toBeDisabled();
       // A two-second message.
-      await expect(page.getByText('Interest sent to Divya Velmurugan!')).toBeHidden({
+      await expect(page.getByText('Interest sent to Harini Jeyakumar!')).toBeHidden({
         timeout: 4000,
       });
 
@@ -154,7 +161,7 @@ for (const language of ['english', 'tamil'] as const) {
         receiverProfileId: string;
         status: string;
       }[];
-      expect(stored.filter((i) => i.receiverProfileId === 'VL910255')).toEqual([
+      expect(stored.filter((i) => i.receiverProfileId === 'VL910245')).toEqual([
         expect.objectContaining({ status: 'sent' }),
       ]);
     });
