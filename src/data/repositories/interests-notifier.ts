@@ -10,8 +10,11 @@ import {
   type PendingAnswer,
 } from './interest-repository';
 
-/** How long a decline or withdrawal can be taken back before the backend hears of it. */
+/** How long a decline or withdrawal is offered for Undo (the message's time). */
 export const UNDO_MS = 5000;
+
+/** The answer becomes final a little after its message has gone, so a last-moment tap counts. */
+const LAPSE_MS = UNDO_MS + 1000;
 
 export interface InterestsState {
   /** The member the lists are read for. */
@@ -39,7 +42,7 @@ export class InterestsNotifier extends Notifier<InterestsState> {
 
   constructor(
     private readonly _repository: InterestRepository,
-    private readonly _undoMs: number = UNDO_MS,
+    private readonly _lapseMs: number = LAPSE_MS,
   ) {
     super(read(_repository));
   }
@@ -60,7 +63,7 @@ export class InterestsNotifier extends Notifier<InterestsState> {
     await this._repository.acceptInterest(interestId);
   }
 
-  /** Null when there was no such interest; otherwise the Undo, offered for `UNDO_MS`. */
+  /** Null when there was no such interest; otherwise its Undo, until the answer lapses. */
   declineInterest(interestId: string): Promise<Undo | null> {
     return this._undoable(this._repository.declineInterest(interestId));
   }
@@ -84,7 +87,7 @@ export class InterestsNotifier extends Notifier<InterestsState> {
         pending.commit();
       },
     };
-    const timer = setTimeout(entry.commit, this._undoMs);
+    const timer = setTimeout(entry.commit, this._lapseMs);
     this._pending.add(entry);
     return async () => {
       clearTimeout(timer);
