@@ -132,6 +132,14 @@ for (const language of ['english', 'tamil'] as const) {
     test('sending an interest shows the message, turns the buttons to sent and survives a reload', async ({
       page,
     }) => {
+      // Harini's own interest to the member is open in the seed: take it away, so one may be sent.
+      const seeded = JSON.parse((await readPreferences(page)).app_interests_list as string) as {
+        id: string;
+      }[];
+      await writePreferences(page, {
+        app_interests_list: JSON.stringify(seeded.filter((i) => i.id !== 'int_rec_3')),
+      });
+      await page.reload();
       const full = card(page, t.recommended, 'Harini Jeyakumar');
       const compact = page
         .getByRole('list', { name: t.featured })

@@ -101,6 +101,29 @@ test.describe('interests screen', () => {
     }
   });
 
+  test('a decline and a withdrawal can be undone from their message', async ({ page }) => {
+    await openInterests(page);
+    const before = (await readPreferences(page)).app_interests_list;
+    await cards(page)
+      .filter({ hasText: 'Harini Jeyakumar' })
+      .getByRole('button', { name: 'Decline' })
+      .click();
+    await expectTabLabels(page, 2, 2, 1);
+    await message(page, 'Interest request declined').getByRole('button', { name: 'Undo' }).click();
+    await expectTabLabels(page, 3, 2, 1);
+    await expect(cards(page).filter({ hasText: 'Harini Jeyakumar' })).toHaveCount(1);
+
+    await tab(page, /^Sent/).click();
+    await cards(page)
+      .filter({ hasText: 'Swathi Gopalakrishnan' })
+      .getByRole('button', { name: 'Withdraw' })
+      .click();
+    await expectTabLabels(page, 3, 1, 1);
+    await message(page, 'Interest withdrawn').getByRole('button', { name: 'Undo' }).click();
+    await expectTabLabels(page, 3, 2, 1);
+    expect((await readPreferences(page)).app_interests_list).toEqual(before);
+  });
+
   test('withdrawing makes "Send Interest" available again on the profile\'s card', async ({
     page,
   }) => {

@@ -5,6 +5,25 @@ type Language = 'english' | 'tamil';
 
 const BACK: Record<Language, string> = { english: 'Back', tamil: 'பின்செல்' };
 const APP_NAME: Record<Language, string> = { english: 'Matrimony', tamil: 'மேட்ரிமோனி' };
+const ALREADY_SENT: Record<Language, string> = {
+  english: 'Interest already sent to this profile.',
+  tamil: 'இவருக்கு ஏற்கனவே ஆர்வம் அனுப்பப்பட்டுள்ளது.',
+};
+/** The seed holds an open interest from Kavya and an accepted one with Sowmya. */
+const CONNECTED: Record<Language, [id: string, label: string, message: string][]> = {
+  english: [
+    [
+      'VL910241',
+      'Interest Received',
+      'This member has sent you an interest: answer it under Interests.',
+    ],
+    ['VL910247', 'Accepted', 'You are already connected with this member.'],
+  ],
+  tamil: [
+    ['VL910241', 'ஆர்வம் வந்துள்ளது', 'இவர் உங்களுக்கு ஆர்வம் அனுப்பியுள்ளார்: ஆர்வங்கள் பகுதியில் பதிலளிக்கவும்.'],
+    ['VL910247', 'ஏற்கப்பட்டது', 'நீங்கள் ஏற்கனவே இவருடன் இணைந்துள்ளீர்கள்.'],
+  ],
+};
 
 /** Seeds on the first visit, then opens `path` in the chosen language with nothing below it. */
 async function openFresh(page: Page, path: string, language: Language): Promise<void> {
@@ -92,11 +111,24 @@ for (const language of ['english', 'tamil'] as const) {
       const sent = actionBar(page).getByRole('button', { name: 'Interest Sent' });
       await expect(sent).toBeEnabled();
       await sent.tap();
-      await expect(page.getByText('Interest already sent to this profile.')).toBeVisible();
+      await expect(page.getByText(ALREADY_SENT[language])).toBeVisible();
       expect(await storedInterests(page)).toHaveLength(before + 1);
 
       await page.reload();
       await expect(actionBar(page).getByRole('button', { name: 'Interest Sent' })).toBeVisible();
+    });
+
+    test('a member whose interest is open or accepted either way is offered no new one', async ({
+      page,
+    }) => {
+      for (const [id, label, message] of CONNECTED[language]) {
+        await openFresh(page, `/profile-details/${id}`, language);
+        const before = await storedInterests(page);
+        await actionBar(page).getByRole('button', { name: label }).tap();
+        await expect(page.getByText(message)).toBeVisible();
+        expect(await storedInterests(page)).toEqual(before);
+      }
+      await expectAccessible(page);
     });
 
     test('both hearts follow the shortlist, and the home tab counts it', async ({ page }) => {
@@ -139,9 +171,10 @@ for (const language of ['english', 'tamil'] as const) {
   });
 }
 
-test("the member's own id opens their own profile with every action", async ({ page }) => {
+test("the member's own profile opens without interest or shortlist actions", async ({ page }) => {
   await openFresh(page, '/profile-details/VL100001', 'english');
   await expect(title(page)).toHaveText('Senthil Arumugam');
   await expect(actionBar(page).getByRole('button', { name: 'Contact' })).toBeVisible();
-  await expect(actionBar(page).getByRole('button', { name: 'Send Interest' })).toBeVisible();
+  await expect(actionBar(page).getByRole('button')).toHaveCount(1);
+  await expect(page.getByRole('button', { name: 'Shortlist' })).toHaveCount(0);
 });

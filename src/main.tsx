@@ -1,10 +1,17 @@
 import { StrictMode, useEffect, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { EnvConfig } from '@/core/config/env-config';
+import { EnvConfig, envConfigProvider } from '@/core/config/env-config';
 import { Scope, overrideSlot } from '@/core/state';
 import { ScopeProvider } from '@/core/state/react';
+import {
+  IdbPhotoBackend,
+  PhotoStore,
+  openDevicePreferenceStore,
+  photoStoreProvider,
+  preferenceStoreProvider,
+} from '@/core/storage';
 import { LocalStorageService } from '@/data/local/local-storage-service';
-import { localStorageServiceProvider } from '@/data/repositories/providers';
+import { interestsProvider, localStorageServiceProvider } from '@/data/repositories/providers';
 import { appUpdateProvider } from '@/app/app-update-notifier';
 import { VelmoraApp } from '@/app/velmora-app';
 
@@ -38,9 +45,17 @@ function afterFirstPaintWhenIdle(run: () => void): void {
 // Each step finishes before the next: the first screen must find a seeded store, or the router
 // would read a login flag the seeding has not written yet.
 async function main(): Promise<void> {
-  await EnvConfig.init();
-  const storage = await LocalStorageService.init();
-  const scope = new Scope([overrideSlot(localStorageServiceProvider, storage)]);
+  const store = await openDevicePreferenceStore();
+  const env = await EnvConfig.load({ store });
+  const storage = await LocalStorageService.init(store);
+  const scope = new Scope([
+    overrideSlot(preferenceStoreProvider, store),
+    overrideSlot(envConfigProvider, env),
+    overrideSlot(localStorageServiceProvider, storage),
+    overrideSlot(photoStoreProvider, new PhotoStore(new IdbPhotoBackend())),
+  ]);
+  // A decline or withdrawal still open for Undo is final once the page goes; tell the backend now.
+  window.addEventListener('pagehide', () => scope.read(interestsProvider).commitPending());
   const root = document.getElementById('root');
   if (!root) throw new Error('The page has no #root element');
   let registering = false;

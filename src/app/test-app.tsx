@@ -1,9 +1,7 @@
 import { render } from '@testing-library/react';
-import { EnvConfig } from '@/core/config/env-config';
 import { LocaleNotifier, localeProvider } from '@/core/localization';
-import { Scope, overrideSlot } from '@/core/state';
+import { overrideSlot, type Scope } from '@/core/state';
 import { ScopeProvider } from '@/core/state/react';
-import { localStorageServiceProvider } from '@/data/repositories/providers';
 import { openDevice } from '@/data/repositories/test-fixtures';
 import { routerProvider } from './router';
 import { VelmoraApp } from './velmora-app';
@@ -41,10 +39,7 @@ export async function renderApp(
   const device = await openDevice('', stored);
   if (loggedIn !== undefined) await device.local.setLoggedIn(loggedIn);
   window.history.replaceState(null, '', path);
-  const scope = new Scope([
-    overrideSlot(localStorageServiceProvider, device.local),
-    overrideSlot(localeProvider, new LocaleNotifier(device.store)),
-  ]);
+  const scope = device.scope(overrideSlot(localeProvider, new LocaleNotifier(device.store)));
   const stylesBefore = new Set(document.head.querySelectorAll('style'));
   const view = render(
     <ScopeProvider scope={scope}>
@@ -61,7 +56,6 @@ export async function renderApp(
         if (!stylesBefore.has(style)) style.remove();
       }
       scope.read(routerProvider).dispose();
-      EnvConfig._resetForTests();
       vi.unstubAllGlobals();
     },
   };

@@ -1,11 +1,8 @@
 import { fireEvent, render, waitFor } from '@testing-library/react';
-import { MemoryPhotoBackend, PhotoStore } from '@/core/storage';
-import {
-  AvatarImage,
-  PhotoStoreContext,
-  avatarInitials,
-  type AvatarImageProps,
-} from './avatar-image';
+import { overrideSlot, Scope } from '@/core/state';
+import { ScopeProvider } from '@/core/state/react';
+import { MemoryPhotoBackend, PhotoStore, photoStoreProvider } from '@/core/storage';
+import { AvatarImage, avatarInitials, type AvatarImageProps } from './avatar-image';
 
 const WEB = 'https://example.test/bride.jpg';
 
@@ -14,7 +11,7 @@ async function renderAvatar(props: Partial<AvatarImageProps>, storedPhoto = fals
   const photos = new PhotoStore(new MemoryPhotoBackend(), { createObjectUrl: () => 'blob:local' });
   const key = storedPhoto ? await photos.save(new Blob(['jpeg'], { type: 'image/jpeg' })) : null;
   const view = render(
-    <PhotoStoreContext.Provider value={photos}>
+    <ScopeProvider scope={new Scope([overrideSlot(photoStoreProvider, photos)])}>
       <AvatarImage
         name="Priya Lakshmi"
         gender="Female"
@@ -22,7 +19,7 @@ async function renderAvatar(props: Partial<AvatarImageProps>, storedPhoto = fals
         {...props}
         localPhotoPath={props.localPhotoPath === 'STORED' ? key : props.localPhotoPath}
       />
-    </PhotoStoreContext.Provider>,
+    </ScopeProvider>,
   );
   const shown = async () => {
     await waitFor(() =>

@@ -1,7 +1,8 @@
 import { PackagedImage } from './packaged-image';
 import Box from '@mui/material/Box';
-import { createContext, useContext, useEffect, useState } from 'react';
-import { PhotoStore } from '@/core/storage';
+import { useEffect, useState } from 'react';
+import { useRead } from '@/core/state/react';
+import { PhotoStore, photoStoreProvider } from '@/core/storage';
 
 export interface AvatarImageProps {
   /** The profile's first photo entry: a web address, a packaged asset path or anything else. */
@@ -13,9 +14,6 @@ export interface AvatarImageProps {
   /** The component is 2 × radius wide and high. */
   readonly radius: number;
 }
-
-/** Which photo store device photos come from; tests give their own. */
-export const PhotoStoreContext = createContext<PhotoStore | null>(null);
 
 /** Up to two upper-case letters from the name, else a letter for the gender. */
 export function avatarInitials(name: string, gender: string): string {
@@ -65,7 +63,7 @@ function useLocalPhoto(store: PhotoStore, key: string | null | undefined): Local
 
 /** A member's round photo, falling back to initials on a gender gradient. */
 export function AvatarImage({ imagePath, localPhotoPath, name, gender, radius }: AvatarImageProps) {
-  const store = useContext(PhotoStoreContext) ?? PhotoStore.device();
+  const store = useRead(photoStoreProvider);
   const local = useLocalPhoto(store, localPhotoPath);
   const [failedSrc, setFailedSrc] = useState<string | null>(null);
   const size = radius * 2;

@@ -1,6 +1,5 @@
 export {
   AvatarImage,
-  PhotoStoreContext,
   avatarImageSource,
   avatarInitials,
   type AvatarImageProps,

@@ -1,3 +1,4 @@
+import Button from '@mui/material/Button';
 import Snackbar from '@mui/material/Snackbar';
 import SnackbarContent from '@mui/material/SnackbarContent';
 import {
@@ -16,6 +17,13 @@ export interface MessageOptions {
   readonly color?: 'success' | 'error' | (string & {});
   /** How long the message stays; 4 seconds when not given. */
   readonly durationMs?: number;
+  /** One button beside the text (an Undo); a tap runs it and closes the message. */
+  readonly action?: MessageAction;
+}
+
+export interface MessageAction {
+  readonly label: string;
+  readonly onAction: () => void;
 }
 
 export interface Messenger {
@@ -29,6 +37,7 @@ interface Message {
   readonly text: string;
   readonly background: string | undefined;
   readonly durationMs: number;
+  readonly action: MessageAction | undefined;
 }
 
 const DEFAULT_DURATION_MS = 4000;
@@ -61,6 +70,7 @@ export function MessengerProvider({ children }: { children: ReactNode }) {
           text,
           background: color === undefined ? undefined : (NAMED_COLORS[color] ?? color),
           durationMs: options.durationMs ?? DEFAULT_DURATION_MS,
+          action: options.action,
         });
         setOpen(true);
       },
@@ -102,6 +112,20 @@ export function MessengerProvider({ children }: { children: ReactNode }) {
         >
           <SnackbarContent
             message={message.text}
+            action={
+              message.action && (
+                <Button
+                  size="small"
+                  onClick={() => {
+                    setOpen(false);
+                    message.action?.onAction();
+                  }}
+                  sx={{ minHeight: 44, color: 'inherit', fontWeight: 700 }}
+                >
+                  {message.action.label}
+                </Button>
+              )
+            }
             sx={{
               flexGrow: 1,
               minWidth: 0,

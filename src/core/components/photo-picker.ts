@@ -3,9 +3,9 @@
  * JPEG at quality 0.8, at most 1080 px on its long side, with the camera's orientation applied,
  * and kept in the photo store; what a profile stores is the photo store's key.
  */
-import { useCallback, useContext } from 'react';
-import { PhotoStore } from '@/core/storage';
-import { PhotoStoreContext } from './avatar-image';
+import { useCallback } from 'react';
+import { useRead } from '@/core/state/react';
+import { photoStoreProvider, type PhotoStore } from '@/core/storage';
 
 /** The long side of a kept photo; larger pictures are scaled down to it. */
 export const MAX_PHOTO_SIDE = 1080;
@@ -92,7 +92,7 @@ export function chooseImageFile(): Promise<File | null> {
  * cannot be kept.
  */
 export function usePhotoPicker(): () => Promise<string | null> {
-  const store = useContext(PhotoStoreContext) ?? PhotoStore.device();
+  const store = useRead(photoStoreProvider);
   return useCallback(async () => {
     const file = await chooseImageFile();
     return file ? keepPickedPhoto(file, store) : null;

@@ -1,4 +1,5 @@
-import { EnvConfig } from './env-config';
+import { slot } from '../state';
+import { envConfigProvider, type EnvConfig } from './env-config';
 
 /** The first name in an e-mail address ("kavya.raghunathan@…" → "Kavya"). */
 function shortNameOf(email: string): string {
@@ -6,28 +7,32 @@ function shortNameOf(email: string): string {
   return first.charAt(0).toUpperCase() + first.slice(1);
 }
 
+export interface DemoAccounts {
+  readonly groomMobile: string;
+  readonly groomShortName: string;
+  readonly brideShortName: string;
+  readonly groomEmail: string;
+  readonly brideEmail: string;
+  readonly password: string;
+  readonly otpCode: string;
+}
+
 /**
  * The two demo accounts the quick-fill chips enter. Their e-mail addresses are settings, and the
  * chips' short names follow them, so the chips and the help answer name the same people.
  */
-export const DemoAccounts = {
-  groomMobile: '4504006079',
-  get groomShortName(): string {
-    return shortNameOf(EnvConfig.demoGroomEmail);
-  },
-  get brideShortName(): string {
-    return shortNameOf(EnvConfig.demoBrideEmail);
-  },
-  get groomEmail(): string {
-    return EnvConfig.demoGroomEmail;
-  },
-  get brideEmail(): string {
-    return EnvConfig.demoBrideEmail;
-  },
-  get password(): string {
-    return EnvConfig.demoPassword;
-  },
-  get otpCode(): string {
-    return EnvConfig.demoOtpCode;
-  },
-} as const;
+export function demoAccounts(env: EnvConfig): DemoAccounts {
+  return {
+    groomMobile: '4504006079',
+    groomShortName: shortNameOf(env.demoGroomEmail),
+    brideShortName: shortNameOf(env.demoBrideEmail),
+    groomEmail: env.demoGroomEmail,
+    brideEmail: env.demoBrideEmail,
+    password: env.demoPassword,
+    otpCode: env.demoOtpCode,
+  };
+}
+
+export const demoAccountsProvider = slot('demoAccountsProvider', (s) =>
+  demoAccounts(s.read(envConfigProvider)),
+);

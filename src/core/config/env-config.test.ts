@@ -1,17 +1,15 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { MemoryBackend, PreferenceStore } from '../storage';
 import { DEFAULT_BASE_URL, EnvConfig } from './env-config';
 
 async function initWith(env: string | Error, stored: Record<string, unknown> = {}) {
   const store = await PreferenceStore.open(new MemoryBackend(stored), null);
-  await EnvConfig.init({
+  const config = await EnvConfig.load({
     store,
     loadAsset: () => (env instanceof Error ? Promise.reject(env) : Promise.resolve(env)),
   });
-  return store;
+  return { store, config };
 }
-
-afterEach(() => EnvConfig._resetForTests());
 
 describe('EnvConfig parsing', () => {
   it.each([
@@ -34,12 +32,12 @@ describe('EnvConfig parsing', () => {
     ['export stays part of the key', 'export K=v', { 'export K': 'v' }],
     ['an empty value', 'BASE_URL=', { BASE_URL: '' }],
   ])('%s', async (_rule, text, expected) => {
-    await initWith(text);
-    expect(Object.fromEntries(EnvConfig.values)).toEqual(expected);
+    const { config } = await initWith(text);
+    expect(Object.fromEntries(config.values)).toEqual(expected);
   });
 });
 
-describe('EnvConfig.baseUrl and isLiveBackendConfigured', () => {
+describe('config.baseUrl and isLiveBackendConfigured', () => {
   it.each([
     ['no entry: the default', '', {}, DEFAULT_BASE_URL, true],
     ['BASE_URL is used trimmed', 'BASE_URL= http://h/api ', {}, 'http://h/api', true],
@@ -61,36 +59,36 @@ describe('EnvConfig.baseUrl and isLiveBackendConfigured', () => {
       true,
     ],
   ])('%s', async (_rule, env, stored, url, live) => {
-    await initWith(env, stored);
-    expect(EnvConfig.baseUrl).toBe(url);
-    expect(EnvConfig.isLiveBackendConfigured).toBe(live);
+    const { config } = await initWith(env, stored);
+    expect(config.baseUrl).toBe(url);
+    expect(config.isLiveBackendConfigured).toBe(live);
   });
 
   it('saving and resetting the custom URL apply at the next call', async () => {
-    const store = await initWith('BASE_URL=http://packaged/api');
-    await EnvConfig.setCustomBaseUrl('  http://custom/api  ');
+    const { store, config } = await initWith('BASE_URL=http://packaged/api');
+    await config.setCustomBaseUrl('  http://custom/api  ');
     expect(store.getString('env_custom_server_base_url')).toBe('http://custom/api');
-    expect(EnvConfig.baseUrl).toBe('http://custom/api');
-    await EnvConfig.resetCustomBaseUrl();
+    expect(config.baseUrl).toBe('http://custom/api');
+    await config.resetCustomBaseUrl();
     expect(store.has('env_custom_server_base_url')).toBe(false);
-    expect(EnvConfig.baseUrl).toBe('http://packaged/api');
+    expect(config.baseUrl).toBe('http://packaged/api');
   });
 
   it('an all-blank custom URL is stored as empty text', async () => {
-    const store = await initWith('');
-    await EnvConfig.setCustomBaseUrl('   ');
+    const { store, config } = await initWith('');
+    await config.setCustomBaseUrl('   ');
     expect(store.getString('env_custom_server_base_url')).toBe('');
-    expect(EnvConfig.baseUrl).toBe(DEFAULT_BASE_URL);
+    expect(config.baseUrl).toBe(DEFAULT_BASE_URL);
   });
 });
 
-describe('EnvConfig.init', () => {
+describe('EnvConfig.load', () => {
   it('a missing asset logs one warning and leaves the entries empty', async () => {
     const log = vi.spyOn(console, 'debug').mockImplementation(() => {});
-    await initWith(new Error('HTTP 404'));
+    const { config } = await initWith(new Error('HTTP 404'));
     expect(log.mock.calls).toEqual([['Warning: Could not load assets/.env directly: HTTP 404']]);
-    expect(EnvConfig.values.size).toBe(0);
-    expect(EnvConfig.baseUrl).toBe(DEFAULT_BASE_URL);
+    expect(config.values.size).toBe(0);
+    expect(config.baseUrl).toBe(DEFAULT_BASE_URL);
   });
 
   it('the default backend URL is HTTPS on a reserved domain and ends in /backend/api', () => {
@@ -102,14 +100,14 @@ describe('EnvConfig.init', () => {
     ['entries replace them', 'DEMO_PASSWORD=pw\nDEMO_OTP_CODE=1234', 'pw', '1234'],
     ['blank entries keep the defaults', 'DEMO_PASSWORD=\nDEMO_OTP_CODE= ', 'ruby5807', '4719'],
   ])('demo settings: %s', async (_rule, env, password, code) => {
-    await initWith(env);
-    expect(EnvConfig.demoPassword).toBe(password);
-    expect(EnvConfig.demoOtpCode).toBe(code);
+    const { config } = await initWith(env);
+    expect(config.demoPassword).toBe(password);
+    expect(config.demoOtpCode).toBe(code);
   });
 
   it('Firebase entries are read trimmed, "" when absent', async () => {
-    await initWith('FIREBASE_PROJECT_ID= demo-1 ');
-    expect(EnvConfig.firebaseProjectId).toBe('demo-1');
-    expect(EnvConfig.firebaseApiKey).toBe('');
+    const { config } = await initWith('FIREBASE_PROJECT_ID= demo-1 ');
+    expect(config.firebaseProjectId).toBe('demo-1');
+    expect(config.firebaseApiKey).toBe('');
   });
 });

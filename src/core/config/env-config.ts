@@ -1,5 +1,7 @@
 import { debugLog } from '../debug-log';
-import { openPreferenceStore, PreferenceKeys, type PreferenceStore } from '../storage';
+import { requiredSlot } from '../state';
+import { PreferenceKeys, type PreferenceStore } from '../storage';
+import { isLiveBackendUrl } from './backend-url';
 
 /** Used when neither a custom URL nor a BASE_URL entry exists; a reserved domain, so it fails fast. */
 export const DEFAULT_BASE_URL = 'https://api.matrimony.example/backend/api';
@@ -24,111 +26,122 @@ async function fetchEnvAsset(): Promise<string> {
   return response.text();
 }
 
-export interface EnvConfigInitOptions {
-  store?: PreferenceStore;
-  loadAsset?: () => Promise<string>;
+/** The entries of a .env text, in the order first seen; a later line of a key wins. */
+export function parseEnv(content: string): Map<string, string> {
+  const values = new Map<string, string>();
+  for (const piece of content.split('\n')) {
+    const line = piece.trim();
+    if (line === '' || line.startsWith('#')) continue;
+    const eq = line.indexOf('=');
+    if (eq < 0) continue;
+    const key = line.slice(0, eq).trim();
+    let value = line.slice(eq + 1).trim();
+    if (value.length >= 2) {
+      const first = value[0];
+      if ((first === '"' || first === "'") && value.endsWith(first)) value = value.slice(1, -1);
+    }
+    values.set(key, value);
+  }
+  return values;
 }
 
-/** The backend configuration: the packaged .env asset and the member's custom backend URL. */
+export interface EnvConfigLoadOptions {
+  readonly store: PreferenceStore;
+  /** The .env text; the packaged asset when not given. */
+  readonly loadAsset?: () => Promise<string>;
+}
+
+/**
+ * The backend configuration: the packaged .env entries, read once at start-up, and the member's
+ * custom backend URL, read from the store at every call so a change applies to the next request.
+ */
 export class EnvConfig {
-  private static _values = new Map<string, string>();
-  private static _store: PreferenceStore | null = null;
+  private readonly _values: ReadonlyMap<string, string>;
 
-  private constructor() {}
+  constructor(
+    private readonly _store: PreferenceStore,
+    values: ReadonlyMap<string, string> = new Map(),
+  ) {
+    this._values = new Map(values);
+  }
 
-  static async init(options: EnvConfigInitOptions = {}): Promise<void> {
-    EnvConfig._store = options.store ?? (await openPreferenceStore());
+  /** A missing or unreadable asset logs one warning and gives a configuration without entries. */
+  static async load({
+    store,
+    loadAsset = fetchEnvAsset,
+  }: EnvConfigLoadOptions): Promise<EnvConfig> {
     try {
-      const content = await (options.loadAsset ?? fetchEnvAsset)();
-      EnvConfig._parseEnv(content);
+      return new EnvConfig(store, parseEnv(await loadAsset()));
     } catch (error) {
       debugLog(`Warning: Could not load assets/.env directly: ${describe(error)}`);
-    }
-  }
-
-  /** Forgets everything; for tests only. */
-  static _resetForTests(): void {
-    EnvConfig._values = new Map();
-    EnvConfig._store = null;
-  }
-
-  static _parseEnv(content: string): void {
-    for (const piece of content.split('\n')) {
-      const line = piece.trim();
-      if (line === '' || line.startsWith('#')) continue;
-      const eq = line.indexOf('=');
-      if (eq < 0) continue;
-      const key = line.slice(0, eq).trim();
-      let value = line.slice(eq + 1).trim();
-      if (value.length >= 2) {
-        const first = value[0];
-        if ((first === '"' || first === "'") && value.endsWith(first)) value = value.slice(1, -1);
-      }
-      EnvConfig._values.set(key, value);
+      return new EnvConfig(store);
     }
   }
 
   /** Every parsed entry, in the order first seen; for diagnostics and tests. */
-  static get values(): ReadonlyMap<string, string> {
-    return new Map(EnvConfig._values);
+  get values(): ReadonlyMap<string, string> {
+    return new Map(this._values);
   }
 
-  static get baseUrl(): string {
-    const custom = EnvConfig._store?.getString(PreferenceKeys.customServerBaseUrl)?.trim();
+  get baseUrl(): string {
+    const custom = this._store.getString(PreferenceKeys.customServerBaseUrl)?.trim();
     if (custom) return custom;
-    const configured = EnvConfig._values.get('BASE_URL');
+    const configured = this._values.get('BASE_URL');
     if (configured !== undefined) return configured.trim();
     return DEFAULT_BASE_URL;
   }
 
-  static get isLiveBackendConfigured(): boolean {
-    const url = EnvConfig.baseUrl.trim();
-    return url !== '' && (url.startsWith('http://') || url.startsWith('https://'));
+  get isLiveBackendConfigured(): boolean {
+    return isLiveBackendUrl(this.baseUrl);
   }
 
-  static async setCustomBaseUrl(url: string): Promise<void> {
-    const store = (EnvConfig._store ??= await openPreferenceStore());
-    await store.setString(PreferenceKeys.customServerBaseUrl, url.trim());
+  async setCustomBaseUrl(url: string): Promise<void> {
+    await this._store.setString(PreferenceKeys.customServerBaseUrl, url.trim());
   }
 
-  static async resetCustomBaseUrl(): Promise<void> {
-    const store = (EnvConfig._store ??= await openPreferenceStore());
-    await store.remove(PreferenceKeys.customServerBaseUrl);
+  async resetCustomBaseUrl(): Promise<void> {
+    await this._store.remove(PreferenceKeys.customServerBaseUrl);
   }
 
-  static get firebaseProjectId(): string {
-    return EnvConfig._values.get('FIREBASE_PROJECT_ID')?.trim() ?? '';
+  get firebaseProjectId(): string {
+    return this._values.get('FIREBASE_PROJECT_ID')?.trim() ?? '';
   }
 
-  static get firebaseApiKey(): string {
-    return EnvConfig._values.get('FIREBASE_API_KEY')?.trim() ?? '';
+  get firebaseApiKey(): string {
+    return this._values.get('FIREBASE_API_KEY')?.trim() ?? '';
   }
 
   /** The password every demo account accepts; a setting so no secret lives in the code. */
-  static get demoPassword(): string {
-    return EnvConfig._setting('DEMO_PASSWORD', DEFAULT_DEMO_PASSWORD);
+  get demoPassword(): string {
+    return this._setting('DEMO_PASSWORD', DEFAULT_DEMO_PASSWORD);
   }
 
   /** The one-time code the demo login accepts. */
-  static get demoOtpCode(): string {
-    return EnvConfig._setting('DEMO_OTP_CODE', DEFAULT_DEMO_OTP_CODE);
+  get demoOtpCode(): string {
+    return this._setting('DEMO_OTP_CODE', DEFAULT_DEMO_OTP_CODE);
   }
 
   /** The demo groom account's e-mail address, offered by the login screen's quick fill and reset. */
-  static get demoGroomEmail(): string {
-    return EnvConfig._setting('DEMO_GROOM_EMAIL', DEFAULT_DEMO_GROOM_EMAIL);
+  get demoGroomEmail(): string {
+    return this._setting('DEMO_GROOM_EMAIL', DEFAULT_DEMO_GROOM_EMAIL);
   }
 
   /** The demo bride account's e-mail address, offered by the login screen's quick fill. */
-  static get demoBrideEmail(): string {
-    return EnvConfig._setting('DEMO_BRIDE_EMAIL', DEFAULT_DEMO_BRIDE_EMAIL);
+  get demoBrideEmail(): string {
+    return this._setting('DEMO_BRIDE_EMAIL', DEFAULT_DEMO_BRIDE_EMAIL);
   }
 
-  private static _setting(key: string, fallback: string): string {
-    const value = EnvConfig._values.get(key)?.trim();
+  private _setting(key: string, fallback: string): string {
+    const value = this._values.get(key)?.trim();
     return value ? value : fallback;
   }
 }
+
+/** The configuration loaded at start-up. */
+export const envConfigProvider = requiredSlot<EnvConfig>(
+  'envConfigProvider',
+  'envConfigProvider must be initialized',
+);
 
 function describe(error: unknown): string {
   return error instanceof Error ? error.message : String(error);

@@ -1,5 +1,5 @@
 import { Notifier, slot } from '@/core/state';
-import { openPreferenceStore, PreferenceKeys, type PreferenceStore } from '@/core/storage';
+import { PreferenceKeys, preferenceStoreProvider, type PreferenceStore } from '@/core/storage';
 
 /** The two languages of the app, in this order. The value is also the text stored on a switch. */
 export const AppLanguage = {
@@ -67,7 +67,5 @@ export class LocaleNotifier extends Notifier<AppLanguage> {
 /** The app's one language holder, on the page's preference store. */
 export const localeProvider = slot(
   'localeProvider',
-  // Inside a promise so that even a store that fails while opening only leaves the app in English.
-  () =>
-    new LocaleNotifier(new Promise<PreferenceStore>((resolve) => resolve(openPreferenceStore()))),
+  (s) => new LocaleNotifier(s.read(preferenceStoreProvider)),
 );

@@ -1,2 +1,2 @@
 export { Scope, slot, requiredSlot, overrideSlot, type Slot, type SlotOverride } from './scope';
-export { Notifier, StateHolder, Derived, type Watchable, type Listener } from './notifier';
+export { Notifier, type Watchable, type Listener } from './notifier';

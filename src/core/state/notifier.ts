@@ -31,35 +31,3 @@ export abstract class Notifier<S> implements Watchable<S> {
     return this._store.subscribe((s, prev) => listener(s.value, prev.value));
   }
 }
-
-/** A plain holder for values that need no operations of their own. */
-export class StateHolder<S> extends Notifier<S> {
-  constructor(initial: S) {
-    super(initial);
-  }
-
-  set(value: S): void {
-    this.state = value;
-  }
-}
-
-/**
- * A value derived from one source: recomputed when, and only when, the source's state is
- * replaced. Computed on first read.
- */
-export class Derived<S, T> implements Watchable<T> {
-  private readonly _holder: StateHolder<T>;
-
-  constructor(source: Watchable<S>, compute: (state: S) => T) {
-    this._holder = new StateHolder(compute(source.state));
-    source.subscribe((state) => this._holder.set(compute(state)));
-  }
-
-  get state(): T {
-    return this._holder.state;
-  }
-
-  subscribe(listener: Listener<T>): () => void {
-    return this._holder.subscribe(listener);
-  }
-}

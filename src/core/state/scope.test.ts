@@ -1,5 +1,4 @@
 import { describe, expect, it, vi } from 'vitest';
-import { Derived, StateHolder } from './notifier';
 import { Scope, overrideSlot, requiredSlot, slot } from './scope';
 
 describe('Scope', () => {
@@ -27,20 +26,5 @@ describe('Scope', () => {
   it('a slot that reads itself fails instead of looping', () => {
     const loop: ReturnType<typeof slot<number>> = slot('loop', (s) => s.read(loop));
     expect(() => new Scope().read(loop)).toThrow(/depends on itself/);
-  });
-});
-
-describe('Derived', () => {
-  it('recomputes once per replacement of the source and only then', () => {
-    const source = new StateHolder({ q: 'a' });
-    const compute = vi.fn((s: { q: string }) => s.q.toUpperCase());
-    const derived = new Derived(source, compute);
-    const seen: string[] = [];
-    derived.subscribe((v) => seen.push(v));
-    expect(derived.state).toBe('A');
-    source.set({ q: 'b' });
-    expect(derived.state).toBe('B');
-    expect(compute).toHaveBeenCalledTimes(2);
-    expect(seen).toEqual(['B']);
   });
 });

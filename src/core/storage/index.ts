@@ -7,7 +7,7 @@ export {
   type SyncChannel,
   type SyncMessage,
 } from './preference-store';
-export { openPreferenceStore } from './open-preference-store';
+export { openDevicePreferenceStore, preferenceStoreProvider } from './open-preference-store';
 export {
   PreferenceKeys,
   PreferenceSchema,
@@ -17,6 +17,7 @@ export {
 } from './preference-keys';
 export {
   PhotoStore,
+  photoStoreProvider,
   IdbPhotoBackend,
   MemoryPhotoBackend,
   type PhotoBackend,

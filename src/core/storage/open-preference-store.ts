@@ -1,13 +1,17 @@
+import { requiredSlot } from '../state';
 import { BroadcastSyncChannel, IdbBackend } from './idb-backend';
 import { PreferenceStore } from './preference-store';
 
-let opening: Promise<PreferenceStore> | null = null;
-
-/** The page's one preference store on IndexedDB; every caller gets the same instance. */
-export function openPreferenceStore(): Promise<PreferenceStore> {
-  opening ??= PreferenceStore.open(
+/** Opens the page's preference store on IndexedDB; start-up calls it once. */
+export function openDevicePreferenceStore(): Promise<PreferenceStore> {
+  return PreferenceStore.open(
     new IdbBackend(),
     typeof BroadcastChannel === 'undefined' ? null : new BroadcastSyncChannel(),
   );
-  return opening;
 }
+
+/** The page's one preference store, opened at start-up. */
+export const preferenceStoreProvider = requiredSlot<PreferenceStore>(
+  'preferenceStoreProvider',
+  'preferenceStoreProvider must be initialized',
+);

@@ -10,6 +10,7 @@
  *   so an avatar falls back instead of failing. Writes reject with the cause.
  */
 import { createStore, del, get, set, type UseStore } from 'idb-keyval';
+import { requiredSlot } from '../state';
 
 export interface PhotoBackend {
   get(key: string): Promise<Blob | undefined>;
@@ -74,8 +75,6 @@ export interface PhotoStoreOptions {
 }
 
 export class PhotoStore {
-  private static _device: PhotoStore | null = null;
-
   private readonly _now: () => number;
   private readonly _createUrl: (photo: Blob) => string;
   private readonly _revokeUrl: (url: string) => void;
@@ -89,12 +88,6 @@ export class PhotoStore {
     this._now = options.now ?? Date.now;
     this._createUrl = options.createObjectUrl ?? ((photo) => URL.createObjectURL(photo));
     this._revokeUrl = options.revokeObjectUrl ?? ((url) => URL.revokeObjectURL(url));
-  }
-
-  /** The page's one photo store on IndexedDB, opened on first use. */
-  static device(): PhotoStore {
-    PhotoStore._device ??= new PhotoStore(new IdbPhotoBackend());
-    return PhotoStore._device;
   }
 
   /** Whether `path` has the form of a key this store hands out. */
@@ -159,3 +152,9 @@ export class PhotoStore {
     return PhotoStore.isPhotoKey(key) ? this._urls.get(key) : undefined;
   }
 }
+
+/** The page's photo store, made at start-up on IndexedDB; tests give one in memory. */
+export const photoStoreProvider = requiredSlot<PhotoStore>(
+  'photoStoreProvider',
+  'photoStoreProvider must be initialized',
+);

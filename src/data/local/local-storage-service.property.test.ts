@@ -1,5 +1,5 @@
 import fc from 'fast-check';
-import { EnvConfig } from '@/core/config/env-config';
+import { EnvConfig, envConfigProvider } from '@/core/config/env-config';
 import { AppLanguage, LocaleNotifier } from '@/core/localization';
 import { Scope, overrideSlot } from '@/core/state';
 import { MemoryBackend, PreferenceKeys, PreferenceStore } from '@/core/storage';
@@ -27,7 +27,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   vi.useRealTimers();
-  EnvConfig._resetForTests();
 });
 
 type Raw = Record<string, unknown>;
@@ -63,9 +62,9 @@ async function start(raw: Raw) {
   const memory = new MemoryBackend(raw);
   const store = await PreferenceStore.open(memory, null);
   // The backend stays off: no test reaches any address but its own.
-  await EnvConfig.init({ store, loadAsset: async () => 'BASE_URL=' });
+  const env = await EnvConfig.load({ store, loadAsset: async () => 'BASE_URL=' });
   const local = await LocalStorageService.init(store);
-  return { memory, store, local };
+  return { memory, store, local, env };
 }
 
 function reads(local: LocalStorageService) {
@@ -84,7 +83,7 @@ describe('start-up over any stored data', () => {
     const seededReads = reads((await start({})).local);
     await fc.assert(
       fc.asyncProperty(storedDataArb, async (raw) => {
-        const { memory, store, local } = await start(raw);
+        const { memory, store, local, env } = await start(raw);
         const locale = new LocaleNotifier(store);
 
         if (needsSeeding(raw)) {
@@ -114,12 +113,12 @@ describe('start-up over any stored data', () => {
         await Promise.resolve();
         const tamil = raw[PreferenceKeys.selectedLanguage] === 'tamil';
         expect(locale.state).toBe(tamil ? AppLanguage.tamil : AppLanguage.english);
-        expect(EnvConfig.baseUrl).toBe(text(raw, PreferenceKeys.customServerBaseUrl)?.trim() ?? '');
+        expect(env.baseUrl).toBe(text(raw, PreferenceKeys.customServerBaseUrl)?.trim() ?? '');
       }),
     );
   });
 
-  it('EnvConfig.init takes any .env text', async () => {
+  it('EnvConfig.load takes any .env text', async () => {
     const line = fc.oneof(
       fc.string(),
       fc
@@ -132,12 +131,11 @@ describe('start-up over any stored data', () => {
     );
     await fc.assert(
       fc.asyncProperty(envText, async (content) => {
-        EnvConfig._resetForTests();
         const store = await PreferenceStore.open(new MemoryBackend(), null);
-        await EnvConfig.init({ store, loadAsset: async () => content });
-        expect(typeof EnvConfig.baseUrl).toBe('string');
-        expect(typeof EnvConfig.isLiveBackendConfigured).toBe('boolean');
-        expect(EnvConfig.demoOtpCode).not.toBe('');
+        const env = await EnvConfig.load({ store, loadAsset: async () => content });
+        expect(typeof env.baseUrl).toBe('string');
+        expect(typeof env.isLiveBackendConfigured).toBe('boolean');
+        expect(env.demoOtpCode).not.toBe('');
       }),
     );
   });
@@ -147,8 +145,11 @@ describe('the holders over any stored data', () => {
   it('are made, and sending, answering, shortlisting, reading and editing take effect', async () => {
     await fc.assert(
       fc.asyncProperty(storedDataArb, fc.nat(), idArb, async (raw, pick, shortlistId) => {
-        const { local } = await start(raw);
-        const scope = new Scope([overrideSlot(localStorageServiceProvider, local)]);
+        const { local, env } = await start(raw);
+        const scope = new Scope([
+          overrideSlot(localStorageServiceProvider, local),
+          overrideSlot(envConfigProvider, env),
+        ]);
         const choose = <T>(list: readonly T[]): T | undefined => list[pick % (list.length || 1)];
 
         const profiles = scope.read(profileRepositoryProvider);
@@ -158,19 +159,29 @@ describe('the holders over any stored data', () => {
         expect(Array.isArray(scope.read(filteredProfilesProvider).state)).toBe(true);
 
         const interests = scope.read(interestsProvider);
-        const target = choose(local.getAllProfiles()) ?? MockDataSeeder.defaultCurrentUser;
-        await interests.sendInterest(target);
-        expect(interests.state[0]).toMatchObject({ receiverProfileId: target.id, status: 'sent' });
-        expect(scope.read(interestRepositoryProvider).hasInterestSent(target.id)).toBe(true);
+        const open = local.getAllProfiles().filter((p) => interests.connection(p.id) === 'none');
+        const target = choose(open);
+        if (target) {
+          await interests.sendInterest(target);
+          expect(interests.state.all[0]).toMatchObject({
+            receiverProfileId: target.id,
+            status: 'sent',
+          });
+          expect(scope.read(interestRepositoryProvider).connection(target.id)).toBe('sent');
+        }
 
-        const answered = choose(interests.state)!;
-        await interests.acceptInterest(answered.id);
-        const sameId = interests.state.filter((i) => i.id === answered.id);
-        expect(sameId.map((i) => i.status)).toEqual(sameId.map(() => 'accepted'));
+        const answered = choose(interests.state.all);
+        if (answered) {
+          await interests.acceptInterest(answered.id);
+          const sameId = interests.state.all.filter((i) => i.id === answered.id);
+          expect(sameId.map((i) => i.status)).toEqual(sameId.map(() => 'accepted'));
+        }
 
         const shortlist = scope.read(shortlistProvider);
-        const shortlisted = await shortlist.toggleShortlist(shortlistId);
-        expect(shortlist.state.includes(shortlistId)).toBe(shortlisted);
+        if (shortlistId !== local.getCurrentUserProfile().id) {
+          const shortlisted = await shortlist.toggleShortlist(shortlistId);
+          expect(shortlist.state.includes(shortlistId)).toBe(shortlisted);
+        }
 
         const notifications = scope.read(notificationsProvider);
         const notification = choose(notifications.state);

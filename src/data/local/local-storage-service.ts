@@ -7,13 +7,15 @@
  *   stored text is left as it is.
  * - A key's decoded records are kept until the key changes, here or in another tab (the store
  *   reports both), so a read always reflects the last write without decoding it again.
+ * - `onChange` tells of every change of the keys asked for, whoever made it (a screen, a late
+ *   backend answer, another tab, a refused write taken back), after the change is readable.
  * - Every list a read returns is new and belongs to the caller; the records are immutable.
  * - Writes resolve once the store has persisted the value and reject with the store's own error;
  *   the store then takes the change back, so a refused write leaves the key as it was.
  * - A read-change-write reads, changes and starts its write with no await in between; the store
  *   takes a write into memory at once, so two of them started back to back both take effect.
  */
-import { openPreferenceStore, PreferenceKeys, type PreferenceStore } from '@/core/storage';
+import { PreferenceKeys, type PreferenceKey, type PreferenceStore } from '@/core/storage';
 import { AppSettings, Interest, NotificationItem, UserProfile } from '@/data/models';
 import { MockDataSeeder } from './mock-data-seeder';
 
@@ -28,18 +30,19 @@ export class LocalStorageService {
   }
 
   /**
-   * Told when another open tab of the app changed a key, so holders can show that tab's change
-   * instead of acting on a stale picture.
+   * Told of every change of one of `keys`, made here or in another tab; holders follow the keys
+   * they show this way, so no writer has to know who shows what.
    */
-  onOtherTabChange(listener: (key: string) => void): () => void {
-    return this._store.onChange((key, fromOtherTab) => {
-      if (fromOtherTab) listener(key);
+  onChange(keys: readonly PreferenceKey[], listener: (key: PreferenceKey) => void): () => void {
+    const watched = new Set<string>(keys);
+    return this._store.onChange((key) => {
+      if (watched.has(key)) listener(key as PreferenceKey);
     });
   }
 
-  /** Opens the store (the page's own unless one is given) and seeds it on the first run. */
-  static async init(store?: PreferenceStore): Promise<LocalStorageService> {
-    const service = new LocalStorageService(store ?? (await openPreferenceStore()));
+  /** Wraps the opened store and seeds it on the first run. */
+  static async init(store: PreferenceStore): Promise<LocalStorageService> {
+    const service = new LocalStorageService(store);
     await service._ensureSeeded();
     return service;
   }
@@ -152,7 +155,8 @@ export class LocalStorageService {
   }
 
   /**
-   * Rewrites every dataset key, one write after another. The language and the backend URL keys
+   * Rewrites every dataset key, one write after another, and forgets the backend session: the
+   * demo member must not act with another member's token. The language and the backend URL keys
    * are not touched. The flag goes last, so an interrupted first seeding runs again in full.
    */
   async resetDemoData(): Promise<void> {
@@ -166,6 +170,7 @@ export class LocalStorageService {
     await this._saveShortlistsList(ids);
     await this._saveNotificationsList(notifications);
     await this.saveSettings(new AppSettings());
+    await this.clearSessionToken();
     await this.setLoggedIn(true);
     await this._store.setBool(PreferenceKeys.databaseInitializedFlag, true);
   }

@@ -3,9 +3,9 @@
 import { createServer, type IncomingHttpHeaders, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { DEFAULT_BASE_URL, EnvConfig } from '@/core/config/env-config';
+import { DEFAULT_BASE_URL } from '@/core/config/env-config';
 import { Interest, UserProfile } from '@/data/models';
-import { ApiService, type ApiServiceOptions } from './api-service';
+import { ApiService, pingUrl, type ApiServiceOptions } from './api-service';
 
 const PASSWORD = 'ruby-Secret-5807';
 const OTP = 'Z7Q4';
@@ -100,7 +100,7 @@ async function listen(s: Server): Promise<string> {
   return `http://127.0.0.1:${(s.address() as AddressInfo).port}`;
 }
 
-function client(options: ApiServiceOptions = {}): ApiService {
+function client(options: Partial<ApiServiceOptions> = {}): ApiService {
   return new ApiService({ baseUrl: () => `${origin}/backend/api`, ...options });
 }
 
@@ -515,7 +515,8 @@ describe('ApiService.pingServer', () => {
     ['/backend/api is pinged at /backend', '/backend/api', '/backend/index.php'],
     ['a trailing slash is dropped first', '/backend/api/', '/backend/index.php'],
     ['a base without "/api" is pinged at itself', '/backend', '/backend/index.php'],
-    ['every "/api" is removed', '/api/v1/api', '/v1/index.php'],
+    ['only the last "/api" segment is removed', '/api/v1/api', '/api/v1/index.php'],
+    ['a segment that only starts with "api" stays', '/backend/apiary', '/backend/apiary/index.php'],
   ])('%s', async (_rule, path, expected) => {
     reply = { body: { status: true } };
     expect(await client({ baseUrl: () => ` ${origin}${path} ` }).pingServer()).toBe(true);
@@ -548,24 +549,51 @@ describe('ApiService.pingServer', () => {
     ['a body that is not JSON', () => client(), { body: '<html>' }],
     ['a server slower than the time-out', () => client({ timeoutMs: 150 }), { delayMs: 2000 }],
     ['a refused connection', () => client({ baseUrl: () => `${closedOrigin}/api` }), {}],
-    ['an empty base URL', () => client({ baseUrl: () => '' }), {}],
   ])('%s: false and one log line', async (_rule, make, answer: Reply) => {
     reply = { body: { status: true }, ...answer };
     expect(await make().pingServer()).toBe(false);
     expectOneLogLine('pingServer error: ');
   });
+
+  it.each([
+    ['an empty base URL', ''],
+    ['a blank base URL', '   '],
+    ['a URL of another scheme', 'ftp://h/api'],
+  ])('with the backend off (%s) nothing is sent and it is unreachable', async (_rule, url) => {
+    const fetch = vi.fn<typeof globalThis.fetch>();
+    const api = new ApiService({ baseUrl: () => url, fetch });
+    expect(api.isLive).toBe(false);
+    expect(await api.pingServer()).toBe(false);
+    expect(fetch).not.toHaveBeenCalled();
+    expectOneLogLine('pingServer error: ');
+  });
+
+  it.each([
+    [
+      'an "api" host keeps its name',
+      'https://api.matrimony.example/backend/api',
+      'https://api.matrimony.example/backend/index.php',
+    ],
+    ['a host alone', 'https://api.example', 'https://api.example/index.php'],
+    ['a port and a query', 'http://h:8080/x/api?debug=1', 'http://h:8080/x/index.php'],
+  ])('pings beside the API: %s', (_rule, url, expected) => {
+    expect(pingUrl(url)).toBe(expected);
+  });
 });
 
 describe('ApiService options', () => {
-  it('takes the base URL from EnvConfig and uses the fetch it is given', async () => {
-    EnvConfig._resetForTests();
-    const fetch = vi.fn(async () =>
+  it('reads the base URL for every request and uses the fetch it is given', async () => {
+    const fetch = vi.fn(async (_url: RequestInfo | URL, _init?: RequestInit) =>
       Response.json({ status: true, data: { is_shortlisted: true } }),
     );
-    expect(await new ApiService({ fetch }).toggleShortlist(TARGET, MEMBER)).toBe(true);
-    expect(fetch).toHaveBeenCalledWith(
+    let base = DEFAULT_BASE_URL;
+    const api = new ApiService({ baseUrl: () => base, fetch });
+    expect(await api.toggleShortlist(TARGET, MEMBER)).toBe(true);
+    base = 'http://127.0.0.1:9/other/api';
+    await api.toggleShortlist(TARGET, MEMBER);
+    expect(fetch.mock.calls.map(([url]) => url)).toEqual([
       `${DEFAULT_BASE_URL}/shortlists/toggle.php`,
-      expect.objectContaining({ method: 'POST' }),
-    );
+      'http://127.0.0.1:9/other/api/shortlists/toggle.php',
+    ]);
   });
 });

@@ -4,7 +4,7 @@
  * debug-log line. Nothing is retried, and no state is kept between requests, so a changed base URL
  * applies to the very next request. Log lines never carry a request body, a header value or a secret.
  */
-import { EnvConfig } from '@/core/config/env-config';
+import { isLiveBackendUrl } from '@/core/config/backend-url';
 import { debugLog } from '@/core/debug-log';
 import type { Static } from 'typebox';
 import { Interest, isJsonObject, UserProfile, type InterestStatus } from '@/data/models';
@@ -23,8 +23,8 @@ export type ApiData = { readonly [key: string]: unknown };
 export type InterestStatusUpdate = Extract<InterestStatus, 'accepted' | 'declined' | 'withdrawn'>;
 
 export interface ApiServiceOptions {
-  /** Read again for every request. */
-  baseUrl?: () => string;
+  /** Read again for every request; an empty or non-HTTP URL turns the backend off. */
+  baseUrl: () => string;
   timeoutMs?: number;
   fetch?: typeof fetch;
   /** A bearer token for the member's requests; null or empty text sends none. */
@@ -69,8 +69,8 @@ export class ApiService {
   private readonly _onSessionToken: (token: string) => void;
   private readonly _onUnauthorized: () => void;
 
-  constructor(options: ApiServiceOptions = {}) {
-    this._readBaseUrl = options.baseUrl ?? (() => EnvConfig.baseUrl);
+  constructor(options: ApiServiceOptions) {
+    this._readBaseUrl = options.baseUrl;
     this._timeoutMs = options.timeoutMs ?? DEFAULT_TIMEOUT_MS;
     // Bound late, so a fetch replaced after construction (tests, service workers) is still used.
     this._fetch = options.fetch ?? ((input, init) => globalThis.fetch(input, init));
@@ -212,10 +212,22 @@ export class ApiService {
     );
   }
 
-  /** Whether the backend answers at all; addressed beside the API, so "/api" is left out. */
+  /** Whether a backend is configured at this moment: the repositories call it only then. */
+  get isLive(): boolean {
+    return isLiveBackendUrl(this._readBaseUrl());
+  }
+
+  /**
+   * Whether the backend answers at all. Addressed beside the API: a last "/api" path segment is
+   * left out. With the backend off nothing is sent, or the page's own origin would be asked.
+   */
   async pingServer(): Promise<boolean> {
+    const url = pingUrl(this._readBaseUrl());
+    if (url === null) {
+      debugLog('pingServer error: no backend is configured');
+      return false;
+    }
     try {
-      const url = `${this._baseUrl.replaceAll('/api', '')}/index.php`;
       const text = await this._exchange(url, { method: 'GET' }, OK);
       return text !== null && parseEnvelope(text)?.status === true;
     } catch (error) {
@@ -304,6 +316,19 @@ export class ApiService {
       clearTimeout(timer);
     }
   }
+}
+
+/** The ping address for a base URL, null when it names no backend. */
+export function pingUrl(baseUrl: string): string | null {
+  if (!isLiveBackendUrl(baseUrl)) return null;
+  let url: URL;
+  try {
+    url = new URL(baseUrl.trim());
+  } catch {
+    return null;
+  }
+  const path = url.pathname.replace(/\/+$/, '').replace(/\/api$/, '');
+  return `${url.origin}${path}/index.php`;
 }
 
 /** The envelope when the body is a JSON object, null for any other JSON value. */

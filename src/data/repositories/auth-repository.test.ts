@@ -1,8 +1,6 @@
 // @vitest-environment node
 // Real HTTP exchanges: the fetch of Node needs its own AbortController, not the one of jsdom.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { EnvConfig } from '@/core/config/env-config';
-import { ApiService } from '@/data/remote/api-service';
 import { AuthRepository } from './auth-repository';
 import { AuthSessionNotifier } from './auth-session-notifier';
 import { TestBackend, type Reply } from './test-backend';
@@ -18,10 +16,6 @@ beforeEach(() => {
   });
 });
 
-afterEach(() => {
-  EnvConfig._resetForTests();
-});
-
 /** Offline, with the flag cleared so a login has something to change. */
 async function offlineRepository(): Promise<AuthRepository> {
   device = await openDevice('');
@@ -29,7 +23,7 @@ async function offlineRepository(): Promise<AuthRepository> {
   const fetch = vi.fn<typeof globalThis.fetch>(() => {
     throw new Error('no request may leave an offline device');
   });
-  return new AuthRepository(device.local, new ApiService({ fetch }));
+  return new AuthRepository(device.local, device.api({ fetch }));
 }
 
 describe('AuthRepository local rules (no backend)', () => {
@@ -46,7 +40,7 @@ describe('AuthRepository local rules (no backend)', () => {
   });
 
   it.each<[string, string, boolean]>([
-    ['the pre-filled demo code', EnvConfig.demoOtpCode, true],
+    ['the pre-filled demo code (the packaged default)', '4719', true],
     ['any four characters', 'abcd', true],
     ['three characters', '123', false],
     ['five characters', '12345', false],
@@ -70,7 +64,7 @@ describe('AuthRepository local rules (no backend)', () => {
   it('a local login leaves the stored member as it was, whatever was typed', async () => {
     const repository = await offlineRepository();
     const member = device.local.getCurrentUserProfile();
-    await repository.loginWithCredentials('someone.else@example.com', EnvConfig.demoPassword);
+    await repository.loginWithCredentials('someone.else@example.com', device.env.demoPassword);
     expect(plain(device.local.getCurrentUserProfile())).toEqual(plain(member));
   });
 
@@ -100,7 +94,7 @@ describe('AuthRepository with a live backend', () => {
     await backend.stop();
   });
 
-  const repository = () => new AuthRepository(device.local, new ApiService({ timeoutMs: 6000 }));
+  const repository = () => new AuthRepository(device.local, device.api({ timeoutMs: 6000 }));
 
   function answerLogins(reply: Reply) {
     backend.route('/auth/login.php', () => reply);
@@ -152,8 +146,8 @@ describe('AuthRepository with a live backend', () => {
   });
 
   it('no request or log line carries the password or the code outside its own login body', async () => {
-    const password = EnvConfig.demoPassword;
-    const code = EnvConfig.demoOtpCode;
+    const password = device.env.demoPassword;
+    const code = device.env.demoOtpCode;
     answerLogins({ status: 500, body: 'down' });
     await repository().loginWithCredentials('4504006079', password);
     await repository().verifyDemoOtp(code);

@@ -2,7 +2,6 @@
 // Real HTTP exchanges: the fetch of Node needs its own AbortController, not the one of jsdom.
 import fc from 'fast-check';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { EnvConfig } from '@/core/config/env-config';
 import { Interest, isJsonObject, UserProfile } from '@/data/models';
 import { ApiService } from '@/data/remote/api-service';
 import {
@@ -43,7 +42,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   vi.useRealTimers();
-  EnvConfig._resetForTests();
 });
 
 // The client logs its own line for every unreadable answer; the tests look at the store instead.
@@ -72,7 +70,7 @@ const stored = (device: Device) => Object.fromEntries(device.memory.data);
 async function withAnswer(reply: BackendAnswer) {
   answer = reply;
   const device = await openDevice(backend.baseUrl);
-  return { device, api: new ApiService({ timeoutMs: 3000 }) };
+  return { device, api: device.api({ timeoutMs: 3000 }) };
 }
 
 /** Waits for a background request started through `spy`, and for the writes that follow it. */
@@ -137,7 +135,7 @@ describe('the store against any backend answer', () => {
   );
 
   it('a sent interest is stored, and takes the backend copy only when that is readable', async () => {
-    const target = makeProfile({ id: 'VL910241' });
+    const target = makeProfile({ id: 'VL910242' });
     await fc.assert(
       fc.asyncProperty(backendAnswerArb, async (reply) => {
         const { device, api } = await withAnswer(reply);

@@ -1,10 +1,9 @@
-import { EnvConfig } from '@/core/config/env-config';
 import { debugLog } from '@/core/debug-log';
 import type { ApiService } from '@/data/remote/api-service';
 
 /** The client when a live backend is configured at this moment, else null. */
 export function liveApi(api: ApiService | null): ApiService | null {
-  return api && EnvConfig.isLiveBackendConfigured ? api : null;
+  return api?.isLive ? api : null;
 }
 
 /**
@@ -17,4 +16,9 @@ export function inBackground(operation: string, task: () => Promise<unknown>): v
     const reason = error instanceof Error ? `${error.name}: ${error.message}` : 'unknown failure';
     debugLog(`${operation} background error: ${reason}`);
   });
+}
+
+/** A write the repositories refuse whatever the store holds (the member's own id, a second interest). */
+export class RefusedWrite extends Error {
+  override readonly name = 'RefusedWrite';
 }

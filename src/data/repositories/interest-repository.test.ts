@@ -1,16 +1,15 @@
 // @vitest-environment node
 // Real HTTP exchanges: the fetch of Node needs its own AbortController, not the one of jsdom.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { EnvConfig } from '@/core/config/env-config';
 import { Interest, InterestStatus } from '@/data/models';
-import { ApiService } from '@/data/remote/api-service';
-import { InterestRepository, randomUuid } from './interest-repository';
+import { RefusedWrite } from './backend-calls';
+import { InterestRepository, randomUuid, type Connection } from './interest-repository';
 import { InterestsNotifier } from './interests-notifier';
 import { TestBackend } from './test-backend';
 import { ids, makeProfile, openDevice, plain, type Device } from './test-fixtures';
 
 const ME = 'VL100001';
-const target = makeProfile({ id: 'VL910241', name: 'Kavya Raman' });
+const target = makeProfile({ id: 'VL910242', name: 'Kavya Raman' });
 
 function uuids(...values: string[]): () => string {
   return () => values.shift() ?? '00000000-0000-4000-8000-000000000000';
@@ -35,10 +34,6 @@ function interest(
 
 let device: Device;
 
-afterEach(() => {
-  EnvConfig._resetForTests();
-});
-
 describe('InterestRepository on the device', () => {
   let repository: InterestRepository;
 
@@ -58,23 +53,22 @@ describe('InterestRepository on the device', () => {
     expect(plain(sent)).toEqual({
       id: 'int_3f2a9c1e',
       senderProfileId: ME,
-      receiverProfileId: 'VL910241',
+      receiverProfileId: 'VL910242',
       status: 'sent',
       createdAt: '2026-12-18T09:05:07.250',
       updatedAt: '2026-12-18T09:05:07.250',
       profileSnapshot: target.toMap(),
     });
     expect(repository.getAllInterests()[0]?.id).toBe('int_3f2a9c1e');
-    expect(repository.hasInterestSent('VL910241')).toBe(true);
+    expect(repository.connection('VL910242')).toBe('sent');
   });
 
   it('makes ids of "int_" and eight lower-case hex digits from the real generator', async () => {
     const real = new InterestRepository(device.local);
     const first = await real.sendInterest(target);
-    const second = await real.sendInterest(target);
+    const second = await real.sendInterest(makeProfile({ id: 'VL910250' }));
     expect(first.id).toMatch(/^int_[0-9a-f]{8}$/);
     expect(second.id).not.toBe(first.id);
-    // No duplicate check: two calls store two interests.
     expect(ids(real.getAllInterests()).slice(0, 2)).toEqual([second.id, first.id]);
   });
 
@@ -98,7 +92,7 @@ describe('InterestRepository on the device', () => {
     await repository.acceptInterest(sent.id);
     expect(ids(repository.getAcceptedInterests())).toContain(sent.id);
     expect(ids(repository.getSentInterests())).not.toContain(sent.id);
-    expect(repository.hasInterestSent('VL910241')).toBe(true);
+    expect(repository.connection('VL910242')).toBe('accepted');
 
     await repository.withdrawInterest(sent.id);
     const stored = repository.getAllInterests()[0]!;
@@ -109,7 +103,7 @@ describe('InterestRepository on the device', () => {
       updatedAt: '',
     });
     expect(repository.getAllInterests()).toHaveLength(length);
-    expect(repository.hasInterestSent('VL910241')).toBe(false);
+    expect(repository.connection('VL910242')).toBe('none');
     for (const list of [
       repository.getSentInterests(),
       repository.getReceivedInterests(),
@@ -148,24 +142,47 @@ describe('InterestRepository on the device', () => {
     expect(ids(query(repository))).toEqual(expected);
   });
 
-  it.each<[InterestStatus, boolean]>([
-    ['sent', true],
-    ['accepted', true],
-    ['received', false],
-    ['declined', false],
-    ['withdrawn', false],
-  ])('hasInterestSent with an interest of status %s is %s', async (status, expected) => {
-    await device.local.saveInterest(interest('x1', status, ME, 'VL777777'));
-    await device.local.saveInterest(interest('x2', 'sent', 'VL1', 'VL777778'));
-    expect(repository.hasInterestSent('VL777777')).toBe(expected);
-    expect(repository.hasInterestSent('VL777778')).toBe(false);
+  const OTHER = 'VL777777';
+  it.each<[string, Interest[], Connection]>([
+    ['no interest between the two', [interest('x', 'sent', 'VL1', OTHER)], 'none'],
+    ['mine, still sent', [interest('x', 'sent', ME, OTHER)], 'sent'],
+    ['theirs, still open', [interest('x', 'received', OTHER, ME)], 'received'],
+    ['theirs, sent as the backend names it', [interest('x', 'sent', OTHER, ME)], 'received'],
+    ['mine, accepted', [interest('x', 'accepted', ME, OTHER)], 'accepted'],
+    ['theirs, accepted', [interest('x', 'accepted', OTHER, ME)], 'accepted'],
+    [
+      'accepted wins over an open one',
+      [interest('x', 'sent', ME, OTHER), interest('y', 'accepted', OTHER, ME)],
+      'accepted',
+    ],
+    ['declined', [interest('x', 'declined', OTHER, ME)], 'none'],
+    ['withdrawn', [interest('x', 'withdrawn', ME, OTHER)], 'none'],
+  ])('connection: %s', async (_rule, interests, expected) => {
+    await device.store.setString('app_interests_list', '[]');
+    for (const i of interests) await device.local.saveInterest(i);
+    expect(repository.connection(OTHER)).toBe(expected);
+    const other = makeProfile({ id: OTHER });
+    if (expected === 'none') {
+      await expect(repository.sendInterest(other)).resolves.toBeDefined();
+    } else {
+      const before = device.store.getString('app_interests_list');
+      await expect(repository.sendInterest(other)).rejects.toThrow(RefusedWrite);
+      expect(device.store.getString('app_interests_list')).toBe(before);
+    }
+  });
+
+  it("refuses an interest to the member's own profile", async () => {
+    const before = device.store.getString('app_interests_list');
+    expect(repository.connection(ME)).toBe('own');
+    await expect(repository.sendInterest(makeProfile({ id: ME }))).rejects.toThrow(RefusedWrite);
+    expect(device.store.getString('app_interests_list')).toBe(before);
   });
 
   it('reads the member id afresh at each call', async () => {
-    await device.local.saveInterest(interest('x1', 'sent', 'VL555555', 'VL777777'));
-    expect(repository.hasInterestSent('VL777777')).toBe(false);
+    await device.local.saveInterest(interest('x1', 'sent', 'VL555555', OTHER));
+    expect(repository.connection(OTHER)).toBe('none');
     await device.local.saveCurrentUserProfile(makeProfile({ id: 'VL555555' }));
-    expect(repository.hasInterestSent('VL777777')).toBe(true);
+    expect(repository.connection(OTHER)).toBe('sent');
   });
 
   it('a failing store write reaches the caller and the holder keeps its list', async () => {
@@ -186,7 +203,7 @@ describe('InterestRepository and the backend', () => {
     device = await openDevice(backend.baseUrl);
     repository = new InterestRepository(
       device.local,
-      new ApiService({ timeoutMs: 6000 }),
+      device.api({ timeoutMs: 6000 }),
       uuids('11111111-2222-4333-8444-555555555555'),
     );
   });
@@ -197,14 +214,14 @@ describe('InterestRepository and the backend', () => {
   });
 
   it("sending completes first; the late answer takes the local interest's place", async () => {
-    const fromServer = interest('int_server1', 'sent', ME, 'VL910241');
+    const fromServer = interest('int_server1', 'sent', ME, 'VL910242');
     const release = backend.hold('/interests/send.php', {
       status: 201,
       body: { status: true, data: fromServer.toMap() },
     });
     const sent = await repository.sendInterest(target);
     const request = await backend.received('/interests/send.php');
-    expect(JSON.parse(request.body)).toEqual({ target_profile_id: 'VL910241' });
+    expect(JSON.parse(request.body)).toEqual({ target_profile_id: 'VL910242' });
     expect(request.headers['x-user-id']).toBe(ME);
     expect(ids(repository.getAllInterests())[0]).toBe(sent.id);
 
@@ -217,28 +234,88 @@ describe('InterestRepository and the backend', () => {
     const kept = repository.getAllInterests();
     expect(ids(kept)).not.toContain(sent.id);
     // The backend sent no snapshot; the one taken here still shows the profile.
-    expect(kept.find((i) => i.id === 'int_server1')?.profileSnapshot?.id).toBe('VL910241');
+    expect(kept.find((i) => i.id === 'int_server1')?.profileSnapshot?.id).toBe('VL910242');
   });
 
-  it('a late answer does not bring back an interest withdrawn meanwhile', async () => {
+  it('a withdrawal made before the answer reaches the backend under the id it gives', async () => {
     const release = backend.hold('/interests/send.php', {
       status: 201,
-      body: { status: true, data: interest('int_server2', 'sent', ME, 'VL910241').toMap() },
+      body: { status: true, data: interest('int_server2', 'sent', ME, 'VL910242').toMap() },
     });
     backend.route('/interests/update_status.php', () => ({ body: { status: true } }));
     const sent = await repository.sendInterest(target);
-    await repository.withdrawInterest(sent.id);
+    (await repository.withdrawInterest(sent.id))?.commit();
     release();
-    await backend.received('/interests/update_status.php');
+    const update = await backend.received('/interests/update_status.php');
+    expect(JSON.parse(update.body)).toEqual({ interest_id: 'int_server2', status: 'withdrawn' });
     await new Promise((resolve) => setTimeout(resolve, 50));
-    const stored = repository.getAllInterests().filter((i) => i.receiverProfileId === 'VL910241');
+    // The late answer does not bring the withdrawn interest back.
+    const stored = repository.getAllInterests().filter((i) => i.receiverProfileId === 'VL910242');
     expect(stored.map((i) => [i.id, i.status])).toEqual([[sent.id, 'withdrawn']]);
+  });
+
+  it('a withdrawal on a card drawn before the answer acts on the interest the backend knows', async () => {
+    backend.route('/interests/send.php', () => ({
+      status: 201,
+      body: { status: true, data: interest('int_server3', 'sent', ME, 'VL910242').toMap() },
+    }));
+    backend.route('/interests/update_status.php', () => ({ body: { status: true } }));
+    const sent = await repository.sendInterest(target);
+    await vi.waitFor(() => expect(ids(repository.getAllInterests())).toContain('int_server3'));
+
+    (await repository.withdrawInterest(sent.id))?.commit();
+    const update = await backend.received('/interests/update_status.php');
+    expect(JSON.parse(update.body)).toEqual({ interest_id: 'int_server3', status: 'withdrawn' });
+    const stored = repository.getAllInterests().find((i) => i.id === 'int_server3');
+    expect(stored?.status).toBe('withdrawn');
+  });
+
+  it('an undone decline never reaches the backend and the interest is as it was', async () => {
+    const before = repository.getAllInterests().find((i) => i.id === 'int_rec_1');
+    const pending = await repository.declineInterest('int_rec_1');
+    expect(repository.getAllInterests().find((i) => i.id === 'int_rec_1')?.status).toBe('declined');
+    await pending?.undo();
+    pending?.commit();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(backend.requests).toEqual([]);
+    expect(plain(repository.getAllInterests().find((i) => i.id === 'int_rec_1'))).toEqual(
+      plain(before),
+    );
+  });
+
+  it('the holder tells the backend of a decline once its Undo has lapsed, never after an Undo', async () => {
+    backend.route('/interests/update_status.php', () => ({ body: { status: true } }));
+    const holder = new InterestsNotifier(repository, 60);
+    const undoDecline = await holder.declineInterest('int_rec_1');
+    const undoWithdraw = await holder.withdrawInterest('int_sent_1');
+    expect(undoDecline).not.toBeNull();
+    await undoWithdraw?.();
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(backend.requests).toEqual([]);
+
+    const update = await backend.received('/interests/update_status.php');
+    expect(JSON.parse(update.body)).toEqual({ interest_id: 'int_rec_1', status: 'declined' });
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(backend.requests).toHaveLength(1);
+    expect(repository.getAllInterests().find((i) => i.id === 'int_sent_1')?.status).toBe('sent');
+    // An Undo offered after the backend was told does nothing.
+    await undoDecline?.();
+    expect(repository.getAllInterests().find((i) => i.id === 'int_rec_1')?.status).toBe('declined');
+  });
+
+  it('a page that goes tells the backend of every answer still open for Undo', async () => {
+    backend.route('/interests/update_status.php', () => ({ body: { status: true } }));
+    const holder = new InterestsNotifier(repository, 60_000);
+    await holder.withdrawInterest('int_sent_1');
+    holder.commitPending();
+    const update = await backend.received('/interests/update_status.php');
+    expect(JSON.parse(update.body)).toEqual({ interest_id: 'int_sent_1', status: 'withdrawn' });
   });
 
   it.each<[string, (r: InterestRepository, id: string) => Promise<void>, string]>([
     ['accepted', (r, id) => r.acceptInterest(id), 'accepted'],
-    ['declined', (r, id) => r.declineInterest(id), 'declined'],
-    ['withdrawn', (r, id) => r.withdrawInterest(id), 'withdrawn'],
+    ['declined', async (r, id) => (await r.declineInterest(id))?.commit(), 'declined'],
+    ['withdrawn', async (r, id) => (await r.withdrawInterest(id))?.commit(), 'withdrawn'],
   ])('the answer %s is sent in the background', async (_name, answer, status) => {
     const release = backend.hold('/interests/update_status.php', { body: { status: true } });
     await answer(repository, 'int_rec_1');
@@ -266,10 +343,9 @@ describe('InterestRepository and the backend', () => {
   });
 
   it('with BASE_URL turned off nothing is sent', async () => {
-    EnvConfig._resetForTests();
     device = await openDevice('');
     const fetch = vi.fn<typeof globalThis.fetch>();
-    const offline = new InterestRepository(device.local, new ApiService({ fetch }));
+    const offline = new InterestRepository(device.local, device.api({ fetch }));
     const sent = await offline.sendInterest(target);
     await offline.acceptInterest(sent.id);
     expect(fetch).not.toHaveBeenCalled();

@@ -1,7 +1,7 @@
 import { Interest, InterestStatus, nowTimestamp, type UserProfile } from '@/data/models';
 import type { LocalStorageService } from '@/data/local/local-storage-service';
 import type { ApiService, InterestStatusUpdate } from '@/data/remote/api-service';
-import { inBackground, liveApi } from './backend-calls';
+import { inBackground, liveApi, RefusedWrite } from './backend-calls';
 
 /** A random version-4 UUID in its usual lower-case text form. */
 export type UuidGenerator = () => string;
@@ -26,19 +26,76 @@ export function randomUuid(): string {
 }
 
 /**
+ * Where the member stands with another member, read from the interests between the two in
+ * either direction: an accepted one wins over an open one, and "own" is the member's own profile.
+ */
+export type Connection = 'own' | 'none' | 'sent' | 'received' | 'accepted';
+
+export function connectionWith(
+  interests: readonly Interest[],
+  memberId: string,
+  profileId: string,
+): Connection {
+  if (profileId === memberId) return 'own';
+  let open: Connection = 'none';
+  for (const i of interests) {
+    const outgoing = i.senderProfileId === memberId && i.receiverProfileId === profileId;
+    const incoming = i.senderProfileId === profileId && i.receiverProfileId === memberId;
+    if (!outgoing && !incoming) continue;
+    if (i.status === InterestStatus.accepted) return 'accepted';
+    if (i.status === InterestStatus.sent || i.status === InterestStatus.received) {
+      open = outgoing ? 'sent' : 'received';
+    }
+  }
+  return open;
+}
+
+/** An answer kept on the device whose backend call waits, so the member can still take it back. */
+export interface PendingAnswer {
+  /** Tells the backend; nothing more happens after the first call of either. */
+  commit(): void;
+  /** Puts the interest back as it was, unless it has changed since; the backend never hears of it. */
+  undo(): Promise<void>;
+}
+
+/** The two answers that can be taken back. */
+export type UndoableStatus = Extract<InterestStatusUpdate, 'declined' | 'withdrawn'>;
+
+/**
  * Creates interests and moves them through their states. The store is written first and the
  * backend told afterwards without waiting; a late answer is saved to the list as it stands then.
+ *
+ * An interest sent here has a local id until the backend's answer brings the backend's own. Every
+ * later operation is taken under the newest id (so a card drawn before the answer still acts on
+ * the right interest), and a status given before the answer is told to the backend once it names
+ * the interest.
  */
 export class InterestRepository {
+  /** Local id → the id the backend gave the same interest. */
+  private readonly _backendIds = new Map<string, string>();
+  /** Local ids of sends whose backend answer has not come yet. */
+  private readonly _awaitingCopy = new Set<string>();
+  /** A status to tell the backend once it has answered the send of that local id. */
+  private readonly _deferred = new Map<
+    string,
+    { status: InterestStatusUpdate; memberId: string }
+  >();
+
   constructor(
     private readonly _local: LocalStorageService,
     private readonly _api: ApiService | null = null,
     private readonly _randomUuid: UuidGenerator = randomUuid,
   ) {}
 
-  /** Never checks for an earlier interest to the same member: callers ask `hasInterestSent`. */
+  /**
+   * Refuses the member's own profile and a member with an open or accepted interest either way:
+   * the two would then stand under Sent and Accepted at once.
+   */
   async sendInterest(profile: UserProfile): Promise<Interest> {
     const memberId = this._memberId();
+    const connection = this.connection(profile.id);
+    if (connection === 'own') throw new RefusedWrite('an interest to the member themselves');
+    if (connection !== 'none') throw new RefusedWrite(`an interest where one is ${connection}`);
     const interest = new Interest({
       id: `int_${this._randomUuid().slice(0, 8)}`,
       senderProfileId: memberId,
@@ -51,9 +108,15 @@ export class InterestRepository {
     await this._local.saveInterest(interest);
     const api = liveApi(this._api);
     if (api) {
+      this._awaitingCopy.add(interest.id);
       inBackground('InterestRepository.sendInterest', async () => {
-        const returned = await api.sendInterest(profile.id, memberId);
-        if (returned) await this._keepBackendCopy(interest, returned);
+        try {
+          const returned = await api.sendInterest(profile.id, memberId);
+          if (returned) await this._keepBackendCopy(interest, returned, api);
+        } finally {
+          this._awaitingCopy.delete(interest.id);
+          this._deferred.delete(interest.id);
+        }
       });
     }
     return interest;
@@ -64,9 +127,14 @@ export class InterestRepository {
    * pending, so the member sees one interest, and later answers and withdrawals name the id the
    * backend knows. The snapshot made here stays when the backend sends none.
    */
-  private async _keepBackendCopy(local: Interest, returned: Interest): Promise<void> {
+  private async _keepBackendCopy(local: Interest, returned: Interest, api: ApiService) {
+    this._awaitingCopy.delete(local.id);
+    if (returned.id !== local.id) this._backendIds.set(local.id, returned.id);
+    const deferred = this._deferred.get(local.id);
+    this._deferred.delete(local.id);
+    if (deferred) await api.updateInterestStatus(returned.id, deferred.status, deferred.memberId);
     if (returned.id === local.id) {
-      await this._local.saveInterest(returned);
+      if (!deferred) await this._local.saveInterest(returned);
       return;
     }
     const stored = this._local.getInterests().find((i) => i.id === local.id);
@@ -83,74 +151,126 @@ export class InterestRepository {
     await this._local.replaceInterest(local.id, merged);
   }
 
-  acceptInterest(interestId: string): Promise<void> {
-    return this._answer(interestId, InterestStatus.accepted);
+  async acceptInterest(interestId: string): Promise<void> {
+    const answered = await this._answer(interestId, InterestStatus.accepted);
+    if (answered) this._tellBackend(answered.id, InterestStatus.accepted);
   }
 
-  declineInterest(interestId: string): Promise<void> {
-    return this._answer(interestId, InterestStatus.declined);
+  /** Declines now; the backend hears of it only at `commit`. */
+  declineInterest(interestId: string): Promise<PendingAnswer | null> {
+    return this._answerUndoably(interestId, InterestStatus.declined);
   }
 
-  withdrawInterest(interestId: string): Promise<void> {
-    return this._answer(interestId, InterestStatus.withdrawn);
+  /** Withdraws now; the backend hears of it only at `commit`. */
+  withdrawInterest(interestId: string): Promise<PendingAnswer | null> {
+    return this._answerUndoably(interestId, InterestStatus.withdrawn);
   }
 
-  /** Whether the member has an interest to this profile that is still sent or accepted. */
-  hasInterestSent(profileId: string): boolean {
-    const memberId = this._memberId();
-    return this._local
-      .getInterests()
-      .some(
-        (i) =>
-          i.senderProfileId === memberId &&
-          i.receiverProfileId === profileId &&
-          (i.status === InterestStatus.sent || i.status === InterestStatus.accepted),
-      );
+  /** Where the member stands with this profile now. */
+  connection(profileId: string): Connection {
+    return connectionWith(this._local.getInterests(), this._memberId(), profileId);
   }
 
   getSentInterests(): Interest[] {
-    const memberId = this._memberId();
-    return this._local
-      .getInterests()
-      .filter((i) => i.senderProfileId === memberId && i.status === InterestStatus.sent);
+    return sentBy(this._local.getInterests(), this._memberId());
   }
 
   getReceivedInterests(): Interest[] {
-    const memberId = this._memberId();
-    return this._local
-      .getInterests()
-      .filter((i) => i.receiverProfileId === memberId && i.status === InterestStatus.received);
+    return receivedBy(this._local.getInterests(), this._memberId());
   }
 
   getAcceptedInterests(): Interest[] {
-    const memberId = this._memberId();
-    return this._local
-      .getInterests()
-      .filter(
-        (i) =>
-          (i.senderProfileId === memberId || i.receiverProfileId === memberId) &&
-          i.status === InterestStatus.accepted,
-      );
+    return acceptedWith(this._local.getInterests(), this._memberId());
   }
 
   getAllInterests(): Interest[] {
     return this._local.getInterests();
   }
 
+  /** The member the lists are read for. */
+  memberId(): string {
+    return this._memberId();
+  }
+
+  private async _answerUndoably(
+    interestId: string,
+    status: UndoableStatus,
+  ): Promise<PendingAnswer | null> {
+    const before = this._find(interestId);
+    const answered = await this._answer(interestId, status);
+    if (!before || !answered) return null;
+    let settled = false;
+    return {
+      commit: () => {
+        if (settled) return;
+        settled = true;
+        this._tellBackend(answered.id, status);
+      },
+      undo: async () => {
+        if (settled) return;
+        settled = true;
+        // Only the answer given here is taken back, never a change made since (another tab).
+        const now = this._find(answered.id);
+        if (now?.status === status && now.updatedAt === answered.updatedAt) {
+          await this._local.saveInterest(before);
+        }
+      },
+    };
+  }
+
   /** The direction is not checked: the interests screen offers each answer where it fits. */
-  private async _answer(interestId: string, status: InterestStatusUpdate): Promise<void> {
-    const found = this._local.getInterests().find((i) => i.id === interestId);
-    if (!found) return;
-    await this._local.saveInterest(found.copyWith({ status, updatedAt: nowTimestamp() }));
+  private async _answer(interestId: string, status: InterestStatusUpdate) {
+    const found = this._find(interestId);
+    if (!found) return null;
+    const answered = found.copyWith({ status, updatedAt: nowTimestamp() });
+    await this._local.saveInterest(answered);
+    return answered;
+  }
+
+  private _tellBackend(interestId: string, status: InterestStatusUpdate): void {
     const api = liveApi(this._api);
     if (!api) return;
     const memberId = this._memberId();
+    const id = this._backendIds.get(interestId) ?? interestId;
+    // The backend does not know the local id yet: the status goes with its answer.
+    if (this._awaitingCopy.has(id)) {
+      this._deferred.set(id, { status, memberId });
+      return;
+    }
     inBackground('InterestRepository.updateInterestStatus', () =>
-      api.updateInterestStatus(interestId, status, memberId),
+      api.updateInterestStatus(id, status, memberId),
     );
+  }
+
+  /** The interest under this id or under the backend id that replaced it. */
+  private _find(interestId: string): Interest | undefined {
+    const list = this._local.getInterests();
+    const renamed = this._backendIds.get(interestId);
+    const byBackendId = renamed === undefined ? undefined : list.find((i) => i.id === renamed);
+    return byBackendId ?? list.find((i) => i.id === interestId);
   }
 
   private _memberId(): string {
     return this._local.getCurrentUserProfile().id;
   }
+}
+
+export function sentBy(interests: readonly Interest[], memberId: string): Interest[] {
+  return interests.filter(
+    (i) => i.senderProfileId === memberId && i.status === InterestStatus.sent,
+  );
+}
+
+export function receivedBy(interests: readonly Interest[], memberId: string): Interest[] {
+  return interests.filter(
+    (i) => i.receiverProfileId === memberId && i.status === InterestStatus.received,
+  );
+}
+
+export function acceptedWith(interests: readonly Interest[], memberId: string): Interest[] {
+  return interests.filter(
+    (i) =>
+      (i.senderProfileId === memberId || i.receiverProfileId === memberId) &&
+      i.status === InterestStatus.accepted,
+  );
 }

@@ -14,6 +14,5 @@ export class NotificationsNotifier extends Notifier<readonly NotificationItem[]>
 
   async markAsRead(id: string): Promise<void> {
     await this._repository.markNotificationAsRead(id);
-    this.refresh();
   }
 }

@@ -1,7 +1,6 @@
 // @vitest-environment node
 // Real HTTP exchanges: the fetch of Node needs its own AbortController, not the one of jsdom.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { EnvConfig } from '@/core/config/env-config';
 import type { UserProfileFields } from '@/data/models';
 import { ApiService } from '@/data/remote/api-service';
 import { FilterCriteria, type FilterCriteriaFields } from './filter-criteria';
@@ -92,10 +91,6 @@ async function withDirectory(
 
 beforeEach(async () => {
   device = await openDevice('');
-});
-
-afterEach(() => {
-  EnvConfig._resetForTests();
 });
 
 describe('ProfileRepository.filterProfiles', () => {
@@ -342,7 +337,7 @@ describe('ProfileRepository and the backend', () => {
     await backend.stop();
   });
 
-  const repository = () => new ProfileRepository(device.local, new ApiService({ timeoutMs: 6000 }));
+  const repository = () => new ProfileRepository(device.local, device.api({ timeoutMs: 6000 }));
   const remote = [makeProfile({ id: 'VL777001' }), makeProfile({ id: 'VL777002', gender: 'Male' })];
 
   it('a pull with profiles replaces the whole stored directory', async () => {
@@ -409,10 +404,9 @@ describe('ProfileRepository and the backend', () => {
   });
 
   it('with BASE_URL turned off nothing is sent and the store alone answers', async () => {
-    EnvConfig._resetForTests();
     device = await openDevice('');
     const fetch = vi.fn<typeof globalThis.fetch>();
-    const offline = new ProfileRepository(device.local, new ApiService({ fetch }));
+    const offline = new ProfileRepository(device.local, device.api({ fetch }));
     await offline.syncFromRemote();
     await offline.createProfile(makeProfile({ id: 'VL123456' }));
     await offline.updateCurrentUser(makeProfile({ id: 'VL123456', city: 'Salem' }));

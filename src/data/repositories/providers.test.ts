@@ -1,7 +1,7 @@
 // @vitest-environment node
 // Real HTTP exchanges: the fetch of Node needs its own AbortController, not the one of jsdom.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { EnvConfig } from '@/core/config/env-config';
+import { EnvConfig, envConfigProvider } from '@/core/config/env-config';
 import { overrideSlot, Scope, type Slot } from '@/core/state';
 import { MemoryBackend, PreferenceStore, memoryChannelHub } from '@/core/storage';
 import { LocalStorageService } from '@/data/local/local-storage-service';
@@ -12,14 +12,18 @@ import {
   authRepositoryProvider,
   authSessionProvider,
   currentUserProvider,
+  directoryProvider,
   filterCriteriaProvider,
   filteredProfilesProvider,
+  homeFeedsProvider,
   interestRepositoryProvider,
   interestsProvider,
   localStorageServiceProvider,
   notificationsProvider,
+  profileIn,
   profileRepositoryProvider,
   settingsRepositoryProvider,
+  shortlistedProfilesProvider,
   shortlistProvider,
   shortlistRepositoryProvider,
 } from './providers';
@@ -31,11 +35,7 @@ let scope: Scope;
 
 beforeEach(async () => {
   device = await openDevice('');
-  scope = new Scope([overrideSlot(localStorageServiceProvider, device.local)]);
-});
-
-afterEach(() => {
-  EnvConfig._resetForTests();
+  scope = device.scope();
 });
 
 /** Every replacement of a holder's state, in order. */
@@ -130,13 +130,9 @@ describe('the search list', () => {
     expect(seen).toHaveLength(3);
   });
 
-  it('does not watch the store: it keeps its content until the criteria change', async () => {
-    const criteria = scope.read(filterCriteriaProvider);
+  it('follows the directory: a stored profile shows without a change of criteria', async () => {
     const list = scope.read(filteredProfilesProvider);
-    const before = list.state;
     await device.local.addOrUpdateProfile(makeProfile({ id: 'VL123456' }));
-    expect(list.state).toBe(before);
-    criteria.setAgeRange(21.0, 40.0);
     expect(ids(list.state)).toContain('VL123456');
   });
 });
@@ -177,29 +173,32 @@ describe('NotificationsNotifier', () => {
     expect(notifications.state.map((n) => n.id)).toEqual(
       (before as { id: string }[]).map((n) => n.id),
     );
-    expect(seen).toHaveLength(2);
+    // The unknown id wrote nothing, so nothing was replaced.
+    expect(seen).toHaveLength(1);
   });
 
-  it('keeps its list when the write fails', async () => {
+  it('goes back to its list when the write fails', async () => {
     const notifications = scope.read(notificationsProvider);
-    const before = notifications.state;
+    const before = plain(notifications.state);
     device.memory.failWith = new Error('store is full');
-    await expect(notifications.markAsRead(before[0]!.id)).rejects.toThrow('store is full');
-    expect(notifications.state).toBe(before);
+    await expect(notifications.markAsRead(notifications.state[0]!.id)).rejects.toThrow(
+      'store is full',
+    );
+    expect(plain(notifications.state)).toEqual(before);
   });
 });
 
 describe('CurrentUserNotifier', () => {
-  it('updateProfile stores first, then shows the profile; a failed write shows nothing new', async () => {
+  it('updateProfile shows the stored profile; a failed write goes back to the last one', async () => {
     const currentUser = scope.read(currentUserProvider);
     const edited = currentUser.state.copyWith({ city: 'Salem' });
     await currentUser.updateProfile(edited);
-    expect(currentUser.state).toBe(edited);
+    expect(plain(currentUser.state)).toEqual(plain(edited));
     expect(device.local.getCurrentUserProfile().city).toBe('Salem');
 
     device.memory.failWith = new Error('store is full');
     await expect(currentUser.updateProfile(edited.copyWith({ city: 'Erode' }))).rejects.toThrow();
-    expect(currentUser.state).toBe(edited);
+    expect(plain(currentUser.state)).toEqual(plain(edited));
   });
 
   it('keeps the member across logout', async () => {
@@ -209,8 +208,8 @@ describe('CurrentUserNotifier', () => {
   });
 });
 
-describe('refresh rules', () => {
-  it('after a demo reset the holders show the seed data only after their refresh', async () => {
+describe('holders follow their keys', () => {
+  it('a demo reset shows the seed data in every holder of the dataset, but not the session', async () => {
     const currentUser = scope.read(currentUserProvider);
     const shortlist = scope.read(shortlistProvider);
     const interests = scope.read(interestsProvider);
@@ -228,7 +227,7 @@ describe('refresh rules', () => {
     // The member changes everything, then logs out.
     const newcomer = makeProfile({ id: 'VL654321', gender: 'Female', name: 'New Member' });
     await scope.read(profileRepositoryProvider).createProfile(newcomer);
-    currentUser.refresh();
+    expect(currentUser.state.id).toBe('VL654321');
     await shortlist.toggleShortlist('VL910250');
     await interests.sendInterest(makeProfile({ id: 'VL910250', gender: 'Male' }));
     await notifications.markAsRead(notifications.state[0]!.id);
@@ -237,20 +236,14 @@ describe('refresh rules', () => {
     const searched = list.state;
     expect(ids(searched)).not.toContain('VL910241'); // she now sees men
 
+    expect(interests.state.sent[0]?.receiverProfileId).toBe('VL910250');
+    await device.local.saveSessionToken('token-of-the-newcomer');
+
     await scope.read(settingsRepositoryProvider).resetAllData();
 
-    // Nothing watched has moved yet.
-    expect(currentUser.state.id).toBe('VL654321');
-    expect(shortlist.state).toContain('VL910250');
-    expect(interests.state[0]?.receiverProfileId).toBe('VL910250');
-    expect(notifications.state[0]?.isRead).toBe(true);
-    expect(session.state).toBe(false);
     expect(device.local.isLoggedIn()).toBe(true);
-
-    currentUser.refresh();
-    shortlist.refresh();
-    interests.refresh();
-    notifications.refresh();
+    // The demo member must not act with the newcomer's backend session.
+    expect(device.local.getSessionToken()).toBeNull();
     expect(plain(currentUser.state)).toEqual(seed.member);
     expect(shortlist.state).toEqual(seed.shortlist);
     expect(plain(interests.state)).toEqual(seed.interests);
@@ -258,15 +251,63 @@ describe('refresh rules', () => {
     // The session holder is never touched by a reset.
     expect(session.state).toBe(false);
 
-    // The search list keeps its content until the criteria change.
-    expect(list.state).toBe(searched);
-    criteria.setQuery('VL9102');
+    // The search list follows the member back to the seeded groom.
     expect(ids(list.state)).toContain('VL910241');
+  });
+
+  it('each write refreshes exactly the holders of the keys it wrote', async () => {
+    const holders = {
+      currentUser: scope.read(currentUserProvider),
+      shortlist: scope.read(shortlistProvider),
+      shortlisted: scope.read(shortlistedProfilesProvider),
+      interests: scope.read(interestsProvider),
+      notifications: scope.read(notificationsProvider),
+      feeds: scope.read(homeFeedsProvider),
+      directory: scope.read(directoryProvider),
+      search: scope.read(filteredProfilesProvider),
+    };
+    const told = new Set<string>();
+    for (const [name, holder] of Object.entries(holders)) holder.subscribe(() => told.add(name));
+    const after = async (write: () => Promise<unknown>) => {
+      told.clear();
+      await write();
+      return [...told].sort();
+    };
+
+    expect(await after(() => holders.shortlist.toggleShortlist('VL910250'))).toEqual([
+      'shortlist',
+      'shortlisted',
+    ]);
+    expect(
+      await after(() => holders.interests.sendInterest(makeProfile({ id: 'VL910250' }))),
+    ).toEqual(['interests']);
+    expect(await after(() => holders.notifications.markAsRead('notif_1'))).toEqual([
+      'notifications',
+    ]);
+    expect(
+      await after(() => device.local.addOrUpdateProfile(makeProfile({ id: 'VL123456' }))),
+    ).toEqual(['directory', 'feeds', 'search', 'shortlisted']);
+    expect(
+      await after(() =>
+        holders.currentUser.updateProfile(holders.currentUser.state.copyWith({ city: 'Salem' })),
+      ),
+    ).toEqual(['currentUser', 'directory', 'feeds', 'interests', 'search', 'shortlisted']);
+  });
+
+  it('the directory answers the member too, and the stored profile first', async () => {
+    const directory = scope.read(directoryProvider);
+    const member = scope.read(currentUserProvider).state;
+    expect(profileIn(directory.state, 'VL910241')?.id).toBe('VL910241');
+    expect(profileIn(directory.state, 'VL000000')).toBeUndefined();
+    await device.local.saveCurrentUserProfile(makeProfile({ id: 'VL999999', name: 'Only Me' }));
+    expect(profileIn(directory.state, 'VL999999')?.name).toBe('Only Me');
+    expect(member.id).not.toBe('VL999999');
   });
 
   it('a holder list belongs to nobody: it cannot be changed in place', () => {
     const interests = scope.read(interestsProvider);
     expect(Object.isFrozen(interests.state)).toBe(true);
+    expect(Object.isFrozen(interests.state.received)).toBe(true);
     expect(Object.isFrozen(scope.read(filteredProfilesProvider).state)).toBe(true);
   });
 });
@@ -276,10 +317,9 @@ describe('the state graph with a live backend', () => {
 
   beforeEach(async () => {
     backend = await TestBackend.start();
-    EnvConfig._resetForTests();
     device = await openDevice(backend.baseUrl);
     await device.local.setLoggedIn(false);
-    scope = new Scope([overrideSlot(localStorageServiceProvider, device.local)]);
+    scope = device.scope();
   });
 
   afterEach(async () => {
@@ -287,7 +327,7 @@ describe('the state graph with a live backend', () => {
     await backend.stop();
   });
 
-  it('a backend login stores its member, who shows only after the next refresh', async () => {
+  it('a backend login stores its member, who shows at once', async () => {
     const known = makeProfile({ id: 'VL424242', gender: 'Female' });
     backend.route('/auth/login.php', () => ({
       body: { status: true, data: { user: known.toMap() } },
@@ -296,8 +336,6 @@ describe('the state graph with a live backend', () => {
     const session = scope.read(authSessionProvider);
     expect(await session.loginWithCredentials('member@example.com', 'x')).toBe(true);
     expect(session.state).toBe(true);
-    expect(currentUser.state.id).toBe('VL100001');
-    currentUser.refresh();
     expect(currentUser.state.id).toBe('VL424242');
   });
 
@@ -333,17 +371,45 @@ describe('the state graph with a live backend', () => {
     expect(device.local.getSessionToken()).toBeNull();
   });
 
-  it('a directory pull reaches the search list only when the criteria change', async () => {
+  it('a directory pull reaches the search list and the feeds at once', async () => {
     const pulled = [makeProfile({ id: 'VL888001' }), makeProfile({ id: 'VL888002' })];
     backend.route('/profiles/index.php?type=all', () => ({
       body: { status: true, data: { profiles: pulled.map((p) => p.toMap()) } },
     }));
     const list = scope.read(filteredProfilesProvider);
-    const before = list.state;
+    const feeds = scope.read(homeFeedsProvider);
     await scope.read(profileRepositoryProvider).syncFromRemote();
-    expect(list.state).toBe(before);
-    scope.read(filterCriteriaProvider).reset();
     expect(ids(list.state)).toEqual(['VL888001', 'VL888002']);
+    expect(ids(feeds.state.recent)).toEqual(expect.arrayContaining(['VL888001', 'VL888002']));
+  });
+
+  it("the backend's answer to a send reaches the interests holder, whose id then acts", async () => {
+    backend.route('/interests/send.php', () => ({
+      status: 201,
+      body: {
+        status: true,
+        data: {
+          id: 'int_backend_1',
+          senderProfileId: 'VL100001',
+          receiverProfileId: 'VL910250',
+          status: 'sent',
+          createdAt: '2026-12-01T10:00:00.000Z',
+          updatedAt: '2026-12-01T10:00:00.000Z',
+          profileSnapshot: null,
+        },
+      },
+    }));
+    backend.route('/interests/update_status.php', () => ({ body: { status: true } }));
+    const interests = scope.read(interestsProvider);
+    await interests.sendInterest(makeProfile({ id: 'VL910250' }));
+    await vi.waitFor(() => expect(ids(interests.state.sent)).toContain('int_backend_1'));
+
+    const undo = await interests.withdrawInterest('int_backend_1');
+    expect(undo).not.toBeNull();
+    interests.commitPending();
+    const update = await backend.received('/interests/update_status.php');
+    expect(JSON.parse(update.body)).toEqual({ interest_id: 'int_backend_1', status: 'withdrawn' });
+    expect(ids(interests.state.sent)).not.toContain('int_backend_1');
   });
 });
 
@@ -352,8 +418,12 @@ describe('two open tabs', () => {
     const join = memoryChannelHub();
     const backend = new MemoryBackend();
     const openTab = async () => {
-      const local = await LocalStorageService.init(await PreferenceStore.open(backend, join()));
-      return new Scope([overrideSlot(localStorageServiceProvider, local)]);
+      const store = await PreferenceStore.open(backend, join());
+      const local = await LocalStorageService.init(store);
+      return new Scope([
+        overrideSlot(localStorageServiceProvider, local),
+        overrideSlot(envConfigProvider, new EnvConfig(store, new Map([['BASE_URL', '']]))),
+      ]);
     };
     const tabA = await openTab();
     const tabB = await openTab();
@@ -368,7 +438,7 @@ describe('two open tabs', () => {
     await Promise.resolve();
 
     expect(shortlistB.state).toContain('VL910245');
-    expect(interestsB.state.some((i) => i.receiverProfileId === 'VL910249')).toBe(true);
+    expect(interestsB.state.sent.some((i) => i.receiverProfileId === 'VL910249')).toBe(true);
     await shortlistB.toggleShortlist('VL910245');
     await Promise.resolve();
     expect(shortlistA.state).not.toContain('VL910245');

@@ -1,11 +1,13 @@
 /**
  * The shared slots of the app-wide state scope. Each is made on first use and kept for the life
- * of the scope; only the search list is recomputed, and only when the criteria are replaced.
+ * of the scope. Every holder follows the store keys it is read from: a write of one of them, by
+ * a screen, a late backend answer, another tab or a refused write taken back, refreshes it.
  */
-import { Derived, requiredSlot, slot } from '@/core/state';
+import { envConfigProvider } from '@/core/config/env-config';
+import { requiredSlot, slot } from '@/core/state';
+import { PreferenceKeys, type PreferenceKey } from '@/core/storage';
 import type { UserProfile } from '@/data/models';
 import type { LocalStorageService } from '@/data/local/local-storage-service';
-import { PreferenceKeys, type PreferenceKey } from '@/core/storage';
 import { ApiService } from '@/data/remote/api-service';
 import { AuthRepository } from './auth-repository';
 import { AuthSessionNotifier } from './auth-session-notifier';
@@ -15,9 +17,11 @@ import { InterestRepository, randomUuid } from './interest-repository';
 import { InterestsNotifier } from './interests-notifier';
 import { NotificationsNotifier } from './notifications-notifier';
 import { ProfileRepository } from './profile-repository';
+import { ServerConfigRepository } from './server-config-repository';
 import { SettingsRepository } from './settings-repository';
 import { ShortlistNotifier } from './shortlist-notifier';
 import { ShortlistRepository } from './shortlist-repository';
+import { StoreView } from './store-view';
 
 const REQUEST_TIMEOUT_MS = 6000;
 
@@ -34,7 +38,9 @@ export const localStorageServiceProvider = requiredSlot<LocalStorageService>(
  */
 export const apiServiceProvider = slot('apiServiceProvider', (s) => {
   const local = s.read(localStorageServiceProvider);
+  const env = s.read(envConfigProvider);
   return new ApiService({
+    baseUrl: () => env.baseUrl,
     timeoutMs: REQUEST_TIMEOUT_MS,
     authToken: () => local.getSessionToken(),
     onSessionToken: (token) => void local.saveSessionToken(token).catch(() => undefined),
@@ -72,64 +78,133 @@ export const settingsRepositoryProvider = slot(
   (s) => new SettingsRepository(s.read(localStorageServiceProvider)),
 );
 
+export const serverConfigRepositoryProvider = slot(
+  'serverConfigRepositoryProvider',
+  (s) => new ServerConfigRepository(s.read(envConfigProvider), s.read(apiServiceProvider)),
+);
+
 export const authSessionProvider = slot(
   'authSessionProvider',
   (s) => new AuthSessionNotifier(s.read(authRepositoryProvider)),
 );
 
-/**
- * A holder refreshed whenever another open tab writes its key: without it a heart tapped in a
- * stale tab would undo what the member just did in the other one.
- */
-function followingOtherTabs<H extends { refresh(): void }>(
+/** `holder`, refreshed for every change of one of `keys`. */
+function following<H extends { refresh(): void }>(
   local: LocalStorageService,
-  key: PreferenceKey,
+  keys: readonly PreferenceKey[],
   holder: H,
 ): H {
-  local.onOtherTabChange((changed) => {
-    if (changed === key) holder.refresh();
-  });
+  local.onChange(keys, () => holder.refresh());
   return holder;
 }
 
+const { currentUserProfile, interestsList, notificationsList, profilesDataset } = PreferenceKeys;
+const shortlistKey = PreferenceKeys.shortlistedProfileIds;
+
 export const currentUserProvider = slot('currentUserProvider', (s) =>
-  followingOtherTabs(
+  following(
     s.read(localStorageServiceProvider),
-    PreferenceKeys.currentUserProfile,
+    [currentUserProfile],
     new CurrentUserNotifier(s.read(profileRepositoryProvider)),
   ),
 );
 
 export const shortlistProvider = slot('shortlistProvider', (s) =>
-  followingOtherTabs(
+  following(
     s.read(localStorageServiceProvider),
-    PreferenceKeys.shortlistedProfileIds,
+    [shortlistKey],
     new ShortlistNotifier(s.read(shortlistRepositoryProvider)),
   ),
 );
 
-export const interestsProvider = slot('interestsProvider', (s) =>
-  followingOtherTabs(
+/** The shortlisted profiles in shortlist order. */
+export const shortlistedProfilesProvider = slot('shortlistedProfilesProvider', (s) => {
+  const shortlist = s.read(shortlistRepositoryProvider);
+  return following(
     s.read(localStorageServiceProvider),
-    PreferenceKeys.interestsList,
+    [shortlistKey, profilesDataset],
+    new StoreView(() => Object.freeze(shortlist.getShortlistedProfiles())),
+  );
+});
+
+/** The interests and their three lists; they also depend on who the member is. */
+export const interestsProvider = slot('interestsProvider', (s) =>
+  following(
+    s.read(localStorageServiceProvider),
+    [interestsList, currentUserProfile],
     new InterestsNotifier(s.read(interestRepositoryProvider)),
   ),
 );
 
 export const notificationsProvider = slot('notificationsProvider', (s) =>
-  followingOtherTabs(
+  following(
     s.read(localStorageServiceProvider),
-    PreferenceKeys.notificationsList,
+    [notificationsList],
     new NotificationsNotifier(s.read(settingsRepositoryProvider)),
   ),
 );
 
+export interface Directory {
+  readonly member: UserProfile;
+  /** Stored profiles by id; the last of two with one id wins. */
+  readonly byId: ReadonlyMap<string, UserProfile>;
+}
+
+/** A stored profile first; the member's own profile when it is not in the directory. */
+export function profileIn(directory: Directory, id: string): UserProfile | undefined {
+  return directory.byId.get(id) ?? (directory.member.id === id ? directory.member : undefined);
+}
+
+/** Every profile a details screen may show. */
+export const directoryProvider = slot('directoryProvider', (s) => {
+  const local = s.read(localStorageServiceProvider);
+  return following(
+    local,
+    [profilesDataset, currentUserProfile],
+    new StoreView((): Directory =>
+      Object.freeze({
+        member: local.getCurrentUserProfile(),
+        byId: new Map(local.getAllProfiles().map((p) => [p.id, p] as const)),
+      }),
+    ),
+  );
+});
+
+export interface HomeFeeds {
+  readonly featured: readonly UserProfile[];
+  readonly recommended: readonly UserProfile[];
+  readonly recent: readonly UserProfile[];
+}
+
+/** The home screen's three feeds; they follow the directory and the member's own gender. */
+export const homeFeedsProvider = slot('homeFeedsProvider', (s) => {
+  const profiles = s.read(profileRepositoryProvider);
+  return following(
+    s.read(localStorageServiceProvider),
+    [profilesDataset, currentUserProfile],
+    new StoreView((): HomeFeeds =>
+      Object.freeze({
+        featured: Object.freeze(profiles.getFeaturedProfiles()),
+        recommended: Object.freeze(profiles.getRecommendedProfiles()),
+        recent: Object.freeze(profiles.getRecentlyJoinedProfiles()),
+      }),
+    ),
+  );
+});
+
 export const filterCriteriaProvider = slot('filterCriteriaProvider', () => new FilterNotifier());
 
-/** Does not watch the store: a pull, a new own profile or a reset shows at the next criteria. */
+/** The search list: read again when the criteria are replaced or the directory or member change. */
 export const filteredProfilesProvider = slot('filteredProfilesProvider', (s) => {
   const profiles = s.read(profileRepositoryProvider);
-  return new Derived(s.read(filterCriteriaProvider), (criteria): readonly UserProfile[] =>
-    Object.freeze(profiles.filterProfiles(criteria)),
+  const criteria = s.read(filterCriteriaProvider);
+  const view = following(
+    s.read(localStorageServiceProvider),
+    [profilesDataset, currentUserProfile],
+    new StoreView((): readonly UserProfile[] =>
+      Object.freeze(profiles.filterProfiles(criteria.state)),
+    ),
   );
+  criteria.subscribe(() => view.refresh());
+  return view;
 });

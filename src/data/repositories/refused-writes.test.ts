@@ -1,18 +1,17 @@
-import { EnvConfig } from '@/core/config/env-config';
 import { LocaleNotifier, localeProvider } from '@/core/localization';
-import { overrideSlot, Scope } from '@/core/state';
+import { overrideSlot, type Scope } from '@/core/state';
 import { PreferenceKeys } from '@/core/storage';
 import {
   authSessionProvider,
   currentUserProvider,
   interestsProvider,
-  localStorageServiceProvider,
   notificationsProvider,
   profileRepositoryProvider,
+  serverConfigRepositoryProvider,
   settingsRepositoryProvider,
   shortlistProvider,
 } from './providers';
-import { makeProfile, openDevice, type Device } from './test-fixtures';
+import { makeProfile, openDevice, plain, type Device } from './test-fixtures';
 
 let device: Device;
 let scope: Scope;
@@ -20,20 +19,18 @@ const full = new DOMException('The quota has been exceeded.', 'QuotaExceededErro
 
 beforeEach(async () => {
   device = await openDevice('');
-  scope = new Scope([
-    overrideSlot(localStorageServiceProvider, device.local),
-    overrideSlot(localeProvider, new LocaleNotifier(device.store)),
-  ]);
+  scope = device.scope(overrideSlot(localeProvider, new LocaleNotifier(device.store)));
 });
-afterEach(() => EnvConfig._resetForTests());
 
-const holders = (): unknown[] => [
-  scope.read(authSessionProvider).state,
-  scope.read(currentUserProvider).state,
-  scope.read(interestsProvider).state,
-  scope.read(notificationsProvider).state,
-  scope.read(shortlistProvider).state,
-];
+/** What the holders show, by value: a refused write shows for a moment and is taken back. */
+const holders = (): unknown =>
+  plain([
+    scope.read(authSessionProvider).state,
+    scope.read(currentUserProvider).state,
+    scope.read(interestsProvider).state.all,
+    scope.read(notificationsProvider).state,
+    scope.read(shortlistProvider).state,
+  ]);
 
 /** What the running app reads from the store, and what the device holds. */
 function stored() {
@@ -42,7 +39,7 @@ function stored() {
     device.store.getBool(key),
     device.store.getStringList(key),
   ]);
-  return { reads, persisted: Object.fromEntries(device.memory.data), baseUrl: EnvConfig.baseUrl };
+  return { reads, persisted: Object.fromEntries(device.memory.data), baseUrl: device.env.baseUrl };
 }
 
 describe('a store that refuses writes', () => {
@@ -71,8 +68,11 @@ describe('a store that refuses writes', () => {
       (s) => s.read(profileRepositoryProvider).createProfile(makeProfile({ id: 'VL123456' })),
     ],
     ['reset the demo data', (s) => s.read(settingsRepositoryProvider).resetAllData()],
-    ['save a backend URL', () => EnvConfig.setCustomBaseUrl('http://127.0.0.1:9/api')],
-    ['forget the backend URL', () => EnvConfig.resetCustomBaseUrl()],
+    [
+      'save a backend URL',
+      (s) => s.read(serverConfigRepositoryProvider).setCustomBaseUrl('http://127.0.0.1:9/api'),
+    ],
+    ['forget the backend URL', (s) => s.read(serverConfigRepositoryProvider).resetCustomBaseUrl()],
   ])(
     '%s: rejects with the cause, and nothing shown or stored changes',
     async (_name, operation) => {
@@ -83,7 +83,6 @@ describe('a store that refuses writes', () => {
       await expect(operation(scope)).rejects.toBe(full);
 
       expect(holders()).toEqual(shown);
-      holders().forEach((state, i) => expect(state).toBe(shown[i]));
       expect(stored()).toEqual(before);
     },
   );
@@ -91,7 +90,7 @@ describe('a store that refuses writes', () => {
   it('a refused change does not come back with the next change that is saved', async () => {
     const shortlist = scope.read(shortlistProvider);
     const interests = scope.read(interestsProvider);
-    const before = interests.state.length;
+    const before = interests.state.all.length;
     device.memory.failWith = full;
     await expect(shortlist.toggleShortlist('VL910242')).rejects.toBe(full);
     await expect(interests.sendInterest(makeProfile({ id: 'VL910250' }))).rejects.toBe(full);
@@ -100,8 +99,8 @@ describe('a store that refuses writes', () => {
     // Still not shortlisted, so the same tap adds it now.
     await expect(shortlist.toggleShortlist('VL910242')).resolves.toBe(true);
     await interests.sendInterest(makeProfile({ id: 'VL910252' }));
-    expect(interests.state.map((i) => i.receiverProfileId)).not.toContain('VL910250');
-    expect(interests.state).toHaveLength(before + 1);
+    expect(interests.state.all.map((i) => i.receiverProfileId)).not.toContain('VL910250');
+    expect(interests.state.all).toHaveLength(before + 1);
   });
 
   it('a language switch is kept for the running app only', async () => {

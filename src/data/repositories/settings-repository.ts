@@ -15,8 +15,8 @@ export class SettingsRepository {
   }
 
   /**
-   * Restores the whole demo dataset and sets the login flag. Holders see it only when they are
-   * refreshed; the session holder is left alone.
+   * Restores the whole demo dataset, forgets the backend session and sets the login flag. The
+   * holders of the dataset keys follow on their own; the session holder is left alone.
    */
   async resetAllData(): Promise<void> {
     await this._local.resetDemoData();

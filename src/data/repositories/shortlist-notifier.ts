@@ -13,8 +13,6 @@ export class ShortlistNotifier extends Notifier<readonly string[]> {
 
   /** True when the profile is shortlisted afterwards. */
   async toggleShortlist(profileId: string): Promise<boolean> {
-    const shortlisted = await this._repository.toggleShortlist(profileId);
-    this.refresh();
-    return shortlisted;
+    return this._repository.toggleShortlist(profileId);
   }
 }

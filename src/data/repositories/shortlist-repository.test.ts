@@ -1,18 +1,13 @@
 // @vitest-environment node
 // Real HTTP exchanges: the fetch of Node needs its own AbortController, not the one of jsdom.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { EnvConfig } from '@/core/config/env-config';
-import { ApiService } from '@/data/remote/api-service';
-import { ShortlistNotifier } from './shortlist-notifier';
+import { RefusedWrite } from './backend-calls';
+import { shortlistProvider } from './providers';
 import { ShortlistRepository } from './shortlist-repository';
 import { TestBackend } from './test-backend';
 import { ids, makeProfile, openDevice, type Device } from './test-fixtures';
 
 let device: Device;
-
-afterEach(() => {
-  EnvConfig._resetForTests();
-});
 
 describe('ShortlistRepository on the device', () => {
   let repository: ShortlistRepository;
@@ -49,8 +44,8 @@ describe('ShortlistRepository on the device', () => {
     expect(profiles[1]?.name).toBe('Second A');
   });
 
-  it('the holder reloads after each toggle, tells watchers once and returns the answer', async () => {
-    const holder = new ShortlistNotifier(repository);
+  it('the holder follows the key: each toggle tells watchers once with the stored list', async () => {
+    const holder = device.scope().read(shortlistProvider);
     const seen: (readonly string[])[] = [];
     holder.subscribe((state) => seen.push(state));
     expect(await holder.toggleShortlist('A')).toBe(false);
@@ -60,21 +55,22 @@ describe('ShortlistRepository on the device', () => {
       ['B', 'C'],
       ['B', 'C', 'E'],
     ]);
-  });
-
-  it('the holder ignores writes behind its back until refreshed', async () => {
-    const holder = new ShortlistNotifier(repository);
+    // A write made elsewhere shows as well.
     await device.local.toggleShortlist('Z');
-    expect(holder.state).toEqual(['A', 'B', 'C']);
-    holder.refresh();
-    expect(holder.state).toEqual(['A', 'B', 'C', 'Z']);
+    expect(holder.state).toEqual(['B', 'C', 'E', 'Z']);
   });
 
-  it('a failing store write reaches the caller and the holder keeps its list', async () => {
-    const holder = new ShortlistNotifier(repository);
+  it('a failing store write reaches the caller and the holder goes back to its list', async () => {
+    const holder = device.scope().read(shortlistProvider);
     device.memory.failWith = new Error('store is full');
     await expect(holder.toggleShortlist('A')).rejects.toThrow('store is full');
     expect(holder.state).toEqual(['A', 'B', 'C']);
+  });
+
+  it("refuses the member's own profile", async () => {
+    const own = device.local.getCurrentUserProfile().id;
+    await expect(repository.toggleShortlist(own)).rejects.toThrow(RefusedWrite);
+    expect(repository.getShortlistedIds()).toEqual(['A', 'B', 'C']);
   });
 });
 
@@ -96,7 +92,7 @@ describe('ShortlistRepository and the backend', () => {
     const release = backend.hold('/shortlists/toggle.php', {
       body: { status: true, data: { is_shortlisted: false } },
     });
-    const repository = new ShortlistRepository(device.local, new ApiService({ timeoutMs: 6000 }));
+    const repository = new ShortlistRepository(device.local, device.api({ timeoutMs: 6000 }));
     expect(await repository.toggleShortlist('VL910250')).toBe(true);
     const request = await backend.received('/shortlists/toggle.php');
     expect(JSON.parse(request.body)).toEqual({ profile_id: 'VL910250' });
@@ -107,10 +103,9 @@ describe('ShortlistRepository and the backend', () => {
   });
 
   it('with BASE_URL turned off nothing is sent', async () => {
-    EnvConfig._resetForTests();
     device = await openDevice('');
     const fetch = vi.fn<typeof globalThis.fetch>();
-    const repository = new ShortlistRepository(device.local, new ApiService({ fetch }));
+    const repository = new ShortlistRepository(device.local, device.api({ fetch }));
     expect(await repository.toggleShortlist('VL910250')).toBe(true);
     expect(fetch).not.toHaveBeenCalled();
   });

@@ -1,7 +1,7 @@
 import type { UserProfile } from '@/data/models';
 import type { LocalStorageService } from '@/data/local/local-storage-service';
 import type { ApiService } from '@/data/remote/api-service';
-import { inBackground, liveApi } from './backend-calls';
+import { inBackground, liveApi, RefusedWrite } from './backend-calls';
 
 /** The member's private shortlist: stored first, the backend told in the background. */
 export class ShortlistRepository {
@@ -10,8 +10,14 @@ export class ShortlistRepository {
     private readonly _api: ApiService | null = null,
   ) {}
 
-  /** True when the profile is shortlisted afterwards; the backend's own answer is not used. */
+  /**
+   * True when the profile is shortlisted afterwards; the backend's own answer is not used. The
+   * member's own profile is refused.
+   */
   async toggleShortlist(profileId: string): Promise<boolean> {
+    if (profileId === this._local.getCurrentUserProfile().id) {
+      throw new RefusedWrite('a shortlist entry for the member themselves');
+    }
     const shortlisted = await this._local.toggleShortlist(profileId);
     const api = liveApi(this._api);
     if (api) {

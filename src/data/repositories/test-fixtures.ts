@@ -1,7 +1,17 @@
-import { EnvConfig } from '@/core/config/env-config';
-import { MemoryBackend, PreferenceStore } from '@/core/storage';
+import { EnvConfig, envConfigProvider } from '@/core/config/env-config';
+import { overrideSlot, Scope, type SlotOverride } from '@/core/state';
+import {
+  MemoryBackend,
+  MemoryPhotoBackend,
+  PhotoStore,
+  photoStoreProvider,
+  PreferenceStore,
+  preferenceStoreProvider,
+} from '@/core/storage';
 import { UserProfile, type UserProfileFields } from '@/data/models';
 import { LocalStorageService } from '@/data/local/local-storage-service';
+import { ApiService, type ApiServiceOptions } from '@/data/remote/api-service';
+import { localStorageServiceProvider } from './providers';
 
 /** A profile with plain defaults; only the fields a test is about need to be given. */
 export function makeProfile(fields: Partial<UserProfileFields> & { id: string }): UserProfile {
@@ -22,11 +32,16 @@ export interface Device {
   /** Set `failWith` to make every later write of the store reject. */
   readonly memory: MemoryBackend;
   readonly local: LocalStorageService;
+  readonly env: EnvConfig;
+  /** A backend client on this device's configuration. */
+  api(options?: Omit<ApiServiceOptions, 'baseUrl'>): ApiService;
+  /** A scope as start-up makes it, on this device, with photos in memory. */
+  scope(...overrides: SlotOverride[]): Scope;
 }
 
 /**
  * A seeded store in memory, holding `stored` before start-up, with the backend at `baseUrl` (""
- * turns it off). Call `EnvConfig._resetForTests()` afterwards.
+ * turns it off).
  */
 export async function openDevice(
   baseUrl: string,
@@ -34,9 +49,23 @@ export async function openDevice(
 ): Promise<Device> {
   const memory = new MemoryBackend(stored);
   const store = await PreferenceStore.open(memory, null);
-  await EnvConfig.init({ store, loadAsset: async () => `BASE_URL=${baseUrl}` });
+  const env = await EnvConfig.load({ store, loadAsset: async () => `BASE_URL=${baseUrl}` });
   const local = await LocalStorageService.init(store);
-  return { store, memory, local };
+  return {
+    store,
+    memory,
+    local,
+    env,
+    api: (options = {}) => new ApiService({ baseUrl: () => env.baseUrl, ...options }),
+    scope: (...overrides) =>
+      new Scope([
+        overrideSlot(preferenceStoreProvider, store),
+        overrideSlot(envConfigProvider, env),
+        overrideSlot(localStorageServiceProvider, local),
+        overrideSlot(photoStoreProvider, new PhotoStore(new MemoryPhotoBackend())),
+        ...overrides,
+      ]),
+  };
 }
 
 /** Records as their maps, so results compare by value. */

@@ -9,7 +9,8 @@ import DialogTitle from '@mui/material/DialogTitle';
 import TextField from '@mui/material/TextField';
 import { useState } from 'react';
 import { AppColors } from '@/core/theme/app-colors';
-import { DemoAccounts } from '@/core/config/demo-accounts';
+import { demoAccountsProvider } from '@/core/config/demo-accounts';
+import { useRead } from '@/core/state/react';
 import { dialogActionButton, phoneDialogPaper } from './dialog-styles';
 import { loginEnglishTexts as texts } from './texts';
 import { filledAccentSx } from './accent-styles';
@@ -40,7 +41,8 @@ export function DemoOtpDialog({ open, onCancel, onVerify }: DemoOtpDialogProps) 
 }
 
 function DemoOtpForm({ onCancel, onVerify }: Omit<DemoOtpDialogProps, 'open'>) {
-  const [code, setCode] = useState(DemoAccounts.otpCode);
+  const demo = useRead(demoAccountsProvider);
+  const [code, setCode] = useState(demo.otpCode);
   return (
     <>
       <DialogTitle
@@ -64,7 +66,7 @@ function DemoOtpForm({ onCancel, onVerify }: Omit<DemoOtpDialogProps, 'open'>) {
         <Box sx={{ pt: 1 }}>
           <TextField
             label={texts.otpLabel}
-            placeholder={DemoAccounts.otpCode}
+            placeholder={demo.otpCode}
             value={code}
             onChange={(event) => setCode(event.target.value.slice(0, CODE_LENGTH))}
             fullWidth

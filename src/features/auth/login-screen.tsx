@@ -24,7 +24,7 @@ import { T, localeProvider } from '@/core/localization';
 import { useRead, useWatch } from '@/core/state/react';
 import { AppColors } from '@/core/theme/app-colors';
 import { authSessionProvider } from '@/data/repositories/providers';
-import { DemoAccounts } from '@/core/config/demo-accounts';
+import { demoAccountsProvider } from '@/core/config/demo-accounts';
 import { DemoOtpDialog } from './demo-otp-dialog';
 import { hasLoginErrors, validateLoginForm, type LoginFieldErrors } from './login-validation';
 import { QuickDemoAccess } from './quick-demo-access';
@@ -50,6 +50,7 @@ function useDialogOpening() {
 
 /** Login by identifier and password, by the demo one-time code or by a demo account. */
 export function LoginScreen() {
+  const demo = useRead(demoAccountsProvider);
   const language = useWatch(localeProvider);
   const session = useRead(authSessionProvider);
   const navigate = useNavigate();
@@ -57,8 +58,8 @@ export function LoginScreen() {
   const save = useSaveAction();
   const isMounted = useIsMounted();
 
-  const [identifier, setIdentifier] = useState<string>(DemoAccounts.groomMobile);
-  const [password, setPassword] = useState(DemoAccounts.password);
+  const [identifier, setIdentifier] = useState<string>(demo.groomMobile);
+  const [password, setPassword] = useState(demo.password);
   const [hidden, setHidden] = useState(true);
   const [busy, setBusy] = useState(false);
   const [fieldErrors, setFieldErrors] = useState<LoginFieldErrors>({});
@@ -89,7 +90,7 @@ export function LoginScreen() {
 
   const quickFill = (id: string) => {
     setIdentifier(id);
-    setPassword(DemoAccounts.password);
+    setPassword(demo.password);
     setError(null);
     setFieldErrors({});
   };
@@ -102,7 +103,7 @@ export function LoginScreen() {
 
   const sendReset = () => {
     resetDialog.hide();
-    messenger.show(`${english.resetDone}${DemoAccounts.password}`, { color: 'success' });
+    messenger.show(`${english.resetDone}${demo.password}`, { color: 'success' });
   };
 
   return (
@@ -128,8 +129,8 @@ export function LoginScreen() {
         </Box>
 
         <QuickDemoAccess
-          onGroom={() => quickFill(DemoAccounts.groomMobile)}
-          onBride={() => quickFill(DemoAccounts.brideEmail)}
+          onGroom={() => quickFill(demo.groomMobile)}
+          onBride={() => quickFill(demo.brideEmail)}
         />
 
         <TextField

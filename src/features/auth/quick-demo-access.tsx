@@ -6,7 +6,8 @@ import Chip from '@mui/material/Chip';
 import Typography from '@mui/material/Typography';
 import { focusRing } from '@/core/components';
 import { AppColors } from '@/core/theme/app-colors';
-import { DemoAccounts } from '@/core/config/demo-accounts';
+import { demoAccountsProvider } from '@/core/config/demo-accounts';
+import { useRead } from '@/core/state/react';
 import { loginEnglishTexts as texts } from './texts';
 
 export interface QuickDemoAccessProps {
@@ -16,6 +17,7 @@ export interface QuickDemoAccessProps {
 
 /** The two chips that fill in a demo account without logging in. */
 export function QuickDemoAccess({ onGroom, onBride }: QuickDemoAccessProps) {
+  const demo = useRead(demoAccountsProvider);
   const chip = {
     minHeight: 44,
     height: 'auto',
@@ -48,13 +50,13 @@ export function QuickDemoAccess({ onGroom, onBride }: QuickDemoAccessProps) {
       <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}>
         <Chip
           icon={<PersonIcon aria-hidden />}
-          label={`Groom (${DemoAccounts.groomShortName})`}
+          label={`Groom (${demo.groomShortName})`}
           onClick={onGroom}
           sx={chip}
         />
         <Chip
           icon={<PersonOutlinedIcon aria-hidden />}
-          label={`Bride (Dr. ${DemoAccounts.brideShortName})`}
+          label={`Bride (Dr. ${demo.brideShortName})`}
           onClick={onBride}
           sx={chip}
         />

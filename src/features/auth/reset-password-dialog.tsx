@@ -8,7 +8,8 @@ import DialogTitle from '@mui/material/DialogTitle';
 import TextField from '@mui/material/TextField';
 import { useState } from 'react';
 import { AppColors } from '@/core/theme/app-colors';
-import { DemoAccounts } from '@/core/config/demo-accounts';
+import { demoAccountsProvider } from '@/core/config/demo-accounts';
+import { useRead } from '@/core/state/react';
 import { dialogActionButton, phoneDialogPaper } from './dialog-styles';
 import { loginEnglishTexts as texts } from './texts';
 import { filledAccentSx } from './accent-styles';
@@ -36,8 +37,9 @@ export function ResetPasswordDialog({ open, onClose, onSend }: ResetPasswordDial
 }
 
 function ResetForm({ onClose, onSend }: Omit<ResetPasswordDialogProps, 'open'>) {
+  const demo = useRead(demoAccountsProvider);
   // Kept only so the field can be edited; the simulation does not use it.
-  const [address, setAddress] = useState(DemoAccounts.groomEmail);
+  const [address, setAddress] = useState(demo.groomEmail);
   return (
     <>
       <DialogTitle id="reset-title" sx={{ px: 2.5, fontWeight: 700, lineHeight: 1.4 }}>

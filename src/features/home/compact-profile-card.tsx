@@ -102,12 +102,14 @@ export function CompactProfileCard({ profile }: { readonly profile: UserProfile 
         </Typography>
       </Box>
       <Box sx={{ flex: 1, minHeight: 8 }} />
-      <InterestButton
-        compact
-        sent={actions.interestSent}
-        sending={actions.sending}
-        onSend={() => actions.sendInterest({ withMessage: false })}
-      />
+      {actions.connection !== 'own' && (
+        <InterestButton
+          compact
+          connection={actions.connection}
+          sending={actions.sending}
+          onSend={() => actions.sendInterest({ withMessage: false })}
+        />
+      )}
     </Box>
   );
 }

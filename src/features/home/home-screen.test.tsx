@@ -1,19 +1,15 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { MemoryRouter, Route, Routes, useLocation } from 'react-router';
-import { EnvConfig } from '@/core/config/env-config';
 import { MessengerProvider } from '@/core/components';
 import { LocaleNotifier, localeProvider } from '@/core/localization';
-import { Scope, overrideSlot } from '@/core/state';
+import { type Scope, overrideSlot } from '@/core/state';
 import { ScopeProvider } from '@/core/state/react';
 import { PreferenceKeys } from '@/core/storage';
 import { NotificationItem, UserProfile } from '@/data/models';
 import {
   currentUserProvider,
-  interestsProvider,
-  localStorageServiceProvider,
   notificationsProvider,
   profileRepositoryProvider,
-  shortlistProvider,
 } from '@/data/repositories/providers';
 import { makeProfile, openDevice, type Device } from '@/data/repositories/test-fixtures';
 import { HomeScreen } from './home-screen';
@@ -23,14 +19,7 @@ let scope: Scope;
 
 beforeEach(async () => {
   device = await openDevice('');
-  scope = new Scope([
-    overrideSlot(localStorageServiceProvider, device.local),
-    overrideSlot(localeProvider, new LocaleNotifier(device.store)),
-  ]);
-});
-
-afterEach(() => {
-  EnvConfig._resetForTests();
+  scope = device.scope(overrideSlot(localeProvider, new LocaleNotifier(device.store)));
 });
 
 function Elsewhere() {
@@ -77,40 +66,24 @@ function deferred() {
 }
 
 describe('HomeScreen', () => {
-  it('pull to refresh waits for the directory pull, reloads the holders in order, then re-reads the feeds', async () => {
-    const calls: string[] = [];
+  it('pull to refresh waits for the directory pull; the feeds show what it stores at once', async () => {
     const pulled = deferred();
     const sync = await showHomeAfterStartupSync();
-    sync.mockImplementation(() => {
-      calls.push('syncFromRemote');
-      return pulled.promise;
-    });
-    for (const [name, holder] of [
-      ['currentUser', scope.read(currentUserProvider)],
-      ['shortlist', scope.read(shortlistProvider)],
-      ['interests', scope.read(interestsProvider)],
-    ] as const) {
-      const refresh = holder.refresh.bind(holder);
-      vi.spyOn(holder, 'refresh').mockImplementation(() => {
-        calls.push(name);
-        refresh();
-      });
-    }
+    sync.mockImplementation(() => pulled.promise);
 
     pull(200);
     expect(screen.getByRole('progressbar', { name: 'Refreshing' })).toBeInTheDocument();
-    expect(calls).toEqual(['syncFromRemote']);
+    expect(sync).toHaveBeenCalledTimes(1);
 
     // The pull brings a new premium profile, as a backend answer would.
     const newcomer = makeProfile({ id: 'VL999999', name: 'Newly Pulled', isPremium: true });
-    await device.local.saveProfiles([newcomer, ...device.local.getAllProfiles()]);
-    expect(screen.queryByText('Newly Pulled')).not.toBeInTheDocument();
-    await act(async () => pulled.resolve());
-
-    expect(calls).toEqual(['syncFromRemote', 'currentUser', 'shortlist', 'interests']);
-    expect(screen.queryByRole('progressbar', { name: 'Refreshing' })).not.toBeInTheDocument();
+    await act(() => device.local.saveProfiles([newcomer, ...device.local.getAllProfiles()]));
     const featured = screen.getByRole('list', { name: 'Featured Matches' });
     expect(within(featured).getAllByRole('article')[0]).toHaveAccessibleName('Newly Pulled');
+    expect(screen.getByRole('progressbar', { name: 'Refreshing' })).toBeInTheDocument();
+
+    await act(async () => pulled.resolve());
+    expect(screen.queryByRole('progressbar', { name: 'Refreshing' })).not.toBeInTheDocument();
   });
 
   it('pulls the directory once after its first frame, without reloading any holder', async () => {

@@ -2,17 +2,15 @@ import FavoriteIcon from '@mui/icons-material/Favorite';
 import NewReleasesIcon from '@mui/icons-material/NewReleases';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { useCallback, useEffect, useId, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useId, type ReactNode } from 'react';
 import { CustomAppBar, DemoModeBanner } from '@/core/components';
-import { useIsMounted } from '@/core/hooks';
 import { T, localeProvider } from '@/core/localization';
 import { useRead, useWatch } from '@/core/state/react';
 import type { UserProfile } from '@/data/models';
 import {
   currentUserProvider,
-  interestsProvider,
+  homeFeedsProvider,
   profileRepositoryProvider,
-  shortlistProvider,
 } from '@/data/repositories/providers';
 import { CardColors } from './card-colors';
 import { CompletionGauge } from './completion-gauge';
@@ -25,16 +23,14 @@ import { SectionHeading } from './section-heading';
 import { englishTexts, homeText } from './texts';
 
 /** Runs `run` once the screen's first frame is on screen; cancelled if the screen goes first. */
-function useAfterFirstFrame(run: (isLive: () => boolean) => void): void {
+function useAfterFirstFrame(run: () => void): void {
   useEffect(() => {
-    let live = true;
     let timer = 0;
     // A frame callback runs before that frame paints; the timer lands after it.
     const frame = requestAnimationFrame(() => {
-      timer = window.setTimeout(() => run(() => live), 0);
+      timer = window.setTimeout(run, 0);
     });
     return () => {
-      live = false;
       cancelAnimationFrame(frame);
       window.clearTimeout(timer);
     };
@@ -45,36 +41,13 @@ function useAfterFirstFrame(run: (isLive: () => boolean) => void): void {
 export function HomeScreen() {
   const language = useWatch(localeProvider);
   const member = useWatch(currentUserProvider);
+  const { featured, recommended, recent } = useWatch(homeFeedsProvider);
   const profiles = useRead(profileRepositoryProvider);
-  const currentUser = useRead(currentUserProvider);
-  const shortlist = useRead(shortlistProvider);
-  const interests = useRead(interestsProvider);
-  const isMounted = useIsMounted();
-  // The feeds are read from the store at every drawing; this only asks for a new drawing.
-  const [, setDrawing] = useState(0);
-  const redraw = useCallback(() => setDrawing((n) => n + 1), []);
 
-  const syncOnce = useCallback(
-    (isLive: () => boolean) => {
-      void profiles.syncFromRemote().then(() => {
-        if (isLive()) redraw();
-      });
-    },
-    [profiles, redraw],
-  );
+  // A pull writes the directory; the feeds and cards follow it on their own.
+  const syncOnce = useCallback(() => void profiles.syncFromRemote(), [profiles]);
   useAfterFirstFrame(syncOnce);
-
-  const refresh = useCallback(async () => {
-    await profiles.syncFromRemote();
-    currentUser.refresh();
-    shortlist.refresh();
-    interests.refresh();
-    if (isMounted()) redraw();
-  }, [profiles, currentUser, shortlist, interests, isMounted, redraw]);
-
-  const featured = profiles.getFeaturedProfiles();
-  const recommended = profiles.getRecommendedProfiles();
-  const recent = profiles.getRecentlyJoinedProfiles();
+  const refresh = useCallback(() => profiles.syncFromRemote(), [profiles]);
 
   return (
     <>

@@ -1,27 +1,59 @@
 import CheckIcon from '@mui/icons-material/Check';
 import FavoriteBorderIcon from '@mui/icons-material/FavoriteBorder';
 import Button from '@mui/material/Button';
+import { languageCode, localeProvider, type AppLanguage } from '@/core/localization';
+import { useWatch } from '@/core/state/react';
+import type { Connection } from '@/data/repositories/interest-repository';
 import { CardColors } from './card-colors';
-import { englishTexts } from './texts';
+import { englishTexts, homeText } from './texts';
 
 export interface InterestButtonProps {
-  readonly sent: boolean;
+  /** Where the member stands with the profile; the member's own profile has no button. */
+  readonly connection: Exclude<Connection, 'own'>;
   readonly sending: boolean;
   readonly onSend: () => void;
   /** The compact card's slim button: "Sent" and no icons. */
   readonly compact?: boolean;
 }
 
-/** "Send Interest" while none is pending or accepted; a disabled "sent" button after. */
-export function InterestButton({ sent, sending, onSend, compact = false }: InterestButtonProps) {
-  const label = sent
-    ? compact
-      ? englishTexts.sent
-      : englishTexts.interestSent
-    : englishTexts.sendInterest;
+/** The label and its language: the received and accepted states follow the app's language. */
+function labelFor(
+  connection: InterestButtonProps['connection'],
+  compact: boolean,
+  language: AppLanguage,
+): { readonly text: string; readonly lang?: string } {
+  switch (connection) {
+    case 'none':
+      return { text: englishTexts.sendInterest };
+    case 'sent':
+      return { text: compact ? englishTexts.sent : englishTexts.interestSent };
+    case 'received':
+      return {
+        text: homeText(language, compact ? 'received' : 'interestReceived'),
+        lang: languageCode(language),
+      };
+    case 'accepted':
+      return { text: homeText(language, 'accepted'), lang: languageCode(language) };
+  }
+}
+
+/**
+ * "Send Interest" while no interest is open or accepted either way; otherwise a disabled button
+ * that names the state, so no second interest can be filed.
+ */
+export function InterestButton({
+  connection,
+  sending,
+  onSend,
+  compact = false,
+}: InterestButtonProps) {
+  const language = useWatch(localeProvider);
+  const sent = connection !== 'none';
+  const label = labelFor(connection, compact, language);
   const icon = compact ? undefined : sent ? <CheckIcon /> : <FavoriteBorderIcon />;
   return (
     <Button
+      lang={label.lang}
       variant="contained"
       disableElevation
       fullWidth
@@ -59,7 +91,7 @@ export function InterestButton({ sent, sending, onSend, compact = false }: Inter
         }),
       }}
     >
-      {label}
+      {label.text}
     </Button>
   );
 }

@@ -1,14 +1,14 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { useState } from 'react';
 import { MemoryRouter } from 'react-router';
-import { EnvConfig } from '@/core/config/env-config';
 import { MessengerProvider } from '@/core/components';
-import { Scope, overrideSlot } from '@/core/state';
+import { LocaleNotifier, localeProvider } from '@/core/localization';
+import { type Scope, overrideSlot } from '@/core/state';
 import { ScopeProvider } from '@/core/state/react';
 import type { UserProfile } from '@/data/models';
 import {
+  currentUserProvider,
   interestsProvider,
-  localStorageServiceProvider,
   profileRepositoryProvider,
 } from '@/data/repositories/providers';
 import { openDevice, type Device } from '@/data/repositories/test-fixtures';
@@ -19,11 +19,7 @@ let scope: Scope;
 
 beforeEach(async () => {
   device = await openDevice('');
-  scope = new Scope([overrideSlot(localStorageServiceProvider, device.local)]);
-});
-
-afterEach(() => {
-  EnvConfig._resetForTests();
+  scope = device.scope(overrideSlot(localeProvider, new LocaleNotifier(device.store)));
 });
 
 function profile(id: string): UserProfile {
@@ -61,10 +57,10 @@ const receivedBy = (id: string) =>
 
 describe('ProfileCard', () => {
   it('sends one interest however often it is tapped, then both forms show it as sent', async () => {
-    const harini = profile('VL910245');
+    const meenakshi = profile('VL910249');
     show([
-      [harini, false],
-      [harini, true],
+      [meenakshi, false],
+      [meenakshi, true],
     ]);
     const [full, compact] = screen.getAllByRole('article');
     const send = within(full!).getByRole('button', { name: 'Send Interest' });
@@ -73,8 +69,8 @@ describe('ProfileCard', () => {
       fireEvent.click(send);
     });
 
-    expect(receivedBy('VL910245')).toHaveLength(1);
-    expect(screen.getByText('Interest sent to Harini Jeyakumar!')).toBeInTheDocument();
+    expect(receivedBy('VL910249')).toHaveLength(1);
+    expect(screen.getByText('Interest sent to Meenakshi Sivasubramanian!')).toBeInTheDocument();
     expect(within(full!).getByRole('button', { name: 'Interest Sent' })).toBeDisabled();
     expect(within(compact!).getByRole('button', { name: 'Sent' })).toBeDisabled();
   });
@@ -94,13 +90,54 @@ describe('ProfileCard', () => {
       await new Promise<void>((r) => (release = r));
       await send(p);
     });
-    show([[profile('VL910245'), false]]);
+    show([[profile('VL910249'), false]]);
     fireEvent.click(screen.getByRole('button', { name: 'Send Interest' }));
     fireEvent.click(screen.getByRole('button', { name: 'leave' }));
     await act(async () => release());
 
-    expect(receivedBy('VL910245')).toHaveLength(1);
+    expect(receivedBy('VL910249')).toHaveLength(1);
     expect(screen.queryByText(/^Interest sent to/)).not.toBeInTheDocument();
+  });
+
+  // The seed holds an interest from VL910241, one to VL910251 and an accepted one with VL910247.
+  it.each([
+    ['their interest is open', 'VL910241', 'english', 'Interest Received', 'Received'],
+    ['their interest is open', 'VL910241', 'tamil', 'ஆர்வம் வந்துள்ளது', 'வந்துள்ளது'],
+    ['the two are connected', 'VL910247', 'english', 'Accepted', 'Accepted'],
+    ['the two are connected', 'VL910247', 'tamil', 'ஏற்கப்பட்டது', 'ஏற்கப்பட்டது'],
+    ['mine is open', 'VL910251', 'english', 'Interest Sent', 'Sent'],
+  ])(
+    'where %s (%s, %s) both forms say so and send nothing',
+    async (_rule, id, language, full, short) => {
+      if (language === 'tamil') await scope.read(localeProvider).toggleLanguage();
+      const before = device.local.getInterests().length;
+      show([
+        [profile(id), false],
+        [profile(id), true],
+      ]);
+      const [fullCard, compactCard] = screen.getAllByRole('article');
+      const buttons = [
+        within(fullCard!).getByRole('button', { name: full }),
+        within(compactCard!).getByRole('button', { name: short }),
+      ];
+      for (const button of buttons) {
+        expect(button).toBeDisabled();
+        await act(async () => fireEvent.click(button));
+      }
+      expect(device.local.getInterests()).toHaveLength(before);
+    },
+  );
+
+  it("the member's own card has no interest or shortlist action", () => {
+    const own = scope.read(currentUserProvider).state;
+    show([
+      [own, false],
+      [own, true],
+    ]);
+    expect(screen.getAllByRole('article')).toHaveLength(2);
+    const names = screen.getAllByRole('button').map((b) => b.textContent);
+    expect(names.filter((n) => n !== '')).toEqual(['leave', 'View Profile']);
+    expect(screen.queryByRole('button', { name: /^Shortlist/ })).toBeNull();
   });
 
   it('a heart tapped on one card changes every card of that profile and says which way', async () => {

@@ -80,11 +80,13 @@ function FullProfileCard({ profile }: { readonly profile: UserProfile }) {
             >
               {profile.name}
             </Typography>
-            <ShortlistHeart
-              name={profile.name}
-              shortlisted={actions.shortlisted}
-              onToggle={actions.toggleShortlist}
-            />
+            {actions.connection !== 'own' && (
+              <ShortlistHeart
+                name={profile.name}
+                shortlisted={actions.shortlisted}
+                onToggle={actions.toggleShortlist}
+              />
+            )}
           </Box>
           <Meta>{englishTexts.idLine(profile.id)}</Meta>
           <Meta>{lines.ageHeight}</Meta>
@@ -137,11 +139,13 @@ function FullProfileCard({ profile }: { readonly profile: UserProfile }) {
         >
           {englishTexts.viewProfile}
         </Button>
-        <InterestButton
-          sent={actions.interestSent}
-          sending={actions.sending}
-          onSend={() => actions.sendInterest({ withMessage: true })}
-        />
+        {actions.connection !== 'own' && (
+          <InterestButton
+            connection={actions.connection}
+            sending={actions.sending}
+            onSend={() => actions.sendInterest({ withMessage: true })}
+          />
+        )}
       </Box>
     </Box>
   );

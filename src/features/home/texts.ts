@@ -13,6 +13,10 @@ export const homeTexts = {
   notifications: { english: 'Notifications', tamil: 'அறிவிப்புகள்' },
   unread: { english: 'unread', tamil: 'படிக்காதவை' },
   refreshing: { english: 'Refreshing', tamil: 'புதுப்பிக்கிறது' },
+  // The interest button where one is already open or accepted.
+  interestReceived: { english: 'Interest Received', tamil: 'ஆர்வம் வந்துள்ளது' },
+  received: { english: 'Received', tamil: 'வந்துள்ளது' },
+  accepted: { english: 'Accepted', tamil: 'ஏற்கப்பட்டது' },
 } as const satisfies Record<string, Readonly<Record<AppLanguage, string>>>;
 
 export type HomeTextKey = keyof typeof homeTexts;

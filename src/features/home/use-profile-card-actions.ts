@@ -3,11 +3,9 @@ import { useMessenger, useSaveAction } from '@/core/components';
 import { useIsMounted } from '@/core/hooks';
 import { useRead, useWatch } from '@/core/state/react';
 import type { UserProfile } from '@/data/models';
-import {
-  interestRepositoryProvider,
-  interestsProvider,
-  shortlistProvider,
-} from '@/data/repositories/providers';
+import type { Connection } from '@/data/repositories/interest-repository';
+import { connectionIn } from '@/data/repositories/interests-notifier';
+import { interestsProvider, shortlistProvider } from '@/data/repositories/providers';
 import { englishTexts } from './texts';
 
 const INTEREST_MESSAGE_MS = 2000;
@@ -15,7 +13,8 @@ const SHORTLIST_MESSAGE_MS = 1000;
 
 export interface ProfileCardActions {
   readonly shortlisted: boolean;
-  readonly interestSent: boolean;
+  /** Where the member stands with the profile; only "none" may send. */
+  readonly connection: Connection;
   /** True while a send is on its way, so a second tap cannot store a second interest. */
   readonly sending: boolean;
   sendInterest(options: { readonly withMessage: boolean }): void;
@@ -25,11 +24,9 @@ export interface ProfileCardActions {
 /** What a card shows and does for one profile, shared by the full and the compact form. */
 export function useProfileCardActions(profile: UserProfile): ProfileCardActions {
   const shortlistedIds = useWatch(shortlistProvider);
-  // Watched so the button turns to "sent" right after a send, not at the next redraw of the list.
-  useWatch(interestsProvider);
+  const connection = connectionIn(useWatch(interestsProvider), profile.id);
   const interests = useRead(interestsProvider);
   const shortlist = useRead(shortlistProvider);
-  const interestRepository = useRead(interestRepositoryProvider);
   const messenger = useMessenger();
   const save = useSaveAction();
   const isMounted = useIsMounted();
@@ -39,10 +36,10 @@ export function useProfileCardActions(profile: UserProfile): ProfileCardActions 
 
   return {
     shortlisted: shortlistedIds.includes(profile.id),
-    interestSent: interestRepository.hasInterestSent(profile.id),
+    connection,
     sending,
     sendInterest({ withMessage }) {
-      if (inFlight.current) return;
+      if (inFlight.current || connection !== 'none') return;
       inFlight.current = true;
       setSending(true);
       void save(() => interests.sendInterest(profile)).then(({ saved }) => {
@@ -59,6 +56,7 @@ export function useProfileCardActions(profile: UserProfile): ProfileCardActions 
       });
     },
     toggleShortlist() {
+      if (connection === 'own') return;
       void save(() => shortlist.toggleShortlist(profile.id)).then((outcome) => {
         // Refused: the heart keeps showing the stored state, and the member has been told.
         if (!outcome.saved || !isMounted()) return;

@@ -13,7 +13,8 @@ import { localeProvider } from '@/core/localization';
 import { useRead, useWatch } from '@/core/state/react';
 import { AppColors } from '@/core/theme/app-colors';
 import type { Interest, UserProfile } from '@/data/models';
-import { interestRepositoryProvider, interestsProvider } from '@/data/repositories/providers';
+import { UNDO_MS, type Undo } from '@/data/repositories/interests-notifier';
+import { interestsProvider } from '@/data/repositories/providers';
 import { AcceptedInterestCard, ReceivedInterestCard, SentInterestCard } from './interest-cards';
 import { InterestsEmptyState } from './interests-empty-state';
 import { SwipeablePanels } from './swipeable-panels';
@@ -35,10 +36,8 @@ const interestKey = (interest: Interest) => interest.id;
 /** The member's interests in three tabs: received, sent and accepted. */
 export function InterestsScreen() {
   const language = useWatch(localeProvider);
-  const repository = useRead(interestRepositoryProvider);
   const notifier = useRead(interestsProvider);
-  // Watched only to redraw; the three lists are read from the repository on every drawing.
-  useWatch(interestsProvider);
+  const { received, sent, accepted } = useWatch(interestsProvider);
   const navigate = useNavigate();
   const messenger = useMessenger();
   const save = useSaveAction();
@@ -47,26 +46,38 @@ export function InterestsScreen() {
   const [busy, setBusy] = useState<ReadonlySet<string>>(() => new Set());
   const baseId = useId();
 
-  const received = repository.getReceivedInterests();
-  const sent = repository.getSentInterests();
-  const accepted = repository.getAcceptedInterests();
-
-  const answer = async (
-    id: string,
-    operation: (id: string) => Promise<void>,
-    message: string,
-    color?: 'success',
-  ) => {
+  const run = async <T,>(id: string, operation: (id: string) => Promise<T>) => {
     setBusy((s) => new Set(s).add(id));
-    const { saved } = await save(() => operation(id));
-    if (!isMounted()) return;
-    setBusy((s) => {
-      const next = new Set(s);
-      next.delete(id);
-      return next;
-    });
+    const outcome = await save(() => operation(id));
+    if (isMounted()) {
+      setBusy((s) => {
+        const next = new Set(s);
+        next.delete(id);
+        return next;
+      });
+    }
     // A refused answer has been told by `save`; the card stays as it was.
-    if (saved) messenger.show(message, color ? { color } : {});
+    return outcome;
+  };
+
+  const accept = async (id: string, message: string) => {
+    const { saved } = await run(id, (i) => notifier.acceptInterest(i));
+    if (saved && isMounted()) messenger.show(message, { color: 'success' });
+  };
+
+  // The message outlives the screen, and so does its Undo: the answer is the member's either way.
+  const answerUndoably = async (
+    id: string,
+    operation: (id: string) => Promise<Undo | null>,
+    message: string,
+  ) => {
+    const outcome = await run(id, operation);
+    if (!outcome.saved || !outcome.value) return;
+    const undo = outcome.value;
+    messenger.show(message, {
+      durationMs: UNDO_MS,
+      action: { label: texts.undo, onAction: () => void save(undo) },
+    });
   };
 
   const tabId = (i: number) => `${baseId}-tab-${i}`;
@@ -119,15 +130,10 @@ export function InterestsScreen() {
                 profile={interest.profileSnapshot}
                 busy={busy.has(interest.id)}
                 onAccept={() =>
-                  void answer(
-                    interest.id,
-                    (id) => notifier.acceptInterest(id),
-                    texts.acceptedMessage(interest.profileSnapshot.name),
-                    'success',
-                  )
+                  void accept(interest.id, texts.acceptedMessage(interest.profileSnapshot.name))
                 }
                 onDecline={() =>
-                  void answer(
+                  void answerUndoably(
                     interest.id,
                     (id) => notifier.declineInterest(id),
                     texts.declinedMessage,
@@ -155,7 +161,7 @@ export function InterestsScreen() {
                 profile={interest.profileSnapshot}
                 busy={busy.has(interest.id)}
                 onWithdraw={() =>
-                  void answer(
+                  void answerUndoably(
                     interest.id,
                     (id) => notifier.withdrawInterest(id),
                     texts.withdrawnMessage,

@@ -22,6 +22,7 @@ export const texts = {
   acceptedMessage: (name: string) => `Accepted interest from ${name}! Contact details unlocked.`,
   declinedMessage: 'Interest request declined',
   withdrawnMessage: 'Interest withdrawn',
+  undo: 'Undo',
   emptyReceivedTitle: 'No Pending Received Interests',
   emptyReceivedText:
     'New interest requests from other members will appear here for you to accept or decline.',

@@ -2,12 +2,10 @@ import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { createMemoryRouter, RouterProvider } from 'react-router';
 import { MessengerProvider } from '@/core/components';
-import { EnvConfig } from '@/core/config/env-config';
 import { LocaleNotifier, localeProvider } from '@/core/localization';
-import { overrideSlot, Scope } from '@/core/state';
+import { overrideSlot } from '@/core/state';
 import { ScopeProvider } from '@/core/state/react';
 import { MockDataSeeder } from '@/data/local/mock-data-seeder';
-import { localStorageServiceProvider } from '@/data/repositories/providers';
 import { openDevice, type Device } from '@/data/repositories/test-fixtures';
 import { EditProfileScreen } from './edit-profile-screen';
 
@@ -15,10 +13,7 @@ import { EditProfileScreen } from './edit-profile-screen';
 async function renderEditScreen(member = MockDataSeeder.defaultCurrentUser): Promise<Device> {
   const device = await openDevice('');
   await device.local.saveCurrentUserProfile(member);
-  const scope = new Scope([
-    overrideSlot(localStorageServiceProvider, device.local),
-    overrideSlot(localeProvider, new LocaleNotifier(device.store)),
-  ]);
+  const scope = device.scope(overrideSlot(localeProvider, new LocaleNotifier(device.store)));
   const router = createMemoryRouter(
     [
       { path: '/my-profile', element: <p>My Profile stand-in</p> },
@@ -39,8 +34,6 @@ async function renderEditScreen(member = MockDataSeeder.defaultCurrentUser): Pro
 const combobox = (name: string) => screen.getByRole('combobox', { name });
 
 describe('EditProfileScreen', () => {
-  afterEach(() => EnvConfig._resetForTests());
-
   it('shows fallbacks for values outside the lists and saves the stored values unchanged', async () => {
     const member = MockDataSeeder.defaultCurrentUser.copyWith({
       city: 'Ooty',

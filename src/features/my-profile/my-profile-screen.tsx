@@ -20,10 +20,7 @@ import { AppColors } from '@/core/theme/app-colors';
 import {
   authSessionProvider,
   currentUserProvider,
-  interestsProvider,
-  notificationsProvider,
   settingsRepositoryProvider,
-  shortlistProvider,
 } from '@/data/repositories/providers';
 import { useServerConfigDialog } from '@/features/settings';
 import { ActionGroup } from './action-group';
@@ -146,23 +143,14 @@ export function MyProfileScreen() {
   );
 }
 
-/** Restores the demo dataset, then reloads the holders that read it, in this order. */
+/** Restores the demo dataset; the holders follow every key it writes, also before a refusal. */
 function useDemoReset(): () => Promise<void> {
   const settings = useRead(settingsRepositoryProvider);
-  const currentUser = useRead(currentUserProvider);
-  const shortlist = useRead(shortlistProvider);
-  const interests = useRead(interestsProvider);
-  const notifications = useRead(notificationsProvider);
   const messenger = useMessenger();
   const save = useSaveAction();
   const isMounted = useIsMounted();
   return async () => {
     const { saved } = await save(() => settings.resetAllData());
-    // Also after a refusal: the keys written before it stay written, and the holders show them.
-    currentUser.refresh();
-    shortlist.refresh();
-    interests.refresh();
-    notifications.refresh();
     if (saved && isMounted()) messenger.show(texts.resetDone, { color: 'success' });
   };
 }

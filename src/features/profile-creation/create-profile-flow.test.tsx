@@ -3,17 +3,11 @@ import userEvent from '@testing-library/user-event';
 import { AdapterDayjs } from '@mui/x-date-pickers/AdapterDayjs';
 import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
 import { createMemoryRouter, RouterProvider } from 'react-router';
-import { MessengerProvider, PhotoStoreContext } from '@/core/components';
-import { EnvConfig } from '@/core/config/env-config';
+import { MessengerProvider } from '@/core/components';
 import { LocaleNotifier, localeProvider } from '@/core/localization';
-import { overrideSlot, Scope } from '@/core/state';
+import { overrideSlot, type Scope } from '@/core/state';
 import { ScopeProvider } from '@/core/state/react';
-import { MemoryPhotoBackend, PhotoStore } from '@/core/storage';
-import {
-  authSessionProvider,
-  currentUserProvider,
-  localStorageServiceProvider,
-} from '@/data/repositories/providers';
+import { authSessionProvider, currentUserProvider } from '@/data/repositories/providers';
 import { openDevice, type Device } from '@/data/repositories/test-fixtures';
 import { CreateProfileFlow } from './create-profile-flow';
 
@@ -27,10 +21,7 @@ interface Rendered {
 async function renderWizard(): Promise<Rendered> {
   const device = await openDevice('');
   await device.local.setLoggedIn(false);
-  const scope = new Scope([
-    overrideSlot(localStorageServiceProvider, device.local),
-    overrideSlot(localeProvider, new LocaleNotifier(device.store)),
-  ]);
+  const scope = device.scope(overrideSlot(localeProvider, new LocaleNotifier(device.store)));
   const router = createMemoryRouter(
     [
       { path: '/welcome', element: <p>Welcome stand-in</p> },
@@ -42,11 +33,9 @@ async function renderWizard(): Promise<Rendered> {
   render(
     <ScopeProvider scope={scope}>
       <LocalizationProvider dateAdapter={AdapterDayjs} adapterLocale="en">
-        <PhotoStoreContext.Provider value={new PhotoStore(new MemoryPhotoBackend())}>
-          <MessengerProvider>
-            <RouterProvider router={router} />
-          </MessengerProvider>
-        </PhotoStoreContext.Provider>
+        <MessengerProvider>
+          <RouterProvider router={router} />
+        </MessengerProvider>
       </LocalizationProvider>
     </ScopeProvider>,
   );
@@ -76,7 +65,6 @@ describe('CreateProfileFlow save', () => {
     );
   });
   afterEach(() => {
-    EnvConfig._resetForTests();
     vi.unstubAllGlobals();
   });
 

@@ -1,10 +1,10 @@
-import { useContext, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useNavigate } from 'react-router';
-import { PhotoStoreContext, useMessenger, useSaveAction } from '@/core/components';
+import { useMessenger, useSaveAction } from '@/core/components';
 import { PhotoSelectionError, keepPickedPhoto } from '@/core/components/photo-picker';
 import { useIsMounted } from '@/core/hooks';
 import { useRead } from '@/core/state/react';
-import { PhotoStore } from '@/core/storage';
+import { photoStoreProvider, type PhotoStore } from '@/core/storage';
 import {
   authSessionProvider,
   currentUserProvider,
@@ -51,7 +51,7 @@ export function CreateProfileFlow() {
   const profiles = useRead(profileRepositoryProvider);
   const currentUser = useRead(currentUserProvider);
   const session = useRead(authSessionProvider);
-  const photos = useContext(PhotoStoreContext) ?? PhotoStore.device();
+  const photos = useRead(photoStoreProvider);
   const messenger = useMessenger();
   const save = useSaveAction();
   const navigate = useNavigate();

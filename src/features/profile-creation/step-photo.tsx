@@ -9,9 +9,10 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
-import { useContext, useEffect, useRef, useState, type ChangeEvent } from 'react';
-import { PhotoStoreContext, focusRing } from '@/core/components';
-import { PhotoStore } from '@/core/storage';
+import { useEffect, useRef, useState, type ChangeEvent } from 'react';
+import { focusRing } from '@/core/components';
+import { useRead } from '@/core/state/react';
+import { photoStoreProvider } from '@/core/storage';
 import { AppColors } from '@/core/theme/app-colors';
 import { wizardTexts as t } from './texts';
 import { SAMPLE_BRIDE_PHOTO, SAMPLE_GROOM_PHOTO } from './wizard-state';
@@ -22,7 +23,7 @@ const FRAME = 160;
 
 /** The object URL of a picked photo, or undefined while loading or when it is gone. */
 function usePickedPhotoUrl(key: string | null): string | undefined {
-  const store = useContext(PhotoStoreContext) ?? PhotoStore.device();
+  const store = useRead(photoStoreProvider);
   const [resolved, setResolved] = useState<{ key: string; url: string | undefined } | null>(null);
   useEffect(() => {
     if (!key) return;

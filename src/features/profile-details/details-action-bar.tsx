@@ -5,25 +5,43 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
 import { useMessengerBottomInset } from '@/core/components';
+import { languageCode, localeProvider, type AppLanguage } from '@/core/localization';
+import { useWatch } from '@/core/state/react';
+import type { Connection } from '@/data/repositories/interest-repository';
 import { DetailsColors } from './details-colors';
-import { detailsTexts } from './texts';
+import { connectionLabels, detailsTexts } from './texts';
 
 /** Height of the bar above the bottom safe area; the scrolling content ends with room for it. */
 export const ACTION_BAR_HEIGHT = 72;
 
 export interface DetailsActionBarProps {
   readonly shortlisted: boolean;
-  readonly interestSent: boolean;
+  /** Where the member stands with the profile; their own profile has no heart or interest. */
+  readonly connection: Connection;
   readonly sending: boolean;
   readonly onToggleShortlist: () => void;
   readonly onContact: () => void;
   readonly onInterest: () => void;
 }
 
+function interestLabel(
+  connection: Connection,
+  language: AppLanguage,
+): { readonly text: string; readonly lang?: string } {
+  if (connection === 'received' || connection === 'accepted') {
+    return { text: connectionLabels[connection][language], lang: languageCode(language) };
+  }
+  return { text: connection === 'sent' ? detailsTexts.interestSent : detailsTexts.sendInterest };
+}
+
 /** The bar fixed at the bottom: shortlist heart, contact and interest. */
 export function DetailsActionBar(props: DetailsActionBarProps) {
-  const { shortlisted, interestSent, sending, onToggleShortlist, onContact, onInterest } = props;
+  const { shortlisted, connection, sending, onToggleShortlist, onContact, onInterest } = props;
   useMessengerBottomInset(ACTION_BAR_HEIGHT);
+  const language = useWatch(localeProvider);
+  const own = connection === 'own';
+  const interestSent = connection !== 'none';
+  const label = interestLabel(connection, language);
   const Heart = shortlisted ? FavoriteIcon : FavoriteBorderIcon;
 
   return (
@@ -50,21 +68,23 @@ export function DetailsActionBar(props: DetailsActionBarProps) {
         boxShadow: '0 -2px 8px rgba(0, 0, 0, 0.06)',
       }}
     >
-      <IconButton
-        aria-label={detailsTexts.shortlist}
-        aria-pressed={shortlisted}
-        onClick={onToggleShortlist}
-        sx={{
-          flexShrink: 0,
-          width: 48,
-          height: 48,
-          color: shortlisted ? DetailsColors.heartOn : DetailsColors.heartOff,
-          bgcolor: shortlisted ? DetailsColors.heartOnGround : DetailsColors.heartOffGround,
-          '&:hover': { bgcolor: shortlisted ? '#FECACA' : '#E5E7EB' },
-        }}
-      >
-        <Heart />
-      </IconButton>
+      {!own && (
+        <IconButton
+          aria-label={detailsTexts.shortlist}
+          aria-pressed={shortlisted}
+          onClick={onToggleShortlist}
+          sx={{
+            flexShrink: 0,
+            width: 48,
+            height: 48,
+            color: shortlisted ? DetailsColors.heartOn : DetailsColors.heartOff,
+            bgcolor: shortlisted ? DetailsColors.heartOnGround : DetailsColors.heartOffGround,
+            '&:hover': { bgcolor: shortlisted ? '#FECACA' : '#E5E7EB' },
+          }}
+        >
+          <Heart />
+        </IconButton>
+      )}
       <Button
         variant="outlined"
         onClick={onContact}
@@ -84,33 +104,36 @@ export function DetailsActionBar(props: DetailsActionBarProps) {
       >
         {detailsTexts.contact}
       </Button>
-      <Button
-        variant="contained"
-        disableElevation
-        startIcon={interestSent ? <CheckIcon /> : <FavoriteBorderIcon />}
-        onClick={onInterest}
-        aria-disabled={sending || undefined}
-        sx={{
-          flex: 5,
-          minWidth: 0,
-          minHeight: 48,
-          px: 1.25,
-          py: 0,
-          borderRadius: '24px',
-          fontSize: 15,
-          whiteSpace: 'nowrap',
-          color: '#FFFFFF',
-          boxShadow: 'none',
-          bgcolor: interestSent ? DetailsColors.sentFill : DetailsColors.sendFill,
-          '&:hover': {
+      {!own && (
+        <Button
+          lang={label.lang}
+          variant="contained"
+          disableElevation
+          startIcon={interestSent ? <CheckIcon /> : <FavoriteBorderIcon />}
+          onClick={onInterest}
+          aria-disabled={sending || undefined}
+          sx={{
+            flex: 5,
+            minWidth: 0,
+            minHeight: 48,
+            px: 1.25,
+            py: 0,
+            borderRadius: '24px',
+            fontSize: 15,
+            whiteSpace: 'nowrap',
+            color: '#FFFFFF',
             boxShadow: 'none',
-            bgcolor: interestSent ? DetailsColors.sentHover : DetailsColors.sendHover,
-          },
-          '& .MuiButton-startIcon': { mr: 0.75 },
-        }}
-      >
-        {interestSent ? detailsTexts.interestSent : detailsTexts.sendInterest}
-      </Button>
+            bgcolor: interestSent ? DetailsColors.sentFill : DetailsColors.sendFill,
+            '&:hover': {
+              boxShadow: 'none',
+              bgcolor: interestSent ? DetailsColors.sentHover : DetailsColors.sendHover,
+            },
+            '& .MuiButton-startIcon': { mr: 0.75 },
+          }}
+        >
+          {label.text}
+        </Button>
+      )}
     </Box>
   );
 }

@@ -6,12 +6,14 @@ import Typography from '@mui/material/Typography';
 import { useRef, useState } from 'react';
 import { CustomAppBar, useMessenger, useSaveAction } from '@/core/components';
 import { useIsMounted } from '@/core/hooks';
+import { localeProvider } from '@/core/localization';
 import { useRead, useWatch } from '@/core/state/react';
 import type { UserProfile } from '@/data/models';
+import { connectionIn } from '@/data/repositories/interests-notifier';
 import {
-  interestRepositoryProvider,
+  directoryProvider,
   interestsProvider,
-  profileRepositoryProvider,
+  profileIn,
   shortlistProvider,
 } from '@/data/repositories/providers';
 import { ContactDialog } from './contact-dialog';
@@ -20,7 +22,7 @@ import { DetailsColors } from './details-colors';
 import { ProfileHeader } from './profile-header';
 import { profileSections } from './profile-sections';
 import { SectionCard } from './section-card';
-import { detailsTexts } from './texts';
+import { connectionMessage, detailsTexts } from './texts';
 
 const END_SPACE = 90;
 
@@ -31,7 +33,7 @@ export interface ProfileDetailsScreenProps {
 
 /** One profile in full, with shortlist, contact and interest actions. English in both languages. */
 export function ProfileDetailsScreen({ profileId }: ProfileDetailsScreenProps) {
-  const profile = useRead(profileRepositoryProvider).getProfileById(profileId);
+  const profile = profileIn(useWatch(directoryProvider), profileId);
   return profile ? <FoundProfile profile={profile} /> : <ProfileNotFound />;
 }
 
@@ -53,12 +55,12 @@ function ProfileNotFound() {
 }
 
 function FoundProfile({ profile }: { readonly profile: UserProfile }) {
+  const language = useWatch(localeProvider);
   const shortlistedIds = useWatch(shortlistProvider);
-  // Watched so the interest button shows "sent" right after a send, and a second tap says so.
-  useWatch(interestsProvider);
+  const connection = connectionIn(useWatch(interestsProvider), profile.id);
+  const own = connection === 'own';
   const shortlist = useRead(shortlistProvider);
   const interests = useRead(interestsProvider);
-  const interestSent = useRead(interestRepositoryProvider).hasInterestSent(profile.id);
   const messenger = useMessenger();
   const save = useSaveAction();
   const isMounted = useIsMounted();
@@ -69,14 +71,16 @@ function FoundProfile({ profile }: { readonly profile: UserProfile }) {
 
   const shortlisted = shortlistedIds.includes(profile.id);
   const toggleShortlist = () => {
+    if (own) return;
     // A refused write is told by `save`; the hearts keep showing the stored state.
     void save(() => shortlist.toggleShortlist(profile.id));
   };
 
   const onInterest = () => {
-    if (inFlight.current) return;
-    if (interestSent) {
-      messenger.show(detailsTexts.alreadySent);
+    if (inFlight.current || own) return;
+    // Where one is open or accepted either way, a tap says so instead of sending a second one.
+    if (connection !== 'none') {
+      messenger.show(connectionMessage(connection, language));
       return;
     }
     inFlight.current = true;
@@ -97,18 +101,20 @@ function FoundProfile({ profile }: { readonly profile: UserProfile }) {
       <CustomAppBar
         title={profile.name}
         actions={
-          <IconButton
-            aria-label={detailsTexts.shortlist}
-            aria-pressed={shortlisted}
-            onClick={toggleShortlist}
-            sx={{
-              width: 44,
-              height: 44,
-              color: shortlisted ? DetailsColors.heartOn : DetailsColors.heartOff,
-            }}
-          >
-            <HeaderHeart />
-          </IconButton>
+          !own && (
+            <IconButton
+              aria-label={detailsTexts.shortlist}
+              aria-pressed={shortlisted}
+              onClick={toggleShortlist}
+              sx={{
+                width: 44,
+                height: 44,
+                color: shortlisted ? DetailsColors.heartOn : DetailsColors.heartOff,
+              }}
+            >
+              <HeaderHeart />
+            </IconButton>
+          )
         }
       />
       <Box
@@ -129,7 +135,7 @@ function FoundProfile({ profile }: { readonly profile: UserProfile }) {
       </Box>
       <DetailsActionBar
         shortlisted={shortlisted}
-        interestSent={interestSent}
+        connection={connection}
         sending={sending}
         onToggleShortlist={toggleShortlist}
         onContact={() => setContactOpen(true)}

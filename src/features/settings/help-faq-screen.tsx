@@ -5,16 +5,19 @@ import AccordionSummary from '@mui/material/AccordionSummary';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { CustomAppBar } from '@/core/components';
+import { demoAccountsProvider } from '@/core/config/demo-accounts';
+import { useRead } from '@/core/state/react';
 import { AppColors } from '@/core/theme/app-colors';
 import { helpFaqTexts as texts, helpFaqEntries } from './help-faq-texts';
 
 /** Five common questions, each opened on its own. */
 export function HelpFaqScreen() {
+  const accounts = useRead(demoAccountsProvider);
   return (
     <Box sx={{ minHeight: '100dvh' }}>
       <CustomAppBar title={texts.title} />
       <Box component="main" sx={{ display: 'flex', flexDirection: 'column', gap: 1.25, p: 2 }}>
-        {helpFaqEntries().map(([question, answer]) => (
+        {helpFaqEntries(accounts).map(([question, answer]) => (
           <FaqTile key={question} question={question} answer={answer} />
         ))}
       </Box>

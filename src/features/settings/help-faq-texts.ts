@@ -1,4 +1,4 @@
-import { DemoAccounts } from '@/core/config/demo-accounts';
+import type { DemoAccounts } from '@/core/config/demo-accounts';
 
 /** The help screen's texts, English in both languages. */
 export const helpFaqTexts = {
@@ -6,9 +6,11 @@ export const helpFaqTexts = {
 } as const;
 
 /** The questions and answers, in order. The demo names are those of the login screen's chips. */
-export function helpFaqEntries(): readonly (readonly [question: string, answer: string])[] {
-  const groom = DemoAccounts.groomShortName;
-  const bride = DemoAccounts.brideShortName;
+export function helpFaqEntries(
+  accounts: DemoAccounts,
+): readonly (readonly [question: string, answer: string])[] {
+  const groom = accounts.groomShortName;
+  const bride = accounts.brideShortName;
   return [
     [
       'How does demo mode work?',

@@ -1,10 +1,15 @@
 import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { MessengerProvider } from '@/core/components';
-import { EnvConfig } from '@/core/config/env-config';
+import { EnvConfig, envConfigProvider } from '@/core/config/env-config';
 import { overrideSlot, Scope } from '@/core/state';
 import { ScopeProvider } from '@/core/state/react';
-import { MemoryBackend, PreferenceKeys, PreferenceStore } from '@/core/storage';
+import {
+  MemoryBackend,
+  PreferenceKeys,
+  PreferenceStore,
+  preferenceStoreProvider,
+} from '@/core/storage';
 import { LocalStorageService } from '@/data/local/local-storage-service';
 import { localStorageServiceProvider } from '@/data/repositories/providers';
 import { TestBackend } from '@/data/repositories/test-backend';
@@ -26,11 +31,16 @@ function Opener({ onClosed }: { onClosed: () => void }) {
 /** The dialog opened on a seeded device whose .env asset is `env`. */
 async function openDialog(env: string) {
   const store = await PreferenceStore.open(new MemoryBackend(), null);
-  await EnvConfig.init({ store, loadAsset: async () => env });
+  const config = await EnvConfig.load({ store, loadAsset: async () => env });
   const local = await LocalStorageService.init(store);
   const onClosed = vi.fn();
+  const scope = new Scope([
+    overrideSlot(localStorageServiceProvider, local),
+    overrideSlot(envConfigProvider, config),
+    overrideSlot(preferenceStoreProvider, store),
+  ]);
   render(
-    <ScopeProvider scope={new Scope([overrideSlot(localStorageServiceProvider, local)])}>
+    <ScopeProvider scope={scope}>
       <MessengerProvider>
         <Opener onClosed={onClosed} />
       </MessengerProvider>
@@ -38,7 +48,7 @@ async function openDialog(env: string) {
   );
   await userEvent.click(screen.getByRole('button', { name: 'Open' }));
   const field = await screen.findByRole('textbox', { name: 'API Base URL' });
-  return { store, local, field, onClosed };
+  return { store, local, config, field, onClosed };
 }
 
 describe('ServerConfigDialog', () => {
@@ -47,7 +57,7 @@ describe('ServerConfigDialog', () => {
     backend = await TestBackend.start();
   });
   afterEach(async () => {
-    EnvConfig._resetForTests();
+    vi.restoreAllMocks();
     await backend.stop();
   });
 
@@ -72,6 +82,15 @@ describe('ServerConfigDialog', () => {
     expect(await screen.findByRole('status')).toHaveTextContent(
       'Could not reach server. The app will smoothly use cached/offline fallback.',
     );
+  });
+
+  it('with the backend turned off, reports it unreachable without sending anything', async () => {
+    const fetch = vi.spyOn(globalThis, 'fetch');
+    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    await openDialog('BASE_URL=');
+    await userEvent.click(screen.getByRole('button', { name: 'Test Connection' }));
+    expect(await screen.findByRole('status')).toHaveTextContent('Could not reach server.');
+    expect(fetch).not.toHaveBeenCalled();
   });
 
   it('saves the trimmed URL, pulls that directory, then closes with its message', async () => {
@@ -101,8 +120,8 @@ describe('ServerConfigDialog', () => {
   });
 
   it('resets to the .env URL, forgets the last test and stays open', async () => {
-    const { store, field } = await openDialog('BASE_URL=http://127.0.0.1:9/backend/api');
-    await EnvConfig.setCustomBaseUrl(backend.baseUrl);
+    const { store, config, field } = await openDialog('BASE_URL=http://127.0.0.1:9/backend/api');
+    await config.setCustomBaseUrl(backend.baseUrl);
     await userEvent.click(screen.getByRole('button', { name: 'Test Connection' }));
     expect(await screen.findByRole('status')).toHaveTextContent('Could not reach server.');
 

@@ -20,11 +20,13 @@ import Typography from '@mui/material/Typography';
 import { alpha, darken } from '@mui/material/styles';
 import { useCallback, useId, useRef, useState, type ReactNode } from 'react';
 import { useMessenger, useSaveAction } from '@/core/components';
-import { EnvConfig } from '@/core/config/env-config';
 import { useIsMounted } from '@/core/hooks';
 import { useRead } from '@/core/state/react';
 import { AppColors } from '@/core/theme/app-colors';
-import { apiServiceProvider, profileRepositoryProvider } from '@/data/repositories/providers';
+import {
+  profileRepositoryProvider,
+  serverConfigRepositoryProvider,
+} from '@/data/repositories/providers';
 import { serverConfigTexts as texts } from './server-config-texts';
 
 const REACHABLE_COLOR = AppColors.success;
@@ -47,7 +49,7 @@ export interface ServerConfigDialogProps {
  * carries the Firebase entries. Mounted once per opening, so every opening starts afresh.
  */
 export function ServerConfigDialog({ onClosed }: ServerConfigDialogProps) {
-  const api = useRead(apiServiceProvider);
+  const server = useRead(serverConfigRepositoryProvider);
   const profiles = useRead(profileRepositoryProvider);
   const messenger = useMessenger();
   const saveAction = useSaveAction();
@@ -56,7 +58,7 @@ export function ServerConfigDialog({ onClosed }: ServerConfigDialogProps) {
 
   const [open, setOpen] = useState(true);
   const closed = useRef(false);
-  const [url, setUrl] = useState(() => EnvConfig.baseUrl);
+  const [url, setUrl] = useState(() => server.baseUrl);
   const [testing, setTesting] = useState(false);
   const [saving, setSaving] = useState(false);
   const [outcome, setOutcome] = useState<TestOutcome | null>(null);
@@ -72,7 +74,7 @@ export function ServerConfigDialog({ onClosed }: ServerConfigDialogProps) {
     if (trimmed === '') return;
     setSaving(true);
     const { saved } = await saveAction(async () => {
-      await EnvConfig.setCustomBaseUrl(trimmed);
+      await server.setCustomBaseUrl(trimmed);
       // Silent on failure: the store keeps its directory.
       await profiles.syncFromRemote();
     });
@@ -87,16 +89,16 @@ export function ServerConfigDialog({ onClosed }: ServerConfigDialogProps) {
   const test = async () => {
     setTesting(true);
     setOutcome(null);
-    const reachable = await api.pingServer();
+    const reachable = await server.pingServer();
     if (!stillOpen()) return;
     setTesting(false);
     setOutcome({ reachable, message: reachable ? texts.reachable : texts.unreachable });
   };
 
   const reset = async () => {
-    const { saved } = await saveAction(() => EnvConfig.resetCustomBaseUrl());
+    const { saved } = await saveAction(() => server.resetCustomBaseUrl());
     if (!saved || !isMounted()) return;
-    setUrl(EnvConfig.baseUrl);
+    setUrl(server.baseUrl);
     setOutcome(null);
     if (stillOpen()) messenger.show(texts.resetDone, { color: AppColors.primary });
   };
@@ -200,11 +202,11 @@ export function ServerConfigDialog({ onClosed }: ServerConfigDialogProps) {
           </Typography>
           <InfoRow
             label={texts.firebaseApiKey}
-            value={EnvConfig.firebaseApiKey !== '' ? texts.keySet : texts.notConfigured}
+            value={server.hasFirebaseApiKey ? texts.keySet : texts.notConfigured}
           />
           <InfoRow
             label={texts.projectId}
-            value={EnvConfig.firebaseProjectId || texts.notConfigured}
+            value={server.firebaseProjectId || texts.notConfigured}
           />
         </Box>
       </DialogContent>

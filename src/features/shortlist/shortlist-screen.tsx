@@ -9,10 +9,10 @@ import { useState } from 'react';
 import { useNavigate } from 'react-router';
 import { CustomAppBar } from '@/core/components';
 import { localeProvider } from '@/core/localization';
-import { useRead, useWatch } from '@/core/state/react';
+import { useWatch } from '@/core/state/react';
 import { AppColors } from '@/core/theme/app-colors';
 import type { UserProfile } from '@/data/models';
-import { shortlistProvider, shortlistRepositoryProvider } from '@/data/repositories/providers';
+import { shortlistedProfilesProvider } from '@/data/repositories/providers';
 import { ProfileCard } from '@/features/home';
 import { VirtualList } from '@/core/components/virtual-list';
 import { narrowShortlist } from './narrow-shortlist';
@@ -28,13 +28,10 @@ const renderCard = (profile: UserProfile) => <ProfileCard profile={profile} comp
 /** The profiles saved with the heart, narrowed by a text typed on the spot. */
 export function ShortlistScreen() {
   const language = useWatch(localeProvider);
-  const repository = useRead(shortlistRepositoryProvider);
-  // Watched only to redraw when the shortlist changes anywhere.
-  useWatch(shortlistProvider);
+  const saved = useWatch(shortlistedProfilesProvider);
   const navigate = useNavigate();
   const [text, setText] = useState('');
 
-  const saved = repository.getShortlistedProfiles();
   const kept = narrowShortlist(saved, text);
   const hint = shortlistTexts.hint[language];
 
