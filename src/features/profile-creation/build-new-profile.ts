@@ -1,11 +1,12 @@
+import { ageFromBirthDate } from '@/core/age-from-birth-date';
 import { UserProfile, nowTimestamp } from '@/data/models';
-import { ageInYears, type CreateProfileFlowState } from './wizard-state';
+import type { CreateProfileFlowState } from './wizard-state';
 
 /** The about-me text of a member who left the field empty. */
 export const DEFAULT_ABOUT_ME =
   'Simple, positive individual with strong cultural and family values.';
 
-/** Stored instead when the birth year gives an age of 18 or less. */
+/** Stored instead when the date of birth gives an age of 18 or less, or none. */
 const FALLBACK_AGE = 26;
 
 /**
@@ -17,7 +18,7 @@ export function buildNewProfile(
   clock: () => Date = () => new Date(),
 ): UserProfile {
   const now = clock();
-  const years = ageInYears(state._dateOfBirth, now);
+  const years = ageFromBirthDate(state._dateOfBirth, now);
   const [ageStart, ageEnd] = state._ageRange;
   const aboutMe = state._about.trim();
   return new UserProfile({
@@ -26,7 +27,7 @@ export function buildNewProfile(
     profileFor: state._profileFor,
     gender: state._gender,
     dateOfBirth: state._dateOfBirth,
-    age: years <= 18 ? FALLBACK_AGE : years,
+    age: years > 18 ? years : FALLBACK_AGE,
     maritalStatus: state._maritalStatus,
     height: state._height,
     motherTongue: state._motherTongue,
