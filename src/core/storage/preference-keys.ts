@@ -14,6 +14,7 @@ export const PreferenceKeys = {
   sessionToken: 'app_session_token', // text: the backend's session token, absent without one
   selectedLanguage: 'selected_language', // text: "english" or "tamil"
   customServerBaseUrl: 'env_custom_server_base_url', // text, trimmed
+  profileDraft: 'app_profile_draft', // text: one JSON object of the wizard's entries, absent without one
 } as const;
 
 export type PreferenceKey = (typeof PreferenceKeys)[keyof typeof PreferenceKeys];
