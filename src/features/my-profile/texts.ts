@@ -80,3 +80,14 @@ export const editProfileTexts = {
   saved: 'Profile updated successfully!',
   saving: 'Saving',
 } as const;
+
+/** The question before unsaved edits are thrown away. */
+export const discardChangesTexts = {
+  title: { english: 'Discard your changes?', tamil: 'மாற்றங்களைக் கைவிடவா?' },
+  text: {
+    english: 'You have changes that are not saved. Leaving now throws them away.',
+    tamil: 'சேமிக்கப்படாத மாற்றங்கள் உள்ளன. இப்போது வெளியேறினால் அவை இழக்கப்படும்.',
+  },
+  keepEditing: { english: 'Keep Editing', tamil: 'திருத்தம் தொடரவும்' },
+  discard: { english: 'Discard', tamil: 'கைவிடு' },
+} as const satisfies Record<string, Readonly<Record<AppLanguage, string>>>;
