@@ -14,6 +14,9 @@ const TEXTS = {
     complete: 'Complete Registration',
     motherTongue: 'Your mother tongue',
     myProfileTab: 'My Profile',
+    offerTitle: 'Continue your profile?',
+    resume: 'Continue',
+    startOver: 'Start Over',
   },
   tamil: {
     createProfile: 'சுயவிவரம் உருவாக்கவும்',
@@ -25,6 +28,9 @@ const TEXTS = {
     complete: 'பதிவை முடிக்கவும்',
     motherTongue: 'உங்கள் தாய்மொழி',
     myProfileTab: 'சுயவிவரம்',
+    offerTitle: 'உங்கள் சுயவிவரத்தைத் தொடரவா?',
+    resume: 'தொடரவும்',
+    startOver: 'புதிதாகத் தொடங்கு',
   },
 } as const;
 
@@ -48,7 +54,12 @@ async function openWizard(page: Page, language: Language): Promise<void> {
   await page.goto('/');
   // The first visit seeds the device and signs in; a later one may already be logged out.
   await expect(page).toHaveURL(/\/(home|welcome)$/);
-  await writePreferences(page, { app_session_is_logged_in: false, selected_language: language });
+  // Without a draft of an earlier opening, which the wizard would offer back first.
+  await writePreferences(page, {
+    app_session_is_logged_in: false,
+    selected_language: language,
+    app_profile_draft: '',
+  });
   await page.reload();
   await expect(page).toHaveURL(/\/welcome$/);
   await page.getByRole('button', { name: TEXTS[language].createProfile, exact: true }).click();
@@ -83,6 +94,14 @@ function storedPhoto(page: Page, key: string) {
   );
 }
 
+/** Whole years from the given birthday to today's date. */
+function completedYearsSince(year: number, month: number, day: number): number {
+  const today = new Date();
+  const before =
+    today.getMonth() + 1 < month || (today.getMonth() + 1 === month && today.getDate() < day);
+  return today.getFullYear() - year - (before ? 1 : 0);
+}
+
 /** The dialog after the save, then "Go to Matches", then home with the new member. */
 async function finishAtHome(page: Page, name: string, completion: string): Promise<string> {
   const dialog = page.getByRole('dialog', { name: 'Profile Created Successfully!' });
@@ -91,6 +110,10 @@ async function finishAtHome(page: Page, name: string, completion: string): Promi
   const id = /ID is (VL\d{6})\./.exec((await dialog.textContent()) ?? '')?.[1] ?? '';
   expect(id).toMatch(/^VL\d{6}$/);
   await expectAccessible(page);
+  // The login is stored before the dialog shows, and the draft is gone with the save.
+  const stored = await readPreferences(page);
+  expect(stored.app_session_is_logged_in).toBe(true);
+  expect(stored.app_profile_draft).toBeUndefined();
 
   // Neither a tap outside nor Escape closes it.
   await page.mouse.click(10, 10);
@@ -161,7 +184,7 @@ for (const language of ['english', 'tamil'] as const) {
         profileFor: 'Myself',
         gender: 'Male',
         dateOfBirth: '1997-06-15',
-        age: new Date().getFullYear() - 1997,
+        age: completedYearsSince(1997, 6, 15),
         maritalStatus: 'Never Married',
         height: '5 ft 9 in (175 cm)',
         motherTongue: 'Tamil',
@@ -228,6 +251,12 @@ for (const language of ['english', 'tamil'] as const) {
       await expectAccessible(page);
       await footer(page).getByRole('button', { name: t.complete }).click();
 
+      // A reload while the dialog shows finds the new member logged in, the dialog still open.
+      const created = page.getByRole('dialog', { name: 'Profile Created Successfully!' });
+      await expect(created).toBeVisible();
+      await page.reload();
+      await expect(created).toBeVisible();
+      await expect(page).toHaveURL(/\/create-profile$/);
       await finishAtHome(page, 'Arjun Karthikeyan', '100%');
       const member = await storedMember(page);
       expect(member).toMatchObject({
@@ -292,9 +321,60 @@ for (const language of ['english', 'tamil'] as const) {
         'true',
       );
 
-      // The browser's back gesture leaves the wizard at once.
+      // The browser's back gesture leaves the wizard at once, and its entries stay on the device.
       await page.goBack();
       await expect(page).toHaveURL(/\/welcome$/);
+      await page.getByRole('button', { name: t.createProfile, exact: true }).click();
+      const offer = page.getByRole('dialog', { name: t.offerTitle });
+      await expect(offer).toBeVisible();
+      await offer.getByRole('button', { name: t.resume }).click();
+      await expect(title(page)).toHaveText(STEP_TITLES[3]!);
+      await expect(
+        page.getByRole('textbox', { name: "Father's Occupation (Optional)" }),
+      ).toHaveValue('Senior Engineer, TNEB (Retd)');
+    });
+
+    test('a reload keeps the draft and its photo; starting over forgets both', async ({ page }) => {
+      await openWizard(page, language);
+      await page.getByRole('button', { name: t.start }).click();
+      await page.getByRole('textbox', { name: 'Full Name' }).fill('Kavin');
+      for (let step = 1; step <= 5; step++) {
+        await footer(page).getByRole('button', { name: t.next }).click();
+      }
+      await page.getByTestId('photo-input').setInputFiles({
+        name: 'me.png',
+        mimeType: 'image/png',
+        buffer: PNG,
+      });
+      const photo = page.getByRole('img', { name: 'Your profile photo' });
+      await expect(photo).toHaveAttribute('src', /^blob:/);
+      await expect
+        .poll(async () => (await readPreferences(page)).app_profile_draft)
+        .toContain('device-photos/');
+      const key = JSON.parse((await readPreferences(page)).app_profile_draft as string)
+        ._pickedPhotoPath as string;
+
+      await page.reload();
+      const offer = page.getByRole('dialog', { name: t.offerTitle });
+      await expect(offer).toBeVisible();
+      await expectAccessible(page);
+      await offer.getByRole('button', { name: t.resume }).click();
+      await expect(title(page)).toHaveText(STEP_TITLES[5]!);
+      await expect(photo).toHaveAttribute('src', /^blob:/);
+      expect(await storedPhoto(page, key)).toMatchObject({ type: 'image/jpeg' });
+      for (let step = 6; step > 1; step--) {
+        await footer(page).getByRole('button', { name: t.back }).click();
+      }
+      await expect(page.getByRole('textbox', { name: 'Full Name' })).toHaveValue('Kavin');
+
+      await page.reload();
+      await offer.getByRole('button', { name: t.startOver }).click();
+      await expect(offer).toBeHidden();
+      await expect(title(page)).toHaveText(t.preTitle);
+      await expect.poll(() => storedPhoto(page, key)).toBeNull();
+      expect((await readPreferences(page)).app_profile_draft).toBeUndefined();
+      await page.getByRole('button', { name: t.start }).click();
+      await expect(page.getByRole('textbox', { name: 'Full Name' })).toHaveValue('');
     });
 
     test('the date picker stays within 1960 to 2006 and the age slider in whole years', async ({
@@ -304,7 +384,7 @@ for (const language of ['english', 'tamil'] as const) {
       await page.getByRole('button', { name: t.start }).click();
       const dob = page.getByRole('button', { name: /Date of Birth/ });
       await expect(dob).toContainText('15 Jun 1997');
-      await expect(dob).toContainText(`${new Date().getFullYear() - 1997} yrs`);
+      await expect(dob).toContainText(`${completedYearsSince(1997, 6, 15)} yrs`);
 
       await dob.click();
       const picker = page.getByRole('dialog');
@@ -323,7 +403,7 @@ for (const language of ['english', 'tamil'] as const) {
       await picker.getByRole('gridcell', { name: '9', exact: true }).click();
       await picker.getByRole('button', { name: 'OK' }).click();
       await expect(dob).toContainText('09 Jun 2000');
-      await expect(dob).toContainText(`${new Date().getFullYear() - 2000} yrs`);
+      await expect(dob).toContainText(`${completedYearsSince(2000, 6, 9)} yrs`);
 
       await page.getByRole('textbox', { name: 'Full Name' }).fill('Kavin');
       for (let step = 1; step <= 4; step++) {
@@ -366,3 +446,33 @@ for (const width of [360, 430]) {
     }
   });
 }
+
+test('the age counts the whole years completed on today’s date', async ({ page }) => {
+  await page.clock.setFixedTime(new Date(2026, 11, 20, 10, 0));
+  await openWizard(page, 'english');
+  await page.getByRole('button', { name: TEXTS.english.start }).click();
+  const dob = page.getByRole('button', { name: /Date of Birth/ });
+  await dob.click();
+  const picker = page.getByRole('dialog');
+  await picker.getByRole('button', { name: /switch to year view/ }).click();
+  await picker.getByRole('radio', { name: '1997' }).click();
+  for (let month = 6; month < 12; month++) {
+    await picker.getByRole('button', { name: 'Next month' }).click();
+  }
+  await expect(picker).toContainText('December 1997');
+  const last = picker.getByRole('gridcell', { name: '31', exact: true });
+  // Until the month's slide ends, the month before is drawn too.
+  await expect(last).toHaveCount(1);
+  await last.click();
+  await picker.getByRole('button', { name: 'OK' }).click();
+  await expect(dob).toContainText('31 Dec 1997');
+  await expect(dob).toContainText('28 yrs');
+
+  await page.getByRole('textbox', { name: 'Full Name' }).fill('Kavin');
+  for (let step = 1; step <= 5; step++) {
+    await footer(page).getByRole('button', { name: TEXTS.english.next }).click();
+  }
+  await footer(page).getByRole('button', { name: TEXTS.english.complete }).click();
+  await page.getByRole('dialog', { name: 'Profile Created Successfully!' }).waitFor();
+  expect(await storedMember(page)).toMatchObject({ dateOfBirth: '1997-12-31', age: 28 });
+});

@@ -7,6 +7,20 @@ const MY_PROFILE_TITLE: Record<Language, string> = {
   english: 'My Profile',
   tamil: 'என் சுயவிவரம்',
 };
+const DISCARD = {
+  english: {
+    back: 'Back',
+    title: 'Discard your changes?',
+    keep: 'Keep Editing',
+    discard: 'Discard',
+  },
+  tamil: {
+    back: 'பின்செல்',
+    title: 'மாற்றங்களைக் கைவிடவா?',
+    keep: 'திருத்தம் தொடரவும்',
+    discard: 'கைவிடு',
+  },
+} as const;
 
 // A 4 × 4 red PNG, enough for the browser to decode and re-encode.
 const PNG = Buffer.from(
@@ -101,6 +115,38 @@ for (const language of ['english', 'tamil'] as const) {
       await expect(page).toHaveURL(/\/my-profile$/);
       expect((await storedMember(page)).city).toBe('Ooty');
     });
+
+    test('leaving with unsaved changes asks first; discarding stores nothing', async ({ page }) => {
+      const t = DISCARD[language];
+      await openEditProfile(page, language);
+      const dialog = page.getByRole('dialog', { name: t.title });
+      const name = page.getByRole('textbox', { name: 'Full Name *' });
+
+      // Unchanged, the arrow leaves at once.
+      await page.getByRole('button', { name: t.back }).click();
+      await expect(page).toHaveURL(/\/my-profile$/);
+      await page.getByRole('button', { name: /^Edit My Profile/ }).click();
+
+      await name.fill('Someone Else');
+      await page.getByRole('button', { name: t.back }).click();
+      await expect(dialog).toBeVisible();
+      await expectAccessible(page);
+      await dialog.getByRole('button', { name: t.keep }).click();
+      await expect(dialog).toBeHidden();
+      await expect(page).toHaveURL(/\/edit-profile$/);
+      await expect(name).toHaveValue('Someone Else');
+
+      // The system back action asks too, and stays on the screen until answered.
+      await page.goBack();
+      await expect(dialog).toBeVisible();
+      await expect(page).toHaveURL(/\/edit-profile$/);
+      await dialog.getByRole('button', { name: t.discard }).click();
+      await expect(page).toHaveURL(/\/my-profile$/);
+      await expect(
+        page.getByRole('main').getByRole('heading', { name: 'Senthil Arumugam' }),
+      ).toBeVisible();
+      expect((await storedMember(page)).name).toBe('Senthil Arumugam');
+    });
   });
 }
 
@@ -128,15 +174,4 @@ test('the camera button keeps a picked photo for the avatar and the save', async
   await expect(page).toHaveURL(/\/my-profile$/);
   expect((await storedMember(page)).localCustomPhotoPath).toMatch(/^device-photos\/\d+\.jpg$/);
   await expect(page.getByRole('main').locator('img[src^="blob:"]')).toBeVisible();
-});
-
-test('back without saving stores nothing', async ({ page }) => {
-  await openEditProfile(page, 'english');
-  await page.getByRole('textbox', { name: 'Full Name *' }).fill('Someone Else');
-  await page.getByRole('button', { name: 'Back' }).click();
-  await expect(page).toHaveURL(/\/my-profile$/);
-  await expect(
-    page.getByRole('main').getByRole('heading', { name: 'Senthil Arumugam' }),
-  ).toBeVisible();
-  expect((await storedMember(page)).name).toBe('Senthil Arumugam');
 });

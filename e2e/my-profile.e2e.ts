@@ -9,6 +9,10 @@ const LANGUAGE_SUBTITLE: Record<Language, string> = {
   tamil: 'தமிழ் (ஆங்கிலத்திற்கு மாறுக)',
 };
 const SHORTLIST_TAB: Record<Language, string> = { english: 'Shortlisted', tamil: 'விருப்பங்கள்' };
+const LOGOUT_DIALOG = {
+  english: { title: 'Log out?', stay: 'Stay Logged In', confirm: 'Logout' },
+  tamil: { title: 'வெளியேறவா?', stay: 'தொடர்ந்து இருக்கவும்', confirm: 'வெளியேறு' },
+} as const;
 
 const TILES = [
   'Edit My Profile',
@@ -105,6 +109,14 @@ for (const language of ['english', 'tamil'] as const) {
       }
       await dialog.getByRole('button', { name: 'Done' }).click();
       await expect(dialog).toBeHidden();
+
+      // The system back action closes the dialog and leaves the member on the tab.
+      await tile(page, 'Privacy & Photo Controls').click();
+      await expect(dialog).toBeVisible();
+      await page.goBack();
+      await expect(dialog).toBeHidden();
+      await expect(page).toHaveURL(/\/my-profile$/);
+      await expect(page.getByRole('heading', { level: 1 })).toHaveText(TITLE[language]);
     });
 
     test('Preview Public Profile opens the member’s own details', async ({ page }) => {
@@ -140,6 +152,11 @@ for (const language of ['english', 'tamil'] as const) {
       await dialog.getByRole('button', { name: 'Cancel' }).click();
       await expect(dialog).toBeHidden();
       await expect(main.getByRole('heading', { name: 'Changed Member' })).toBeVisible();
+      await tile(page, 'Reset Demo Data').click();
+      await page.goBack();
+      await expect(dialog).toBeHidden();
+      await expect(page).toHaveURL(/\/my-profile$/);
+      await expect(main.getByRole('heading', { name: 'Changed Member' })).toBeVisible();
 
       await tile(page, 'Reset Demo Data').click();
       await dialog.getByRole('button', { name: 'Reset Demo Data' }).click();
@@ -168,9 +185,25 @@ for (const language of ['english', 'tamil'] as const) {
       expect(restored.selected_language).toBe(language === 'tamil' ? 'tamil' : undefined);
     });
 
-    test('logout lands on the welcome screen, and a reload stays there', async ({ page }) => {
+    test('logout asks first, then lands on the welcome screen, and a reload stays there', async ({
+      page,
+    }) => {
+      const t = LOGOUT_DIALOG[language];
       await openMyProfile(page, language);
+      const dialog = page.getByRole('dialog', { name: t.title });
       await tile(page, 'Logout').click();
+      await expect(dialog).toBeVisible();
+      await expectAccessible(page);
+      await dialog.getByRole('button', { name: t.stay }).click();
+      await expect(dialog).toBeHidden();
+      await tile(page, 'Logout').click();
+      await page.goBack();
+      await expect(dialog).toBeHidden();
+      await expect(page).toHaveURL(/\/my-profile$/);
+      expect((await readPreferences(page)).app_session_is_logged_in).toBe(true);
+
+      await tile(page, 'Logout').click();
+      await dialog.getByRole('button', { name: t.confirm, exact: true }).click();
       await expect(page).toHaveURL(/\/welcome$/);
       expect((await readPreferences(page)).app_session_is_logged_in).toBe(false);
       await page.reload();

@@ -99,6 +99,14 @@ for (const language of ['english', 'tamil'] as const) {
       await expectAccessible(page);
       await dialog.getByRole('button', { name: 'Close' }).tap();
       await expect(dialog).toBeHidden();
+
+      // The system back action closes the dialog before it leaves the profile.
+      await actionBar(page).getByRole('button', { name: 'Contact' }).tap();
+      await expect(dialog).toBeVisible();
+      await page.goBack();
+      await expect(dialog).toBeHidden();
+      await expect(page).toHaveURL(/\/profile-details\/VL910249$/);
+      await expect(title(page)).toHaveText('Meenakshi Sivasubramanian');
     });
 
     test('sending an interest turns the button to sent; a second tap sends nothing', async ({

@@ -16,6 +16,7 @@ const TEXTS = {
     forgot: 'Forgot Password?',
     otp: 'Login via Demo OTP',
     showPassword: 'Show password',
+    otpRefused: 'That code was not accepted. Enter the 4-digit demo code.',
   },
   tamil: {
     appName: 'மேட்ரிமோனி',
@@ -29,6 +30,7 @@ const TEXTS = {
     forgot: 'கடவுச்சொல் மறந்துவிட்டதா?',
     otp: 'டெமோ OTP மூலம் உள்நுழைக',
     showPassword: 'கடவுச்சொல்லைக் காட்டு',
+    otpRefused: 'அந்தக் குறியீடு ஏற்கப்படவில்லை. 4 இலக்க டெமோ குறியீட்டை உள்ளிடவும்.',
   },
 } as const;
 
@@ -167,7 +169,9 @@ for (const language of ['english', 'tamil'] as const) {
       await expectSignedInAtHome(page);
     });
 
-    test('a code of the wrong length stays on the login screen', async ({ page }) => {
+    test('a refused code is told in the dialog, which stays open for another try', async ({
+      page,
+    }) => {
       await openLogin(page, language);
       await page.getByRole('button', { name: t.otp }).click();
       const dialog = page.getByRole('dialog', { name: 'Local Demo OTP' });
@@ -182,13 +186,21 @@ for (const language of ['english', 'tamil'] as const) {
       await expect(code).toHaveValue('4719');
       await code.press('Backspace');
       await dialog.getByRole('button', { name: 'Verify & Enter' }).click();
-      await expect(dialog).toBeHidden();
-      await page.waitForTimeout(300);
+      await expect(dialog.getByRole('alert')).toHaveText(t.otpRefused);
+      await expect(code).toHaveAttribute('aria-invalid', 'true');
       await expect(page).toHaveURL(/\/login$/);
+      await expectAccessible(page);
 
-      // A new opening starts from the demo code again, and it signs in.
+      // The system back action closes the dialog and stays on the login screen.
+      await page.goBack();
+      await expect(dialog).toBeHidden();
+      await expect(page).toHaveURL(/\/login$/);
+      await expect(page.getByRole('heading', { name: t.heading })).toBeVisible();
+
+      // A new opening starts from the demo code again, without the message, and it signs in.
       await page.getByRole('button', { name: t.otp }).click();
       await expect(code).toHaveValue('4719');
+      await expect(dialog.getByRole('alert')).toHaveCount(0);
       await dialog.getByRole('button', { name: 'Verify & Enter' }).click();
       await expectSignedInAtHome(page);
     });
@@ -201,6 +213,10 @@ for (const language of ['english', 'tamil'] as const) {
         'senthil.arumugam@matrimony.example',
       );
       await expectAccessible(page);
+      await page.goBack();
+      await expect(dialog).toBeHidden();
+      await expect(page).toHaveURL(/\/login$/);
+      await page.getByRole('button', { name: t.forgot }).click();
       await dialog.getByRole('button', { name: 'Send Reset Link' }).click();
       await expect(dialog).toBeHidden();
       await expect(page.getByRole('alert').filter({ hasText: 'Demo link simulated!' })).toHaveText(

@@ -13,7 +13,7 @@ import BottomNavigation from '@mui/material/BottomNavigation';
 import BottomNavigationAction from '@mui/material/BottomNavigationAction';
 import Box from '@mui/material/Box';
 import type { SvgIconComponent } from '@mui/icons-material';
-import type { MouseEvent, ReactNode } from 'react';
+import { useLayoutEffect, useRef, type MouseEvent, type ReactNode } from 'react';
 import { useLocation, useNavigate, type NavigateFunction } from 'react-router';
 import { BOTTOM_BAR_HEIGHT, useMessengerBottomInset } from '@/core/components';
 import { T, localeProvider, type TranslationKey } from '@/core/localization';
@@ -50,10 +50,60 @@ function _calculateSelectedIndex(location: string): number {
   return index === -1 ? 0 : index;
 }
 
-/** Tabs replace the location, so switching them builds no back history. */
-function _onItemTapped(index: number, navigate: NavigateFunction): void {
+/**
+ * Tabs replace the location, so switching them builds no back history. `keepScroll` leaves the
+ * page's position to the shell, which gives each tab its own.
+ */
+function _onItemTapped(index: number, navigate: NavigateFunction, keepScroll = false): void {
   const tab = TABS[index];
-  if (tab) void navigate(tab.path, { replace: true });
+  if (!tab) return;
+  void navigate(
+    tab.path,
+    keepScroll ? { replace: true, preventScrollReset: true } : { replace: true },
+  );
+}
+
+/** How long a restored position may wait for the tab's content to grow tall enough. */
+const RESTORE_WAIT_MS = 1500;
+const MEMBER_SCROLLS = ['touchstart', 'wheel', 'keydown'] as const;
+
+/**
+ * Each tab's own scroll position, kept while the shell is shown. The page is moved before the
+ * next tab draws, because a list there reads the page's position as it attaches; the position
+ * is set once more when the tab has drawn, over a few frames while its content grows.
+ */
+function useTabScrollPositions(pathname: string) {
+  const positions = useRef(new Map<string, number>());
+  const pending = useRef<number | null>(null);
+
+  useLayoutEffect(() => {
+    const target = pending.current;
+    if (target === null) return;
+    pending.current = null;
+    const until = performance.now() + RESTORE_WAIT_MS;
+    let frame = 0;
+    // The member's own scrolling ends the wait.
+    const stop = () => {
+      cancelAnimationFrame(frame);
+      for (const type of MEMBER_SCROLLS) window.removeEventListener(type, stop);
+    };
+    const apply = () => {
+      window.scrollTo(0, target);
+      if (Math.round(window.scrollY) !== target && performance.now() < until) {
+        frame = requestAnimationFrame(apply);
+      } else stop();
+    };
+    for (const type of MEMBER_SCROLLS) window.addEventListener(type, stop, { passive: true });
+    apply();
+    return stop;
+  }, [pathname]);
+
+  return (from: string, to: string) => {
+    positions.current.set(from, window.scrollY);
+    const target = positions.current.get(to) ?? 0;
+    pending.current = target;
+    window.scrollTo(0, target);
+  };
 }
 
 function isPlainClick(event: MouseEvent): boolean {
@@ -92,6 +142,7 @@ export function MainScaffoldShell({ children }: { children: ReactNode }) {
   const { pathname } = useLocation();
   const navigate = useNavigate();
   const selected = _calculateSelectedIndex(pathname);
+  const switchScroll = useTabScrollPositions(pathname);
   useMessengerBottomInset(BOTTOM_BAR_HEIGHT);
 
   return (
@@ -138,7 +189,9 @@ export function MainScaffoldShell({ children }: { children: ReactNode }) {
                 onClick={(event: MouseEvent) => {
                   if (!isPlainClick(event)) return;
                   event.preventDefault();
-                  _onItemTapped(index, navigate);
+                  const other = index !== selected;
+                  if (other) switchScroll(TABS[selected]!.path, tab.path);
+                  _onItemTapped(index, navigate, other);
                 }}
                 icon={
                   index === SHORTLIST_TAB ? (

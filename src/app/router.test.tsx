@@ -1,5 +1,6 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { profileCreatedState } from '@/core/profile-created-state';
 import { authSessionProvider } from '@/data/repositories/providers';
 import { belongsToLoginState, routerProvider } from './router';
 import { renderApp, type TestApp } from './test-app';
@@ -21,6 +22,14 @@ describe('belongsToLoginState', () => {
   ])('%s belongs only to logged-in = %s', (pathname, loggedIn) => {
     expect(belongsToLoginState(pathname, loggedIn)).toBe(true);
     expect(belongsToLoginState(pathname, !loggedIn)).toBe(false);
+  });
+
+  it('the wizard outlives a login only on the entry of its saved profile', () => {
+    const created = profileCreatedState({ name: 'Arjun', id: 'VL123456' });
+    expect(belongsToLoginState('/create-profile', true, created)).toBe(true);
+    expect(belongsToLoginState('/create-profile', true, { profileCreated: true })).toBe(false);
+    expect(belongsToLoginState('/welcome', true, created)).toBe(false);
+    expect(belongsToLoginState('/home', false, created)).toBe(false);
   });
 
   it.each(['/', '/nowhere', '/home-sweet-home'])('%s belongs to neither state', (pathname) => {

@@ -9,6 +9,7 @@ import {
   useParams,
   type RouteObject,
 } from 'react-router';
+import { profileCreatedIn } from '@/core/profile-created-state';
 import { slot } from '@/core/state';
 import { useWatch } from '@/core/state/react';
 import { authSessionProvider } from '@/data/repositories/providers';
@@ -71,8 +72,16 @@ const LOGGED_IN_PATHS = [
   '/faq',
 ];
 
-/** Whether `pathname` is a screen of the given login state. */
-export function belongsToLoginState(pathname: string, loggedIn: boolean): boolean {
+/**
+ * Whether `pathname` (with its history `state`) is a screen of the given login state. The wizard
+ * whose profile is saved stays under its success dialog after the login.
+ */
+export function belongsToLoginState(
+  pathname: string,
+  loggedIn: boolean,
+  state: unknown = null,
+): boolean {
+  if (loggedIn && profileCreatedIn(state) && matchPath('/create-profile', pathname)) return true;
   return (loggedIn ? LOGGED_IN_PATHS : LOGGED_OUT_PATHS).some(
     (pattern) => matchPath(pattern, pathname) !== null,
   );
@@ -86,8 +95,8 @@ export function belongsToLoginState(pathname: string, loggedIn: boolean): boolea
  */
 function LoginStateGate() {
   const loggedIn = useWatch(authSessionProvider);
-  const { pathname } = useLocation();
-  if (!belongsToLoginState(pathname, loggedIn)) {
+  const { pathname, state } = useLocation();
+  if (!belongsToLoginState(pathname, loggedIn, state)) {
     return <Navigate to={startRoute(loggedIn)} replace />;
   }
   return (

@@ -1,1 +1,2 @@
 export { useIsMounted } from './use-is-mounted';
+export { useHistoryOverlay, type HistoryOverlay } from './use-history-overlay';

@@ -17,6 +17,7 @@ export const PreferenceSchema = Type.Object({
   app_session_token: Type.String({ description: "the backend's session token; empty is none" }),
   selected_language: Type.Union([Type.Literal('english'), Type.Literal('tamil')]),
   env_custom_server_base_url: Type.String({ description: 'trimmed; empty is none' }),
+  app_profile_draft: Type.String({ description: "one JSON object of the wizard's entries" }),
 });
 
 export type Preferences = Static<typeof PreferenceSchema>;
@@ -38,6 +39,7 @@ export const preferenceDefaults: Readonly<Preferences> = Object.freeze({
   app_session_token: '',
   selected_language: 'english',
   env_custom_server_base_url: '',
+  app_profile_draft: '',
 });
 
 /** The keys under the names the code uses. */
@@ -53,6 +55,7 @@ export const PreferenceKeys = {
   sessionToken: 'app_session_token',
   selectedLanguage: 'selected_language',
   customServerBaseUrl: 'env_custom_server_base_url',
+  profileDraft: 'app_profile_draft',
 } as const satisfies Record<string, PreferenceKey>;
 
 // A key in the schema without a name here fails to compile.

@@ -154,6 +154,28 @@ export class LocalStorageService {
     await this._store.remove(PreferenceKeys.sessionToken);
   }
 
+  /** The wizard's unsaved entries as stored, or null without a readable one. */
+  getProfileDraft(): Readonly<Record<string, unknown>> | null {
+    const value = this._cached(PreferenceKeys.profileDraft, (text): unknown => {
+      try {
+        return JSON.parse(text);
+      } catch {
+        return undefined;
+      }
+    });
+    return typeof value === 'object' && value !== null && !Array.isArray(value)
+      ? (value as Record<string, unknown>)
+      : null;
+  }
+
+  async saveProfileDraft(draft: Readonly<Record<string, unknown>>): Promise<void> {
+    await this._store.setString(PreferenceKeys.profileDraft, JSON.stringify(draft));
+  }
+
+  async clearProfileDraft(): Promise<void> {
+    await this._store.remove(PreferenceKeys.profileDraft);
+  }
+
   /**
    * Rewrites every dataset key, one write after another, and forgets the backend session: the
    * demo member must not act with another member's token. The language and the backend URL keys

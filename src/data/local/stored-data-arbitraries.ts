@@ -171,6 +171,9 @@ const storedValueArbs: Record<PreferenceKey, fc.Arbitrary<unknown>> = {
     fc.constantFrom('', '  ', 'not a url', 'ftp://x'),
   ),
   [PreferenceKeys.sessionToken]: storedArb(fc.string({ maxLength: 40 })),
+  [PreferenceKeys.profileDraft]: storedArb(
+    json(fc.dictionary(fc.constantFrom('_name', '_currentStep', '_ageRange'), fc.jsonValue())),
+  ),
 };
 
 /** What a device's store may hold after any mishap: every key absent or of any value. */

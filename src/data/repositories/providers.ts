@@ -16,6 +16,7 @@ import { FilterNotifier } from './filter-notifier';
 import { InterestRepository, randomUuid } from './interest-repository';
 import { InterestsNotifier } from './interests-notifier';
 import { NotificationsNotifier } from './notifications-notifier';
+import { ProfileDraftRepository } from './profile-draft-repository';
 import { ProfileRepository } from './profile-repository';
 import { ServerConfigRepository } from './server-config-repository';
 import { SettingsRepository } from './settings-repository';
@@ -56,6 +57,11 @@ export const authRepositoryProvider = slot(
 export const profileRepositoryProvider = slot(
   'profileRepositoryProvider',
   (s) => new ProfileRepository(s.read(localStorageServiceProvider), s.read(apiServiceProvider)),
+);
+
+export const profileDraftRepositoryProvider = slot(
+  'profileDraftRepositoryProvider',
+  (s) => new ProfileDraftRepository(s.read(localStorageServiceProvider)),
 );
 
 export const interestRepositoryProvider = slot(

@@ -22,25 +22,29 @@ export interface DemoOtpDialogProps {
   readonly onCancel: () => void;
   /** Called with the code as it stands in the field. */
   readonly onVerify: (code: string) => void;
+  /** The message under the field after a refused code, or null. */
+  readonly refusal: string | null;
+  /** While a code is being checked. */
+  readonly busy: boolean;
 }
 
 /** Asks for the demo one-time code, pre-filled; give it a new key at each opening for a fresh field. */
-export function DemoOtpDialog({ open, onCancel, onVerify }: DemoOtpDialogProps) {
+export function DemoOtpDialog({ open, ...form }: DemoOtpDialogProps) {
   return (
     <Dialog
       open={open}
       slotProps={{ paper: phoneDialogPaper }}
-      onClose={onCancel}
+      onClose={form.onCancel}
       aria-labelledby="demo-otp-title"
       fullWidth
       maxWidth="xs"
     >
-      <DemoOtpForm onCancel={onCancel} onVerify={onVerify} />
+      <DemoOtpForm {...form} />
     </Dialog>
   );
 }
 
-function DemoOtpForm({ onCancel, onVerify }: Omit<DemoOtpDialogProps, 'open'>) {
+function DemoOtpForm({ onCancel, onVerify, refusal, busy }: Omit<DemoOtpDialogProps, 'open'>) {
   const demo = useRead(demoAccountsProvider);
   const [code, setCode] = useState(demo.otpCode);
   return (
@@ -71,7 +75,10 @@ function DemoOtpForm({ onCancel, onVerify }: Omit<DemoOtpDialogProps, 'open'>) {
             onChange={(event) => setCode(event.target.value.slice(0, CODE_LENGTH))}
             fullWidth
             autoComplete="one-time-code"
+            error={refusal !== null}
+            helperText={refusal}
             slotProps={{
+              formHelperText: { role: 'alert' },
               htmlInput: {
                 inputMode: 'numeric',
                 maxLength: CODE_LENGTH,
@@ -87,6 +94,7 @@ function DemoOtpForm({ onCancel, onVerify }: Omit<DemoOtpDialogProps, 'open'>) {
         </Button>
         <Button
           variant="contained"
+          disabled={busy}
           onClick={() => onVerify(code)}
           sx={{ ...dialogActionButton, ...filledAccentSx }}
         >

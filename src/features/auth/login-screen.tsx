@@ -19,7 +19,7 @@ import {
   useMessenger,
   useSaveAction,
 } from '@/core/components';
-import { useIsMounted } from '@/core/hooks';
+import { useHistoryOverlay, useIsMounted } from '@/core/hooks';
 import { T, localeProvider } from '@/core/localization';
 import { useRead, useWatch } from '@/core/state/react';
 import { AppColors } from '@/core/theme/app-colors';
@@ -37,17 +37,6 @@ const LOGIN_PAUSE_MS = 400;
 
 const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
-/** A dialog's open flag and a key that changes at each opening, so its fields start afresh. */
-function useDialogOpening() {
-  const [state, setState] = useState({ open: false, key: 0 });
-  return {
-    open: state.open,
-    key: state.key,
-    show: () => setState((s) => ({ open: true, key: s.key + 1 })),
-    hide: () => setState((s) => ({ ...s, open: false })),
-  };
-}
-
 /** Login by identifier and password, by the demo one-time code or by a demo account. */
 export function LoginScreen() {
   const demo = useRead(demoAccountsProvider);
@@ -64,8 +53,11 @@ export function LoginScreen() {
   const [busy, setBusy] = useState(false);
   const [fieldErrors, setFieldErrors] = useState<LoginFieldErrors>({});
   const [error, setError] = useState<string | null>(null);
-  const otpDialog = useDialogOpening();
-  const resetDialog = useDialogOpening();
+  // History entries of their own, so the system back action closes them first.
+  const otpDialog = useHistoryOverlay('otp');
+  const resetDialog = useHistoryOverlay('resetPassword');
+  const [otpRefused, setOtpRefused] = useState(false);
+  const [verifying, setVerifying] = useState(false);
 
   const text = (key: keyof typeof loginTexts) => loginTexts[key][language];
   const goHome = () => void navigate('/home', { replace: true });
@@ -95,14 +87,26 @@ export function LoginScreen() {
     setFieldErrors({});
   };
 
+  const openOtpDialog = () => {
+    setOtpRefused(false);
+    otpDialog.open();
+  };
+
+  // The dialog stays open until the code is accepted; the home screen then replaces its entry.
   const verifyOtp = async (code: string) => {
-    otpDialog.hide();
+    if (verifying) return;
+    setVerifying(true);
+    setOtpRefused(false);
     const outcome = await save(() => session.verifyOtp(code));
-    if (outcome.saved && outcome.value && isMounted()) goHome();
+    if (!isMounted()) return;
+    setVerifying(false);
+    if (!outcome.saved) return;
+    if (outcome.value) goHome();
+    else setOtpRefused(true);
   };
 
   const sendReset = () => {
-    resetDialog.hide();
+    resetDialog.close();
     messenger.show(`${english.resetDone}${demo.password}`, { color: 'success' });
   };
 
@@ -198,7 +202,7 @@ export function LoginScreen() {
           <Box sx={{ display: 'flex', justifyContent: 'flex-end', mt: 0.5 }}>
             <Button
               variant="text"
-              onClick={resetDialog.show}
+              onClick={resetDialog.open}
               sx={{
                 minHeight: 44,
                 color: ACCENT_TEXT,
@@ -232,7 +236,7 @@ export function LoginScreen() {
           variant="outlined"
           fullWidth
           startIcon={<SmsOutlinedIcon aria-hidden />}
-          onClick={otpDialog.show}
+          onClick={openOtpDialog}
           sx={outlinedAccentSx}
         >
           {text('otpButton')}
@@ -260,15 +264,17 @@ export function LoginScreen() {
       </Box>
 
       <DemoOtpDialog
-        key={`otp-${otpDialog.key}`}
-        open={otpDialog.open}
-        onCancel={otpDialog.hide}
+        key={`otp-${otpDialog.openingKey}`}
+        open={otpDialog.isOpen}
+        onCancel={otpDialog.close}
+        refusal={otpRefused ? text('otpRefused') : null}
+        busy={verifying}
         onVerify={(code) => void verifyOtp(code)}
       />
       <ResetPasswordDialog
-        key={`reset-${resetDialog.key}`}
-        open={resetDialog.open}
-        onClose={resetDialog.hide}
+        key={`reset-${resetDialog.openingKey}`}
+        open={resetDialog.isOpen}
+        onClose={resetDialog.close}
         onSend={sendReset}
       />
     </Box>

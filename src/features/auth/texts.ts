@@ -17,6 +17,10 @@ export const loginTexts = {
   otpButton: { english: 'Login via Demo OTP', tamil: 'டெமோ OTP மூலம் உள்நுழைக' },
   newTo: { english: 'New to Matrimony? ', tamil: 'புதியவரா? ' },
   createProfile: { english: 'Create Profile', tamil: 'சுயவிவரம் உருவாக்கவும்' },
+  otpRefused: {
+    english: 'That code was not accepted. Enter the 4-digit demo code.',
+    tamil: 'அந்தக் குறியீடு ஏற்கப்படவில்லை. 4 இலக்க டெமோ குறியீட்டை உள்ளிடவும்.',
+  },
 } as const satisfies Record<string, Bilingual>;
 
 /** Texts shown in English in both languages. */

@@ -1,4 +1,4 @@
-import { act, render, screen, within } from '@testing-library/react';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { createMemoryRouter, RouterProvider } from 'react-router';
 import { MessengerProvider } from '@/core/components';
@@ -10,11 +10,13 @@ import { openDevice, type Device } from '@/data/repositories/test-fixtures';
 import { EditProfileScreen } from './edit-profile-screen';
 
 /** The edit screen pushed over a My Profile stand-in, on a seeded device without a backend. */
+let router: ReturnType<typeof createMemoryRouter>;
+
 async function renderEditScreen(member = MockDataSeeder.defaultCurrentUser): Promise<Device> {
   const device = await openDevice('');
   await device.local.saveCurrentUserProfile(member);
   const scope = device.scope(overrideSlot(localeProvider, new LocaleNotifier(device.store)));
-  const router = createMemoryRouter(
+  router = createMemoryRouter(
     [
       { path: '/my-profile', element: <p>My Profile stand-in</p> },
       { path: '/edit-profile', element: <EditProfileScreen /> },
@@ -50,7 +52,9 @@ describe('EditProfileScreen', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Save Changes' }));
 
     expect(await screen.findByText('Profile updated successfully!')).toBeInTheDocument();
-    expect(screen.getByText('My Profile stand-in')).toBeInTheDocument();
+    // A save leaves without asking about the changes it has just stored.
+    expect(await screen.findByText('My Profile stand-in')).toBeInTheDocument();
+    expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
     expect(device.local.getCurrentUserProfile()).toMatchObject({
       city: 'Ooty',
       annualIncome: 'Not disclosed',
@@ -71,5 +75,29 @@ describe('EditProfileScreen', () => {
     expect(screen.getByRole('button', { name: 'Save Changes' })).toBeEnabled();
     await act(() => Promise.resolve());
     expect(device.local.getCurrentUserProfile().name).toBe('Senthil Arumugam');
+  });
+
+  it('asks before unsaved changes are thrown away, by the back arrow or the system back', async () => {
+    const device = await renderEditScreen();
+    await userEvent.type(screen.getByRole('textbox', { name: 'Full Name *' }), ' Jr');
+
+    await userEvent.click(screen.getByRole('button', { name: 'Back' }));
+    const ask = await screen.findByRole('dialog', { name: 'Discard your changes?' });
+    await userEvent.click(within(ask).getByRole('button', { name: 'Keep Editing' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
+    expect(screen.getByRole('textbox', { name: 'Full Name *' })).toHaveValue('Senthil Arumugam Jr');
+
+    await act(() => router.navigate(-1));
+    const again = await screen.findByRole('dialog', { name: 'Discard your changes?' });
+    await userEvent.click(within(again).getByRole('button', { name: 'Discard' }));
+    expect(await screen.findByText('My Profile stand-in')).toBeInTheDocument();
+    expect(device.local.getCurrentUserProfile().name).toBe('Senthil Arumugam');
+  });
+
+  it('leaves at once when nothing was changed', async () => {
+    await renderEditScreen();
+    await userEvent.click(screen.getByRole('button', { name: 'Back' }));
+    expect(await screen.findByText('My Profile stand-in')).toBeInTheDocument();
+    expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
   });
 });

@@ -19,10 +19,12 @@ import {
 import { useRead, useWatch } from '@/core/state/react';
 import { AppColors } from '@/core/theme/app-colors';
 import { currentUserProvider } from '@/data/repositories/providers';
+import { DiscardChangesDialog } from './discard-changes-dialog';
 import { OptionField, SectionHeading } from './edit-profile-fields';
 import { applyDraft, draftOf, isNameMissing, type EditProfileDraft } from './edit-profile-form';
 import { editProfileTexts as texts } from './texts';
 import { usePickPhoto } from './use-pick-photo';
+import { useUnsavedChangesGuard } from './use-unsaved-changes-guard';
 
 type TextKey = 'company' | 'fatherOccupation' | 'motherOccupation' | 'siblings';
 
@@ -42,7 +44,9 @@ export function EditProfileScreen() {
   const isMounted = useIsMounted();
   const pickPhoto = usePickPhoto();
   // Filled once: later changes of the member do not overwrite what is being typed.
-  const [draft, setDraft] = useState<EditProfileDraft>(() => draftOf(currentUser.state));
+  const [initialDraft] = useState<EditProfileDraft>(() => draftOf(currentUser.state));
+  const [draft, setDraft] = useState<EditProfileDraft>(initialDraft);
+  const guard = useUnsavedChangesGuard(!sameDraft(draft, initialDraft));
   const [nameError, setNameError] = useState(false);
   const [saving, setSaving] = useState(false);
   const nameInput = useRef<HTMLInputElement>(null);
@@ -73,6 +77,7 @@ export function EditProfileScreen() {
     // Refused: the member has been told, and the draft stays for another try.
     if (!saved) return;
     messenger.show(texts.saved, { color: 'success' });
+    guard.release();
     close(navigate);
   };
 
@@ -234,8 +239,17 @@ export function EditProfileScreen() {
           )}
         </Button>
       </Box>
+      <DiscardChangesDialog
+        open={guard.asking}
+        onKeepEditing={guard.stay}
+        onDiscard={guard.leave}
+      />
     </Box>
   );
+}
+
+function sameDraft(a: EditProfileDraft, b: EditProfileDraft): boolean {
+  return (Object.keys(a) as (keyof EditProfileDraft)[]).every((key) => a[key] === b[key]);
 }
 
 /** Back to the screen that opened this one; with none below, to the My Profile tab. */

@@ -10,10 +10,9 @@ import RestartAltIcon from '@mui/icons-material/RestartAlt';
 import VisibilityOutlinedIcon from '@mui/icons-material/VisibilityOutlined';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { useState } from 'react';
 import { useNavigate } from 'react-router';
 import { CustomAppBar, useMessenger, useSaveAction } from '@/core/components';
-import { useIsMounted } from '@/core/hooks';
+import { useHistoryOverlay, useIsMounted } from '@/core/hooks';
 import { localeProvider } from '@/core/localization';
 import { useRead, useWatch } from '@/core/state/react';
 import { AppColors } from '@/core/theme/app-colors';
@@ -25,6 +24,7 @@ import {
 import { useServerConfigDialog } from '@/features/settings';
 import { ActionGroup } from './action-group';
 import { ActionTile } from './action-tile';
+import { LogoutConfirmDialog } from './logout-confirm-dialog';
 import { PrivacyDialog } from './privacy-dialog';
 import { CompletenessCard, ProfileHeader } from './profile-summary';
 import { ResetConfirmDialog } from './reset-confirm-dialog';
@@ -38,8 +38,10 @@ export function MyProfileScreen() {
   const profile = useWatch(currentUserProvider);
   const locale = useRead(localeProvider);
   const navigate = useNavigate();
-  const [privacyOpen, setPrivacyOpen] = useState(false);
-  const [resetOpen, setResetOpen] = useState(false);
+  // Each dialog is a history entry, so the system back action closes it first.
+  const privacy = useHistoryOverlay('privacy');
+  const resetConfirm = useHistoryOverlay('reset');
+  const logoutConfirm = useHistoryOverlay('logout');
   const serverConfig = useServerConfigDialog();
   const reset = useDemoReset();
   const logout = useLogout();
@@ -68,7 +70,7 @@ export function MyProfileScreen() {
               icon={LockOutlinedIcon}
               title={texts.privacyTitle}
               subtitle={texts.privacySubtitle}
-              onTap={() => setPrivacyOpen(true)}
+              onTap={privacy.open}
             />
           </ActionGroup>
           <ActionGroup title={texts.groupPreferences}>
@@ -117,26 +119,32 @@ export function MyProfileScreen() {
               color={AMBER}
               title={texts.resetTitle}
               subtitle={texts.resetSubtitle}
-              onTap={() => setResetOpen(true)}
+              onTap={resetConfirm.open}
             />
             <ActionTile
               icon={LogoutIcon}
               color={AppColors.error}
               title={texts.logoutTitle}
               subtitle={texts.logoutSubtitle}
-              onTap={() => void logout()}
+              onTap={logoutConfirm.open}
             />
           </ActionGroup>
         </Box>
       </Box>
-      <PrivacyDialog open={privacyOpen} onClose={() => setPrivacyOpen(false)} />
+      <PrivacyDialog open={privacy.isOpen} onClose={privacy.close} />
       <ResetConfirmDialog
-        open={resetOpen}
-        onCancel={() => setResetOpen(false)}
+        open={resetConfirm.isOpen}
+        onCancel={resetConfirm.close}
         onConfirm={() => {
-          setResetOpen(false);
+          resetConfirm.close();
           void reset();
         }}
+      />
+      <LogoutConfirmDialog
+        open={logoutConfirm.isOpen}
+        onCancel={logoutConfirm.close}
+        // The dialog's entry is replaced by the welcome screen, so it is not closed first.
+        onConfirm={() => void logout(logoutConfirm.close)}
       />
       {serverConfig.dialog}
     </Box>
@@ -155,14 +163,16 @@ function useDemoReset(): () => Promise<void> {
   };
 }
 
-function useLogout(): () => Promise<void> {
+function useLogout(): (onRefused: () => void) => Promise<void> {
   const session = useRead(authSessionProvider);
   const navigate = useNavigate();
   const save = useSaveAction();
   const isMounted = useIsMounted();
-  return async () => {
+  return async (onRefused) => {
     // Refused: the member stays logged in, here and at the next start, and has been told.
     const { saved } = await save(() => session.logout());
-    if (saved && isMounted()) void navigate('/welcome', { replace: true });
+    if (!isMounted()) return;
+    if (saved) void navigate('/welcome', { replace: true });
+    else onRefused();
   };
 }

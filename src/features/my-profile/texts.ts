@@ -47,6 +47,13 @@ export const myProfileLocalized = {
     tamil: 'தமிழ் (ஆங்கிலத்திற்கு மாறுக)',
   },
   languageName: { english: 'English', tamil: 'தமிழ்' },
+  logoutDialogTitle: { english: 'Log out?', tamil: 'வெளியேறவா?' },
+  logoutDialogText: {
+    english: 'You will return to the welcome screen. Your profile stays on this device.',
+    tamil: 'நீங்கள் வரவேற்புத் திரைக்குத் திரும்புவீர்கள். உங்கள் சுயவிவரம் இந்தச் சாதனத்திலேயே இருக்கும்.',
+  },
+  logoutCancel: { english: 'Stay Logged In', tamil: 'தொடர்ந்து இருக்கவும்' },
+  logoutConfirm: { english: 'Logout', tamil: 'வெளியேறு' },
 } as const satisfies Record<string, Readonly<Record<AppLanguage, string>>>;
 
 export const editProfileTexts = {
@@ -73,3 +80,14 @@ export const editProfileTexts = {
   saved: 'Profile updated successfully!',
   saving: 'Saving',
 } as const;
+
+/** The question before unsaved edits are thrown away. */
+export const discardChangesTexts = {
+  title: { english: 'Discard your changes?', tamil: 'மாற்றங்களைக் கைவிடவா?' },
+  text: {
+    english: 'You have changes that are not saved. Leaving now throws them away.',
+    tamil: 'சேமிக்கப்படாத மாற்றங்கள் உள்ளன. இப்போது வெளியேறினால் அவை இழக்கப்படும்.',
+  },
+  keepEditing: { english: 'Keep Editing', tamil: 'திருத்தம் தொடரவும்' },
+  discard: { english: 'Discard', tamil: 'கைவிடு' },
+} as const satisfies Record<string, Readonly<Record<AppLanguage, string>>>;

@@ -23,9 +23,19 @@ describe('buildNewProfile', () => {
       { _name: '  Arjun  Kumar ' },
       { avatarSeed: 'arjunkumar' },
     ],
-    ['the age is the difference of the years', { _dateOfBirth: '2000-12-31' }, { age: 26 }],
-    ['19 years before stays 19', { _dateOfBirth: '2007-01-01' }, { age: 19 }],
-    ['18 years before becomes 26', { _dateOfBirth: '2008-06-01' }, { age: 26 }],
+    [
+      'a birthday still to come this year does not count',
+      { _dateOfBirth: '2000-12-31' },
+      { age: 25 },
+    ],
+    ['a birthday passed this year counts', { _dateOfBirth: '2000-12-18' }, { age: 26 }],
+    ['19 completed years stay 19', { _dateOfBirth: '2007-01-01' }, { age: 19 }],
+    ['18 completed years become 26', { _dateOfBirth: '2008-06-01' }, { age: 26 }],
+    [
+      '19 in the birth year but 18 completed become 26',
+      { _dateOfBirth: '2007-12-31' },
+      { age: 26 },
+    ],
     ['a younger year becomes 26', { _dateOfBirth: '2020-06-01' }, { age: 26 }],
     [
       'the date of birth is kept as yyyy-MM-dd',

@@ -1,3 +1,4 @@
+import { ageFromBirthDate } from '@/core/age-from-birth-date';
 import {
   UserProfile,
   nowTimestamp,
@@ -6,7 +7,6 @@ import {
 } from '@/data/models';
 import {
   WIZARD_PROFILE_TEXTS,
-  ageInYears,
   type CreateProfileFlowState,
   type WizardProfileTextKey,
 } from './wizard-state';
@@ -26,7 +26,7 @@ const TYPED_TEXTS: ReadonlySet<string> = new Set<UserProfileTextKey>([
   'aboutMe',
 ]);
 
-/** Stored instead when the birth year gives an age of 18 or less. */
+/** Stored instead when the date of birth gives an age of 18 or less, or none. */
 const FALLBACK_AGE = 26;
 
 /**
@@ -38,7 +38,7 @@ export function buildNewProfile(
   clock: () => Date = () => new Date(),
 ): UserProfile {
   const now = clock();
-  const years = ageInYears(state._dateOfBirth, now);
+  const years = ageFromBirthDate(state._dateOfBirth, now);
   const [ageStart, ageEnd] = state._ageRange;
   const texts = Object.fromEntries(
     Object.entries(WIZARD_PROFILE_TEXTS).map(([wizardKey, field]) => {
@@ -49,7 +49,7 @@ export function buildNewProfile(
   return new UserProfile({
     ...texts,
     id: `VL${String(now.getTime()).slice(-6)}`,
-    age: years <= 18 ? FALLBACK_AGE : years,
+    age: years > 18 ? years : FALLBACK_AGE,
     aboutMe: texts.aboutMe === '' ? DEFAULT_ABOUT_ME : texts.aboutMe,
     partnerPreferences: {
       ageRange: `${Math.round(ageStart)} - ${Math.round(ageEnd)}`,

@@ -4,6 +4,7 @@ import { AdapterDayjs } from '@mui/x-date-pickers/AdapterDayjs';
 import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
 import { createMemoryRouter, RouterProvider } from 'react-router';
 import { MessengerProvider } from '@/core/components';
+import { MemoryPhotoBackend, PhotoStore, photoStoreProvider } from '@/core/storage';
 import { LocaleNotifier, localeProvider } from '@/core/localization';
 import { overrideSlot, type Scope } from '@/core/state';
 import { ScopeProvider } from '@/core/state/react';
@@ -15,13 +16,21 @@ interface Rendered {
   readonly device: Device;
   readonly scope: Scope;
   readonly router: ReturnType<typeof createMemoryRouter>;
+  readonly photos: PhotoStore;
 }
 
 /** The wizard pushed over a welcome stand-in, on a logged-out device without a backend. */
-async function renderWizard(): Promise<Rendered> {
+async function renderWizard(
+  prepare: (device: Device, photos: PhotoStore) => Promise<void> = async () => {},
+): Promise<Rendered> {
   const device = await openDevice('');
   await device.local.setLoggedIn(false);
-  const scope = device.scope(overrideSlot(localeProvider, new LocaleNotifier(device.store)));
+  const photos = new PhotoStore(new MemoryPhotoBackend(), { createObjectUrl: () => 'blob:x' });
+  await prepare(device, photos);
+  const scope = device.scope(
+    overrideSlot(localeProvider, new LocaleNotifier(device.store)),
+    overrideSlot(photoStoreProvider, photos),
+  );
   const router = createMemoryRouter(
     [
       { path: '/welcome', element: <p>Welcome stand-in</p> },
@@ -39,7 +48,7 @@ async function renderWizard(): Promise<Rendered> {
       </LocalizationProvider>
     </ScopeProvider>,
   );
-  return { device, scope, router };
+  return { device, scope, router, photos };
 }
 
 async function fillAndReachPhotoStep(): Promise<void> {
@@ -68,7 +77,7 @@ describe('CreateProfileFlow save', () => {
     vi.unstubAllGlobals();
   });
 
-  it('stores the member, shows the dialog, and logs in only with "Go to Matches"', async () => {
+  it('stores the member and the login before the dialog opens; "Go to Matches" goes home', async () => {
     const { device, scope } = await renderWizard();
     await fillAndReachPhotoStep();
     await complete();
@@ -81,8 +90,10 @@ describe('CreateProfileFlow save', () => {
     );
     expect(device.local.getAllProfiles()[0]?.id).toBe(stored.id);
     expect(scope.read(currentUserProvider).state.id).toBe(stored.id);
-    // Logging in now would end the wizard before the member has read the dialog.
-    expect(scope.read(authSessionProvider).state).toBe(false);
+    // A reload or a closed app at this moment finds the new member logged in.
+    expect(scope.read(authSessionProvider).state).toBe(true);
+    expect(device.local.isLoggedIn()).toBe(true);
+    expect(device.local.getProfileDraft()).toBeNull();
 
     await userEvent.click(within(dialog).getByRole('button', { name: 'Go to Matches' }));
     expect(await screen.findByText('Home stand-in')).toBeInTheDocument();
@@ -114,5 +125,54 @@ describe('CreateProfileFlow save', () => {
     expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Complete Registration' })).toBeEnabled();
     expect(scope.read(authSessionProvider).state).toBe(false);
+  });
+});
+
+describe('CreateProfileFlow draft', () => {
+  beforeEach(() => {
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        observe() {}
+        disconnect() {}
+      },
+    );
+  });
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('keeps the entries as they are typed and offers them back when reopened', async () => {
+    const { device, router } = await renderWizard();
+    await userEvent.click(screen.getByRole('button', { name: 'Start Registration' }));
+    await userEvent.type(screen.getByRole('textbox', { name: 'Full Name' }), 'Kavin');
+    await userEvent.click(screen.getByRole('button', { name: 'Next' }));
+    expect(device.local.getProfileDraft()).toMatchObject({ _name: 'Kavin', _currentStep: 2 });
+
+    await act(() => router.navigate(-1));
+    await act(() => router.navigate('/create-profile'));
+    const offer = await screen.findByRole('dialog', { name: 'Continue your profile?' });
+    await userEvent.click(within(offer).getByRole('button', { name: 'Continue' }));
+    expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent(
+      'Community & Location (2/6)',
+    );
+    await userEvent.click(
+      within(screen.getByRole('contentinfo')).getByRole('button', { name: 'Back' }),
+    );
+    expect(screen.getByRole('textbox', { name: 'Full Name' })).toHaveValue('Kavin');
+  });
+
+  it('starting over forgets the draft and deletes the photo it kept', async () => {
+    let key = '';
+    const { device, photos } = await renderWizard(async (d, p) => {
+      key = await p.save(new Blob(['x'], { type: 'image/jpeg' }));
+      await d.local.saveProfileDraft({ _currentStep: 6, _name: 'Kavin', _pickedPhotoPath: key });
+    });
+    const offer = await screen.findByRole('dialog', { name: 'Continue your profile?' });
+    expect(await photos.exists(key)).toBe(true);
+    await userEvent.click(within(offer).getByRole('button', { name: 'Start Over' }));
+
+    await vi.waitFor(async () => expect(await photos.exists(key)).toBe(false));
+    expect(device.local.getProfileDraft()).toBeNull();
+    await userEvent.click(await screen.findByRole('button', { name: 'Start Registration' }));
+    expect(screen.getByRole('textbox', { name: 'Full Name' })).toHaveValue('');
   });
 });

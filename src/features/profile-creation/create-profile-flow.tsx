@@ -1,9 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
-import { useNavigate } from 'react-router';
+import { useLocation, useNavigate } from 'react-router';
 import { useMessenger, useSaveAction } from '@/core/components';
 import { PhotoSelectionError, keepPickedPhoto } from '@/core/components/photo-picker';
 import { useIsMounted } from '@/core/hooks';
-import { useRead } from '@/core/state/react';
+import { profileCreatedIn, profileCreatedState } from '@/core/profile-created-state';
+import { useRead, useWatch } from '@/core/state/react';
 import { photoStoreProvider, type PhotoStore } from '@/core/storage';
 import {
   authSessionProvider,
@@ -11,10 +12,12 @@ import {
   profileRepositoryProvider,
 } from '@/data/repositories/providers';
 import { buildNewProfile } from './build-new-profile';
+import { DraftOfferDialog } from './draft-offer-dialog';
 import { Step0PreScreen } from './pre-screen';
 import { Step6Photo } from './step-photo';
 import { SuccessDialog } from './success-dialog';
 import { wizardTexts } from './texts';
+import { useWizardDraft } from './use-wizard-draft';
 import { WizardFrame } from './wizard-frame';
 import {
   LAST_STEP,
@@ -45,33 +48,43 @@ const DATA_STEPS = [
  */
 export function CreateProfileFlow() {
   const [state, setState] = useState<CreateProfileFlowState>(initialCreateProfileFlowState);
-  const [saved, setSaved] = useState<{ name: string; id: string } | null>(null);
   const [entering, setEntering] = useState(false);
   const [picking, setPicking] = useState(false);
+  const [loginRefused, setLoginRefused] = useState(false);
   const profiles = useRead(profileRepositoryProvider);
   const currentUser = useRead(currentUserProvider);
   const session = useRead(authSessionProvider);
+  const loggedIn = useWatch(authSessionProvider);
   const photos = useRead(photoStoreProvider);
   const messenger = useMessenger();
   const save = useSaveAction();
   const navigate = useNavigate();
+  const location = useLocation();
   const isMounted = useIsMounted();
+  const created = profileCreatedIn(location.state);
+  const createdId = created?.id ?? null;
 
   const update = (changes: Partial<CreateProfileFlowState>) =>
     setState((s) => ({ ...s, ...changes }));
   const step = state._currentStep;
+  const draft = useWizardDraft(state, setState, photos);
 
   useWatchedPhotoCleanup(state._pickedPhotoPath, photos);
-  const { keepPhotoRef, loginPendingRef } = useSaveGuards(
-    state._pickedPhotoPath,
-    photos,
-    session,
-    save,
-  );
 
   useEffect(() => {
     window.scrollTo(0, 0);
   }, [step]);
+
+  // Once the entry says the profile is saved, the gate keeps the wizard under a login, so the
+  // login is stored before the success dialog opens: a reload or a closed app finds it done.
+  const loginStarted = useRef(false);
+  useEffect(() => {
+    if (createdId === null || session.state || loginStarted.current) return;
+    loginStarted.current = true;
+    void save(() => session.loginAsDemo()).then(({ saved }) => {
+      if (!saved && isMounted()) setLoginRefused(true);
+    });
+  }, [createdId, session, save, isMounted]);
 
   const _autofillDemoProfile = () => {
     update(demoAutofillValues);
@@ -81,24 +94,24 @@ export function CreateProfileFlow() {
   const _saveProfileAndFinish = async () => {
     if (state._isSaving) return;
     update({ _isSaving: true });
-    keepPhotoRef.current = true;
     const profile = buildNewProfile(state);
     const { saved: stored } = await save(() => profiles.createProfile(profile));
     if (!stored) {
       // The member has been told; the wizard stays on the photo step, ready to retry.
-      keepPhotoRef.current = false;
       if (isMounted()) update({ _isSaving: false });
       return;
     }
+    draft.finish();
     currentUser.refresh();
     if (!isMounted()) {
       await save(() => session.loginAsDemo());
       return;
     }
-    // Logging in ends the logged-out screens, so it waits for "Go to Matches" or for leaving.
-    loginPendingRef.current = true;
-    update({ _isSaving: false });
-    setSaved({ name: profile.name, id: profile.id });
+    // Marked before the login, which the entry's mark lets the wizard outlive.
+    void navigate(
+      { pathname: location.pathname, search: location.search, hash: location.hash },
+      { replace: true, state: profileCreatedState(profile), preventScrollReset: true },
+    );
   };
 
   const _handleNextOrSave = () => {
@@ -129,33 +142,51 @@ export function CreateProfileFlow() {
 
   const goToMatches = async () => {
     setEntering(true);
-    loginPendingRef.current = false;
-    const { saved: loggedIn } = await save(() => session.loginAsDemo());
-    if (!isMounted()) return;
-    if (loggedIn) {
-      void navigate('/home', { replace: true });
-      return;
+    if (!session.state) {
+      const { saved: nowLoggedIn } = await save(() => session.loginAsDemo());
+      if (!isMounted()) return;
+      if (!nowLoggedIn) {
+        // Refused again: the member has been told and may tap again.
+        setEntering(false);
+        return;
+      }
     }
-    // Refused: the member has been told and may tap again.
-    setEntering(false);
-    loginPendingRef.current = true;
+    void navigate('/home', { replace: true });
   };
+
+  const dialogs = (
+    <>
+      <SuccessDialog
+        saved={created && (loggedIn || loginRefused) ? created : null}
+        busy={entering}
+        onGoToMatches={() => void goToMatches()}
+      />
+      <DraftOfferDialog
+        open={draft.offered && created === null}
+        onResume={draft.resume}
+        onStartOver={draft.startOver}
+      />
+    </>
+  );
 
   if (step === 0) {
     return (
-      <Step0PreScreen
-        profileFor={state._profileFor}
-        motherTongue={state._motherTongue}
-        onProfileFor={(_profileFor) =>
-          update({ _profileFor, _gender: genderForProfileFor(_profileFor, state._gender) })
-        }
-        onMotherTongue={(_motherTongue) => update({ _motherTongue })}
-        onStart={() => update({ _currentStep: 1 })}
-        onQuickFill={() => {
-          _autofillDemoProfile();
-          update({ _currentStep: 1 });
-        }}
-      />
+      <>
+        <Step0PreScreen
+          profileFor={state._profileFor}
+          motherTongue={state._motherTongue}
+          onProfileFor={(_profileFor) =>
+            update({ _profileFor, _gender: genderForProfileFor(_profileFor, state._gender) })
+          }
+          onMotherTongue={(_motherTongue) => update({ _motherTongue })}
+          onStart={() => update({ _currentStep: 1 })}
+          onQuickFill={() => {
+            _autofillDemoProfile();
+            update({ _currentStep: 1 });
+          }}
+        />
+        {dialogs}
+      </>
     );
   }
 
@@ -181,7 +212,7 @@ export function CreateProfileFlow() {
           onRemove={() => update({ _samplePhotoAsset: null, _pickedPhotoPath: null })}
         />
       )}
-      <SuccessDialog saved={saved} busy={entering} onGoToMatches={() => void goToMatches()} />
+      {dialogs}
     </WizardFrame>
   );
 }
@@ -199,35 +230,4 @@ function useWatchedPhotoCleanup(picked: string | null, photos: PhotoStore) {
     previous.current = picked;
     if (old && old !== picked) void photos.remove(old).catch(() => undefined);
   }, [picked, photos]);
-}
-
-/**
- * What must still happen when the member leaves the wizard: a stored profile still logs the
- * member in, and a picked photo that no saved profile refers to is deleted.
- */
-function useSaveGuards(
-  picked: string | null,
-  photos: PhotoStore,
-  session: { loginAsDemo(): Promise<void> },
-  save: (action: () => Promise<void>) => Promise<unknown>,
-) {
-  const keepPhotoRef = useRef(false);
-  const loginPendingRef = useRef(false);
-  const latestPicked = useRef(picked);
-  useEffect(() => {
-    latestPicked.current = picked;
-  }, [picked]);
-  useEffect(
-    () => () => {
-      if (loginPendingRef.current) {
-        loginPendingRef.current = false;
-        // A refused login is told even though the wizard has gone.
-        void save(() => session.loginAsDemo());
-      }
-      const orphan = latestPicked.current;
-      if (orphan && !keepPhotoRef.current) void photos.remove(orphan).catch(() => undefined);
-    },
-    [photos, session, save],
-  );
-  return { keepPhotoRef, loginPendingRef };
 }

@@ -8,11 +8,11 @@ import { MobileDatePicker } from '@mui/x-date-pickers/MobileDatePicker';
 import useForkRef from '@mui/utils/useForkRef';
 import dayjs, { type Dayjs } from 'dayjs';
 import { createContext, useContext, useId, useMemo, useState } from 'react';
+import { ageFromBirthDate } from '@/core/age-from-birth-date';
 import { formatDayMonthYear, toIsoDate } from '@/core/date-format';
 import { AppColors } from '@/core/theme/app-colors';
 import { wizardTexts } from './texts';
 import { WizardHeading } from './wizard-controls';
-import { ageInYears } from './wizard-state';
 
 const EARLIEST = dayjs('1960-01-01');
 const LATEST = dayjs('2006-01-01');
@@ -54,7 +54,7 @@ function DateOfBirthBox() {
         {formatDayMonthYear(iso)}
       </Box>
       <Box component="span" sx={{ color: AppColors.primary, fontWeight: 700 }}>
-        {`${ageInYears(iso)}${wizardTexts.yrs}`}
+        {`${ageFromBirthDate(iso)}${wizardTexts.yrs}`}
       </Box>
     </ButtonBase>
   );

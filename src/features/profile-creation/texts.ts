@@ -79,3 +79,16 @@ export const wizardTexts = {
   savedLocally: '. It is saved to local storage.',
   goToMatches: 'Go to Matches',
 } as const;
+
+/** The offer of a draft kept from an earlier visit to the wizard. */
+export const draftOfferTexts = {
+  title: { english: 'Continue your profile?', tamil: 'உங்கள் சுயவிவரத்தைத் தொடரவா?' },
+  text: {
+    english:
+      'You started a profile on this device and it was kept. Continue where you left off, or start over with empty fields?',
+    tamil:
+      'இந்தச் சாதனத்தில் நீங்கள் தொடங்கிய சுயவிவரம் சேமிக்கப்பட்டுள்ளது. விட்ட இடத்திலிருந்து தொடரவா, அல்லது புதிதாகத் தொடங்கவா?',
+  },
+  startOver: { english: 'Start Over', tamil: 'புதிதாகத் தொடங்கு' },
+  resume: { english: 'Continue', tamil: 'தொடரவும்' },
+} as const satisfies Record<string, Readonly<Record<AppLanguage, string>>>;

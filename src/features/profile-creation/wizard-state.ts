@@ -140,8 +140,3 @@ const STEP_TITLES: Readonly<Record<number, string>> = {
 export function getStepTitle(step: number): string {
   return STEP_TITLES[step] ?? '';
 }
-
-/** Current calendar year minus birth year; month and day do not count. */
-export function ageInYears(isoDate: string, today: Date = new Date()): number {
-  return today.getFullYear() - Number(isoDate.slice(0, 4));
-}

@@ -5,7 +5,7 @@ import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { useRef, useState } from 'react';
 import { CustomAppBar, useMessenger, useSaveAction } from '@/core/components';
-import { useIsMounted } from '@/core/hooks';
+import { useHistoryOverlay, useIsMounted } from '@/core/hooks';
 import { localeProvider } from '@/core/localization';
 import { useRead, useWatch } from '@/core/state/react';
 import type { UserProfile } from '@/data/models';
@@ -64,7 +64,7 @@ function FoundProfile({ profile }: { readonly profile: UserProfile }) {
   const messenger = useMessenger();
   const save = useSaveAction();
   const isMounted = useIsMounted();
-  const [contactOpen, setContactOpen] = useState(false);
+  const contact = useHistoryOverlay('contact');
   const [sending, setSending] = useState(false);
   // Set at once, so even two taps before the next drawing send only one interest.
   const inFlight = useRef(false);
@@ -138,10 +138,10 @@ function FoundProfile({ profile }: { readonly profile: UserProfile }) {
         connection={connection}
         sending={sending}
         onToggleShortlist={toggleShortlist}
-        onContact={() => setContactOpen(true)}
+        onContact={contact.open}
         onInterest={onInterest}
       />
-      <ContactDialog profile={profile} open={contactOpen} onClose={() => setContactOpen(false)} />
+      <ContactDialog profile={profile} open={contact.isOpen} onClose={contact.close} />
     </>
   );
 }

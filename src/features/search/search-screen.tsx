@@ -3,6 +3,7 @@ import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import { memo, useState } from 'react';
 import { CustomAppBar, focusRing } from '@/core/components';
+import { useHistoryOverlay } from '@/core/hooks';
 import { localeProvider, type AppLanguage } from '@/core/localization';
 import { useRead, useWatch } from '@/core/state/react';
 import { AppColors } from '@/core/theme/app-colors';
@@ -17,7 +18,6 @@ import { ResultSummary } from './result-summary';
 import { SearchEmptyState } from './search-empty-state';
 import { SearchFieldRow } from './search-field-row';
 import { searchText, englishTexts } from './texts';
-import { useSheetHistory } from './use-sheet-history';
 import { VirtualList } from '@/core/components/virtual-list';
 
 const CARD_HEIGHT_ESTIMATE = 300;
@@ -71,7 +71,7 @@ export function SearchScreen() {
   const profiles = useWatch(filteredProfilesProvider);
   // The field starts from the shared query, so the text survives leaving the tab.
   const [text, setText] = useState(() => criteria.query);
-  const sheet = useSheetHistory();
+  const sheet = useHistoryOverlay('filterSheet');
 
   const changeText = (next: string) => {
     setText(next);
