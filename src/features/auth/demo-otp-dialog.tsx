@@ -12,7 +12,7 @@ import { AppColors } from '@/core/theme/app-colors';
 import { DemoAccounts } from '@/core/config/demo-accounts';
 import { dialogActionButton, phoneDialogPaper } from './dialog-styles';
 import { loginEnglishTexts as texts } from './texts';
-import { filledAccentSx } from './accent-styles';
+import { filledAccentSx } from '@/core/components';
 
 const CODE_LENGTH = 4;
 

@@ -11,7 +11,7 @@ import { AppColors } from '@/core/theme/app-colors';
 import { DemoAccounts } from '@/core/config/demo-accounts';
 import { dialogActionButton, phoneDialogPaper } from './dialog-styles';
 import { loginEnglishTexts as texts } from './texts';
-import { filledAccentSx } from './accent-styles';
+import { filledAccentSx } from '@/core/components';
 
 export interface ResetPasswordDialogProps {
   readonly open: boolean;

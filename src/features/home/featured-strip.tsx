@@ -6,12 +6,12 @@ import { useNavigate } from 'react-router';
 import { localeProvider } from '@/core/localization';
 import { useWatch } from '@/core/state/react';
 import type { UserProfile } from '@/data/models';
-import { CardColors } from './card-colors';
 import { COMPACT_CARD_WIDTH } from './compact-profile-card';
 import { LazyHorizontalList, type StripGeometry } from './lazy-horizontal-list';
 import { ProfileCard } from './profile-card';
 import { SectionHeading } from './section-heading';
 import { homeText } from './texts';
+import { AppColors } from '@/core/theme/app-colors';
 
 const STRIP_HEIGHT = 230;
 const GEOMETRY: StripGeometry = { itemWidth: COMPACT_CARD_WIDTH, gap: 12, padding: 16 };
@@ -27,7 +27,7 @@ export function FeaturedStrip({ profiles }: { readonly profiles: readonly UserPr
     <Box component="section" aria-labelledby={headingId}>
       <SectionHeading
         id={headingId}
-        icon={<StarIcon sx={{ color: CardColors.gold, fontSize: 22 }} />}
+        icon={<StarIcon sx={{ color: AppColors.secondary, fontSize: 22 }} />}
         title={title}
         action={
           <Button
@@ -40,7 +40,7 @@ export function FeaturedStrip({ profiles }: { readonly profiles: readonly UserPr
               mr: -1,
               fontSize: 14,
               fontWeight: 700,
-              color: CardColors.maroon,
+              color: AppColors.primary,
             }}
           >
             {homeText(language, 'viewAll')}

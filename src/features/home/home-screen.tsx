@@ -14,7 +14,6 @@ import {
   profileRepositoryProvider,
   shortlistProvider,
 } from '@/data/repositories/providers';
-import { CardColors } from './card-colors';
 import { CompletionGauge } from './completion-gauge';
 import { FeaturedStrip } from './featured-strip';
 import { HomeSearchBar } from './home-search-bar';
@@ -23,6 +22,7 @@ import { ProfileCard } from './profile-card';
 import { PullToRefresh } from './pull-to-refresh';
 import { SectionHeading } from './section-heading';
 import { englishTexts, homeText } from './texts';
+import { AppColors } from '@/core/theme/app-colors';
 
 /** Runs `run` once the screen's first frame is on screen; cancelled if the screen goes first. */
 function useAfterFirstFrame(run: (isLive: () => boolean) => void): void {
@@ -93,14 +93,14 @@ export function HomeScreen() {
           <HomeSearchBar />
           {featured.length > 0 && <FeaturedStrip profiles={featured} />}
           <Feed
-            icon={<FavoriteIcon sx={{ color: CardColors.maroon, fontSize: 22 }} />}
+            icon={<FavoriteIcon sx={{ color: AppColors.primary, fontSize: 22 }} />}
             title={homeText(language, 'recommendedForYou')}
             profiles={recommended}
             emptyText={englishTexts.noRecommended}
             testId="feed-recommended"
           />
           <Feed
-            icon={<NewReleasesIcon sx={{ color: '#15803D', fontSize: 22 }} />}
+            icon={<NewReleasesIcon sx={{ color: AppColors.fresh, fontSize: 22 }} />}
             title={homeText(language, 'recentlyJoined')}
             profiles={recent}
           />
@@ -133,7 +133,7 @@ function Feed(props: {
         emptyText !== undefined && (
           <Typography
             lang="en"
-            sx={{ py: 3, px: 2, textAlign: 'center', fontSize: 14, color: CardColors.mutedText }}
+            sx={{ py: 3, px: 2, textAlign: 'center', fontSize: 14, color: AppColors.mutedText }}
           >
             {emptyText}
           </Typography>

@@ -1,8 +1,8 @@
 import CheckIcon from '@mui/icons-material/Check';
 import FavoriteBorderIcon from '@mui/icons-material/FavoriteBorder';
 import Button from '@mui/material/Button';
-import { CardColors } from './card-colors';
 import { englishTexts } from './texts';
+import { AppColors } from '@/core/theme/app-colors';
 
 export interface InterestButtonProps {
   readonly sent: boolean;
@@ -43,12 +43,12 @@ export function InterestButton({ sent, sending, onSend, compact = false }: Inter
         lineHeight: 1.4,
         whiteSpace: 'nowrap',
         boxShadow: 'none',
-        color: '#FFFFFF',
-        bgcolor: sent ? CardColors.sentFill : CardColors.sendFill,
-        '&:hover': { bgcolor: CardColors.sendHover, boxShadow: 'none' },
+        color: AppColors.onFill,
+        bgcolor: sent ? AppColors.sentFill : AppColors.accentForText,
+        '&:hover': { bgcolor: AppColors.accentForTextHover, boxShadow: 'none' },
         '&.Mui-disabled': {
-          color: '#FFFFFF',
-          bgcolor: sent ? CardColors.sentFill : CardColors.sendFill,
+          color: AppColors.onFill,
+          bgcolor: sent ? AppColors.sentFill : AppColors.accentForText,
           opacity: sent ? 1 : 0.7,
         },
         '& .MuiButton-startIcon': { mr: 0.75 },

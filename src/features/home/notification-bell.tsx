@@ -6,6 +6,7 @@ import { localeProvider } from '@/core/localization';
 import { useWatch } from '@/core/state/react';
 import { notificationsProvider } from '@/data/repositories/providers';
 import { homeText } from './texts';
+import { AppColors } from '@/core/theme/app-colors';
 
 /** The title bar's bell, with the number of unread notifications over its corner. */
 export function NotificationBell() {
@@ -35,9 +36,9 @@ export function NotificationBell() {
             height: 20,
             px: '4px',
             borderRadius: '10px',
-            bgcolor: '#DC2626',
-            color: '#FFFFFF',
-            border: '2px solid #FFFFFF',
+            bgcolor: AppColors.error,
+            color: AppColors.onFill,
+            border: `2px solid ${AppColors.onFill}`,
             fontSize: 10.5,
             fontWeight: 700,
             lineHeight: '16px',

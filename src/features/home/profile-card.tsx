@@ -14,12 +14,12 @@ import { useId } from 'react';
 import { useNavigate } from 'react-router';
 import { AvatarImage } from '@/core/components';
 import type { UserProfile } from '@/data/models';
-import { CardColors } from './card-colors';
 import { CompactProfileCard } from './compact-profile-card';
 import { InterestButton } from './interest-button';
 import { cardLines } from './profile-card-lines';
 import { englishTexts } from './texts';
 import { useProfileCardActions } from './use-profile-card-actions';
+import { AppColors } from '@/core/theme/app-colors';
 
 export interface ProfileCardProps {
   readonly profile: UserProfile;
@@ -48,7 +48,7 @@ function FullProfileCard({ profile }: { readonly profile: UserProfile }) {
         bgcolor: 'background.paper',
         borderRadius: '16px',
         border: '1px solid',
-        borderColor: '#E5E7EB',
+        borderColor: AppColors.border,
         overflow: 'hidden',
         boxShadow: '0 1px 3px rgba(0, 0, 0, 0.06)',
       }}
@@ -91,7 +91,7 @@ function FullProfileCard({ profile }: { readonly profile: UserProfile }) {
           <Meta noWrap>{lines.religionCommunity}</Meta>
         </Box>
       </Box>
-      <Divider sx={{ mx: 2, borderColor: '#EEF0F3' }} />
+      <Divider sx={{ mx: 2, borderColor: AppColors.softDivider }} />
       <Box sx={{ display: 'grid', gap: 0.75, px: 2, py: 1.5 }}>
         <DetailRow icon={SchoolOutlinedIcon} text={profile.highestEducation} />
         <DetailRow icon={WorkOutlineOutlinedIcon} text={lines.work} />
@@ -103,7 +103,7 @@ function FullProfileCard({ profile }: { readonly profile: UserProfile }) {
               fontSize: 13,
               fontStyle: 'italic',
               lineHeight: 1.5,
-              color: CardColors.mutedText,
+              color: AppColors.mutedText,
               display: '-webkit-box',
               WebkitLineClamp: 2,
               WebkitBoxOrient: 'vertical',
@@ -114,7 +114,7 @@ function FullProfileCard({ profile }: { readonly profile: UserProfile }) {
           </Typography>
         )}
       </Box>
-      <Box sx={{ display: 'flex', gap: 1.25, px: 2, py: 1.25, bgcolor: CardColors.cream }}>
+      <Box sx={{ display: 'flex', gap: 1.25, px: 2, py: 1.25, bgcolor: AppColors.cream }}>
         <Button
           variant="outlined"
           fullWidth
@@ -129,10 +129,13 @@ function FullProfileCard({ profile }: { readonly profile: UserProfile }) {
             fontSize: 14,
             lineHeight: 1.4,
             whiteSpace: 'nowrap',
-            color: CardColors.maroon,
-            border: `1.5px solid ${CardColors.maroon}`,
+            color: AppColors.primary,
+            border: `1.5px solid ${AppColors.primary}`,
             bgcolor: 'background.paper',
-            '&:hover': { border: `1.5px solid ${CardColors.maroon}`, bgcolor: '#FDF2F5' },
+            '&:hover': {
+              border: `1.5px solid ${AppColors.primary}`,
+              bgcolor: AppColors.primaryTint,
+            },
           }}
         >
           {englishTexts.viewProfile}
@@ -159,13 +162,13 @@ function VerifiedBadge() {
         width: 24,
         height: 24,
         borderRadius: '50%',
-        bgcolor: '#FFFFFF',
+        bgcolor: AppColors.surface,
         boxShadow: '0 1px 2px rgba(0, 0, 0, 0.15)',
       }}
     >
       <VerifiedIcon
         titleAccess={englishTexts.verified}
-        sx={{ fontSize: 18, color: CardColors.verified }}
+        sx={{ fontSize: 18, color: AppColors.verified }}
       />
     </Box>
   );
@@ -189,9 +192,11 @@ function ShortlistHeart(props: {
         height: 38,
         mt: -0.5,
         mr: -0.5,
-        color: shortlisted ? CardColors.heartOn : CardColors.heartOff,
-        bgcolor: shortlisted ? CardColors.heartOnGround : CardColors.heartOffGround,
-        '&:hover': { bgcolor: shortlisted ? '#FECACA' : '#E5E7EB' },
+        color: shortlisted ? AppColors.heartOn : AppColors.mutedText,
+        bgcolor: shortlisted ? AppColors.heartOnGround : AppColors.heartOffGround,
+        '&:hover': {
+          bgcolor: shortlisted ? AppColors.heartOnGroundHover : AppColors.heartOffGroundHover,
+        },
         // A 44-pixel tap around the smaller disc.
         '&::before': { content: '""', position: 'absolute', inset: -3, borderRadius: '50%' },
       }}
@@ -209,7 +214,7 @@ function Meta({
   readonly noWrap?: boolean;
 }) {
   return (
-    <Typography noWrap={noWrap} sx={{ fontSize: 13, lineHeight: 1.5, color: CardColors.mutedText }}>
+    <Typography noWrap={noWrap} sx={{ fontSize: 13, lineHeight: 1.5, color: AppColors.mutedText }}>
       {children}
     </Typography>
   );
@@ -224,10 +229,8 @@ function DetailRow({
 }) {
   return (
     <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: 1 }}>
-      <Icon aria-hidden sx={{ fontSize: 18, mt: '1px', color: CardColors.maroon, flexShrink: 0 }} />
-      <Typography
-        sx={{ fontSize: 13.5, lineHeight: 1.45, color: CardColors.darkText, minWidth: 0 }}
-      >
+      <Icon aria-hidden sx={{ fontSize: 18, mt: '1px', color: AppColors.primary, flexShrink: 0 }} />
+      <Typography sx={{ fontSize: 13.5, lineHeight: 1.45, color: AppColors.darkText, minWidth: 0 }}>
         {text}
       </Typography>
     </Box>

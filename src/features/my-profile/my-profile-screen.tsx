@@ -33,8 +33,6 @@ import { CompletenessCard, ProfileHeader } from './profile-summary';
 import { ResetConfirmDialog } from './reset-confirm-dialog';
 import { myProfileLocalized as localized, myProfileTexts as texts } from './texts';
 
-const AMBER = '#F59E0B';
-
 /** The member's own summary and the profile, preference and testing actions. */
 export function MyProfileScreen() {
   const language = useWatch(localeProvider);
@@ -117,7 +115,7 @@ export function MyProfileScreen() {
             />
             <ActionTile
               icon={RestartAltIcon}
-              color={AMBER}
+              color={AppColors.warning}
               title={texts.resetTitle}
               subtitle={texts.resetSubtitle}
               onTap={() => setResetOpen(true)}

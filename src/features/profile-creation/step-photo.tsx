@@ -9,14 +9,12 @@ import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { useContext, useEffect, useRef, useState, type ChangeEvent } from 'react';
-import { PhotoStoreContext, focusRing } from '@/core/components';
+import { focusRing, outlinedAccentSx, PhotoStoreContext } from '@/core/components';
 import { PhotoStore } from '@/core/storage';
 import { AppColors } from '@/core/theme/app-colors';
 import { wizardTexts as t } from './texts';
 import { SAMPLE_BRIDE_PHOTO, SAMPLE_GROOM_PHOTO } from './wizard-state';
-import { outlinedAccentSx } from './accent-styles';
 
-const GOLD = AppColors.secondary;
 const FRAME = 160;
 
 /** The object URL of a picked photo, or undefined while loading or when it is gone. */
@@ -49,10 +47,10 @@ function AvatarPlaceholder({ gender }: { gender: string }) {
         placeItems: 'center',
         width: '100%',
         height: '100%',
-        backgroundColor: '#F3F4F6',
+        backgroundColor: AppColors.mutedFill,
       }}
     >
-      <Figure aria-hidden sx={{ fontSize: 96, color: '#9CA3AF' }} />
+      <Figure aria-hidden sx={{ fontSize: 96, color: AppColors.hintText }} />
     </Box>
   );
 }
@@ -109,10 +107,10 @@ export function Step6Photo(props: Step6PhotoProps) {
             width: FRAME,
             height: FRAME,
             borderRadius: '50%',
-            border: `3px solid ${GOLD}`,
+            border: `3px solid ${AppColors.secondary}`,
             boxShadow: '0 4px 14px rgba(0, 0, 0, 0.14)',
             overflow: 'hidden',
-            backgroundColor: '#F3F4F6',
+            backgroundColor: AppColors.mutedFill,
           }}
         >
           {src !== undefined && src !== failedSrc ? (
@@ -138,9 +136,9 @@ export function Step6Photo(props: Step6PhotoProps) {
               width: 44,
               height: 44,
               backgroundColor: AppColors.error,
-              color: '#FFFFFF',
-              border: '2px solid #FFFFFF',
-              '&:hover': { backgroundColor: '#B91C1C' },
+              color: AppColors.onFill,
+              border: `2px solid ${AppColors.onFill}`,
+              '&:hover': { backgroundColor: AppColors.errorHover },
               ...focusRing,
             }}
           >
@@ -178,8 +176,8 @@ export function Step6Photo(props: Step6PhotoProps) {
           onClick={() => onSample(SAMPLE_GROOM_PHOTO)}
           sx={{
             ...sampleButton,
-            backgroundColor: '#8B1538',
-            '&:hover': { backgroundColor: '#6F102C' },
+            backgroundColor: AppColors.primary,
+            '&:hover': { backgroundColor: AppColors.primaryPressed },
           }}
         >
           {t.groomPhoto}
@@ -190,8 +188,8 @@ export function Step6Photo(props: Step6PhotoProps) {
           onClick={() => onSample(SAMPLE_BRIDE_PHOTO)}
           sx={{
             ...sampleButton,
-            backgroundColor: '#C2185B',
-            '&:hover': { backgroundColor: '#A31349' },
+            backgroundColor: AppColors.galleryButton,
+            '&:hover': { backgroundColor: AppColors.galleryButtonHover },
           }}
         >
           {t.bridePhoto}
@@ -207,6 +205,6 @@ const sampleButton = {
   py: 1,
   fontSize: 14,
   lineHeight: 1.35,
-  color: '#FFFFFF',
+  color: AppColors.onFill,
   ...focusRing,
 } as const;

@@ -4,7 +4,7 @@ import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { useRef, useState } from 'react';
-import { CustomAppBar, useMessenger, useSaveAction } from '@/core/components';
+import { APP_BAR_HEIGHT, CustomAppBar, useMessenger, useSaveAction } from '@/core/components';
 import { useIsMounted } from '@/core/hooks';
 import { useRead, useWatch } from '@/core/state/react';
 import type { UserProfile } from '@/data/models';
@@ -16,11 +16,11 @@ import {
 } from '@/data/repositories/providers';
 import { ContactDialog } from './contact-dialog';
 import { DetailsActionBar } from './details-action-bar';
-import { DetailsColors } from './details-colors';
 import { ProfileHeader } from './profile-header';
 import { profileSections } from './profile-sections';
 import { SectionCard } from './section-card';
 import { detailsTexts } from './texts';
+import { AppColors } from '@/core/theme/app-colors';
 
 const END_SPACE = 90;
 
@@ -42,9 +42,14 @@ function ProfileNotFound() {
       <Box
         component="main"
         lang="en"
-        sx={{ display: 'grid', placeItems: 'center', minHeight: 'calc(100dvh - 56px)', px: 3 }}
+        sx={{
+          display: 'grid',
+          placeItems: 'center',
+          minHeight: `calc(100dvh - ${APP_BAR_HEIGHT}px)`,
+          px: 3,
+        }}
       >
-        <Typography sx={{ textAlign: 'center', fontSize: 16, color: DetailsColors.mutedText }}>
+        <Typography sx={{ textAlign: 'center', fontSize: 16, color: AppColors.mutedText }}>
           {detailsTexts.notFoundBody}
         </Typography>
       </Box>
@@ -104,7 +109,7 @@ function FoundProfile({ profile }: { readonly profile: UserProfile }) {
             sx={{
               width: 44,
               height: 44,
-              color: shortlisted ? DetailsColors.heartOn : DetailsColors.heartOff,
+              color: shortlisted ? AppColors.heartOn : AppColors.darkText,
             }}
           >
             <HeaderHeart />
