@@ -6,14 +6,12 @@ import { seedColorScheme, type ColorSchemeRole } from './seed-color-scheme';
 
 declare module '@mui/material/styles' {
   interface Palette {
-    tertiary: Palette['primary'];
     accent: Palette['primary'];
     surfaceDim: string;
     /** Every colour role of the app, so `sx` can name one as `roles.<name>`. */
     roles: AppColorRoles;
   }
   interface PaletteOptions {
-    tertiary?: PaletteOptions['primary'];
     accent?: PaletteOptions['primary'];
     surfaceDim?: string;
     roles?: AppColorRoles;
@@ -58,7 +56,6 @@ function buildLightTheme(scheme: AppColorScheme): Theme {
       mode: 'light',
       primary: { main: scheme.primary, contrastText: scheme.onPrimary },
       secondary: { main: scheme.secondary, contrastText: scheme.onSecondary },
-      tertiary: accent,
       accent,
       error: { main: scheme.error, contrastText: scheme.onError },
       success: { main: AppColors.success, contrastText: AppColors.onFill },
