@@ -5,8 +5,8 @@
  */
 import { useCallback, useContext } from 'react';
 import { PhotoStore } from '@/core/storage';
-import { PhotoStoreContext } from './avatar-image';
 import { AppColors } from '@/core/theme/app-colors';
+import { PhotoStoreContext } from './avatar-image';
 
 /** The long side of a kept photo; larger pictures are scaled down to it. */
 export const MAX_PHOTO_SIDE = 1080;

@@ -4,12 +4,12 @@ import Typography from '@mui/material/Typography';
 import { useId } from 'react';
 import { useNavigate } from 'react-router';
 import { AvatarImage } from '@/core/components';
+import { AppColors } from '@/core/theme/app-colors';
 import type { UserProfile } from '@/data/models';
 import { InterestButton } from './interest-button';
 import { cardLines } from './profile-card-lines';
 import { englishTexts } from './texts';
 import { useProfileCardActions } from './use-profile-card-actions';
-import { AppColors } from '@/core/theme/app-colors';
 
 export const COMPACT_CARD_WIDTH = 220;
 

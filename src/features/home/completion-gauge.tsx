@@ -3,9 +3,9 @@ import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import { useNavigate } from 'react-router';
+import { AppColors } from '@/core/theme/app-colors';
 import type { UserProfile } from '@/data/models';
 import { englishTexts } from './texts';
-import { AppColors } from '@/core/theme/app-colors';
 
 const HIGH_SCORE = 90;
 

@@ -5,12 +5,12 @@ import { useId } from 'react';
 import { useNavigate } from 'react-router';
 import { localeProvider } from '@/core/localization';
 import { useWatch } from '@/core/state/react';
+import { AppColors } from '@/core/theme/app-colors';
 import type { UserProfile } from '@/data/models';
 import { COMPACT_CARD_WIDTH } from './compact-profile-card';
 import { ProfileCard } from './profile-card';
 import { SectionHeading } from './section-heading';
 import { homeText } from './texts';
-import { AppColors } from '@/core/theme/app-colors';
 
 const STRIP_HEIGHT = 230;
 const STRIP_GAP = 12;

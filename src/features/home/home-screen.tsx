@@ -7,6 +7,7 @@ import { CustomAppBar, DemoModeBanner } from '@/core/components';
 import { useIsMounted } from '@/core/hooks';
 import { T, localeProvider } from '@/core/localization';
 import { useRead, useWatch } from '@/core/state/react';
+import { AppColors } from '@/core/theme/app-colors';
 import type { UserProfile } from '@/data/models';
 import {
   currentUserProvider,
@@ -22,7 +23,6 @@ import { ProfileCard } from './profile-card';
 import { PullToRefresh } from './pull-to-refresh';
 import { SectionHeading } from './section-heading';
 import { englishTexts, homeText } from './texts';
-import { AppColors } from '@/core/theme/app-colors';
 
 /** Runs `run` once the screen's first frame is on screen; cancelled if the screen goes first. */
 function useAfterFirstFrame(run: (isLive: () => boolean) => void): void {

@@ -1,8 +1,8 @@
 import CheckIcon from '@mui/icons-material/Check';
 import FavoriteBorderIcon from '@mui/icons-material/FavoriteBorder';
 import Button from '@mui/material/Button';
-import { englishTexts } from './texts';
 import { AppColors } from '@/core/theme/app-colors';
+import { englishTexts } from './texts';
 
 export interface InterestButtonProps {
   readonly sent: boolean;

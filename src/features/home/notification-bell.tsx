@@ -4,9 +4,9 @@ import IconButton from '@mui/material/IconButton';
 import { useNavigate } from 'react-router';
 import { localeProvider } from '@/core/localization';
 import { useWatch } from '@/core/state/react';
+import { AppColors } from '@/core/theme/app-colors';
 import { notificationsProvider } from '@/data/repositories/providers';
 import { homeText } from './texts';
-import { AppColors } from '@/core/theme/app-colors';
 
 /** The title bar's bell, with the number of unread notifications over its corner. */
 export function NotificationBell() {

@@ -13,13 +13,13 @@ import type { SvgIconComponent } from '@mui/icons-material';
 import { useId } from 'react';
 import { useNavigate } from 'react-router';
 import { AvatarImage } from '@/core/components';
+import { AppColors } from '@/core/theme/app-colors';
 import type { UserProfile } from '@/data/models';
 import { CompactProfileCard } from './compact-profile-card';
 import { InterestButton } from './interest-button';
 import { cardLines } from './profile-card-lines';
 import { englishTexts } from './texts';
 import { useProfileCardActions } from './use-profile-card-actions';
-import { AppColors } from '@/core/theme/app-colors';
 
 export interface ProfileCardProps {
   readonly profile: UserProfile;

@@ -3,8 +3,8 @@ import NotificationsIcon from '@mui/icons-material/Notifications';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
-import type { NotificationItem } from '@/data/models';
 import { AppColors } from '@/core/theme/app-colors';
+import type { NotificationItem } from '@/data/models';
 import { texts } from './texts';
 
 const INTEREST_BADGE = {

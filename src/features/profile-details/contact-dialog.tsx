@@ -8,9 +8,9 @@ import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import Typography from '@mui/material/Typography';
 import { useId, type ReactNode } from 'react';
+import { AppColors } from '@/core/theme/app-colors';
 import type { UserProfile } from '@/data/models';
 import { detailsTexts } from './texts';
-import { AppColors } from '@/core/theme/app-colors';
 
 export interface ContactDialogProps {
   readonly profile: UserProfile;

@@ -5,8 +5,8 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
 import { COLUMN_MAX_WIDTH, useMessengerBottomInset } from '@/core/components';
-import { detailsTexts } from './texts';
 import { AppColors } from '@/core/theme/app-colors';
+import { detailsTexts } from './texts';
 
 /** Height of the bar above the bottom safe area; the scrolling content ends with room for it. */
 export const ACTION_BAR_HEIGHT = 72;

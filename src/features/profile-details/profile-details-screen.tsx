@@ -7,6 +7,7 @@ import { useRef, useState } from 'react';
 import { APP_BAR_HEIGHT, CustomAppBar, useMessenger, useSaveAction } from '@/core/components';
 import { useIsMounted } from '@/core/hooks';
 import { useRead, useWatch } from '@/core/state/react';
+import { AppColors } from '@/core/theme/app-colors';
 import type { UserProfile } from '@/data/models';
 import {
   interestRepositoryProvider,
@@ -20,7 +21,6 @@ import { ProfileHeader } from './profile-header';
 import { profileSections } from './profile-sections';
 import { SectionCard } from './section-card';
 import { detailsTexts } from './texts';
-import { AppColors } from '@/core/theme/app-colors';
 
 const END_SPACE = 90;
 

@@ -2,9 +2,9 @@ import VerifiedIcon from '@mui/icons-material/Verified';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { AvatarImage } from '@/core/components';
+import { AppColors } from '@/core/theme/app-colors';
 import type { UserProfile } from '@/data/models';
 import { detailsTexts } from './texts';
-import { AppColors } from '@/core/theme/app-colors';
 
 /** Photo, name, id and the match pill at the top of the profile. */
 export function ProfileHeader({ profile }: { readonly profile: UserProfile }) {

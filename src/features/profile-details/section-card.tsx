@@ -9,8 +9,8 @@ import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
 import type { SvgIconComponent } from '@mui/icons-material';
 import { useId } from 'react';
-import type { DetailSection, SectionIcon } from './profile-sections';
 import { AppColors } from '@/core/theme/app-colors';
+import type { DetailSection, SectionIcon } from './profile-sections';
 
 const ICONS: Record<SectionIcon, SvgIconComponent> = {
   badge: BadgeOutlinedIcon,
