@@ -32,6 +32,11 @@ const featureZones = features.map(({ name }) => ({
   message: 'Import another feature only through its index.ts.',
 }));
 
+// A CSS hex colour (#RGB, #RGBA, #RRGGBB, #RRGGBBAA) anywhere in a string, as an esquery regex.
+const hexColour =
+  '/(^|[^&0-9A-Za-z_])#([0-9A-Fa-f]{8}|[0-9A-Fa-f]{6}|[0-9A-Fa-f]{3,4})($|[^0-9A-Za-z_-])/';
+const hexMessage = 'Name a colour role from src/core/theme/app-colors.ts instead of a hex value.';
+
 const layerZones = [
   { target: './src/core', from: './src/data', message: 'core/ imports nothing above it.' },
   { target: './src/core', from: './src/features', message: 'core/ imports nothing above it.' },
@@ -113,6 +118,29 @@ export default tseslint.config(
   {
     files: ['src/core/state/**'],
     rules: { 'no-restricted-imports': 'off' },
+  },
+  {
+    // Colours have one home, the role table in core/theme, which the theme lays into its palette.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: [
+      '**/*.test.{ts,tsx}',
+      'src/core/theme/**',
+      'src/app/theme.ts',
+      'src/app/seed-color-scheme.ts',
+    ],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: `Literal[value=${hexColour}]`,
+          message: hexMessage,
+        },
+        {
+          selector: `TemplateElement[value.raw=${hexColour}]`,
+          message: hexMessage,
+        },
+      ],
+    },
   },
   {
     // Every visible text goes through the string table; English-only texts are marked at the use.

@@ -102,15 +102,14 @@ for (const language of ['english', 'tamil'] as const) {
       await expectAccessible(page);
     });
 
-    test('the featured strip builds cards as they scroll in, and the feeds scroll by touch', async ({
+    test('the featured strip scrolls sideways to its last card, and the feeds scroll by touch', async ({
       page,
     }) => {
       const strip = page.getByRole('list', { name: t.featured });
       const first = strip.getByRole('article', { name: 'Dr. Kavya Raghunathan' });
       const last = strip.getByRole('article', { name: 'Yazhini Elangovan' });
-      await expect(first).toBeVisible();
-      await expect(last).toHaveCount(0);
-      expect(await strip.getByRole('listitem').count()).toBeLessThan(5);
+      await expect(first).toBeInViewport();
+      await expect(last).not.toBeInViewport();
 
       const box = (await strip.boundingBox())!;
       const y = box.y + box.height / 2;
@@ -119,7 +118,7 @@ for (const language of ['english', 'tamil'] as const) {
         await page.waitForTimeout(300);
       }
       await expect(last).toBeInViewport();
-      await expect(first).toHaveCount(0);
+      await expect(first).not.toBeInViewport();
 
       const gayathri = card(page, t.recent, 'Gayathri Murugan');
       for (let i = 0; i < 12 && !(await inView(gayathri)); i++) {

@@ -172,6 +172,11 @@ test.describe('interests screen', () => {
     await fingerDrag(page, { x: 200, y }, { x: 170, y }, { steps: 10, stepMs: 40 });
     await page.waitForTimeout(400);
     await expect(tab(page, 'Sent (2)')).toHaveAttribute('aria-selected', 'true');
+
+    // A tapped tab slides its panel into view, and the panels follow it.
+    await tab(page, /^Received/).click();
+    await expect(cards(page).first()).toContainText('Dr. Kavya Raghunathan');
+    await expect(cards(page).first()).toBeInViewport({ ratio: 1 });
   });
 
   test('an interest without a snapshot is counted but not shown', async ({ page }) => {

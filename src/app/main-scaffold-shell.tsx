@@ -15,7 +15,7 @@ import Box from '@mui/material/Box';
 import type { SvgIconComponent } from '@mui/icons-material';
 import { useLayoutEffect, useRef, type MouseEvent, type ReactNode } from 'react';
 import { useLocation, useNavigate, type NavigateFunction } from 'react-router';
-import { BOTTOM_BAR_HEIGHT, useMessengerBottomInset } from '@/core/components';
+import { BOTTOM_BAR_HEIGHT, COLUMN_MAX_WIDTH, useMessengerBottomInset } from '@/core/components';
 import { T, localeProvider, type TranslationKey } from '@/core/localization';
 import { useWatch } from '@/core/state/react';
 import { AppColors } from '@/core/theme/app-colors';
@@ -157,7 +157,7 @@ export function MainScaffoldShell({ children }: { children: ReactNode }) {
           bottom: 0,
           left: 0,
           right: 0,
-          maxWidth: 480,
+          maxWidth: COLUMN_MAX_WIDTH,
           mx: 'auto',
           zIndex: (theme) => theme.zIndex.appBar,
           backgroundColor: AppColors.surface,

@@ -1,16 +1,20 @@
 import { alpha, createTheme, darken, lighten, type Theme } from '@mui/material/styles';
-import { AppColors } from '@/core/theme/app-colors';
+import { APP_BAR_HEIGHT, COLUMN_MAX_WIDTH } from '@/core/components/layout';
+import { AppColors, type AppColorRoles } from '@/core/theme/app-colors';
 import { fontFamily } from './fonts';
 import { seedColorScheme, type ColorSchemeRole } from './seed-color-scheme';
 
 declare module '@mui/material/styles' {
   interface Palette {
-    tertiary: Palette['primary'];
+    accent: Palette['primary'];
     surfaceDim: string;
+    /** Every colour role of the app, so `sx` can name one as `roles.<name>`. */
+    roles: AppColorRoles;
   }
   interface PaletteOptions {
-    tertiary?: PaletteOptions['primary'];
+    accent?: PaletteOptions['primary'];
     surfaceDim?: string;
+    roles?: AppColorRoles;
   }
 }
 
@@ -41,21 +45,23 @@ const shadow = {
 
 function buildLightTheme(scheme: AppColorScheme): Theme {
   const outline = '.MuiOutlinedInput-notchedOutline';
+  const accent = {
+    main: scheme.tertiary,
+    light: lighten(scheme.tertiary, 0.2),
+    dark: darken(scheme.tertiary, 0.15),
+    contrastText: AppColors.onAccent,
+  };
   return createTheme({
     palette: {
       mode: 'light',
       primary: { main: scheme.primary, contrastText: scheme.onPrimary },
       secondary: { main: scheme.secondary, contrastText: scheme.onSecondary },
-      tertiary: {
-        main: scheme.tertiary,
-        light: lighten(scheme.tertiary, 0.2),
-        dark: darken(scheme.tertiary, 0.15),
-        contrastText: AppColors.onAccent,
-      },
+      accent,
       error: { main: scheme.error, contrastText: scheme.onError },
-      success: { main: AppColors.success, contrastText: '#FFFFFF' },
+      success: { main: AppColors.success, contrastText: AppColors.onFill },
       background: { default: AppColors.pageBackground, paper: scheme.surface },
       surfaceDim: scheme.surfaceDim,
+      roles: AppColors,
       text: { primary: scheme.onSurface, secondary: AppColors.mutedText },
       divider: scheme.outlineVariant,
     },
@@ -76,7 +82,7 @@ function buildLightTheme(scheme: AppColorScheme): Theme {
       overline: { lineHeight: 1.6 },
       button: { textTransform: 'none', lineHeight: 1.4 },
     },
-    mixins: { toolbar: { minHeight: 56 } },
+    mixins: { toolbar: { minHeight: APP_BAR_HEIGHT } },
     components: {
       MuiCssBaseline: {
         styleOverrides: {
@@ -85,7 +91,9 @@ function buildLightTheme(scheme: AppColorScheme): Theme {
           body: {
             backgroundColor: AppColors.pageBackground,
             // Beyond phone width the app is a centred column on a dimmer page.
-            '@media (min-width: 481px)': { backgroundColor: scheme.surfaceDim },
+            [`@media (min-width: ${COLUMN_MAX_WIDTH + 1}px)`]: {
+              backgroundColor: scheme.surfaceDim,
+            },
           },
           // Members who ask for less motion get none: transitions and animations end at once.
           // Important rules also beat the inline durations that MUI's transitions set.
@@ -252,12 +260,12 @@ function buildLightTheme(scheme: AppColorScheme): Theme {
             borderRadius: 24,
             fontSize: 14,
             fontWeight: 500,
-            '&.MuiChip-clickable:hover': { backgroundColor: '#F9FAFB' },
+            '&.MuiChip-clickable:hover': { backgroundColor: AppColors.subtleFill },
             // A selected choice chip is `color="success"`.
             '&.MuiChip-colorSuccess.MuiChip-filled': {
               backgroundColor: AppColors.selectedChip,
               borderColor: AppColors.selectedChip,
-              color: '#FFFFFF',
+              color: AppColors.onFill,
             },
             '&.MuiChip-colorSuccess.MuiChip-filled.MuiChip-clickable:hover': {
               backgroundColor: darken(AppColors.selectedChip, 0.1),
@@ -272,7 +280,9 @@ function buildLightTheme(scheme: AppColorScheme): Theme {
       MuiDrawer: {
         // Bottom sheets stay inside the phone-width column on wide screens.
         styleOverrides: {
-          anchorBottom: { '& .MuiDrawer-paper': { maxWidth: 480, marginInline: 'auto' } },
+          anchorBottom: {
+            '& .MuiDrawer-paper': { maxWidth: COLUMN_MAX_WIDTH, marginInline: 'auto' },
+          },
         },
       },
       MuiBottomNavigation: {

@@ -5,7 +5,7 @@ import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import { useEffect, useState } from 'react';
 import { RouterProvider } from 'react-router';
-import { MessengerProvider } from '@/core/components';
+import { COLUMN_MAX_WIDTH, MessengerProvider } from '@/core/components';
 import { languageCode, localeProvider } from '@/core/localization';
 import { useRead, useWatch } from '@/core/state/react';
 import { createAppEmotionCache } from './emotion-cache';
@@ -16,7 +16,6 @@ import { UpdatePrompt } from './update-prompt';
 const APP_TITLE = 'Matrimony';
 
 /** Phones are the target; wider screens get the app as a centred phone-width column. */
-const COLUMN_MAX_WIDTH = 480;
 
 /** The app root: theme, messages and the router. */
 export function VelmoraApp() {

@@ -3,6 +3,7 @@ import Box from '@mui/material/Box';
 import { useEffect, useState } from 'react';
 import { useRead } from '@/core/state/react';
 import { PhotoStore, photoStoreProvider } from '@/core/storage';
+import { AppColors } from '@/core/theme/app-colors';
 
 export interface AvatarImageProps {
   /** The profile's first photo entry: a web address, a packaged asset path or anything else. */
@@ -101,9 +102,9 @@ export function AvatarImage({ imagePath, localPhotoPath, name, gender, radius }:
           width: size,
           height: size,
           background: male
-            ? 'linear-gradient(to bottom right, #1E3A8A, #3B82F6)'
-            : 'linear-gradient(to bottom right, #8B1538, #D81B60)',
-          color: '#FFFFFF',
+            ? `linear-gradient(to bottom right, ${AppColors.avatarMaleFrom}, ${AppColors.avatarMaleTo})`
+            : `linear-gradient(to bottom right, ${AppColors.primary}, ${AppColors.avatarFemaleTo})`,
+          color: AppColors.onFill,
           fontWeight: 700,
           letterSpacing: '1px',
           fontSize: radius * 0.7,
@@ -124,7 +125,7 @@ export function AvatarImage({ imagePath, localPhotoPath, name, gender, radius }:
         flexShrink: 0,
         borderRadius: `${radius}px`,
         overflow: 'hidden',
-        backgroundColor: '#F3F4F6',
+        backgroundColor: AppColors.mutedFill,
       }}
     >
       {content}

@@ -12,6 +12,7 @@ import { useWatch } from '@/core/state/react';
 import { AppColors } from '@/core/theme/app-colors';
 import { focusRing } from './focus-ring';
 import { LanguageToggleButton } from './language-toggle-button';
+import { APP_BAR_HEIGHT } from './layout';
 
 export interface CustomAppBarProps {
   readonly title: string;
@@ -60,7 +61,7 @@ export function CustomAppBar({
       data-scrolled-under={scrolledUnder}
       sx={{ top: 0, pt: 'env(safe-area-inset-top)' }}
     >
-      <Toolbar disableGutters sx={{ minHeight: 56, pl: showBack ? 0.5 : 2, pr: 1 }}>
+      <Toolbar disableGutters sx={{ minHeight: APP_BAR_HEIGHT, pl: showBack ? 0.5 : 2, pr: 1 }}>
         {showBack && (
           <IconButton
             onClick={back}

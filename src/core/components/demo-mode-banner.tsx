@@ -2,6 +2,7 @@ import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
 import Box from '@mui/material/Box';
 import { AppLanguage, localeProvider } from '@/core/localization';
 import { useWatch } from '@/core/state/react';
+import { AppColors } from '@/core/theme/app-colors';
 
 const TEXT: Record<AppLanguage, string> = {
   english: 'Client Prototype Demo • Offline Local Storage Active',
@@ -22,8 +23,8 @@ export function DemoModeBanner() {
         width: '100%',
         px: 2,
         py: 0.75,
-        backgroundColor: '#FFF7ED',
-        color: '#C2410C',
+        backgroundColor: AppColors.demoGround,
+        color: AppColors.demo,
         fontSize: 12,
         fontWeight: 600,
         lineHeight: 1.5,

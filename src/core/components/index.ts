@@ -18,6 +18,9 @@ export { PackagedImage } from './packaged-image';
 export { SelectionPill, type SelectionPillProps } from './selection-pill';
 // The windowed list is imported from './virtual-list' directly: its library stays out of the
 // first screen's download.
-export { BOTTOM_BAR_HEIGHT } from './layout';
+export { APP_BAR_HEIGHT, BOTTOM_BAR_HEIGHT, COLUMN_MAX_WIDTH, UNDER_APP_BAR } from './layout';
+export { ACCENT_TEXT, filledAccentSx, outlinedAccentSx } from './accent-styles';
+export { EmptyState, type EmptyStateProps } from './empty-state';
+export { SearchField, type SearchFieldProps } from './search-field';
 export { runSaving, saveFailedText, useSaveAction, type SaveOutcome } from './use-save-action';
 export { focusRing, sliderThumbFocusRing } from './focus-ring';

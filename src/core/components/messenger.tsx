@@ -133,7 +133,7 @@ export function MessengerProvider({ children }: { children: ReactNode }) {
               lineHeight: 1.5,
               ...(message.background !== undefined && {
                 backgroundColor: message.background,
-                color: '#FFFFFF',
+                color: AppColors.onFill,
               }),
             }}
           />

@@ -6,6 +6,7 @@
 import { useCallback } from 'react';
 import { useRead } from '@/core/state/react';
 import { photoStoreProvider, type PhotoStore } from '@/core/storage';
+import { AppColors } from '@/core/theme/app-colors';
 
 /** The long side of a kept photo; larger pictures are scaled down to it. */
 export const MAX_PHOTO_SIDE = 1080;
@@ -47,7 +48,7 @@ export async function encodePickedPhoto(file: Blob): Promise<Blob> {
     const context = canvas.getContext('2d');
     if (!context) throw new PhotoSelectionError('this image could not be prepared');
     // JPEG has no transparency: a see-through PNG gets a white background, not a black one.
-    context.fillStyle = '#FFFFFF';
+    context.fillStyle = AppColors.surface;
     context.fillRect(0, 0, width, height);
     context.drawImage(bitmap, 0, 0, width, height);
     const jpeg = await new Promise<Blob | null>((resolve) =>

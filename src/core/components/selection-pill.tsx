@@ -2,6 +2,7 @@ import CheckIcon from '@mui/icons-material/Check';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { alpha } from '@mui/material/styles';
+import { AppColors } from '@/core/theme/app-colors';
 
 export interface SelectionPillProps {
   readonly label: string;
@@ -28,10 +29,10 @@ export function SelectionPill({ label, selected, onTap, color }: SelectionPillPr
         fontFamily: 'inherit',
         borderRadius: '24px',
         border: '1.5px solid',
-        borderColor: selected ? color : '#222222',
-        backgroundColor: selected ? color : '#FFFFFF',
+        borderColor: selected ? color : AppColors.pillOutline,
+        backgroundColor: selected ? color : AppColors.surface,
         boxShadow: selected ? `0 3px 10px ${alpha(color, 0.35)}` : 'none',
-        color: selected ? '#FFFFFF' : '#1E1E1E',
+        color: selected ? AppColors.onFill : AppColors.pillText,
         fontSize: 15,
         fontWeight: selected ? 700 : 600,
         lineHeight: 1.45,
@@ -49,8 +50,8 @@ export function SelectionPill({ label, selected, onTap, color }: SelectionPillPr
           width: 20,
           height: 20,
           borderRadius: '50%',
-          border: selected ? 'none' : '1.5px solid #555555',
-          backgroundColor: selected ? '#FFFFFF' : 'transparent',
+          border: selected ? 'none' : `1.5px solid ${AppColors.pillRing}`,
+          backgroundColor: selected ? AppColors.surface : 'transparent',
           transition: CHANGE,
         }}
       >

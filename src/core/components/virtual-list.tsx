@@ -164,10 +164,11 @@ function Rows<T>({
         const item = items[row.index];
         if (item === undefined) return null;
         return (
-          // Keyed by place, not by item: when the items change (a new search), the rows on screen
-          // are redrawn in place instead of being rebuilt. Sizes stay cached by item.
+          // Keyed by item, not by place: a row element is measured when it is attached and when
+          // its size changes. Reused for another item of the same drawn height (after a sort), it
+          // would never be measured for that item, and the next row would sit at a stale offset.
           <div
-            key={row.index}
+            key={row.key}
             role="listitem"
             aria-setsize={items.length}
             aria-posinset={row.index + 1}

@@ -13,7 +13,7 @@ import { demoAccountsProvider } from '@/core/config/demo-accounts';
 import { useRead } from '@/core/state/react';
 import { dialogActionButton, phoneDialogPaper } from './dialog-styles';
 import { loginEnglishTexts as texts } from './texts';
-import { filledAccentSx } from './accent-styles';
+import { filledAccentSx } from '@/core/components';
 
 const CODE_LENGTH = 4;
 

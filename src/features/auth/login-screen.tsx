@@ -13,9 +13,12 @@ import Typography from '@mui/material/Typography';
 import { useState, type FormEvent } from 'react';
 import { useNavigate } from 'react-router';
 import {
+  ACCENT_TEXT,
   CustomAppBar,
   DemoModeBanner,
+  filledAccentSx,
   focusRing,
+  outlinedAccentSx,
   useMessenger,
   useSaveAction,
 } from '@/core/components';
@@ -30,7 +33,6 @@ import { hasLoginErrors, validateLoginForm, type LoginFieldErrors } from './logi
 import { QuickDemoAccess } from './quick-demo-access';
 import { ResetPasswordDialog } from './reset-password-dialog';
 import { loginEnglishTexts as english, loginTexts } from './texts';
-import { ACCENT_TEXT, filledAccentSx, outlinedAccentSx } from './accent-styles';
 
 /** The pause before a credential login, so the busy state is seen. */
 const LOGIN_PAUSE_MS = 400;
@@ -111,7 +113,7 @@ export function LoginScreen() {
   };
 
   return (
-    <Box sx={{ minHeight: '100dvh', backgroundColor: '#FFFFFF' }}>
+    <Box sx={{ minHeight: '100dvh', backgroundColor: AppColors.surface }}>
       <CustomAppBar title={T.of(language, 'login')} />
       <DemoModeBanner />
       <Box
@@ -226,7 +228,7 @@ export function LoginScreen() {
           sx={{ minHeight: 54, ...filledAccentSx }}
         >
           {busy ? (
-            <CircularProgress size={22} thickness={5} sx={{ color: '#FFFFFF' }} />
+            <CircularProgress size={22} thickness={5} sx={{ color: AppColors.onFill }} />
           ) : (
             T.of(language, 'login')
           )}

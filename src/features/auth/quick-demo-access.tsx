@@ -30,7 +30,7 @@ export function QuickDemoAccess({ onGroom, onBride }: QuickDemoAccessProps) {
     <Box
       role="group"
       aria-labelledby="quick-demo-heading"
-      sx={{ p: 1.75, borderRadius: 3, backgroundColor: '#F3F4F6' }}
+      sx={{ p: 1.75, borderRadius: 3, backgroundColor: AppColors.mutedFill }}
     >
       <Typography
         id="quick-demo-heading"

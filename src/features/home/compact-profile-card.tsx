@@ -4,8 +4,8 @@ import Typography from '@mui/material/Typography';
 import { useId } from 'react';
 import { useNavigate } from 'react-router';
 import { AvatarImage } from '@/core/components';
+import { AppColors } from '@/core/theme/app-colors';
 import type { UserProfile } from '@/data/models';
-import { CardColors } from './card-colors';
 import { InterestButton } from './interest-button';
 import { cardLines } from './profile-card-lines';
 import { englishTexts } from './texts';
@@ -41,7 +41,7 @@ export function CompactProfileCard({ profile }: { readonly profile: UserProfile 
         bgcolor: 'background.paper',
         borderRadius: '16px',
         border: '1px solid',
-        borderColor: '#E5E7EB',
+        borderColor: AppColors.border,
         boxShadow: '0 1px 3px rgba(0, 0, 0, 0.06)',
         textAlign: 'center',
       }}
@@ -54,7 +54,7 @@ export function CompactProfileCard({ profile }: { readonly profile: UserProfile 
           inset: 0,
           zIndex: 1,
           borderRadius: '16px',
-          '&.Mui-focusVisible': { outline: `2px solid ${CardColors.maroon}`, outlineOffset: -2 },
+          '&.Mui-focusVisible': { outline: `2px solid ${AppColors.primary}`, outlineOffset: -2 },
         }}
       />
       <Box sx={{ position: 'relative', mb: 1 }}>
@@ -73,8 +73,8 @@ export function CompactProfileCard({ profile }: { readonly profile: UserProfile 
               right: -14,
               px: 0.75,
               borderRadius: '8px',
-              bgcolor: CardColors.gold,
-              color: CardColors.onGold,
+              bgcolor: AppColors.secondary,
+              color: AppColors.onGold,
               fontSize: 11,
               fontWeight: 800,
               lineHeight: 1.6,
@@ -94,10 +94,10 @@ export function CompactProfileCard({ profile }: { readonly profile: UserProfile 
         {profile.name}
       </Typography>
       <Box id={detailsId} sx={{ width: '100%' }}>
-        <Typography noWrap sx={{ fontSize: 13, lineHeight: 1.5, color: CardColors.mutedText }}>
+        <Typography noWrap sx={{ fontSize: 13, lineHeight: 1.5, color: AppColors.mutedText }}>
           {lines.ageCity}
         </Typography>
-        <Typography noWrap sx={{ fontSize: 13, lineHeight: 1.5, color: CardColors.darkText }}>
+        <Typography noWrap sx={{ fontSize: 13, lineHeight: 1.5, color: AppColors.darkText }}>
           {profile.occupation}
         </Typography>
       </Box>

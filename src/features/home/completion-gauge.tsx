@@ -3,6 +3,7 @@ import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import { useNavigate } from 'react-router';
+import { AppColors } from '@/core/theme/app-colors';
 import type { UserProfile } from '@/data/models';
 import { englishTexts } from './texts';
 
@@ -41,8 +42,8 @@ export function CompletionGauge({ profile }: { readonly profile: UserProfile }) 
         mx: 2,
         p: 1.75,
         borderRadius: '16px',
-        border: '1px solid #FCD34D',
-        background: 'linear-gradient(135deg, #FFFBEB 0%, #FEF3C7 100%)',
+        border: `1px solid ${AppColors.warningBorder}`,
+        background: `linear-gradient(135deg, ${AppColors.warningGroundLight} 0%, ${AppColors.warningGround} 100%)`,
       }}
     >
       <Box sx={{ position: 'relative', width: RING, height: RING, flexShrink: 0 }}>
@@ -52,7 +53,7 @@ export function CompletionGauge({ profile }: { readonly profile: UserProfile }) 
           size={RING}
           thickness={4.5}
           aria-hidden
-          sx={{ position: 'absolute', inset: 0, color: '#E5E7EB' }}
+          sx={{ position: 'absolute', inset: 0, color: AppColors.border }}
         />
         <CircularProgress
           variant="determinate"
@@ -60,7 +61,7 @@ export function CompletionGauge({ profile }: { readonly profile: UserProfile }) 
           size={RING}
           thickness={4.5}
           aria-label={title}
-          sx={{ position: 'absolute', inset: 0, color: '#E65100' }}
+          sx={{ position: 'absolute', inset: 0, color: AppColors.accent }}
         />
         <Box
           aria-hidden
@@ -71,7 +72,7 @@ export function CompletionGauge({ profile }: { readonly profile: UserProfile }) 
             placeItems: 'center',
             fontSize: 12,
             fontWeight: 800,
-            color: '#1F1F1F',
+            color: AppColors.darkText,
           }}
         >
           {`${percent}%`}
@@ -80,11 +81,13 @@ export function CompletionGauge({ profile }: { readonly profile: UserProfile }) 
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Typography
           component="h2"
-          sx={{ fontSize: 14.5, fontWeight: 700, lineHeight: 1.4, color: '#1F1F1F' }}
+          sx={{ fontSize: 14.5, fontWeight: 700, lineHeight: 1.4, color: AppColors.darkText }}
         >
           {title}
         </Typography>
-        <Typography sx={{ mt: 0.25, fontSize: 12.5, lineHeight: 1.45, color: '#6B4E16' }}>
+        <Typography
+          sx={{ mt: 0.25, fontSize: 12.5, lineHeight: 1.45, color: AppColors.warningMutedText }}
+        >
           {subtitle}
         </Typography>
       </Box>
@@ -100,10 +103,13 @@ export function CompletionGauge({ profile }: { readonly profile: UserProfile }) 
           borderRadius: '22px',
           fontSize: 13.5,
           fontWeight: 700,
-          color: '#92400E',
-          bgcolor: '#FFFFFF',
-          border: '1.5px solid #F59E0B',
-          '&:hover': { bgcolor: '#FFFBEB', border: '1.5px solid #D97706' },
+          color: AppColors.warningDeepText,
+          bgcolor: AppColors.surface,
+          border: `1.5px solid ${AppColors.warning}`,
+          '&:hover': {
+            bgcolor: AppColors.warningGroundLight,
+            border: `1.5px solid ${AppColors.warningHover}`,
+          },
         }}
       >
         {englishTexts.edit}

@@ -5,16 +5,16 @@ import { useId } from 'react';
 import { useNavigate } from 'react-router';
 import { localeProvider } from '@/core/localization';
 import { useWatch } from '@/core/state/react';
+import { AppColors } from '@/core/theme/app-colors';
 import type { UserProfile } from '@/data/models';
-import { CardColors } from './card-colors';
 import { COMPACT_CARD_WIDTH } from './compact-profile-card';
-import { LazyHorizontalList, type StripGeometry } from './lazy-horizontal-list';
 import { ProfileCard } from './profile-card';
 import { SectionHeading } from './section-heading';
 import { homeText } from './texts';
 
 const STRIP_HEIGHT = 230;
-const GEOMETRY: StripGeometry = { itemWidth: COMPACT_CARD_WIDTH, gap: 12, padding: 16 };
+const STRIP_GAP = 12;
+const STRIP_PADDING = 16;
 
 /** The featured heading and its sideways strip of compact cards. */
 export function FeaturedStrip({ profiles }: { readonly profiles: readonly UserProfile[] }) {
@@ -27,7 +27,7 @@ export function FeaturedStrip({ profiles }: { readonly profiles: readonly UserPr
     <Box component="section" aria-labelledby={headingId}>
       <SectionHeading
         id={headingId}
-        icon={<StarIcon sx={{ color: CardColors.gold, fontSize: 22 }} />}
+        icon={<StarIcon sx={{ color: AppColors.secondary, fontSize: 22 }} />}
         title={title}
         action={
           <Button
@@ -40,7 +40,7 @@ export function FeaturedStrip({ profiles }: { readonly profiles: readonly UserPr
               mr: -1,
               fontSize: 14,
               fontWeight: 700,
-              color: CardColors.maroon,
+              color: AppColors.primary,
             }}
           >
             {homeText(language, 'viewAll')}
@@ -48,14 +48,37 @@ export function FeaturedStrip({ profiles }: { readonly profiles: readonly UserPr
         }
       />
       <Box sx={{ mt: 0.5 }}>
-        <LazyHorizontalList
-          items={profiles}
-          itemKey={(p) => p.id}
-          renderItem={(p) => <ProfileCard profile={p} compact />}
-          geometry={GEOMETRY}
-          height={STRIP_HEIGHT}
-          label={title}
-        />
+        {/* Six cards at most: all are built, and the browser scrolls them. */}
+        <Box
+          sx={{
+            overflowX: 'auto',
+            overflowY: 'hidden',
+            overscrollBehaviorX: 'contain',
+            scrollbarWidth: 'none',
+            '&::-webkit-scrollbar': { display: 'none' },
+          }}
+        >
+          <Box
+            role="list"
+            aria-label={title}
+            sx={{
+              display: 'flex',
+              gap: `${STRIP_GAP}px`,
+              width: 'max-content',
+              px: `${STRIP_PADDING}px`,
+            }}
+          >
+            {profiles.map((profile) => (
+              <Box
+                key={profile.id}
+                role="listitem"
+                sx={{ flex: `0 0 ${COMPACT_CARD_WIDTH}px`, height: STRIP_HEIGHT }}
+              >
+                <ProfileCard profile={profile} compact />
+              </Box>
+            ))}
+          </Box>
+        </Box>
       </Box>
     </Box>
   );

@@ -6,13 +6,13 @@ import { useCallback, useEffect, useId, type ReactNode } from 'react';
 import { CustomAppBar, DemoModeBanner } from '@/core/components';
 import { T, localeProvider } from '@/core/localization';
 import { useRead, useWatch } from '@/core/state/react';
+import { AppColors } from '@/core/theme/app-colors';
 import type { UserProfile } from '@/data/models';
 import {
   currentUserProvider,
   homeFeedsProvider,
   profileRepositoryProvider,
 } from '@/data/repositories/providers';
-import { CardColors } from './card-colors';
 import { CompletionGauge } from './completion-gauge';
 import { FeaturedStrip } from './featured-strip';
 import { HomeSearchBar } from './home-search-bar';
@@ -66,14 +66,14 @@ export function HomeScreen() {
           <HomeSearchBar />
           {featured.length > 0 && <FeaturedStrip profiles={featured} />}
           <Feed
-            icon={<FavoriteIcon sx={{ color: CardColors.maroon, fontSize: 22 }} />}
+            icon={<FavoriteIcon sx={{ color: AppColors.primary, fontSize: 22 }} />}
             title={homeText(language, 'recommendedForYou')}
             profiles={recommended}
             emptyText={englishTexts.noRecommended}
             testId="feed-recommended"
           />
           <Feed
-            icon={<NewReleasesIcon sx={{ color: '#15803D', fontSize: 22 }} />}
+            icon={<NewReleasesIcon sx={{ color: AppColors.fresh, fontSize: 22 }} />}
             title={homeText(language, 'recentlyJoined')}
             profiles={recent}
           />
@@ -106,7 +106,7 @@ function Feed(props: {
         emptyText !== undefined && (
           <Typography
             lang="en"
-            sx={{ py: 3, px: 2, textAlign: 'center', fontSize: 14, color: CardColors.mutedText }}
+            sx={{ py: 3, px: 2, textAlign: 'center', fontSize: 14, color: AppColors.mutedText }}
           >
             {emptyText}
           </Typography>

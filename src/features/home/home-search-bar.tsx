@@ -2,6 +2,7 @@ import SearchIcon from '@mui/icons-material/Search';
 import TuneIcon from '@mui/icons-material/Tune';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
+import { alpha } from '@mui/material/styles';
 import { useNavigate } from 'react-router';
 import { localeProvider } from '@/core/localization';
 import { useWatch } from '@/core/state/react';
@@ -50,7 +51,7 @@ export function HomeSearchBar() {
           width: 36,
           height: 36,
           borderRadius: '10px',
-          bgcolor: 'rgba(139, 21, 56, 0.08)',
+          bgcolor: alpha(AppColors.primary, 0.08),
           color: AppColors.primary,
         }}
       >

@@ -3,8 +3,8 @@ import FavoriteBorderIcon from '@mui/icons-material/FavoriteBorder';
 import Button from '@mui/material/Button';
 import { languageCode, localeProvider, type AppLanguage } from '@/core/localization';
 import { useWatch } from '@/core/state/react';
+import { AppColors } from '@/core/theme/app-colors';
 import type { Connection } from '@/data/repositories/interest-repository';
-import { CardColors } from './card-colors';
 import { englishTexts, homeText } from './texts';
 
 export interface InterestButtonProps {
@@ -75,12 +75,12 @@ export function InterestButton({
         lineHeight: 1.4,
         whiteSpace: 'nowrap',
         boxShadow: 'none',
-        color: '#FFFFFF',
-        bgcolor: sent ? CardColors.sentFill : CardColors.sendFill,
-        '&:hover': { bgcolor: CardColors.sendHover, boxShadow: 'none' },
+        color: AppColors.onFill,
+        bgcolor: sent ? AppColors.sentFill : AppColors.accentForText,
+        '&:hover': { bgcolor: AppColors.accentForTextHover, boxShadow: 'none' },
         '&.Mui-disabled': {
-          color: '#FFFFFF',
-          bgcolor: sent ? CardColors.sentFill : CardColors.sendFill,
+          color: AppColors.onFill,
+          bgcolor: sent ? AppColors.sentFill : AppColors.accentForText,
           opacity: sent ? 1 : 0.7,
         },
         '& .MuiButton-startIcon': { mr: 0.75 },

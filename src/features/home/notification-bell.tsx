@@ -4,6 +4,7 @@ import IconButton from '@mui/material/IconButton';
 import { useNavigate } from 'react-router';
 import { localeProvider } from '@/core/localization';
 import { useWatch } from '@/core/state/react';
+import { AppColors } from '@/core/theme/app-colors';
 import { notificationsProvider } from '@/data/repositories/providers';
 import { homeText } from './texts';
 
@@ -35,9 +36,9 @@ export function NotificationBell() {
             height: 20,
             px: '4px',
             borderRadius: '10px',
-            bgcolor: '#DC2626',
-            color: '#FFFFFF',
-            border: '2px solid #FFFFFF',
+            bgcolor: AppColors.error,
+            color: AppColors.onFill,
+            border: `2px solid ${AppColors.onFill}`,
             fontSize: 10.5,
             fontWeight: 700,
             lineHeight: '16px',

@@ -13,8 +13,8 @@ import type { SvgIconComponent } from '@mui/icons-material';
 import { useId } from 'react';
 import { useNavigate } from 'react-router';
 import { AvatarImage } from '@/core/components';
+import { AppColors } from '@/core/theme/app-colors';
 import type { UserProfile } from '@/data/models';
-import { CardColors } from './card-colors';
 import { CompactProfileCard } from './compact-profile-card';
 import { InterestButton } from './interest-button';
 import { cardLines } from './profile-card-lines';
@@ -48,7 +48,7 @@ function FullProfileCard({ profile }: { readonly profile: UserProfile }) {
         bgcolor: 'background.paper',
         borderRadius: '16px',
         border: '1px solid',
-        borderColor: '#E5E7EB',
+        borderColor: AppColors.border,
         overflow: 'hidden',
         boxShadow: '0 1px 3px rgba(0, 0, 0, 0.06)',
       }}
@@ -93,7 +93,7 @@ function FullProfileCard({ profile }: { readonly profile: UserProfile }) {
           <Meta noWrap>{lines.religionCommunity}</Meta>
         </Box>
       </Box>
-      <Divider sx={{ mx: 2, borderColor: '#EEF0F3' }} />
+      <Divider sx={{ mx: 2, borderColor: AppColors.softDivider }} />
       <Box sx={{ display: 'grid', gap: 0.75, px: 2, py: 1.5 }}>
         <DetailRow icon={SchoolOutlinedIcon} text={profile.highestEducation} />
         <DetailRow icon={WorkOutlineOutlinedIcon} text={lines.work} />
@@ -105,7 +105,7 @@ function FullProfileCard({ profile }: { readonly profile: UserProfile }) {
               fontSize: 13,
               fontStyle: 'italic',
               lineHeight: 1.5,
-              color: CardColors.mutedText,
+              color: AppColors.mutedText,
               display: '-webkit-box',
               WebkitLineClamp: 2,
               WebkitBoxOrient: 'vertical',
@@ -116,7 +116,7 @@ function FullProfileCard({ profile }: { readonly profile: UserProfile }) {
           </Typography>
         )}
       </Box>
-      <Box sx={{ display: 'flex', gap: 1.25, px: 2, py: 1.25, bgcolor: CardColors.cream }}>
+      <Box sx={{ display: 'flex', gap: 1.25, px: 2, py: 1.25, bgcolor: AppColors.cream }}>
         <Button
           variant="outlined"
           fullWidth
@@ -131,10 +131,13 @@ function FullProfileCard({ profile }: { readonly profile: UserProfile }) {
             fontSize: 14,
             lineHeight: 1.4,
             whiteSpace: 'nowrap',
-            color: CardColors.maroon,
-            border: `1.5px solid ${CardColors.maroon}`,
+            color: AppColors.primary,
+            border: `1.5px solid ${AppColors.primary}`,
             bgcolor: 'background.paper',
-            '&:hover': { border: `1.5px solid ${CardColors.maroon}`, bgcolor: '#FDF2F5' },
+            '&:hover': {
+              border: `1.5px solid ${AppColors.primary}`,
+              bgcolor: AppColors.primaryTint,
+            },
           }}
         >
           {englishTexts.viewProfile}
@@ -163,13 +166,13 @@ function VerifiedBadge() {
         width: 24,
         height: 24,
         borderRadius: '50%',
-        bgcolor: '#FFFFFF',
+        bgcolor: AppColors.surface,
         boxShadow: '0 1px 2px rgba(0, 0, 0, 0.15)',
       }}
     >
       <VerifiedIcon
         titleAccess={englishTexts.verified}
-        sx={{ fontSize: 18, color: CardColors.verified }}
+        sx={{ fontSize: 18, color: AppColors.verified }}
       />
     </Box>
   );
@@ -193,9 +196,11 @@ function ShortlistHeart(props: {
         height: 38,
         mt: -0.5,
         mr: -0.5,
-        color: shortlisted ? CardColors.heartOn : CardColors.heartOff,
-        bgcolor: shortlisted ? CardColors.heartOnGround : CardColors.heartOffGround,
-        '&:hover': { bgcolor: shortlisted ? '#FECACA' : '#E5E7EB' },
+        color: shortlisted ? AppColors.heartOn : AppColors.mutedText,
+        bgcolor: shortlisted ? AppColors.heartOnGround : AppColors.heartOffGround,
+        '&:hover': {
+          bgcolor: shortlisted ? AppColors.heartOnGroundHover : AppColors.heartOffGroundHover,
+        },
         // A 44-pixel tap around the smaller disc.
         '&::before': { content: '""', position: 'absolute', inset: -3, borderRadius: '50%' },
       }}
@@ -213,7 +218,7 @@ function Meta({
   readonly noWrap?: boolean;
 }) {
   return (
-    <Typography noWrap={noWrap} sx={{ fontSize: 13, lineHeight: 1.5, color: CardColors.mutedText }}>
+    <Typography noWrap={noWrap} sx={{ fontSize: 13, lineHeight: 1.5, color: AppColors.mutedText }}>
       {children}
     </Typography>
   );
@@ -228,10 +233,8 @@ function DetailRow({
 }) {
   return (
     <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: 1 }}>
-      <Icon aria-hidden sx={{ fontSize: 18, mt: '1px', color: CardColors.maroon, flexShrink: 0 }} />
-      <Typography
-        sx={{ fontSize: 13.5, lineHeight: 1.45, color: CardColors.darkText, minWidth: 0 }}
-      >
+      <Icon aria-hidden sx={{ fontSize: 18, mt: '1px', color: AppColors.primary, flexShrink: 0 }} />
+      <Typography sx={{ fontSize: 13.5, lineHeight: 1.45, color: AppColors.darkText, minWidth: 0 }}>
         {text}
       </Typography>
     </Box>

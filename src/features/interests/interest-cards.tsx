@@ -12,11 +12,6 @@ import { AppColors } from '@/core/theme/app-colors';
 import type { UserProfile } from '@/data/models';
 import { texts } from './texts';
 
-const GREEN = '#2E7D32';
-const DARK_GREEN = '#166534';
-const RED = '#DC2626';
-const BLUE = '#2563EB';
-
 function Avatar({ profile, radius }: { profile: UserProfile; radius: number }) {
   return (
     <AvatarImage
@@ -49,7 +44,7 @@ function Card({
         borderRadius: '16px',
         backgroundColor: AppColors.surface,
         border: '1px solid',
-        borderColor: accepted ? alpha(GREEN, 0.45) : AppColors.border,
+        borderColor: accepted ? alpha(AppColors.success, 0.45) : AppColors.border,
         boxShadow: '0 1px 3px rgba(0, 0, 0, 0.06)',
       }}
     >
@@ -124,9 +119,12 @@ export function ReceivedInterestCard({
             px: 1,
             fontSize: 14.5,
             whiteSpace: 'nowrap',
-            color: '#4B5563',
-            border: '1.5px solid #D1D5DB',
-            '&:hover': { border: '1.5px solid #9CA3AF', backgroundColor: '#F9FAFB' },
+            color: AppColors.secondaryText,
+            border: `1.5px solid ${AppColors.strongBorder}`,
+            '&:hover': {
+              border: `1.5px solid ${AppColors.hintText}`,
+              backgroundColor: AppColors.subtleFill,
+            },
           }}
         >
           {texts.decline}
@@ -144,8 +142,8 @@ export function ReceivedInterestCard({
             fontSize: 14.5,
             whiteSpace: 'nowrap',
             fontWeight: 700,
-            backgroundColor: GREEN,
-            '&:hover': { backgroundColor: '#256A29' },
+            backgroundColor: AppColors.success,
+            '&:hover': { backgroundColor: AppColors.successHover },
           }}
         >
           {texts.accept}
@@ -176,8 +174,8 @@ export function SentInterestCard({
               px: 1,
               py: 0.25,
               borderRadius: '6px',
-              backgroundColor: '#EFF6FF',
-              color: BLUE,
+              backgroundColor: AppColors.infoTint,
+              color: AppColors.verified,
               fontSize: 12,
               fontWeight: 600,
               lineHeight: 1.5,
@@ -199,7 +197,7 @@ export function SentInterestCard({
             px: 1,
             mr: -1,
             fontSize: 15,
-            color: RED,
+            color: AppColors.error,
           }}
         >
           {texts.withdraw}
@@ -225,7 +223,10 @@ export function AcceptedInterestCard({
           <Name
             id={nameId}
             trailing={
-              <CheckCircleIcon aria-hidden sx={{ fontSize: 18, color: GREEN, flexShrink: 0 }} />
+              <CheckCircleIcon
+                aria-hidden
+                sx={{ fontSize: 18, color: AppColors.success, flexShrink: 0 }}
+              />
             }
           >
             {profile.name}
@@ -242,11 +243,13 @@ export function AcceptedInterestCard({
           px: 1.5,
           py: 1,
           borderRadius: '10px',
-          backgroundColor: '#F0FDF4',
+          backgroundColor: AppColors.successTint,
         }}
       >
-        <PhoneIcon aria-hidden sx={{ fontSize: 18, color: DARK_GREEN }} />
-        <Typography sx={{ fontSize: 14, fontWeight: 700, color: DARK_GREEN, lineHeight: 1.5 }}>
+        <PhoneIcon aria-hidden sx={{ fontSize: 18, color: AppColors.successDark }} />
+        <Typography
+          sx={{ fontSize: 14, fontWeight: 700, color: AppColors.successDark, lineHeight: 1.5 }}
+        >
           {texts.verifiedContact}
         </Typography>
       </Box>
@@ -262,7 +265,7 @@ export function AcceptedInterestCard({
           py: 1,
           fontSize: 15,
           backgroundColor: AppColors.primary,
-          '&:hover': { backgroundColor: '#74112F' },
+          '&:hover': { backgroundColor: AppColors.primaryHover },
         }}
       >
         {texts.viewFullProfile}

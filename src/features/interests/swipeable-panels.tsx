@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { useEffect, useRef, useState, type ReactNode, type TouchEvent } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 
 export interface SwipeablePanelsProps {
   readonly index: number;
@@ -7,7 +7,7 @@ export interface SwipeablePanelsProps {
   readonly onIndexChange: (index: number) => void;
   /**
    * Draws one panel; `scrollElement` is the element that scrolls it and `scrollTop` where it was
-   * left, since a panel that is not shown is not drawn.
+   * left.
    */
   readonly renderPanel: (
     index: number,
@@ -19,24 +19,14 @@ export interface SwipeablePanelsProps {
   readonly tabId: (index: number) => string;
 }
 
-// How far (share of the width) or how fast (px/ms) a sideways drag must go to change panels.
-const DISTANCE_SHARE = 0.25;
-const FLING_SPEED = 0.4;
-// Movement before the drag decides between sideways and up-and-down.
-const AXIS_SLOP = 8;
-const SETTLE_MS = 250;
-
-interface Drag {
-  readonly startX: number;
-  readonly startY: number;
-  readonly startTime: number;
-  axis: 'x' | 'y' | null;
-  dx: number;
-}
+// Without `scrollend` (older Safari), a sideways scroll counts as settled after this pause.
+const SETTLE_MS = 120;
 
 /**
- * Panels side by side that follow a finger sideways, each scrolling on its own. Only the shown
- * panel is drawn, plus its neighbour while a drag or the settling slide can show it.
+ * Panels side by side in a row that scrolls sideways and snaps to whole panels, so the browser
+ * gives the drag, the fling and the edges their native feel; each panel scrolls up and down on
+ * its own. The shown panel follows the index, and a swipe that settles on another panel reports
+ * it. The panels' lists build only the rows in view, so every panel stays drawn.
  */
 export function SwipeablePanels({
   index,
@@ -47,152 +37,119 @@ export function SwipeablePanels({
   tabId,
 }: SwipeablePanelsProps) {
   const viewport = useRef<HTMLDivElement>(null);
-  const drag = useRef<Drag | null>(null);
-  const [offset, setOffset] = useState(0);
-  const [moving, setMoving] = useState<'idle' | 'dragging' | 'settling'>('idle');
   const [scrollers, setScrollers] = useState<(HTMLElement | null)[]>(() => Array(count).fill(null));
-  // The panel that was shown before the latest change: it stays drawn until the slide ends.
-  const [from, setFrom] = useState(index);
-  const [lastIndex, setLastIndex] = useState(index);
-  if (lastIndex !== index) {
-    setLastIndex(index);
-    setFrom(lastIndex);
-    setMoving('settling');
-  }
+  const reported = useRef({ index, onIndexChange });
+  useLayoutEffect(() => {
+    reported.current = { index, onIndexChange };
+  });
 
-  useEffect(() => {
-    if (moving !== 'settling') return;
-    // transitionend does not come when nothing moved.
-    const timer = window.setTimeout(() => setMoving('idle'), SETTLE_MS + 100);
-    return () => window.clearTimeout(timer);
-  }, [moving, index]);
+  // Only the member moves the row to another panel: a finger, a wheel or trackpad, or the arrow
+  // keys. Any other scroll that leaves it between or on another panel (a focus scrolled into
+  // view while the row was sliding) is undone, so the row always shows the chosen tab.
+  const byMember = useRef(false);
+  const placed = useRef(false);
+  useLayoutEffect(() => {
+    const element = viewport.current;
+    if (!element || element.clientWidth === 0) return;
+    if (shownPanel(element) === index) return;
+    // A tab chosen by a tap or the keyboard slides its panel in; the first placing jumps.
+    const instant = !placed.current || prefersLessMotion();
+    byMember.current = false;
+    element.scrollTo({
+      left: index * element.clientWidth,
+      behavior: instant ? 'instant' : 'smooth',
+    });
+  }, [index]);
+  useLayoutEffect(() => {
+    placed.current = true;
+  }, []);
 
-  const onTouchStart = (event: TouchEvent) => {
-    const touch = event.touches[0];
-    if (!touch || event.touches.length > 1) return;
-    drag.current = {
-      startX: touch.clientX,
-      startY: touch.clientY,
-      startTime: performance.now(),
-      axis: null,
-      dx: 0,
-    };
-  };
-
-  // React listens to touch moves passively; this listener may cancel the browser's own use of a
-  // sideways drag (going back in history), and it sees each move first, so it decides the axis.
   useEffect(() => {
     const element = viewport.current;
     if (!element) return;
-    const onNativeMove = (event: globalThis.TouchEvent) => {
-      const d = drag.current;
-      const touch = event.touches[0];
-      if (!d || !touch) return;
-      if (d.axis === null) d.axis = dragAxis(touch.clientX - d.startX, touch.clientY - d.startY);
-      if (d.axis === 'x' && event.cancelable) event.preventDefault();
+    const memberInput = () => {
+      byMember.current = true;
     };
-    element.addEventListener('touchmove', onNativeMove, { passive: false });
-    return () => element.removeEventListener('touchmove', onNativeMove);
-  }, []);
-
-  const onTouchMove = (event: TouchEvent) => {
-    const d = drag.current;
-    const touch = event.touches[0];
-    if (!d || !touch) return;
-    const dx = touch.clientX - d.startX;
-    if (d.axis === null) d.axis = dragAxis(dx, touch.clientY - d.startY);
-    if (d.axis !== 'x') return;
-    setMoving('dragging');
-    const atEdge = (index === 0 && dx > 0) || (index === count - 1 && dx < 0);
-    d.dx = atEdge ? dx / 3 : dx;
-    setOffset(d.dx);
-  };
-
-  const onTouchEnd = () => {
-    const d = drag.current;
-    drag.current = null;
-    if (!d || d.axis !== 'x') return;
-    const width = viewport.current?.clientWidth ?? 1;
-    const speed = Math.abs(d.dx) / Math.max(1, performance.now() - d.startTime);
-    const far = Math.abs(d.dx) > width * DISTANCE_SHARE || speed > FLING_SPEED;
-    const toward = Math.min(count - 1, Math.max(0, index + (d.dx < 0 ? 1 : -1)));
-    setOffset(0);
-    setFrom(toward);
-    setMoving('settling');
-    if (far && toward !== index) onIndexChange(toward);
-  };
-
-  const drawn = (i: number) =>
-    i === index ||
-    (moving === 'dragging' && (i === index - 1 || i === index + 1)) ||
-    (moving === 'settling' && i >= Math.min(from, index) && i <= Math.max(from, index));
+    const settle = () => {
+      const shown = shownPanel(element);
+      const fromMember = byMember.current;
+      byMember.current = false;
+      const { index: current, onIndexChange: report } = reported.current;
+      if (shown === current || element.clientWidth === 0) return;
+      if (fromMember && shown >= 0 && shown < count) report(shown);
+      else element.scrollTo({ left: current * element.clientWidth, behavior: 'instant' });
+    };
+    let timer = 0;
+    const onScroll = () => {
+      window.clearTimeout(timer);
+      timer = window.setTimeout(settle, SETTLE_MS);
+    };
+    const inputs = ['touchstart', 'pointerdown', 'wheel', 'keydown'] as const;
+    for (const name of inputs) element.addEventListener(name, memberInput, { passive: true });
+    const settles = 'onscrollend' in window;
+    if (settles) element.addEventListener('scrollend', settle);
+    else element.addEventListener('scroll', onScroll, { passive: true });
+    return () => {
+      window.clearTimeout(timer);
+      for (const name of inputs) element.removeEventListener(name, memberInput);
+      element.removeEventListener('scrollend', settle);
+      element.removeEventListener('scroll', onScroll);
+    };
+  }, [count]);
 
   return (
     <Box
       ref={viewport}
-      onTouchStart={onTouchStart}
-      onTouchMove={onTouchMove}
-      onTouchEnd={onTouchEnd}
-      onTouchCancel={onTouchEnd}
       sx={{
-        position: 'relative',
+        display: 'flex',
         flex: 1,
         minHeight: 0,
-        overflow: 'hidden',
-        touchAction: 'pan-y',
-        overscrollBehaviorX: 'none',
+        overflowX: 'auto',
+        overflowY: 'hidden',
+        scrollSnapType: 'x mandatory',
+        // A swipe past the first or last panel must not become the browser's back gesture.
+        overscrollBehaviorX: 'contain',
+        scrollbarWidth: 'none',
+        '&::-webkit-scrollbar': { display: 'none' },
       }}
     >
-      <Box
-        onTransitionEnd={(event) => {
-          if (event.target === event.currentTarget) setMoving('idle');
-        }}
-        sx={{ display: 'flex', height: '100%' }}
-        style={{
-          transform: `translateX(calc(${-index * 100}% + ${offset}px))`,
-          transition: moving === 'dragging' ? 'none' : `transform ${SETTLE_MS}ms ease-out`,
-        }}
-      >
-        {Array.from({ length: count }, (_, i) => (
-          <Box
-            key={i}
-            ref={(element: HTMLDivElement | null) => {
-              if (scrollers[i] !== element && element !== null) {
-                setScrollers((list) => list.map((e, j) => (j === i ? element : e)));
-              }
-            }}
-            onScroll={(event) => {
-              // Kept on the element, which outlives the panel's drawn content; a panel being put
-              // away scrolls to its top as its content goes, which is not the member's doing.
-              if (i !== index) return;
-              event.currentTarget.dataset.savedScrollTop = String(event.currentTarget.scrollTop);
-            }}
-            id={panelId(i)}
-            role="tabpanel"
-            aria-labelledby={tabId(i)}
-            aria-hidden={i !== index}
-            inert={i !== index}
-            sx={{
-              flex: '0 0 100%',
-              height: '100%',
-              overflowY: 'auto',
-              overscrollBehaviorY: 'contain',
-            }}
-          >
-            {drawn(i) && renderPanel(i, scrollers[i] ?? null, savedScrollTop(scrollers[i]))}
-          </Box>
-        ))}
-      </Box>
+      {Array.from({ length: count }, (_, i) => (
+        <Box
+          key={i}
+          ref={(element: HTMLDivElement | null) => {
+            if (scrollers[i] !== element && element !== null) {
+              setScrollers((list) => list.map((e, j) => (j === i ? element : e)));
+            }
+          }}
+          id={panelId(i)}
+          role="tabpanel"
+          aria-labelledby={tabId(i)}
+          aria-hidden={i !== index}
+          inert={i !== index}
+          // The shown panel is a stop of its own, so a keyboard can reach and scroll it even when
+          // it holds nothing else to focus (an empty tab).
+          tabIndex={i === index ? 0 : -1}
+          sx={{
+            flex: '0 0 100%',
+            height: '100%',
+            overflowY: 'auto',
+            overscrollBehaviorY: 'contain',
+            scrollSnapAlign: 'start',
+            // One panel per swipe, however hard the fling.
+            scrollSnapStop: 'always',
+          }}
+        >
+          {renderPanel(i, scrollers[i] ?? null, () => scrollers[i]?.scrollTop ?? 0)}
+        </Box>
+      ))}
     </Box>
   );
 }
 
-function savedScrollTop(element: HTMLElement | null | undefined): () => number {
-  return () => Number(element?.dataset.savedScrollTop ?? 0) || 0;
+function shownPanel(element: HTMLElement): number {
+  return element.clientWidth === 0 ? 0 : Math.round(element.scrollLeft / element.clientWidth);
 }
 
-/** Null while the finger has barely moved. */
-function dragAxis(dx: number, dy: number): 'x' | 'y' | null {
-  if (Math.abs(dx) < AXIS_SLOP && Math.abs(dy) < AXIS_SLOP) return null;
-  return Math.abs(dx) > Math.abs(dy) ? 'x' : 'y';
+function prefersLessMotion(): boolean {
+  return window.matchMedia?.('(prefers-reduced-motion: reduce)').matches ?? false;
 }

@@ -48,7 +48,7 @@ export function DiscardChangesDialog({
             minHeight: 44,
             px: 2.5,
             backgroundColor: AppColors.error,
-            color: '#FFFFFF',
+            color: AppColors.onFill,
             '&:hover': { backgroundColor: darken(AppColors.error, 0.12) },
           }}
         >

@@ -233,7 +233,11 @@ export function EditProfileScreen() {
           }}
         >
           {saving ? (
-            <CircularProgress size={22} sx={{ color: '#FFFFFF' }} aria-label={texts.saving} />
+            <CircularProgress
+              size={22}
+              sx={{ color: AppColors.onFill }}
+              aria-label={texts.saving}
+            />
           ) : (
             texts.saveChanges
           )}

@@ -51,7 +51,7 @@ export function LogoutConfirmDialog({ open, onCancel, onConfirm }: LogoutConfirm
             px: 2.5,
             fontSize: 15,
             backgroundColor: AppColors.error,
-            color: '#FFFFFF',
+            color: AppColors.onFill,
             '&:hover': { backgroundColor: darken(AppColors.error, 0.12) },
           }}
         >

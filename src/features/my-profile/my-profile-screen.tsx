@@ -30,8 +30,6 @@ import { CompletenessCard, ProfileHeader } from './profile-summary';
 import { ResetConfirmDialog } from './reset-confirm-dialog';
 import { myProfileLocalized as localized, myProfileTexts as texts } from './texts';
 
-const AMBER = '#F59E0B';
-
 /** The member's own summary and the profile, preference and testing actions. */
 export function MyProfileScreen() {
   const language = useWatch(localeProvider);
@@ -116,7 +114,7 @@ export function MyProfileScreen() {
             />
             <ActionTile
               icon={RestartAltIcon}
-              color={AMBER}
+              color={AppColors.warning}
               title={texts.resetTitle}
               subtitle={texts.resetSubtitle}
               onTap={resetConfirm.open}

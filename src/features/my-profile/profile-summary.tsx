@@ -7,8 +7,6 @@ import { AppColors } from '@/core/theme/app-colors';
 import type { UserProfile } from '@/data/models';
 import { myProfileTexts as texts } from './texts';
 
-const COMPLETION_TRACK = '#E5E7EB';
-
 /** The member's avatar with name, id, age, occupation and city. */
 export function ProfileHeader({ profile }: { profile: UserProfile }) {
   const muted = { fontSize: 13.5, lineHeight: 1.5, color: AppColors.mutedText } as const;
@@ -94,7 +92,7 @@ export function CompletenessCard({ percentage }: { percentage: number }) {
           mt: 1.25,
           height: 8,
           borderRadius: 4,
-          backgroundColor: COMPLETION_TRACK,
+          backgroundColor: AppColors.border,
           '& .MuiLinearProgress-bar': { backgroundColor: AppColors.accent, borderRadius: 4 },
         }}
       />

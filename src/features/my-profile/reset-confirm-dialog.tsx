@@ -48,7 +48,7 @@ export function ResetConfirmDialog({ open, onCancel, onConfirm }: ResetConfirmDi
             px: 2.5,
             fontSize: 15,
             backgroundColor: AppColors.error,
-            color: '#FFFFFF',
+            color: AppColors.onFill,
             '&:hover': { backgroundColor: darken(AppColors.error, 0.12) },
           }}
         >

@@ -3,12 +3,20 @@ import NotificationsIcon from '@mui/icons-material/Notifications';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
-import type { NotificationItem } from '@/data/models';
 import { AppColors } from '@/core/theme/app-colors';
+import type { NotificationItem } from '@/data/models';
 import { texts } from './texts';
 
-const INTEREST_BADGE = { color: '#8B1538', background: '#FEE2E2', Icon: FavoriteIcon } as const;
-const OTHER_BADGE = { color: '#0284C7', background: '#E0F2FE', Icon: NotificationsIcon } as const;
+const INTEREST_BADGE = {
+  color: AppColors.primary,
+  background: AppColors.heartOnGround,
+  Icon: FavoriteIcon,
+} as const;
+const OTHER_BADGE = {
+  color: AppColors.info,
+  background: AppColors.infoGround,
+  Icon: NotificationsIcon,
+} as const;
 
 export function NotificationRow({ item, onTap }: { item: NotificationItem; onTap: () => void }) {
   const badge = item.type === 'interest' ? INTEREST_BADGE : OTHER_BADGE;
@@ -28,7 +36,7 @@ export function NotificationRow({ item, onTap }: { item: NotificationItem; onTap
         px: 2,
         py: 1.75,
         textAlign: 'start',
-        backgroundColor: item.isRead ? AppColors.surface : '#F0FDF4',
+        backgroundColor: item.isRead ? AppColors.surface : AppColors.successTint,
         borderBottom: `1px solid ${AppColors.border}`,
         '&.Mui-focusVisible': { outline: `2px solid ${AppColors.primary}`, outlineOffset: -2 },
       }}

@@ -42,7 +42,7 @@ function DateOfBirthBox() {
         justifyContent: 'flex-start',
         border: `1px solid ${AppColors.border}`,
         borderRadius: '12px',
-        backgroundColor: '#FFFFFF',
+        backgroundColor: AppColors.surface,
         color: AppColors.darkText,
         fontSize: 16,
         textAlign: 'start',

@@ -7,7 +7,7 @@ import DialogTitle from '@mui/material/DialogTitle';
 import { localeProvider } from '@/core/localization';
 import { useWatch } from '@/core/state/react';
 import { AppColors } from '@/core/theme/app-colors';
-import { filledAccentSx } from './accent-styles';
+import { filledAccentSx } from '@/core/components';
 import { draftOfferTexts as t } from './texts';
 
 export interface DraftOfferDialogProps {

@@ -6,14 +6,13 @@ import Button from '@mui/material/Button';
 import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
-import { CustomAppBar, focusRing } from '@/core/components';
+import { ACCENT_TEXT, CustomAppBar, filledAccentSx, focusRing } from '@/core/components';
 import { T, localeProvider, type TranslationKey } from '@/core/localization';
 import { motherTongueOptions, profileForOptions } from '@/core/profile-options';
 import { useWatch } from '@/core/state/react';
 import { AppColors } from '@/core/theme/app-colors';
 import { preScreenTitle, wizardTexts } from './texts';
-import { HelpLine, PillChoice, WIZARD_GREEN } from './wizard-controls';
-import { ACCENT_TEXT, filledAccentSx } from './accent-styles';
+import { HelpLine, PillChoice } from './wizard-controls';
 
 export interface Step0PreScreenProps {
   readonly profileFor: string;
@@ -24,14 +23,14 @@ export interface Step0PreScreenProps {
   readonly onQuickFill: () => void;
 }
 
-const AVATAR_COLORS = ['#F48FB1', '#90CAF9', '#A5D6A7'] as const;
+const AVATAR_COLORS = [AppColors.avatarPink, AppColors.avatarBlue, AppColors.avatarGreen] as const;
 
 /** Whom the profile is for and the mother tongue, before the data steps. */
 export function Step0PreScreen(props: Step0PreScreenProps) {
   const language = useWatch(localeProvider);
   const t = (key: TranslationKey) => T.of(language, key);
   return (
-    <Box sx={{ minHeight: '100dvh', backgroundColor: '#FFFFFF' }}>
+    <Box sx={{ minHeight: '100dvh', backgroundColor: AppColors.surface }}>
       <CustomAppBar title={preScreenTitle[language]} showBack />
       <Box
         component="main"
@@ -83,11 +82,11 @@ export function Step0PreScreen(props: Step0PreScreenProps) {
           sx={{
             p: 2,
             borderRadius: 3,
-            border: `1px solid ${WIZARD_GREEN}`,
-            backgroundColor: '#ECF7F3',
+            border: `1px solid ${AppColors.wizard}`,
+            backgroundColor: AppColors.wizardGround,
           }}
         >
-          <Typography sx={{ fontSize: 15, fontWeight: 700, color: '#1B5E4A' }}>
+          <Typography sx={{ fontSize: 15, fontWeight: 700, color: AppColors.wizardText }}>
             {t('social_proof_title')}
           </Typography>
           <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5, mt: 1.25 }}>
@@ -100,17 +99,17 @@ export function Step0PreScreen(props: Step0PreScreenProps) {
                     height: 30,
                     ml: index === 0 ? 0 : -1.25,
                     borderRadius: '50%',
-                    border: '2px solid #FFFFFF',
+                    border: `2px solid ${AppColors.onFill}`,
                     backgroundColor: color,
                     display: 'grid',
                     placeItems: 'center',
                   }}
                 >
-                  <PersonIcon sx={{ fontSize: 18, color: '#FFFFFF' }} />
+                  <PersonIcon sx={{ fontSize: 18, color: AppColors.onFill }} />
                 </Box>
               ))}
             </Box>
-            <Typography sx={{ fontSize: 13.5, color: '#374151' }}>
+            <Typography sx={{ fontSize: 13.5, color: AppColors.bodyText }}>
               {t('social_proof_subtitle')}
             </Typography>
           </Box>

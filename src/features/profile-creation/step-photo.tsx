@@ -10,15 +10,13 @@ import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { useEffect, useRef, useState, type ChangeEvent } from 'react';
-import { focusRing } from '@/core/components';
+import { focusRing, outlinedAccentSx } from '@/core/components';
 import { useRead } from '@/core/state/react';
 import { photoStoreProvider } from '@/core/storage';
 import { AppColors } from '@/core/theme/app-colors';
 import { wizardTexts as t } from './texts';
 import { SAMPLE_BRIDE_PHOTO, SAMPLE_GROOM_PHOTO } from './wizard-state';
-import { outlinedAccentSx } from './accent-styles';
 
-const GOLD = AppColors.secondary;
 const FRAME = 160;
 
 /** The object URL of a picked photo, or undefined while loading or when it is gone. */
@@ -51,10 +49,10 @@ function AvatarPlaceholder({ gender }: { gender: string }) {
         placeItems: 'center',
         width: '100%',
         height: '100%',
-        backgroundColor: '#F3F4F6',
+        backgroundColor: AppColors.mutedFill,
       }}
     >
-      <Figure aria-hidden sx={{ fontSize: 96, color: '#9CA3AF' }} />
+      <Figure aria-hidden sx={{ fontSize: 96, color: AppColors.hintText }} />
     </Box>
   );
 }
@@ -111,10 +109,10 @@ export function Step6Photo(props: Step6PhotoProps) {
             width: FRAME,
             height: FRAME,
             borderRadius: '50%',
-            border: `3px solid ${GOLD}`,
+            border: `3px solid ${AppColors.secondary}`,
             boxShadow: '0 4px 14px rgba(0, 0, 0, 0.14)',
             overflow: 'hidden',
-            backgroundColor: '#F3F4F6',
+            backgroundColor: AppColors.mutedFill,
           }}
         >
           {src !== undefined && src !== failedSrc ? (
@@ -140,9 +138,9 @@ export function Step6Photo(props: Step6PhotoProps) {
               width: 44,
               height: 44,
               backgroundColor: AppColors.error,
-              color: '#FFFFFF',
-              border: '2px solid #FFFFFF',
-              '&:hover': { backgroundColor: '#B91C1C' },
+              color: AppColors.onFill,
+              border: `2px solid ${AppColors.onFill}`,
+              '&:hover': { backgroundColor: AppColors.errorHover },
               ...focusRing,
             }}
           >
@@ -180,8 +178,8 @@ export function Step6Photo(props: Step6PhotoProps) {
           onClick={() => onSample(SAMPLE_GROOM_PHOTO)}
           sx={{
             ...sampleButton,
-            backgroundColor: '#8B1538',
-            '&:hover': { backgroundColor: '#6F102C' },
+            backgroundColor: AppColors.primary,
+            '&:hover': { backgroundColor: AppColors.primaryPressed },
           }}
         >
           {t.groomPhoto}
@@ -192,8 +190,8 @@ export function Step6Photo(props: Step6PhotoProps) {
           onClick={() => onSample(SAMPLE_BRIDE_PHOTO)}
           sx={{
             ...sampleButton,
-            backgroundColor: '#C2185B',
-            '&:hover': { backgroundColor: '#A31349' },
+            backgroundColor: AppColors.galleryButton,
+            '&:hover': { backgroundColor: AppColors.galleryButtonHover },
           }}
         >
           {t.bridePhoto}
@@ -209,6 +207,6 @@ const sampleButton = {
   py: 1,
   fontSize: 14,
   lineHeight: 1.35,
-  color: '#FFFFFF',
+  color: AppColors.onFill,
   ...focusRing,
 } as const;

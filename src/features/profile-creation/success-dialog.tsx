@@ -6,7 +6,7 @@ import DialogContent from '@mui/material/DialogContent';
 import Typography from '@mui/material/Typography';
 import { AppColors } from '@/core/theme/app-colors';
 import { wizardTexts as t } from './texts';
-import { filledAccentSx } from './accent-styles';
+import { filledAccentSx } from '@/core/components';
 
 export interface SuccessDialogProps {
   /** The stored profile's name and id, or null while no profile has been saved. */
@@ -45,7 +45,7 @@ export function SuccessDialog({ saved, busy, onGoToMatches }: SuccessDialogProps
             width: 72,
             height: 72,
             borderRadius: '50%',
-            backgroundColor: '#E8F5E9',
+            backgroundColor: AppColors.successGroundSoft,
           }}
         >
           <CheckIcon sx={{ fontSize: 44, color: AppColors.success }} />

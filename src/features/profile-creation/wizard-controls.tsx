@@ -5,13 +5,11 @@ import Link from '@mui/material/Link';
 import TextField, { type TextFieldProps } from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useId, type ReactNode } from 'react';
-import { SelectionPill } from '@/core/components';
+import { ACCENT_TEXT, SelectionPill } from '@/core/components';
 import { AppColors } from '@/core/theme/app-colors';
 import { SUPPORT_PHONE, wizardTexts } from './texts';
-import { ACCENT_TEXT } from './accent-styles';
 
 /** The accent of every selection pill of the wizard. */
-export const WIZARD_GREEN = '#237E63';
 
 const headingSx = {
   display: 'block',
@@ -150,7 +148,7 @@ export function PillChoice({
             label={option}
             selected={option === value}
             onTap={() => onChange(option)}
-            color={WIZARD_GREEN}
+            color={AppColors.wizard}
           />
         ))}
       </Box>

@@ -4,14 +4,20 @@ import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import LinearProgress from '@mui/material/LinearProgress';
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { CustomAppBar, focusRing, useMessengerBottomInset } from '@/core/components';
+import {
+  ACCENT_TEXT,
+  CustomAppBar,
+  filledAccentSx,
+  focusRing,
+  outlinedAccentSx,
+  useMessengerBottomInset,
+} from '@/core/components';
 import { T, localeProvider } from '@/core/localization';
 import { useWatch } from '@/core/state/react';
 import { AppColors } from '@/core/theme/app-colors';
 import { wizardTexts } from './texts';
-import { HelpLine, WIZARD_GREEN } from './wizard-controls';
+import { HelpLine } from './wizard-controls';
 import { LAST_STEP, getStepTitle } from './wizard-state';
-import { ACCENT_TEXT, filledAccentSx, outlinedAccentSx } from './accent-styles';
 
 export interface WizardFrameProps {
   readonly step: number;
@@ -52,7 +58,7 @@ export function WizardFrame({
         display: 'flex',
         flexDirection: 'column',
         minHeight: '100dvh',
-        backgroundColor: '#FFFFFF',
+        backgroundColor: AppColors.surface,
       }}
     >
       <CustomAppBar title={getStepTitle(step)} showBack onBack={onBack} />
@@ -67,8 +73,8 @@ export function WizardFrame({
           top: 'calc(56px + env(safe-area-inset-top))',
           zIndex: (theme) => theme.zIndex.appBar,
           height: 5,
-          backgroundColor: '#E5E7EB',
-          '& .MuiLinearProgress-bar': { backgroundColor: WIZARD_GREEN },
+          backgroundColor: AppColors.border,
+          '& .MuiLinearProgress-bar': { backgroundColor: AppColors.wizard },
         }}
       />
       <Box component="main" sx={{ flex: 1, px: 2.5, pt: 3, pb: 4 }}>
@@ -85,7 +91,7 @@ export function WizardFrame({
           pt: 1.5,
           pb: 'calc(4px + env(safe-area-inset-bottom))',
           borderTop: `1px solid ${AppColors.border}`,
-          backgroundColor: '#FFFFFF',
+          backgroundColor: AppColors.surface,
         }}
       >
         <Box sx={{ display: 'flex', gap: 1.5 }}>
@@ -114,7 +120,7 @@ export function WizardFrame({
             }}
           >
             {saving ? (
-              <CircularProgress size={22} thickness={5} sx={{ color: '#FFFFFF' }} />
+              <CircularProgress size={22} thickness={5} sx={{ color: AppColors.onFill }} />
             ) : (
               mainLabel
             )}

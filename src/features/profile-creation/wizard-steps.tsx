@@ -45,8 +45,6 @@ export interface StepProps {
   readonly update: (changes: Partial<CreateProfileFlowState>) => void;
 }
 
-const MAROON = AppColors.primary;
-
 export function Step1Basic({ state, update }: StepProps) {
   const maritalId = useId();
   return (
@@ -99,11 +97,13 @@ export function Step1Basic({ state, update }: StepProps) {
                   px: 0.5,
                   fontSize: 14,
                   fontWeight: selected ? 700 : 400,
-                  color: selected ? MAROON : AppColors.darkText,
-                  backgroundColor: selected ? alpha(MAROON, 0.1) : '#FFFFFF',
-                  borderColor: selected ? alpha(MAROON, 0.4) : AppColors.border,
+                  color: selected ? AppColors.primary : AppColors.darkText,
+                  backgroundColor: selected ? alpha(AppColors.primary, 0.1) : AppColors.surface,
+                  borderColor: selected ? alpha(AppColors.primary, 0.4) : AppColors.border,
                   '&.MuiChip-clickable:hover': {
-                    backgroundColor: selected ? alpha(MAROON, 0.14) : '#F9FAFB',
+                    backgroundColor: selected
+                      ? alpha(AppColors.primary, 0.14)
+                      : AppColors.subtleFill,
                   },
                   ...focusRing,
                 }}
@@ -266,7 +266,7 @@ export function Step5AboutPreferences({ state, update }: StepProps) {
         />
       </Box>
       <Box>
-        <WizardHeading color={MAROON}>{t.partnerPreferences}</WizardHeading>
+        <WizardHeading color={AppColors.primary}>{t.partnerPreferences}</WizardHeading>
         <Box
           sx={{
             display: 'flex',
@@ -277,7 +277,10 @@ export function Step5AboutPreferences({ state, update }: StepProps) {
           }}
         >
           <Typography sx={{ fontSize: 15, color: AppColors.darkText }}>{t.ageRange}</Typography>
-          <Typography aria-live="polite" sx={{ fontSize: 15, fontWeight: 700, color: MAROON }}>
+          <Typography
+            aria-live="polite"
+            sx={{ fontSize: 15, fontWeight: 700, color: AppColors.primary }}
+          >
             {`${Math.round(start)} - ${Math.round(end)}${t.yrs}`}
           </Typography>
         </Box>
@@ -294,7 +297,7 @@ export function Step5AboutPreferences({ state, update }: StepProps) {
             onChange={(_event, value) => {
               if (Array.isArray(value)) update({ _ageRange: [value[0]!, value[1]!] });
             }}
-            sx={{ color: MAROON, ...sliderThumbFocusRing }}
+            sx={{ color: AppColors.primary, ...sliderThumbFocusRing }}
           />
         </Box>
       </Box>

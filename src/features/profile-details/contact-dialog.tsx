@@ -8,8 +8,8 @@ import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import Typography from '@mui/material/Typography';
 import { useId, type ReactNode } from 'react';
+import { AppColors } from '@/core/theme/app-colors';
 import type { UserProfile } from '@/data/models';
-import { DetailsColors } from './details-colors';
 import { detailsTexts } from './texts';
 
 export interface ContactDialogProps {
@@ -43,12 +43,12 @@ export function ContactDialog({ profile, open, onClose }: ContactDialogProps) {
           lineHeight: 1.4,
         }}
       >
-        <PhoneIcon aria-hidden sx={{ color: DetailsColors.maroon, flexShrink: 0 }} />
+        <PhoneIcon aria-hidden sx={{ color: AppColors.primary, flexShrink: 0 }} />
         {detailsTexts.contactTitle(profile.name)}
       </DialogTitle>
       <DialogContent sx={{ display: 'grid', gap: 1.5 }}>
         <Typography
-          sx={{ fontSize: 13, fontWeight: 700, lineHeight: 1.5, color: DetailsColors.mutedText }}
+          sx={{ fontSize: 13, fontWeight: 700, lineHeight: 1.5, color: AppColors.mutedText }}
         >
           {detailsTexts.contactLead}
         </Typography>
@@ -58,8 +58,8 @@ export function ContactDialog({ profile, open, onClose }: ContactDialogProps) {
             gap: 1.25,
             p: 1.75,
             borderRadius: '12px',
-            bgcolor: '#ECFDF5',
-            border: '1px solid #34D399',
+            bgcolor: AppColors.successGround,
+            border: `1px solid ${AppColors.successBorder}`,
           }}
         >
           <ContactLine
@@ -76,7 +76,7 @@ export function ContactDialog({ profile, open, onClose }: ContactDialogProps) {
             fontSize: 12.5,
             fontStyle: 'italic',
             lineHeight: 1.5,
-            color: DetailsColors.mutedText,
+            color: AppColors.mutedText,
           }}
         >
           {detailsTexts.contactNote}
@@ -85,7 +85,7 @@ export function ContactDialog({ profile, open, onClose }: ContactDialogProps) {
       <DialogActions sx={{ px: 3, pb: 2 }}>
         <Button
           onClick={onClose}
-          sx={{ minHeight: 44, px: 2.5, fontSize: 15, color: DetailsColors.maroon }}
+          sx={{ minHeight: 44, px: 2.5, fontSize: 15, color: AppColors.primary }}
         >
           {detailsTexts.close}
         </Button>
@@ -96,7 +96,9 @@ export function ContactDialog({ profile, open, onClose }: ContactDialogProps) {
 
 function ContactLine({ icon, text }: { readonly icon: ReactNode; readonly text: string }) {
   return (
-    <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: 1.25, color: '#065F46' }}>
+    <Box
+      sx={{ display: 'flex', alignItems: 'flex-start', gap: 1.25, color: AppColors.successText }}
+    >
       <Box aria-hidden sx={{ display: 'flex', flexShrink: 0, mt: '1px' }}>
         {icon}
       </Box>
@@ -105,7 +107,7 @@ function ContactLine({ icon, text }: { readonly icon: ReactNode; readonly text: 
           fontSize: 14,
           fontWeight: 700,
           lineHeight: 1.5,
-          color: '#064E3B',
+          color: AppColors.successStrongText,
           overflowWrap: 'break-word',
         }}
       >

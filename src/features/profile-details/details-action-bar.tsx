@@ -4,11 +4,11 @@ import FavoriteBorderIcon from '@mui/icons-material/FavoriteBorder';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
-import { useMessengerBottomInset } from '@/core/components';
+import { COLUMN_MAX_WIDTH, useMessengerBottomInset } from '@/core/components';
 import { languageCode, localeProvider, type AppLanguage } from '@/core/localization';
 import { useWatch } from '@/core/state/react';
+import { AppColors } from '@/core/theme/app-colors';
 import type { Connection } from '@/data/repositories/interest-repository';
-import { DetailsColors } from './details-colors';
 import { connectionLabels, detailsTexts } from './texts';
 
 /** Height of the bar above the bottom safe area; the scrolling content ends with room for it. */
@@ -54,7 +54,7 @@ export function DetailsActionBar(props: DetailsActionBarProps) {
         right: 0,
         bottom: 0,
         zIndex: (theme) => theme.zIndex.appBar,
-        maxWidth: 480,
+        maxWidth: COLUMN_MAX_WIDTH,
         mx: 'auto',
         display: 'flex',
         alignItems: 'center',
@@ -64,7 +64,7 @@ export function DetailsActionBar(props: DetailsActionBarProps) {
         py: 1.25,
         pb: 'calc(10px + env(safe-area-inset-bottom))',
         bgcolor: 'background.paper',
-        borderTop: '1px solid #E5E7EB',
+        borderTop: `1px solid ${AppColors.border}`,
         boxShadow: '0 -2px 8px rgba(0, 0, 0, 0.06)',
       }}
     >
@@ -77,9 +77,11 @@ export function DetailsActionBar(props: DetailsActionBarProps) {
             flexShrink: 0,
             width: 48,
             height: 48,
-            color: shortlisted ? DetailsColors.heartOn : DetailsColors.heartOff,
-            bgcolor: shortlisted ? DetailsColors.heartOnGround : DetailsColors.heartOffGround,
-            '&:hover': { bgcolor: shortlisted ? '#FECACA' : '#E5E7EB' },
+            color: shortlisted ? AppColors.heartOn : AppColors.darkText,
+            bgcolor: shortlisted ? AppColors.heartOnGround : AppColors.heartOffGround,
+            '&:hover': {
+              bgcolor: shortlisted ? AppColors.heartOnGroundHover : AppColors.heartOffGroundHover,
+            },
           }}
         >
           <Heart />
@@ -97,9 +99,9 @@ export function DetailsActionBar(props: DetailsActionBarProps) {
           borderRadius: '24px',
           fontSize: 15,
           whiteSpace: 'nowrap',
-          color: DetailsColors.maroon,
-          border: `1.5px solid ${DetailsColors.maroon}`,
-          '&:hover': { border: `1.5px solid ${DetailsColors.maroon}`, bgcolor: '#FDF2F5' },
+          color: AppColors.primary,
+          border: `1.5px solid ${AppColors.primary}`,
+          '&:hover': { border: `1.5px solid ${AppColors.primary}`, bgcolor: AppColors.primaryTint },
         }}
       >
         {detailsTexts.contact}
@@ -121,12 +123,12 @@ export function DetailsActionBar(props: DetailsActionBarProps) {
             borderRadius: '24px',
             fontSize: 15,
             whiteSpace: 'nowrap',
-            color: '#FFFFFF',
+            color: AppColors.onFill,
             boxShadow: 'none',
-            bgcolor: interestSent ? DetailsColors.sentFill : DetailsColors.sendFill,
+            bgcolor: interestSent ? AppColors.sentFill : AppColors.accentForText,
             '&:hover': {
               boxShadow: 'none',
-              bgcolor: interestSent ? DetailsColors.sentHover : DetailsColors.sendHover,
+              bgcolor: interestSent ? AppColors.sentHover : AppColors.accentForTextHover,
             },
             '& .MuiButton-startIcon': { mr: 0.75 },
           }}

@@ -4,10 +4,11 @@ import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { useRef, useState } from 'react';
-import { CustomAppBar, useMessenger, useSaveAction } from '@/core/components';
+import { APP_BAR_HEIGHT, CustomAppBar, useMessenger, useSaveAction } from '@/core/components';
 import { useHistoryOverlay, useIsMounted } from '@/core/hooks';
 import { localeProvider } from '@/core/localization';
 import { useRead, useWatch } from '@/core/state/react';
+import { AppColors } from '@/core/theme/app-colors';
 import type { UserProfile } from '@/data/models';
 import { connectionIn } from '@/data/repositories/interests-notifier';
 import {
@@ -18,7 +19,6 @@ import {
 } from '@/data/repositories/providers';
 import { ContactDialog } from './contact-dialog';
 import { DetailsActionBar } from './details-action-bar';
-import { DetailsColors } from './details-colors';
 import { ProfileHeader } from './profile-header';
 import { profileSections } from './profile-sections';
 import { SectionCard } from './section-card';
@@ -44,9 +44,14 @@ function ProfileNotFound() {
       <Box
         component="main"
         lang="en"
-        sx={{ display: 'grid', placeItems: 'center', minHeight: 'calc(100dvh - 56px)', px: 3 }}
+        sx={{
+          display: 'grid',
+          placeItems: 'center',
+          minHeight: `calc(100dvh - ${APP_BAR_HEIGHT}px)`,
+          px: 3,
+        }}
       >
-        <Typography sx={{ textAlign: 'center', fontSize: 16, color: DetailsColors.mutedText }}>
+        <Typography sx={{ textAlign: 'center', fontSize: 16, color: AppColors.mutedText }}>
           {detailsTexts.notFoundBody}
         </Typography>
       </Box>
@@ -109,7 +114,7 @@ function FoundProfile({ profile }: { readonly profile: UserProfile }) {
               sx={{
                 width: 44,
                 height: 44,
-                color: shortlisted ? DetailsColors.heartOn : DetailsColors.heartOff,
+                color: shortlisted ? AppColors.heartOn : AppColors.darkText,
               }}
             >
               <HeaderHeart />

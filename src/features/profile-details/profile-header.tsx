@@ -2,8 +2,8 @@ import VerifiedIcon from '@mui/icons-material/Verified';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { AvatarImage } from '@/core/components';
+import { AppColors } from '@/core/theme/app-colors';
 import type { UserProfile } from '@/data/models';
-import { DetailsColors } from './details-colors';
 import { detailsTexts } from './texts';
 
 /** Photo, name, id and the match pill at the top of the profile. */
@@ -23,7 +23,7 @@ export function ProfileHeader({ profile }: { readonly profile: UserProfile }) {
       }}
     >
       <Box sx={{ position: 'relative', mb: 1 }}>
-        <Box sx={{ p: '3px', borderRadius: '50%', bgcolor: DetailsColors.gold }}>
+        <Box sx={{ p: '3px', borderRadius: '50%', bgcolor: AppColors.secondary }}>
           <AvatarImage
             imagePath={profile.photoPaths[0]}
             localPhotoPath={profile.localCustomPhotoPath}
@@ -43,24 +43,24 @@ export function ProfileHeader({ profile }: { readonly profile: UserProfile }) {
               width: 30,
               height: 30,
               borderRadius: '50%',
-              bgcolor: '#FFFFFF',
+              bgcolor: AppColors.surface,
               boxShadow: '0 1px 3px rgba(0, 0, 0, 0.2)',
             }}
           >
             <VerifiedIcon
               titleAccess={detailsTexts.verified}
-              sx={{ fontSize: 22, color: DetailsColors.verified }}
+              sx={{ fontSize: 22, color: AppColors.verified }}
             />
           </Box>
         )}
       </Box>
       <Typography
         component="h2"
-        sx={{ fontSize: 22, fontWeight: 700, lineHeight: 1.4, color: DetailsColors.darkText }}
+        sx={{ fontSize: 22, fontWeight: 700, lineHeight: 1.4, color: AppColors.darkText }}
       >
         {profile.name}
       </Typography>
-      <Typography sx={{ fontSize: 14, lineHeight: 1.5, color: DetailsColors.mutedText }}>
+      <Typography sx={{ fontSize: 14, lineHeight: 1.5, color: AppColors.mutedText }}>
         {detailsTexts.profileId(profile.id)}
       </Typography>
       <Box
@@ -69,9 +69,9 @@ export function ProfileHeader({ profile }: { readonly profile: UserProfile }) {
           px: 1.75,
           py: 0.5,
           borderRadius: 999,
-          bgcolor: '#FEF3C7',
-          border: '1px solid #FCD34D',
-          color: '#92400E',
+          bgcolor: AppColors.warningGround,
+          border: `1px solid ${AppColors.warningBorder}`,
+          color: AppColors.warningDeepText,
           fontSize: 13,
           fontWeight: 700,
           lineHeight: 1.5,

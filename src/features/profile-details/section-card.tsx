@@ -9,7 +9,7 @@ import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
 import type { SvgIconComponent } from '@mui/icons-material';
 import { useId } from 'react';
-import { DetailsColors } from './details-colors';
+import { AppColors } from '@/core/theme/app-colors';
 import type { DetailSection, SectionIcon } from './profile-sections';
 
 const ICONS: Record<SectionIcon, SvgIconComponent> = {
@@ -51,24 +51,24 @@ export function SectionCard({ section }: { readonly section: DetailSection }) {
         bgcolor: 'background.paper',
         borderRadius: '16px',
         border: '1px solid',
-        borderColor: '#E5E7EB',
+        borderColor: AppColors.border,
         boxShadow: '0 1px 3px rgba(0, 0, 0, 0.05)',
       }}
     >
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.25, px: 2, py: 1.5 }}>
-        <Icon aria-hidden sx={{ color: DetailsColors.maroon, fontSize: 22, flexShrink: 0 }} />
+        <Icon aria-hidden sx={{ color: AppColors.primary, fontSize: 22, flexShrink: 0 }} />
         <Typography
           id={titleId}
           component="h3"
-          sx={{ fontSize: 16, fontWeight: 700, lineHeight: 1.5, color: DetailsColors.darkText }}
+          sx={{ fontSize: 16, fontWeight: 700, lineHeight: 1.5, color: AppColors.darkText }}
         >
           <Mixed text={section.title} />
         </Typography>
       </Box>
-      <Divider sx={{ borderColor: '#EEF0F3' }} />
+      <Divider sx={{ borderColor: AppColors.softDivider }} />
       {section.kind === 'paragraph' ? (
         <Typography
-          sx={{ px: 2, py: 1.75, fontSize: 14.5, lineHeight: 1.6, color: DetailsColors.darkText }}
+          sx={{ px: 2, py: 1.75, fontSize: 14.5, lineHeight: 1.6, color: AppColors.darkText }}
         >
           {section.text}
         </Typography>
@@ -83,7 +83,7 @@ export function SectionCard({ section }: { readonly section: DetailSection }) {
                   flexShrink: 0,
                   fontSize: 14,
                   lineHeight: 1.5,
-                  color: DetailsColors.mutedText,
+                  color: AppColors.mutedText,
                 }}
               >
                 {r.label}
@@ -97,7 +97,7 @@ export function SectionCard({ section }: { readonly section: DetailSection }) {
                   fontSize: 14,
                   fontWeight: 500,
                   lineHeight: 1.5,
-                  color: DetailsColors.darkText,
+                  color: AppColors.darkText,
                   overflowWrap: 'anywhere',
                 }}
               >

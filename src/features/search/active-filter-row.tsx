@@ -9,7 +9,6 @@ import type { ActiveFilterChip } from './active-filters';
 import { englishTexts, removeChipText, searchText } from './texts';
 
 // Deep enough for its text to stay readable on the chip's pale red.
-const RED = '#C62828';
 
 export interface ActiveFilterRowProps {
   readonly language: AppLanguage;
@@ -43,14 +42,14 @@ export function ActiveFilterRow({ language, chips, onClearAll, onRemove }: Activ
           gap: 0.5,
           pl: 1,
           pr: 1.5,
-          color: RED,
-          borderColor: alpha(RED, 0.35),
-          backgroundColor: alpha(RED, 0.06),
+          color: AppColors.removeChip,
+          borderColor: alpha(AppColors.removeChip, 0.35),
+          backgroundColor: alpha(AppColors.removeChip, 0.06),
           fontWeight: 700,
-          '&.Mui-focusVisible': { outline: `2px solid ${RED}`, outlineOffset: 2 },
+          '&.Mui-focusVisible': { outline: `2px solid ${AppColors.removeChip}`, outlineOffset: 2 },
         }}
       >
-        <CloseIcon aria-hidden sx={{ fontSize: 18, color: RED }} />
+        <CloseIcon aria-hidden sx={{ fontSize: 18, color: AppColors.removeChip }} />
         {englishTexts.clearAll}
       </ButtonBase>
       {chips.map((chip, index) => (

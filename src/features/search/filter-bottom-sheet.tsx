@@ -6,7 +6,7 @@ import Slider from '@mui/material/Slider';
 import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import Typography from '@mui/material/Typography';
 import { useId, useState, type ReactNode } from 'react';
-import { focusRing, sliderThumbFocusRing } from '@/core/components';
+import { COLUMN_MAX_WIDTH, focusRing, sliderThumbFocusRing } from '@/core/components';
 import { AppColors } from '@/core/theme/app-colors';
 import type { FilterCriteria } from '@/data/repositories/filter-criteria';
 import { ChoiceChip } from './choice-chip';
@@ -36,8 +36,6 @@ export interface FilterBottomSheetProps {
   /** Any other way out (drag down, tap outside, Escape, back): the edits are dropped. */
   readonly onClose: () => void;
 }
-
-const RED = '#DC2626';
 
 /** The sort order and filters of the search, edited on a private copy until "Apply Filters". */
 export function FilterBottomSheet({
@@ -71,7 +69,7 @@ export function FilterBottomSheet({
           'aria-labelledby': titleId,
           sx: {
             height: ['85vh', '85dvh'],
-            maxWidth: 480,
+            maxWidth: COLUMN_MAX_WIDTH,
             mx: 'auto',
             borderTopLeftRadius: 20,
             borderTopRightRadius: 20,
@@ -114,7 +112,9 @@ function SheetContent({ titleId, initialCriteria, onApply }: SheetContentProps) 
   return (
     <>
       <Box aria-hidden sx={{ display: 'flex', justifyContent: 'center', pt: 1.25, pb: 0.5 }}>
-        <Box sx={{ width: 40, height: 4, borderRadius: 2, backgroundColor: '#D1D5DB' }} />
+        <Box
+          sx={{ width: 40, height: 4, borderRadius: 2, backgroundColor: AppColors.strongBorder }}
+        />
       </Box>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 2.5, pb: 1 }}>
         <TuneIcon aria-hidden sx={{ color: AppColors.primary }} />
@@ -128,7 +128,7 @@ function SheetContent({ titleId, initialCriteria, onApply }: SheetContentProps) 
         <Button
           variant="text"
           onClick={() => setState(resetSheetState())}
-          sx={{ color: RED, fontSize: 15, minHeight: 44, px: 1.5, ...focusRing }}
+          sx={{ color: AppColors.error, fontSize: 15, minHeight: 44, px: 1.5, ...focusRing }}
         >
           {texts.resetAll}
         </Button>
@@ -191,7 +191,7 @@ function SheetContent({ titleId, initialCriteria, onApply }: SheetContentProps) 
           onClick={() => onApply(appliedCriteria(initial, state))}
           sx={{
             backgroundColor: AppColors.primary,
-            '&:hover': { backgroundColor: '#74112F' },
+            '&:hover': { backgroundColor: AppColors.primaryHover },
             py: 1.5,
             ...focusRing,
           }}

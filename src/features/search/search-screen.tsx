@@ -2,7 +2,7 @@ import TuneIcon from '@mui/icons-material/Tune';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import { memo, useState } from 'react';
-import { CustomAppBar, focusRing } from '@/core/components';
+import { CustomAppBar, focusRing, UNDER_APP_BAR } from '@/core/components';
 import { useHistoryOverlay } from '@/core/hooks';
 import { localeProvider, type AppLanguage } from '@/core/localization';
 import { useRead, useWatch } from '@/core/state/react';
@@ -110,7 +110,7 @@ export function SearchScreen() {
       <Box
         sx={{
           position: 'sticky',
-          top: 'calc(56px + env(safe-area-inset-top))',
+          top: UNDER_APP_BAR,
           zIndex: 2,
           backgroundColor: 'background.default',
           pb: 0.5,

@@ -5,7 +5,6 @@ import { CustomAppBar, PackagedImage } from '@/core/components';
 import { AppColors } from '@/core/theme/app-colors';
 import { aboutSpecRows, aboutTexts as texts } from './about-texts';
 
-const GOLD = '#D4AF37';
 const LOGO_SIZE = 96;
 
 const heading = {
@@ -34,7 +33,7 @@ export function AboutScreen() {
             height: LOGO_SIZE,
             borderRadius: '50%',
             objectFit: 'cover',
-            border: `3px solid ${GOLD}`,
+            border: `3px solid ${AppColors.secondary}`,
             backgroundColor: AppColors.surface,
           }}
         />

@@ -29,11 +29,6 @@ import {
 } from '@/data/repositories/providers';
 import { serverConfigTexts as texts } from './server-config-texts';
 
-const REACHABLE_COLOR = AppColors.success;
-const UNREACHABLE_ICON_COLOR = '#F59E0B';
-const UNREACHABLE_TEXT_COLOR = '#B45309';
-const FIELD_FILL = '#F5F5F5';
-
 interface TestOutcome {
   readonly reachable: boolean;
   readonly message: string;
@@ -139,7 +134,7 @@ export function ServerConfigDialog({ onClosed }: ServerConfigDialogProps) {
               spellCheck: false,
             },
             input: {
-              sx: { backgroundColor: FIELD_FILL },
+              sx: { backgroundColor: AppColors.fieldFill },
               startAdornment: (
                 <InputAdornment position="start">
                   <LinkIcon aria-hidden sx={{ color: AppColors.primary }} />
@@ -246,7 +241,7 @@ export function ServerConfigDialog({ onClosed }: ServerConfigDialogProps) {
 
 function TestMessage({ outcome }: { outcome: TestOutcome }) {
   const { reachable, message } = outcome;
-  const tint = reachable ? REACHABLE_COLOR : UNREACHABLE_ICON_COLOR;
+  const tint = reachable ? AppColors.success : AppColors.warning;
   return (
     <Box
       sx={{
@@ -260,16 +255,16 @@ function TestMessage({ outcome }: { outcome: TestOutcome }) {
       }}
     >
       {reachable ? (
-        <CheckCircleIcon aria-hidden sx={{ color: REACHABLE_COLOR, fontSize: 20, mt: '1px' }} />
+        <CheckCircleIcon aria-hidden sx={{ color: AppColors.success, fontSize: 20, mt: '1px' }} />
       ) : (
-        <InfoIcon aria-hidden sx={{ color: UNREACHABLE_ICON_COLOR, fontSize: 20, mt: '1px' }} />
+        <InfoIcon aria-hidden sx={{ color: AppColors.warning, fontSize: 20, mt: '1px' }} />
       )}
       <Typography
         sx={{
           fontSize: 13.5,
           lineHeight: 1.5,
           fontWeight: 500,
-          color: reachable ? REACHABLE_COLOR : UNREACHABLE_TEXT_COLOR,
+          color: reachable ? AppColors.success : AppColors.warningText,
         }}
       >
         {message}

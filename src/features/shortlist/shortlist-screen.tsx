@@ -1,13 +1,8 @@
-import CloseIcon from '@mui/icons-material/Close';
-import SearchIcon from '@mui/icons-material/Search';
 import Box from '@mui/material/Box';
-import IconButton from '@mui/material/IconButton';
-import InputAdornment from '@mui/material/InputAdornment';
-import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import { useNavigate } from 'react-router';
-import { CustomAppBar } from '@/core/components';
+import { CustomAppBar, SearchField, UNDER_APP_BAR } from '@/core/components';
 import { localeProvider } from '@/core/localization';
 import { useWatch } from '@/core/state/react';
 import { AppColors } from '@/core/theme/app-colors';
@@ -41,58 +36,21 @@ export function ShortlistScreen() {
       <Box
         sx={{
           position: 'sticky',
-          top: 'calc(56px + env(safe-area-inset-top))',
+          top: UNDER_APP_BAR,
           zIndex: 2,
           backgroundColor: 'background.default',
         }}
       >
         {saved.length > 0 && (
           <Box sx={{ px: 2, pt: 1.5 }}>
-            <TextField
-              fullWidth
-              size="small"
+            <SearchField
               value={text}
-              placeholder={hint}
-              onChange={(event) => setText(event.target.value)}
-              slotProps={{
-                htmlInput: { 'aria-label': hint, autoComplete: 'off', spellCheck: false },
-                input: {
-                  startAdornment: (
-                    <InputAdornment position="start">
-                      <SearchIcon aria-hidden sx={{ color: AppColors.mutedText }} />
-                    </InputAdornment>
-                  ),
-                  endAdornment:
-                    text === '' ? undefined : (
-                      <InputAdornment position="end">
-                        <IconButton
-                          edge="end"
-                          onClick={() => setText('')}
-                          aria-label={shortlistTexts.clearFilter[language]}
-                          sx={{ width: 44, height: 44, mr: -1 }}
-                        >
-                          <CloseIcon sx={{ fontSize: 20 }} />
-                        </IconButton>
-                      </InputAdornment>
-                    ),
-                },
-              }}
-              sx={{
-                '& .MuiOutlinedInput-root': {
-                  minHeight: 48,
-                  borderRadius: '12px',
-                  backgroundColor: AppColors.surface,
-                },
-                '& .MuiOutlinedInput-input': {
-                  fontSize: 15,
-                  lineHeight: 1.5,
-                  textOverflow: 'ellipsis',
-                },
-                '& .MuiOutlinedInput-input::placeholder': {
-                  color: AppColors.mutedText,
-                  opacity: 1,
-                },
-              }}
+              onChange={setText}
+              onClear={() => setText('')}
+              label={hint}
+              clearLabel={shortlistTexts.clearFilter[language]}
+              iconColor={AppColors.mutedText}
+              fill={AppColors.surface}
             />
           </Box>
         )}

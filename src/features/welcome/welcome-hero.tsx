@@ -9,8 +9,6 @@ import { CurvedHeroClipper } from './curved-hero-clipper';
 const HERO_IMAGE = `${import.meta.env.BASE_URL}assets/images/hero_collage.jpg`;
 const LOGO_IMAGE = `${import.meta.env.BASE_URL}assets/images/app_logo.png`;
 const LOGO_SIZE = 92;
-const MAROON = AppColors.primary;
-const GOLD = AppColors.secondary;
 
 /** The size of an element, followed as it changes (rotation, resizing). */
 function useElementSize<E extends HTMLElement>() {
@@ -45,7 +43,7 @@ export function WelcomeHero({ heroAlt, logoAlt }: { heroAlt: string; logoAlt: st
           height: '44vh',
           '@supports (height: 1svh)': { height: '44svh' },
           overflow: 'hidden',
-          backgroundColor: MAROON,
+          backgroundColor: AppColors.primary,
           clipPath: size ? `path('${CurvedHeroClipper.path(size.width, size.height)}')` : 'none',
         }}
       >
@@ -56,7 +54,7 @@ export function WelcomeHero({ heroAlt, logoAlt }: { heroAlt: string; logoAlt: st
             aria-label={heroAlt}
             sx={{ display: 'grid', placeItems: 'center', width: '100%', height: '100%' }}
           >
-            <PeopleIcon aria-hidden sx={{ fontSize: 96, color: '#FFFFFF', opacity: 0.5 }} />
+            <PeopleIcon aria-hidden sx={{ fontSize: 96, color: AppColors.onFill, opacity: 0.5 }} />
           </Box>
         ) : (
           <Box
@@ -87,8 +85,8 @@ export function WelcomeHero({ heroAlt, logoAlt }: { heroAlt: string; logoAlt: st
           width: LOGO_SIZE,
           height: LOGO_SIZE,
           borderRadius: '50%',
-          border: '3px solid #FFFFFF',
-          backgroundColor: '#FFFFFF',
+          border: `3px solid ${AppColors.onFill}`,
+          backgroundColor: AppColors.surface,
           boxShadow: '0 4px 12px rgba(0, 0, 0, 0.18)',
           overflow: 'hidden',
         }}
@@ -103,10 +101,10 @@ export function WelcomeHero({ heroAlt, logoAlt }: { heroAlt: string; logoAlt: st
               placeItems: 'center',
               width: '100%',
               height: '100%',
-              backgroundColor: MAROON,
+              backgroundColor: AppColors.primary,
             }}
           >
-            <FavoriteIcon aria-hidden sx={{ fontSize: 40, color: GOLD }} />
+            <FavoriteIcon aria-hidden sx={{ fontSize: 40, color: AppColors.secondary }} />
           </Box>
         ) : (
           <Box

@@ -5,7 +5,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
 import { useNavigate } from 'react-router';
-import { useSaveAction } from '@/core/components';
+import { filledAccentSx, outlinedAccentSx, useSaveAction } from '@/core/components';
 import { useIsMounted } from '@/core/hooks';
 import { AppLanguage, T, languageCode, localeProvider } from '@/core/localization';
 import { useRead, useWatch } from '@/core/state/react';
@@ -13,9 +13,6 @@ import { AppColors } from '@/core/theme/app-colors';
 import { authSessionProvider } from '@/data/repositories/providers';
 import { welcomeTexts } from './texts';
 import { WelcomeHero } from './welcome-hero';
-import { filledAccentSx, outlinedAccentSx } from './accent-styles';
-
-const DEMO_ORANGE = '#C2410C';
 
 /** The first screen of a member who is not logged in. */
 export function WelcomeScreen() {
@@ -34,7 +31,7 @@ export function WelcomeScreen() {
   };
 
   return (
-    <Box component="main" sx={{ minHeight: '100dvh', backgroundColor: '#FFFFFF', pb: 4 }}>
+    <Box component="main" sx={{ minHeight: '100dvh', backgroundColor: AppColors.surface, pb: 4 }}>
       <WelcomeHero
         heroAlt={welcomeTexts.heroAlt[language]}
         logoAlt={welcomeTexts.logoAlt[language]}
@@ -67,7 +64,7 @@ export function WelcomeScreen() {
             px: 2.5,
             borderRadius: 999,
             border: `1.5px solid ${AppColors.darkText}`,
-            backgroundColor: '#FFFFFF',
+            backgroundColor: AppColors.surface,
             color: AppColors.darkText,
             fontSize: 15,
             fontWeight: 700,
@@ -120,13 +117,13 @@ export function WelcomeScreen() {
             px: 1,
             gap: 0.75,
             borderRadius: 2,
-            color: DEMO_ORANGE,
+            color: AppColors.demo,
             fontSize: 15,
             fontWeight: 600,
             lineHeight: 1.5,
             textDecoration: 'underline',
             textUnderlineOffset: 3,
-            '&.Mui-focusVisible': { outline: `2px solid ${DEMO_ORANGE}`, outlineOffset: 2 },
+            '&.Mui-focusVisible': { outline: `2px solid ${AppColors.demo}`, outlineOffset: 2 },
           }}
         >
           <BoltIcon aria-hidden sx={{ fontSize: 20 }} />
