@@ -49,8 +49,10 @@ export interface TestServer {
   readonly config: ServerConfig;
   get(pathAndQuery: string, headers?: Record<string, string>): Promise<Answer>;
   post(apiPath: string, body: unknown, headers?: Record<string, string>): Promise<Answer>;
-  /** Stops the server and opens a new one on the same store. */
-  restart(): Promise<TestServer>;
+  /** Stops the server and opens a new one on the same store, with settings changed if given. */
+  restart(config?: Partial<ServerConfig>): Promise<TestServer>;
+  /** A second server process on the same store; closing it leaves the store. */
+  twin(): Promise<TestServer>;
   /** Stops the server and deletes its store. */
   close(): Promise<void>;
 }
@@ -163,9 +165,16 @@ async function start(place: Place, options: TestServerOptions): Promise<TestServ
         'POST',
         check,
       ),
-    restart: async () => {
+    restart: async (changed) => {
       await stop();
-      return start(place, options);
+      return start(
+        place,
+        changed ? { ...options, config: { ...options.config, ...changed } } : options,
+      );
+    },
+    twin: async () => {
+      const twin = await start(place, options);
+      return { ...twin, close: () => twin.app.close() };
     },
     close: async () => {
       await stop();
