@@ -1,6 +1,6 @@
 /**
  * Photo uploads and the uploaded files. An upload is the image file itself as the body, of any
- * Content-Type but JSON; the answer names both encodings by addresses on this backend, which
+ * Content-Type; the answer names both encodings by addresses on this backend, which
  * profiles may then list in `photoPaths`. A file's name is the hash of its bytes, so an address
  * never changes what it shows and may be cached for good.
  */
@@ -15,7 +15,8 @@ import { requestOrigin } from './profile-routes';
 const DAY_MS = 24 * 3600_000;
 
 export function photoRoutes(app: FastifyInstance, context: MemberContext) {
-  // Every body that is not JSON arrives as bytes; whether it is an image is the bytes' to say.
+  // Every body arrives as bytes, whatever its Content-Type: whether it is an image is the bytes' to say.
+  app.removeAllContentTypeParsers();
   app.addContentTypeParser(
     '*',
     { parseAs: 'buffer', bodyLimit: context.config.photoMaxBytes },
