@@ -35,11 +35,11 @@ describe.each(backends)('photos on %s', (kind) => {
   });
   afterAll(() => server.close());
 
-  const upload = async (body: Uint8Array, type = 'image/jpeg', headers = member.headers) => {
+  const upload = async (bytes: Buffer, type = 'image/jpeg', headers = member.headers) => {
     const response = await fetch(server.baseUrl + UPLOAD, {
       method: 'POST',
       headers: { ...headers, 'Content-Type': type },
-      body,
+      body: new Uint8Array(bytes),
     });
     return {
       status: response.status,
