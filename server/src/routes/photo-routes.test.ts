@@ -4,7 +4,13 @@ import sharp from 'sharp';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { UserProfile } from '@/data/models';
 import { signUp, type SignedUp } from '../test-support/member-fixtures';
-import { actingAs, backends, startTestServer, type TestServer } from '../test-support/test-server';
+import {
+  actingAs,
+  answerChecker,
+  backends,
+  startTestServer,
+  type TestServer,
+} from '../test-support/test-server';
 
 const UPLOAD = '/backend/api/photos/upload.php';
 
@@ -41,11 +47,9 @@ describe.each(backends)('photos on %s', (kind) => {
       headers: { ...headers, 'Content-Type': type },
       body: new Uint8Array(bytes),
     });
-    return {
-      status: response.status,
-      headers: response.headers,
-      body: (await response.json()) as { data: unknown; message?: string },
-    };
+    const body = (await response.json()) as { data: unknown; message?: string };
+    answerChecker(server.app)('POST', new URL(response.url), response.status, body);
+    return { status: response.status, headers: response.headers, body };
   };
 
   it('re-encodes an upload as WebP and JPEG of at most 1080 px, without its metadata, served for good', async () => {
