@@ -21,7 +21,7 @@ const signupBody = (overrides: Record<string, unknown> = {}) => ({
 describe.each(backends)('accounts on %s', (kind) => {
   let server: TestServer;
   beforeAll(async () => {
-    server = await startTestServer(kind, { config: { maxSignupsPerAddress: 1000 } });
+    server = await startTestServer(kind);
   });
   afterAll(() => server.close());
 
@@ -151,7 +151,7 @@ describe.each(backends)('accounts on %s', (kind) => {
 });
 
 describe.each(backends)('sign-up limits on %s', (kind) => {
-  it('refuses sign-ups past the limit per address with 429 and Retry-After', async () => {
+  it('refuses new members past the limit per address, made either way, with 429 and Retry-After', async () => {
     let clock = 1_000_000;
     const server = await startTestServer(kind, {
       config: { maxSignupsPerAddress: 2, signupWindowMs: 60_000 },
@@ -159,10 +159,11 @@ describe.each(backends)('sign-up limits on %s', (kind) => {
     });
     try {
       await signUp(server);
-      await signUp(server);
+      expect((await server.post('/profiles/create.php', wizardProfile())).status).toBe(201);
       const refused = await server.post('/auth/signup.php', signupBody({ mobile: '9876511111' }));
       expect(refused.status).toBe(429);
       expect(Number(refused.headers.get('retry-after'))).toBeGreaterThan(0);
+      expect((await server.post('/profiles/create.php', wizardProfile())).status).toBe(429);
       clock += 61_000;
       await signUp(server);
     } finally {

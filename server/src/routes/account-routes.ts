@@ -5,7 +5,12 @@ import { hashPassword } from '../auth/password-hash';
 import { bearerToken, hashSessionToken, newSessionToken } from '../auth/session-token';
 import { normalizeIdentifier } from './auth-routes';
 import { keepOutOfCaches, refuse, requireMember } from './context';
-import { isUniqueViolation, withinLimits, type MemberContext } from './member-context';
+import {
+  isUniqueViolation,
+  TOO_MANY_SIGNUPS,
+  withinLimits,
+  type MemberContext,
+} from './member-context';
 import { codeRequestSchema, logoutAllSchema, logoutSchema, signupSchema } from './member-schemas';
 import { FOREIGN_PHOTO, foreignPhoto, newMemberProfile, requestOrigin } from './profile-routes';
 
@@ -27,7 +32,7 @@ export function accountRoutes(app: FastifyInstance, context: MemberContext) {
         return refuse(reply, 400, FOREIGN_PHOTO);
       }
       const limits = [[context.signupsByAddress, request.ip]] as const;
-      if (!withinLimits(reply, limits, 'Too many new members from here; try again later')) return;
+      if (!withinLimits(reply, limits, TOO_MANY_SIGNUPS)) return;
       const taken = await context.members.takenCredential(mobile, email);
       if (taken !== null) return refuse(reply, 409, TAKEN[taken]);
 

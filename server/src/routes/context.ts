@@ -18,6 +18,8 @@ export interface RouteContext {
   readonly photos: PhotoAddresses;
   /** Members' one-time login codes. */
   readonly codes: LoginCodes;
+  /** New members per client address, by either way of making one. */
+  readonly signupsByAddress: FailureLimiter;
   /** Notifications and live hints that follow a change of an interest. */
   readonly changes: InterestChanges;
 }

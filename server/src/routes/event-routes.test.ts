@@ -26,7 +26,7 @@ describe.each(backends)('live changes on %s', (kind) => {
   };
   beforeAll(async () => {
     server = await startTestServer(kind, {
-      config: { maxSignupsPerAddress: 1000, eventsHeartbeatMs: 200 },
+      config: { eventsHeartbeatMs: 200 },
     });
     asha = await signUp(server, { name: 'Asha Kumar' });
     bala = await signUp(server, { name: 'Bala Murali', gender: 'Male' });
@@ -126,7 +126,7 @@ describe.each(backends.filter((kind) => kind === 'postgres'))(
   'live changes across processes on %s',
   (kind) => {
     it('reach a member connected to another process on the same database', async () => {
-      const first = await startTestServer(kind, { config: { maxSignupsPerAddress: 1000 } });
+      const first = await startTestServer(kind);
       const second = await first.twin();
       try {
         const asha = await signUp(first);

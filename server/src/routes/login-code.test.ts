@@ -12,7 +12,6 @@ describe.each(backends)('one-time codes on %s', (kind) => {
       now: () => clock,
       logStream: { write: (line) => void lines.push(line) },
       config: {
-        maxSignupsPerAddress: 1000,
         maxCodeRequestsPerAddress: 1000,
         maxCodeRequestsPerNumber: 1000,
         maxFailuresPerAddress: 1000,
@@ -97,7 +96,6 @@ describe.each(backends)('code request limits on %s', (kind) => {
       config: {
         maxCodeRequestsPerNumber: 2,
         maxCodeRequestsPerAddress: 4,
-        maxSignupsPerAddress: 100,
       },
       logStream: { write: () => undefined },
     });

@@ -11,9 +11,9 @@ export interface MemberContext extends RouteContext {
   /** Code requests per member, and per client address. */
   readonly codeRequestsByMember: FailureLimiter;
   readonly codeRequestsByAddress: FailureLimiter;
-  /** New members per client address. */
-  readonly signupsByAddress: FailureLimiter;
 }
+
+export const TOO_MANY_SIGNUPS = 'Too many new members from here; try again later';
 
 /**
  * Counts one request against each limiter, or refuses it with 429 and `Retry-After` while one of

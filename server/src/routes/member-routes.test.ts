@@ -21,7 +21,7 @@ describe.each(backends)("each member's own data on %s", (kind) => {
   let bala: SignedUp;
   let chitra: SignedUp;
   beforeAll(async () => {
-    server = await startTestServer(kind, { config: { maxSignupsPerAddress: 1000 } });
+    server = await startTestServer(kind);
     asha = await signUp(server, { name: 'Asha Kumar', gender: 'Female' });
     bala = await signUp(server, { name: 'Bala Murali', gender: 'Male', email: null });
     chitra = await signUp(server, { name: 'Chitra Devi', gender: 'Female' });

@@ -35,7 +35,7 @@ describe.each(backends)('photos on %s', (kind) => {
   let member: SignedUp;
   beforeAll(async () => {
     server = await startTestServer(kind, {
-      config: { maxSignupsPerAddress: 1000, photoMaxBytes: 512 * 1024, maxPhotoUploadsPerDay: 100 },
+      config: { photoMaxBytes: 512 * 1024, maxPhotoUploadsPerDay: 100 },
     });
     member = await signUp(server);
   });
@@ -151,7 +151,7 @@ describe.each(backends)('photo limits on %s', (kind) => {
   it('refuses uploads past the daily limit per member with 429 and Retry-After', async () => {
     let clock = 10_000_000;
     const server = await startTestServer(kind, {
-      config: { maxSignupsPerAddress: 100, maxPhotoUploadsPerDay: 2 },
+      config: { maxPhotoUploadsPerDay: 2 },
       now: () => clock,
     });
     try {

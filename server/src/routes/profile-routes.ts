@@ -4,6 +4,7 @@ import { hashSessionToken, newSessionToken } from '../auth/session-token';
 import type { BackendStore } from '../db/backend-store';
 import { createProfileSchema, directorySchema, updateProfileSchema } from './schemas';
 import { isoNow, keepOutOfCaches, refuse, requireMember, type RouteContext } from './context';
+import { TOO_MANY_SIGNUPS, withinLimits } from './member-context';
 
 /**
  * The directory answer, built once per directory revision. The revision is read before the
@@ -89,6 +90,7 @@ export function profileRoutes(app: FastifyInstance, context: RouteContext) {
     if (foreignPhoto(context, proposed, requestOrigin(request)) !== null) {
       return refuse(reply, 400, FOREIGN_PHOTO);
     }
+    if (!withinLimits(reply, [[context.signupsByAddress, request.ip]], TOO_MANY_SIGNUPS)) return;
     const token = newSessionToken();
     const profile = await context.store.createMember(proposed, {
       tokenHash: hashSessionToken(token),

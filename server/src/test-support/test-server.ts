@@ -125,6 +125,8 @@ async function start(place: Place, options: TestServerOptions): Promise<TestServ
   const config: ServerConfig = {
     ...DEFAULTS,
     logLevel: options.logStream ? 'info' : 'silent',
+    // Every test member comes from 127.0.0.1; the limit's own tests set it low.
+    maxSignupsPerAddress: 10_000,
     ...options.config,
     dataDir: place.dataDir,
     databaseUrl: place.kind === 'postgres' ? TEST_DATABASE_URL : undefined,
