@@ -122,6 +122,33 @@ describe.each(backends)('live changes on %s', (kind) => {
   });
 });
 
+describe('a quiet event stream', () => {
+  it('outlives the request and idle deadlines on its heartbeats, and is no slow client', async () => {
+    const server = await startTestServer('sqlite', {
+      config: {
+        headersTimeoutMs: 1000,
+        requestTimeoutMs: 1000,
+        idleTimeoutMs: 1000,
+        eventsHeartbeatMs: 60_000,
+      },
+    });
+    try {
+      const member = await signUp(server);
+      const stream = await openEventStream(server.baseUrl + EVENTS, member.headers);
+      await stream.next((e) => e.event === 'ready');
+      const ended = stream.ended.then(() => 'ended');
+      const later = new Promise((wake) => setTimeout(() => wake('open'), 2500));
+      await expect(Promise.race([ended, later])).resolves.toBe('open');
+      // Heartbeats at half the idle time at most, whatever the setting says.
+      expect(stream.comments).toBeGreaterThanOrEqual(4);
+      expect(server.app.slowClients.dropped).toBe(0);
+      stream.close();
+    } finally {
+      await server.close();
+    }
+  });
+});
+
 describe.each(backends.filter((kind) => kind === 'postgres'))(
   'live changes across processes on %s',
   (kind) => {
