@@ -54,7 +54,7 @@ describe.each(backends)('photos on %s', (kind) => {
 
   it('re-encodes an upload as WebP and JPEG of at most 1080 px, without its metadata, served for good', async () => {
     const original = await cameraPhoto();
-    expect((await sharp(original).metadata()).exif).toBeDefined();
+    expect(original.includes(Buffer.from('owner-name-4411'))).toBe(true);
     const { status, body } = await upload(original);
     expect(status).toBe(201);
     const { jpeg, webp } = body.data as Uploaded;
@@ -113,6 +113,20 @@ describe.each(backends)('photos on %s', (kind) => {
     ['a JSON body', Buffer.from('{"photo":"x"}'), 'application/json'],
   ])('refuses %s with 400', async (_, bytes, type) => {
     expect((await upload(bytes, type)).status).toBe(400);
+  });
+
+  it('turns a photo upright by its orientation tag before the tag is dropped', async () => {
+    const plain = await sharp({
+      create: { width: 120, height: 60, channels: 3, background: '#336699' },
+    })
+      .jpeg()
+      .toBuffer();
+    const sideways = await sharp(plain).withMetadata({ orientation: 6 }).jpeg().toBuffer();
+    expect((await sharp(sideways).metadata()).orientation).toBe(6);
+    const { body } = await upload(sideways);
+    const served = await fetch((body.data as Uploaded).jpeg);
+    const meta = await sharp(Buffer.from(await served.arrayBuffer())).metadata();
+    expect([meta.width, meta.height, meta.orientation]).toEqual([60, 120, undefined]);
   });
 
   it('goes by the bytes, not the Content-Type', async () => {
