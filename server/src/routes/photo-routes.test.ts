@@ -196,3 +196,36 @@ describe.each(backends)('photo limits on %s', (kind) => {
     }
   });
 });
+
+describe('photo addresses behind a proxy', () => {
+  it('are made with the public origin, and only that origin is taken in photoPaths', async () => {
+    const server = await startTestServer('sqlite', {
+      config: { publicUrl: 'https://api.example.org' },
+    });
+    try {
+      const member = await signUp(server);
+      const response = await fetch(server.baseUrl + UPLOAD, {
+        method: 'POST',
+        headers: { ...member.headers, 'Content-Type': 'image/jpeg' },
+        body: new Uint8Array(await cameraPhoto(30, 30)),
+      });
+      const { jpeg } = ((await response.json()) as { data: Uploaded }).data;
+      expect(jpeg).toMatch(
+        /^https:\/\/api\.example\.org\/backend\/api\/photos\/[0-9a-f]{32}\.jpg$/,
+      );
+      const login = await server.post('/auth/login.php', {
+        identifier: member.mobile,
+        password: member.password,
+      });
+      const own = UserProfile.fromMap((login.body.data as { user: unknown }).user).toMap();
+      const update = (address: string) =>
+        server.post('/profiles/update.php', { ...own, photoPaths: [address] }, member.headers);
+      expect((await update(jpeg.replace('https://api.example.org', server.baseUrl))).status).toBe(
+        400,
+      );
+      expect((await update(jpeg)).status).toBe(200);
+    } finally {
+      await server.close();
+    }
+  });
+});
