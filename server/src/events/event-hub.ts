@@ -91,6 +91,16 @@ export async function postgresEventHub(options: PostgresHubOptions): Promise<Eve
   let listener: pg.Client | null = null;
   let timer: NodeJS.Timeout | undefined;
 
+  const again = () => {
+    if (closed || timer !== undefined) return;
+    timer = setTimeout(() => {
+      timer = undefined;
+      connect().catch((error: Error) => {
+        options.onError?.(error);
+        again();
+      });
+    }, reconnectMs);
+  };
   const connect = async () => {
     const client = new pg.Client({ connectionString: options.url });
     client.on('notification', (message) => {
@@ -104,21 +114,25 @@ export async function postgresEventHub(options: PostgresHubOptions): Promise<Eve
     });
     client.on('error', (error) => {
       options.onError?.(error);
-      if (listener === client) listener = null;
       void client.end().catch(() => undefined);
-      if (!closed) timer = setTimeout(() => void connect().catch(retry), reconnectMs);
     });
-    await client.connect();
-    await client.query(`listen "${channel}"`);
+    // Also after an error: the connection is gone, and changes would go unheard.
+    client.on('end', () => {
+      if (listener === client) listener = null;
+      again();
+    });
+    try {
+      await client.connect();
+      await client.query(`listen "${channel}"`);
+    } catch (error) {
+      await client.end().catch(() => undefined);
+      throw error;
+    }
     if (closed) {
       await client.end();
       return;
     }
     listener = client;
-  };
-  const retry = (error: Error) => {
-    options.onError?.(error);
-    if (!closed) timer = setTimeout(() => void connect().catch(retry), reconnectMs);
   };
   await connect();
 

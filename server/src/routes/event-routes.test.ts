@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { sql } from 'kysely';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { openEventStream, type OpenStream } from '../test-support/event-stream';
 import { signUp, type SignedUp } from '../test-support/member-fixtures';
@@ -161,10 +162,33 @@ describe.each(backends.filter((kind) => kind === 'postgres'))(
         const stream = await openEventStream(second.baseUrl + EVENTS, bala.headers);
         await stream.next((e) => e.event === 'ready');
         const started = Date.now();
-        await first.post('/interests/send.php', { target_profile_id: bala.id }, asha.headers);
+        const sent = await first.post(
+          '/interests/send.php',
+          { target_profile_id: bala.id },
+          asha.headers,
+        );
         await stream.next((e) => e.event === 'interest');
         await stream.next((e) => e.event === 'notification');
         expect(Date.now() - started).toBeLessThan(3000);
+
+        // The listening connection of the stream's process is cut: it listens again by itself.
+        const { rows } = await sql<{
+          schema: string;
+        }>`select current_schema() as schema`.execute(second.database.db);
+        const listening = `listen "matrimony_changes_${rows[0]?.schema}"`;
+        await sql`select pg_terminate_backend(pid) from pg_stat_activity where query = ${listening}`.execute(
+          first.database.db,
+        );
+        await new Promise((wake) => setTimeout(wake, 1500));
+        const from = stream.events.length;
+        const id = (sent.body.data as { id: string }).id;
+        await first.post(
+          '/interests/update_status.php',
+          { interest_id: id, status: 'withdrawn' },
+          asha.headers,
+        );
+        const withdrawn = await stream.next((e) => e.event === 'interest', 3000, from);
+        expect((withdrawn.data as InterestEvent).interest.status).toBe('withdrawn');
         stream.close();
       } finally {
         await second.close();
