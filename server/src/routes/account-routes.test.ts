@@ -77,6 +77,20 @@ describe.each(backends)('accounts on %s', (kind) => {
     expect(String(body.message)).toContain(word);
   });
 
+  it('takes an empty e-mail address as none', async () => {
+    const { status, body } = await server.post(
+      '/auth/signup.php',
+      signupBody({ mobile: '9876500020', email: '' }),
+    );
+    expect(status).toBe(201);
+    const id = (body.data as { id: string }).id;
+    const contact = await server.get(
+      `/members/contact.php?profile_id=${id}`,
+      actingAs(id, body.token),
+    );
+    expect(contact.body.data).toEqual({ profileId: id, mobile: '9876500020', email: null });
+  });
+
   it('lets only one of two sign-ups with one mobile number at once through', async () => {
     const answers = await Promise.all(
       [1, 2, 3].map((n) =>

@@ -22,7 +22,8 @@ export const SignupBody = Type.Object(
     password: Type.String({ minLength: PASSWORD_MIN_LENGTH, maxLength: 1024 }),
     email: Type.Optional(
       Type.Union([
-        Type.String({ maxLength: 254, pattern: '^[^\\s@]+@[^\\s@]+\\.[^\\s@]+$' }),
+        // Empty text, like null, is no e-mail address.
+        Type.String({ maxLength: 254, pattern: '^$|^[^\\s@]+@[^\\s@]+\\.[^\\s@]+$' }),
         Type.Null(),
       ]),
     ),
