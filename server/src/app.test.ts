@@ -252,7 +252,7 @@ describe.each(backends)('slow clients on %s', (kind) => {
 });
 
 describe.each(backends)('logging on %s', (kind) => {
-  it('writes no password, code or token into any line', async () => {
+  it('writes no password, code or token into any line, but the code sender’s own', async () => {
     const lines: string[] = [];
     const server = await startTestServer(kind, {
       config: { demoPassword: 'secret-pass-9931', demoOtpCode: '8642' },
@@ -265,6 +265,7 @@ describe.each(backends)('logging on %s', (kind) => {
       });
       const token = (login.body.data as { token: string }).token;
       await server.post('/auth/verify_otp.php', { identifier: '4504006079', otp_code: '8642' });
+      await server.post('/auth/request_otp.php', { identifier: '4504006079' });
       await server.post('/auth/login.php', { identifier: '4504006079', password: 'wrong-pw-5521' });
       // A syntax error message would quote the text it failed on.
       await server.post('/auth/login.php', '{"identifier":"x","password":"broken-pw-7070"');
@@ -290,7 +291,13 @@ describe.each(backends)('logging on %s', (kind) => {
         expect(log).not.toContain(secret);
       }
       // The four-digit code on its own, not as part of a timestamp, port or duration.
-      expect(log).not.toMatch(/(?<![\d.])8642(?!\d)/);
+      const alone = (code: string) => new RegExp(`(?<![\\d.])${code}(?!\\d)`);
+      expect(log).not.toMatch(alone('8642'));
+      // A requested code is written by the default sender, in that line only.
+      const sent = lines.filter((line) => line.includes('one-time code'));
+      expect(sent).toHaveLength(1);
+      const code = /one-time code (\d{4})/.exec(sent[0] ?? '')?.[1] ?? 'none';
+      expect(lines.filter((line) => alone(code).test(line))).toEqual(sent);
     } finally {
       await server.close();
     }

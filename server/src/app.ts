@@ -8,6 +8,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { Socket } from 'node:net';
 import cors from '@fastify/cors';
 import swagger from '@fastify/swagger';
+import { sql } from 'kysely';
 import Fastify, { type ConnectionError, type FastifyError, type FastifyInstance } from 'fastify';
 import { FailureLimiter } from './auth/failure-limiter';
 import { DEFAULT_HASH_COST } from './auth/password-hash';
@@ -15,12 +16,25 @@ import type { ServerConfig } from './config';
 import { BackendStore } from './db/backend-store';
 import type { Database } from './db/database';
 import { authRoutes } from './routes/auth-routes';
-import type { RouteContext } from './routes/context';
-import { photoAddresses, type PhotoAddresses } from './photo-addresses';
+import {
+  packagedImagePaths,
+  photoAddresses,
+  uploadedPhotoAddress,
+  type PhotoAddresses,
+} from './photo-addresses';
+import { LoginCodes, logCodeSender, type CodeSender } from './auth/login-codes';
+import { MemberStore } from './db/member-store';
+import { localEventHub, postgresEventHub, type EventHub } from './events/event-hub';
+import { interestChanges } from './events/interest-changes';
+import { accountRoutes } from './routes/account-routes';
 import { guardBody } from './routes/body-guard';
+import { eventRoutes } from './routes/event-routes';
 import { interestRoutes } from './routes/interest-routes';
+import type { MemberContext } from './routes/member-context';
+import { memberRoutes } from './routes/member-routes';
+import { memberPingSchema } from './routes/member-schemas';
+import { photoRoutes } from './routes/photo-routes';
 import { profileRoutes } from './routes/profile-routes';
-import { pingSchema } from './routes/schemas';
 import { shortlistRoutes } from './routes/shortlist-routes';
 
 export const API_PREFIX = '/backend/api';
@@ -38,8 +52,10 @@ export interface AppOptions {
   hashCost?: number;
   /** Where log lines go instead of stdout. */
   logStream?: { write(line: string): void };
-  /** The photo addresses profiles may name; the app's packaged images by default. */
+  /** The photo addresses profiles may name; the packaged images and uploads by default. */
   photos?: PhotoAddresses;
+  /** Where one-time codes go; the server log by default. */
+  codeSender?: CodeSender;
 }
 
 /** Connections dropped because the client was too slow, since the start. */
@@ -138,6 +154,23 @@ function trackRouteWork(app: FastifyInstance) {
     settled: () =>
       running === 0 ? Promise.resolve() : new Promise<void>((wake) => void waiters.push(wake)),
   };
+}
+
+/** In-process on SQLite; LISTEN/NOTIFY on PostgreSQL, so that every server process hears it. */
+async function eventHub(
+  database: Database,
+  config: ServerConfig,
+  app: FastifyInstance,
+): Promise<EventHub> {
+  if (database.dialect !== 'postgres' || config.databaseUrl === undefined) return localEventHub();
+  const { rows } = await sql<{ schema: string }>`select current_schema() as schema`.execute(
+    database.db,
+  );
+  return postgresEventHub({
+    url: config.databaseUrl,
+    schema: rows[0]?.schema ?? 'public',
+    onError: (error) => app.log.warn({ err: error }, 'change listener lost its connection'),
+  });
 }
 
 export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
@@ -253,13 +286,37 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     reply.code(404).send({ status: false, data: null, message: 'Not found' }),
   );
 
-  app.get(PING_PATH, { schema: pingSchema }, () => ({
+  const members = new MemberStore(options.database.db);
+  const hub = await eventHub(options.database, config, app);
+  app.addHook('onClose', () => hub.close());
+  const demoAccounts = config.seedDemo && (await members.anyDemoAccount());
+
+  app.get(PING_PATH, { schema: memberPingSchema }, () => ({
     status: true,
-    data: { service: 'matrimony' },
+    data: { service: 'matrimony', demoAccounts },
   }));
   app.get(OPENAPI_PATH, { schema: { hide: true } }, () => app.swagger());
 
-  const context: RouteContext = {
+  const context: MemberContext = {
+    members,
+    hub,
+    codes: new LoginCodes(members, options.codeSender ?? logCodeSender(app.log), now),
+    changes: interestChanges({ members, hub, now, log: app.log }),
+    codeRequestsByMember: new FailureLimiter({
+      maxFailures: config.maxCodeRequestsPerNumber,
+      windowMs: config.codeRequestWindowMs,
+      now,
+    }),
+    codeRequestsByAddress: new FailureLimiter({
+      maxFailures: config.maxCodeRequestsPerAddress,
+      windowMs: config.codeRequestWindowMs,
+      now,
+    }),
+    signupsByAddress: new FailureLimiter({
+      maxFailures: config.maxSignupsPerAddress,
+      windowMs: config.signupWindowMs,
+      now,
+    }),
     store: new BackendStore(options.database.db, options.database.dialect),
     config,
     now,
@@ -274,7 +331,9 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
       windowMs: config.failureWindowMs,
       now,
     }),
-    photos: options.photos ?? photoAddresses(),
+    photos:
+      options.photos ??
+      photoAddresses(packagedImagePaths(), uploadedPhotoAddress(config.publicUrl)),
   };
 
   await app.register(
@@ -284,6 +343,11 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
       profileRoutes(api, context);
       interestRoutes(api, context);
       shortlistRoutes(api, context);
+      accountRoutes(api, context);
+      memberRoutes(api, context);
+      eventRoutes(api, context);
+      // Its own scope: its parser for image bodies must not reach the JSON routes.
+      await api.register(async (photos) => photoRoutes(photos, context));
     },
     { prefix: API_PREFIX },
   );

@@ -38,6 +38,16 @@ describe('loadConfig', () => {
       REQUEST_TIMEOUT_SECONDS: '12',
       IDLE_TIMEOUT_SECONDS: '20',
       KEEP_ALIVE_TIMEOUT_SECONDS: '2',
+      SEED_DEMO: 'false',
+      PUBLIC_URL: 'https://api.example.org/',
+      CODE_MAX_REQUESTS_PER_NUMBER: '2',
+      CODE_MAX_REQUESTS_PER_ADDRESS: '7',
+      CODE_REQUEST_WINDOW_SECONDS: '120',
+      SIGNUP_MAX_PER_ADDRESS: '4',
+      SIGNUP_WINDOW_SECONDS: '600',
+      PHOTO_MAX_BYTES: '4096',
+      PHOTO_MAX_UPLOADS_PER_DAY: '6',
+      EVENTS_HEARTBEAT_SECONDS: '5',
     });
     expect(config).toMatchObject({
       host: '0.0.0.0',
@@ -58,6 +68,16 @@ describe('loadConfig', () => {
       requestTimeoutMs: 12_000,
       idleTimeoutMs: 20_000,
       keepAliveTimeoutMs: 2000,
+      seedDemo: false,
+      publicUrl: 'https://api.example.org',
+      maxCodeRequestsPerNumber: 2,
+      maxCodeRequestsPerAddress: 7,
+      codeRequestWindowMs: 120_000,
+      maxSignupsPerAddress: 4,
+      signupWindowMs: 600_000,
+      photoMaxBytes: 4096,
+      maxPhotoUploadsPerDay: 6,
+      eventsHeartbeatMs: 5000,
     });
   });
 
@@ -67,6 +87,8 @@ describe('loadConfig', () => {
     ['a database URL of another kind', { DATABASE_URL: 'mysql://x' }, 'DATABASE_URL'],
     ['an origin with a path', { ALLOWED_ORIGINS: 'http://localhost:4173/' }, 'ALLOWED_ORIGINS'],
     ['an unreadable flag', { TRUST_PROXY: 'maybe' }, 'TRUST_PROXY'],
+    ['a public URL with a path', { PUBLIC_URL: 'https://api.example.org/v1' }, 'PUBLIC_URL'],
+    ['a public URL of another scheme', { PUBLIC_URL: 'ftp://api.example.org' }, 'PUBLIC_URL'],
     ['no time-out at all', { IDLE_TIMEOUT_SECONDS: '-5' }, 'IDLE_TIMEOUT_SECONDS'],
     [
       'a headers deadline after the whole request',

@@ -30,6 +30,23 @@ export interface ServerConfig {
   headersTimeoutMs: number;
   /** ... and its whole request, body included, within this one. */
   requestTimeoutMs: number;
+  /** Seed the demo dataset and its demo accounts (demo password, demo code). */
+  seedDemo: boolean;
+  /** The origin photo addresses are made with; empty takes the origin each request came to. */
+  publicUrl: string;
+  /** One-time code requests per mobile number, and per client address, within one window. */
+  maxCodeRequestsPerNumber: number;
+  maxCodeRequestsPerAddress: number;
+  codeRequestWindowMs: number;
+  /** New members per client address within one window. */
+  maxSignupsPerAddress: number;
+  signupWindowMs: number;
+  /** Largest photo upload, in bytes. */
+  photoMaxBytes: number;
+  /** Photos one member may upload in any 24 hours. */
+  maxPhotoUploadsPerDay: number;
+  /** How often a quiet event stream gets a heartbeat. */
+  eventsHeartbeatMs: number;
   /** A connection on which nothing moves for this long is dropped. */
   idleTimeoutMs: number;
   /** How long a finished connection is kept open for the client's next request. */
@@ -59,6 +76,16 @@ export const DEFAULTS: ServerConfig = Object.freeze({
   requestTimeoutMs: 30_000,
   idleTimeoutMs: 30_000,
   keepAliveTimeoutMs: 5_000,
+  seedDemo: true,
+  publicUrl: '',
+  maxCodeRequestsPerNumber: 3,
+  maxCodeRequestsPerAddress: 10,
+  codeRequestWindowMs: 15 * 60_000,
+  maxSignupsPerAddress: 5,
+  signupWindowMs: 3600_000,
+  photoMaxBytes: 5 << 20,
+  maxPhotoUploadsPerDay: 20,
+  eventsHeartbeatMs: 15_000,
 }) as ServerConfig;
 
 type Env = Readonly<Record<string, string | undefined>>;
@@ -107,6 +134,22 @@ function origins(env: Env, key: string, fallback: string[]): string[] {
   return list;
 }
 
+/** A bare http(s) origin, or empty. */
+function publicOrigin(env: Env, key: string): string {
+  const raw = text(env, key, '').replace(/\/+$/, '');
+  if (raw === '') return '';
+  let parsed: URL;
+  try {
+    parsed = new URL(raw);
+  } catch {
+    throw new Error(`${key} must be an http or https origin`);
+  }
+  if (!/^https?:$/.test(parsed.protocol) || parsed.origin !== raw) {
+    throw new Error(`${key} must be an http or https origin`);
+  }
+  return raw;
+}
+
 export function loadConfig(env: Env = process.env): ServerConfig {
   const databaseUrl = text(env, 'DATABASE_URL', '');
   if (databaseUrl !== '' && !/^postgres(ql)?:\/\//.test(databaseUrl)) {
@@ -142,5 +185,15 @@ export function loadConfig(env: Env = process.env): ServerConfig {
     requestTimeoutMs,
     idleTimeoutMs: seconds('IDLE_TIMEOUT_SECONDS', DEFAULTS.idleTimeoutMs),
     keepAliveTimeoutMs: seconds('KEEP_ALIVE_TIMEOUT_SECONDS', DEFAULTS.keepAliveTimeoutMs),
+    seedDemo: flag(env, 'SEED_DEMO', DEFAULTS.seedDemo),
+    publicUrl: publicOrigin(env, 'PUBLIC_URL'),
+    maxCodeRequestsPerNumber: integer(env, 'CODE_MAX_REQUESTS_PER_NUMBER', 3, 1, 1000),
+    maxCodeRequestsPerAddress: integer(env, 'CODE_MAX_REQUESTS_PER_ADDRESS', 10, 1, 100_000),
+    codeRequestWindowMs: integer(env, 'CODE_REQUEST_WINDOW_SECONDS', 900, 1, 86_400) * 1000,
+    maxSignupsPerAddress: integer(env, 'SIGNUP_MAX_PER_ADDRESS', 5, 1, 100_000),
+    signupWindowMs: integer(env, 'SIGNUP_WINDOW_SECONDS', 3600, 1, 86_400 * 7) * 1000,
+    photoMaxBytes: integer(env, 'PHOTO_MAX_BYTES', DEFAULTS.photoMaxBytes, 1024, 64 << 20),
+    maxPhotoUploadsPerDay: integer(env, 'PHOTO_MAX_UPLOADS_PER_DAY', 20, 1, 10_000),
+    eventsHeartbeatMs: integer(env, 'EVENTS_HEARTBEAT_SECONDS', 15, 1, 300) * 1000,
   };
 }

@@ -12,7 +12,8 @@ export const PACKAGED_IMAGES_DIR = fileURLToPath(
 const PACKAGED_PREFIX = 'assets/images/';
 
 export interface PhotoAddresses {
-  accepts(address: string): boolean;
+  /** `origin` is the one the request came to, which uploaded photos may be named with. */
+  accepts(address: string, origin?: string): boolean;
 }
 
 /** `assets/images/<file>` for each file in the folder; none when the folder is missing. */
@@ -29,13 +30,26 @@ export function packagedImagePaths(dir: string = PACKAGED_IMAGES_DIR): ReadonlyS
   return new Set(names.map((name) => PACKAGED_PREFIX + name));
 }
 
+/** The path of an uploaded photo under the backend, by its content-hashed name. */
+export const UPLOADED_PHOTO_PATH = '/backend/api/photos/';
+const UPLOADED_NAME = /^[0-9a-f]{32}\.(jpg|webp)$/;
+
 /**
- * `uploaded` is where the server's own photo addresses will be recognised once members can
- * upload photos; until then nothing but a packaged image is accepted.
+ * The server's own photo addresses: `<origin>/backend/api/photos/<name>`, where the origin is the
+ * configured public one, or else the one the request came to. Any other host is refused, since
+ * every viewer's app would load it.
  */
+export function uploadedPhotoAddress(publicUrl: string) {
+  return (address: string, origin?: string): boolean => {
+    const own = publicUrl !== '' ? publicUrl : origin;
+    if (own === undefined || !address.startsWith(own + UPLOADED_PHOTO_PATH)) return false;
+    return UPLOADED_NAME.test(address.slice(own.length + UPLOADED_PHOTO_PATH.length));
+  };
+}
+
 export function photoAddresses(
   packaged: ReadonlySet<string> = packagedImagePaths(),
-  uploaded: (address: string) => boolean = () => false,
+  uploaded: (address: string, origin?: string) => boolean = () => false,
 ): PhotoAddresses {
-  return { accepts: (address) => packaged.has(address) || uploaded(address) };
+  return { accepts: (address, origin) => packaged.has(address) || uploaded(address, origin) };
 }

@@ -53,6 +53,8 @@ async function runApp(): Promise<TargetReady> {
     dataDir: process.env.BENCH_DATA_DIR ?? DEFAULTS.dataDir,
     databaseUrl: process.env.BENCH_DATABASE_URL || undefined,
     logLevel: process.env.BENCH_LOG_LEVEL ?? 'warn',
+    // The senders are made from one address before the measurement.
+    maxSignupsPerAddress: 100_000,
   };
   const database = await openStore(config, {
     hashCost: DEFAULT_HASH_COST,

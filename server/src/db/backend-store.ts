@@ -24,6 +24,13 @@ export interface AccountRow {
   is_demo: number;
 }
 
+/** The credentials of a member who signs up; the e-mail address is in lower case. */
+export interface NewAccount {
+  mobile: string;
+  email: string | null;
+  passwordHash: string;
+}
+
 const DIRECTORY_REVISION = 'directory_revision';
 const OPEN_STATUSES: readonly StoredInterestStatus[] = ['pending', 'accepted'];
 const PROFILE_ID = /^VL\d{6}$/;
@@ -92,6 +99,7 @@ export class BackendStore {
   async createMember(
     profile: UserProfileMap,
     session: { tokenHash: string; expiresAt: number },
+    account?: NewAccount,
   ): Promise<UserProfileMap> {
     return this.db.transaction().execute(async (tx) => {
       let id = PROFILE_ID.test(profile.id) ? profile.id : randomProfileId();
@@ -104,6 +112,19 @@ export class BackendStore {
           .returning('id')
           .executeTakeFirst();
         if (inserted !== undefined) {
+          if (account !== undefined) {
+            // A mobile number or e-mail taken meanwhile fails the unique key, and the whole member.
+            await tx
+              .insertInto('accounts')
+              .values({
+                member_id: id,
+                mobile: account.mobile,
+                email: account.email,
+                password_hash: account.passwordHash,
+                is_demo: 0,
+              })
+              .execute();
+          }
           await tx
             .insertInto('sessions')
             .values({ token_hash: session.tokenHash, member_id: id, expires_at: session.expiresAt })

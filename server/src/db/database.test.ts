@@ -165,3 +165,35 @@ describe.each(backends)('migrating a store on %s', (kind) => {
     }
   });
 });
+
+describe.runIf(TEST_DATABASE_URL)('opening a PostgreSQL store', () => {
+  it('migrates while other schemas of the database are made and dropped', async () => {
+    const admin = new pg.Client({ connectionString: TEST_DATABASE_URL });
+    await admin.connect();
+    const tag = randomBytes(4).toString('hex');
+    let churning = true;
+    const churn = (async () => {
+      for (let n = 0; churning; n += 1) {
+        const name = `churn_${tag}_${n}`;
+        await admin.query(`create schema ${name}; create table ${name}.t (a int, b text)`);
+        await admin.query(`drop schema ${name} cascade`);
+      }
+    })();
+    const schemas = Array.from({ length: 8 }, (_, i) => `opened_${tag}_${i}`);
+    try {
+      for (const pgSchema of schemas) {
+        const database = await openDatabase({
+          databaseUrl: TEST_DATABASE_URL,
+          dataDir: '',
+          pgSchema,
+        });
+        await database.close();
+      }
+    } finally {
+      churning = false;
+      await churn;
+      for (const schema of schemas) await admin.query(`drop schema if exists ${schema} cascade`);
+      await admin.end();
+    }
+  });
+});

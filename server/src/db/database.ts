@@ -5,7 +5,15 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import SqliteDatabase from 'better-sqlite3';
-import { Kysely, Migrator, PostgresDialect, SqliteDialect, sql } from 'kysely';
+import {
+  Kysely,
+  Migrator,
+  PostgresDialect,
+  SqliteDialect,
+  sql,
+  type DatabaseIntrospector,
+  type TableMetadata,
+} from 'kysely';
 import pg from 'pg';
 import { CodeMigrationProvider } from './migrations';
 import type { Schema } from './schema';
@@ -108,6 +116,40 @@ async function ensurePostgresSchema(url: string, schema: string): Promise<void> 
   }
 }
 
+/**
+ * The store as the migrator sees it, with the catalog read only for our own schema. Kysely's
+ * own reading spans every schema of the database, and fails ("schema … does not exist") when
+ * another server or test drops one meanwhile.
+ */
+function withSchemaIntrospection(db: Kysely<Schema>, schema: string): Kysely<Schema> {
+  const getTables = async (): Promise<TableMetadata[]> => {
+    const { rows } = await sql<{ name: string }>`
+      select c.relname as name from pg_catalog.pg_class c
+      join pg_catalog.pg_namespace n on n.oid = c.relnamespace
+      where n.nspname = ${schema} and c.relkind in ('r', 'p')
+    `.execute(db);
+    return rows.map((row) => ({ name: row.name, schema, isView: false, columns: [] }));
+  };
+  const introspection: DatabaseIntrospector = {
+    getSchemas: async () => {
+      const { rows } = await sql<{ name: string }>`
+        select nspname as name from pg_catalog.pg_namespace where nspname = ${schema}
+      `.execute(db);
+      return rows;
+    },
+    getTables,
+    getMetadata: async () => ({ tables: await getTables() }),
+  };
+  // Kysely's methods use private fields, so they run on the instance itself.
+  return new Proxy(db, {
+    get(target, key) {
+      if (key === 'introspection') return introspection;
+      const value: unknown = Reflect.get(target, key, target);
+      return typeof value === 'function' ? value.bind(target) : value;
+    },
+  });
+}
+
 export async function openDatabase(options: DatabaseOptions): Promise<Database> {
   const dialect: Dialect = options.databaseUrl ? 'postgres' : 'sqlite';
   if (dialect === 'postgres' && options.pgSchema !== undefined) {
@@ -125,7 +167,8 @@ export async function openDatabase(options: DatabaseOptions): Promise<Database> 
             ?.schema
         : undefined;
     const migrator = new Migrator({
-      db,
+      db:
+        migrationTableSchema === undefined ? db : withSchemaIntrospection(db, migrationTableSchema),
       provider: new CodeMigrationProvider(dialect),
       ...(migrationTableSchema === undefined ? {} : { migrationTableSchema }),
     });

@@ -125,6 +125,58 @@ function migrations(dialect: Dialect): Record<string, Migration> {
           .execute();
       },
     },
+
+    '0003_member_mode': {
+      async up(db: Kysely<unknown>) {
+        await db.schema
+          .createTable('notifications')
+          .addColumn('seq', 'integer', sequence)
+          .addColumn('id', 'text', (col) => col.notNull().unique())
+          .addColumn('member_id', 'text', (col) =>
+            col.notNull().references('profiles.id').onDelete('cascade'),
+          )
+          .addColumn('title', 'text', (col) => col.notNull())
+          .addColumn('message', 'text', (col) => col.notNull())
+          .addColumn('type', 'text', (col) => col.notNull())
+          .addColumn('created_at', 'text', (col) => col.notNull())
+          .addColumn('is_read', 'integer', (col) => col.notNull().defaultTo(0))
+          .addColumn('target_profile_id', 'text')
+          .execute();
+        await db.schema
+          .createIndex('notifications_member')
+          .on('notifications')
+          .column('member_id')
+          .execute();
+
+        await db.schema
+          .createTable('login_codes')
+          .addColumn('member_id', 'text', (col) =>
+            col.primaryKey().references('profiles.id').onDelete('cascade'),
+          )
+          .addColumn('code_hash', 'text', (col) => col.notNull())
+          .addColumn('expires_at', 'bigint', (col) => col.notNull())
+          .addColumn('tries_left', 'integer', (col) => col.notNull())
+          .execute();
+
+        await db.schema
+          .createTable('photos')
+          .addColumn('name', 'text', (col) => col.primaryKey())
+          .addColumn('member_id', 'text', (col) =>
+            col.notNull().references('profiles.id').onDelete('cascade'),
+          )
+          .addColumn('content_type', 'text', (col) => col.notNull())
+          .addColumn('bytes', dialect === 'sqlite' ? 'blob' : 'bytea', (col) => col.notNull())
+          .addColumn('created_at', 'bigint', (col) => col.notNull())
+          .execute();
+        await db.schema
+          .createIndex('photos_member_created')
+          .on('photos')
+          .columns(['member_id', 'created_at'])
+          .execute();
+
+        await db.schema.createIndex('sessions_member').on('sessions').column('member_id').execute();
+      },
+    },
   };
 }
 

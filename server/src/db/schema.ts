@@ -51,6 +51,38 @@ export interface ServerStateTable {
   value: number;
 }
 
+/** What the backend tells a member; the member's own list. */
+export interface NotificationsTable {
+  seq: Generated<number>;
+  id: string;
+  member_id: string;
+  title: string;
+  message: string;
+  type: string;
+  created_at: string;
+  is_read: number;
+  target_profile_id: string | null;
+}
+
+/** The live one-time code of a member, at most one; only its hash is kept. */
+export interface LoginCodesTable {
+  member_id: string;
+  code_hash: string;
+  /** Milliseconds since 1970. */
+  expires_at: number;
+  tries_left: number;
+}
+
+/** Re-encoded uploads, one row per encoding; `name` is the content-hashed file name. */
+export interface PhotosTable {
+  name: string;
+  member_id: string;
+  content_type: string;
+  bytes: Buffer;
+  /** Milliseconds since 1970. */
+  created_at: number;
+}
+
 export interface Schema {
   profiles: ProfilesTable;
   accounts: AccountsTable;
@@ -58,4 +90,7 @@ export interface Schema {
   interests: InterestsTable;
   shortlists: ShortlistsTable;
   server_state: ServerStateTable;
+  notifications: NotificationsTable;
+  login_codes: LoginCodesTable;
+  photos: PhotosTable;
 }

@@ -17,6 +17,8 @@ export const DEMO_GROOM_MOBILE = '4504006079';
 const DEMO_EMAIL_DOMAIN = 'matrimony.example';
 
 export interface DemoSettings {
+  /** False: the store starts empty, and demo accounts seeded before take no demo password. */
+  seedDemo?: boolean;
   demoPassword: string;
   demoGroomEmail: string;
   demoBrideEmail: string;
@@ -55,6 +57,20 @@ export async function seedIfEmpty(
     .where('key', '=', 'seeded')
     .executeTakeFirst();
   if (seeded !== undefined) return false;
+  if (settings.seedDemo === false) {
+    return db.transaction().execute(async (tx) => {
+      const claimed = await tx
+        .insertInto('server_state')
+        .values([
+          { key: 'seeded', value: 1 },
+          { key: 'directory_revision', value: 1 },
+        ])
+        .onConflict((oc) => oc.column('key').doNothing())
+        .returning('key')
+        .execute();
+      return claimed.length > 0;
+    });
+  }
 
   const profiles = [...MockDataSeeder.getInitialProfiles(), MockDataSeeder.defaultCurrentUser];
   // Hashed before the transaction: it should hold its locks for milliseconds, not seconds.
@@ -107,6 +123,21 @@ export async function seedIfEmpty(
         })),
       )
       .execute();
+    await tx
+      .insertInto('notifications')
+      .values(
+        MockDataSeeder.getInitialNotifications().map((item) => ({
+          id: item.id,
+          member_id: DEMO_MEMBER_ID,
+          title: item.title,
+          message: item.message,
+          type: item.type,
+          created_at: item.createdAt,
+          is_read: item.isRead ? 1 : 0,
+          target_profile_id: item.targetProfileId ?? null,
+        })),
+      )
+      .execute();
     await tx.insertInto('server_state').values({ key: 'directory_revision', value: 1 }).execute();
     return true;
   });
@@ -133,6 +164,14 @@ export async function syncDemoAccounts(
       .execute();
   }
 
+  if (settings.seedDemo === false) {
+    await db
+      .updateTable('accounts')
+      .set({ password_hash: null })
+      .where('is_demo', '=', 1)
+      .execute();
+    return;
+  }
   const demo = await db
     .selectFrom('accounts')
     .select(['member_id', 'password_hash'])

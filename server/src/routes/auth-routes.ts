@@ -83,9 +83,16 @@ export function authRoutes(app: FastifyInstance, context: RouteContext) {
     (request, reply) => {
       const { identifier, otp_code } = request.body;
       return attempt(context, request, reply, identifier, async (account) => {
+        if (account === null) return false;
+        if (await context.codes.check(account.member_id, otp_code)) return true;
+        // The demo accounts also take the demo code, while the server runs with them.
         const code = context.config.demoOtpCode;
-        // Only the demo accounts have a code: no messages are ever sent to anyone else.
-        return account?.is_demo === 1 && code !== '' && sameText(otp_code, code);
+        return (
+          context.config.seedDemo &&
+          account.is_demo === 1 &&
+          code !== '' &&
+          sameText(otp_code, code)
+        );
       });
     },
   );

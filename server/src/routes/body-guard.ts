@@ -63,7 +63,8 @@ const MESSAGES: Record<BodyFault['problem'], (key: string) => string> = {
 
 /** A preValidation hook: refuses a faulty body with 400 before anything reads it. */
 export async function guardBody(request: FastifyRequest, reply: FastifyReply) {
-  if (request.body === undefined) return;
+  // Uploaded files arrive as bytes, which have no keys or texts to check.
+  if (request.body === undefined || Buffer.isBuffer(request.body)) return;
   const fault = bodyFault(request.body);
   if (fault !== null)
     return refuse(reply, 400, MESSAGES[fault.problem](fault.key === '' ? '' : keyName(fault.key)));

@@ -4,6 +4,8 @@ import type { BackendStore } from '../db/backend-store';
 import type { FailureLimiter } from '../auth/failure-limiter';
 import { bearerToken, hashSessionToken } from '../auth/session-token';
 import type { PhotoAddresses } from '../photo-addresses';
+import type { LoginCodes } from '../auth/login-codes';
+import type { InterestChanges } from '../events/interest-changes';
 
 /** What every route module is given by the app. */
 export interface RouteContext {
@@ -14,6 +16,12 @@ export interface RouteContext {
   readonly identifierFailures: FailureLimiter;
   readonly addressFailures: FailureLimiter;
   readonly photos: PhotoAddresses;
+  /** Members' one-time login codes. */
+  readonly codes: LoginCodes;
+  /** New members per client address, by either way of making one. */
+  readonly signupsByAddress: FailureLimiter;
+  /** Notifications and live hints that follow a change of an interest. */
+  readonly changes: InterestChanges;
 }
 
 declare module 'fastify' {

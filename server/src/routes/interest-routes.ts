@@ -57,6 +57,7 @@ export function interestRoutes(app: FastifyInstance, context: RouteContext) {
         created_at: now,
         updated_at: now,
       });
+      if (created) await context.changes.sent(interest, await context.store.profile(sender));
       // Sending again while one is open answers that one instead of making a second.
       return reply
         .code(created ? 201 : 200)
@@ -85,6 +86,7 @@ export function interestRoutes(app: FastifyInstance, context: RouteContext) {
         if (!moved) return refuse(reply, 409, `The interest can no longer be ${status}`);
       }
       const current = (await context.store.interest(id)) ?? interest;
+      if (interest.status !== status) await context.changes.moved(current, member);
       const otherId = role === 'sender' ? current.receiver_id : current.sender_id;
       return {
         status: true,

@@ -1,9 +1,10 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { UserProfile, type UserProfileMap } from '@/data/models';
 import { hashSessionToken, newSessionToken } from '../auth/session-token';
 import type { BackendStore } from '../db/backend-store';
 import { createProfileSchema, directorySchema, updateProfileSchema } from './schemas';
 import { isoNow, keepOutOfCaches, refuse, requireMember, type RouteContext } from './context';
+import { TOO_MANY_SIGNUPS, withinLimits } from './member-context';
 
 /**
  * The directory answer, built once per directory revision. The revision is read before the
@@ -48,12 +49,34 @@ function asProfileMap(body: unknown): UserProfileMap {
   return UserProfile.fromMap(body).toMap();
 }
 
-/** The first photo address the app does not serve, or null when every one is its own. */
-function foreignPhoto(context: RouteContext, profile: UserProfileMap): string | null {
-  return profile.photoPaths.find((address) => !context.photos.accepts(address)) ?? null;
+/** A new member's profile as the body proposes it, with what is the server's to say. */
+export function newMemberProfile(context: RouteContext, body: unknown): UserProfileMap {
+  const now = isoNow(context);
+  // Badges are the service's to give, and the times its own to tell.
+  return {
+    ...asProfileMap(body),
+    isVerified: false,
+    isPremium: false,
+    createdAt: now,
+    updatedAt: now,
+  };
 }
 
-const FOREIGN_PHOTO = "photoPaths may name only the app's own images";
+/** The origin the request was sent to, as the client named it. */
+export function requestOrigin(request: FastifyRequest): string {
+  return `${request.protocol}://${request.host}`;
+}
+
+/** The first photo address the app does not serve, or null when every one is its own. */
+export function foreignPhoto(
+  context: RouteContext,
+  profile: UserProfileMap,
+  origin: string,
+): string | null {
+  return profile.photoPaths.find((address) => !context.photos.accepts(address, origin)) ?? null;
+}
+
+export const FOREIGN_PHOTO = "photoPaths may name only the app's own images and uploaded photos";
 
 export function profileRoutes(app: FastifyInstance, context: RouteContext) {
   const directory = new DirectoryBody(context.store);
@@ -63,16 +86,11 @@ export function profileRoutes(app: FastifyInstance, context: RouteContext) {
   );
 
   app.post('/profiles/create.php', { schema: createProfileSchema }, async (request, reply) => {
-    const now = isoNow(context);
-    // Badges are the service's to give, and the times its own to tell.
-    const proposed: UserProfileMap = {
-      ...asProfileMap(request.body),
-      isVerified: false,
-      isPremium: false,
-      createdAt: now,
-      updatedAt: now,
-    };
-    if (foreignPhoto(context, proposed) !== null) return refuse(reply, 400, FOREIGN_PHOTO);
+    const proposed = newMemberProfile(context, request.body);
+    if (foreignPhoto(context, proposed, requestOrigin(request)) !== null) {
+      return refuse(reply, 400, FOREIGN_PHOTO);
+    }
+    if (!withinLimits(reply, [[context.signupsByAddress, request.ip]], TOO_MANY_SIGNUPS)) return;
     const token = newSessionToken();
     const profile = await context.store.createMember(proposed, {
       tokenHash: hashSessionToken(token),
@@ -91,7 +109,9 @@ export function profileRoutes(app: FastifyInstance, context: RouteContext) {
       if (changed.id !== request.memberId) {
         return refuse(reply, 403, 'A member can change only their own profile');
       }
-      if (foreignPhoto(context, changed) !== null) return refuse(reply, 400, FOREIGN_PHOTO);
+      if (foreignPhoto(context, changed, requestOrigin(request)) !== null) {
+        return refuse(reply, 400, FOREIGN_PHOTO);
+      }
       const stored = await context.store.profile(changed.id);
       if (stored === null) return refuse(reply, 404, 'No such profile');
       const profile: UserProfileMap = {

@@ -49,8 +49,10 @@ export interface TestServer {
   readonly config: ServerConfig;
   get(pathAndQuery: string, headers?: Record<string, string>): Promise<Answer>;
   post(apiPath: string, body: unknown, headers?: Record<string, string>): Promise<Answer>;
-  /** Stops the server and opens a new one on the same store. */
-  restart(): Promise<TestServer>;
+  /** Stops the server and opens a new one on the same store, with settings changed if given. */
+  restart(config?: Partial<ServerConfig>): Promise<TestServer>;
+  /** A second server process on the same store; closing it leaves the store. */
+  twin(): Promise<TestServer>;
   /** Stops the server and deletes its store. */
   close(): Promise<void>;
 }
@@ -151,6 +153,8 @@ async function start(place: Place, options: TestServerOptions): Promise<TestServ
   const config: ServerConfig = {
     ...DEFAULTS,
     logLevel: options.logStream ? 'info' : 'silent',
+    // Every test member comes from 127.0.0.1; the limit's own tests set it low.
+    maxSignupsPerAddress: 10_000,
     ...options.config,
     dataDir: place.dataDir,
     databaseUrl: place.kind === 'postgres' ? TEST_DATABASE_URL : undefined,
@@ -190,10 +194,17 @@ async function start(place: Place, options: TestServerOptions): Promise<TestServ
         }),
         problems,
       ),
-    restart: async () => {
+    restart: async (changed) => {
       await stop();
       reportProblems(problems);
-      return start(place, options);
+      return start(
+        place,
+        changed ? { ...options, config: { ...options.config, ...changed } } : options,
+      );
+    },
+    twin: async () => {
+      const twin = await start(place, options);
+      return { ...twin, close: () => twin.app.close() };
     },
     close: async () => {
       await stop();
