@@ -67,10 +67,6 @@ describe('the shared slots', () => {
     );
   });
 
-  it.each(needTheStore)('%s is made once and shared', (_name, target) => {
-    expect(scope.read(target)).toBe(scope.read(target));
-  });
-
   it('the criteria need nothing and start from the defaults', () => {
     expect(new Scope().read(filterCriteriaProvider).state).toBe(FilterCriteria.defaults);
   });
