@@ -80,6 +80,7 @@ describe('MainScaffoldShell', () => {
     expect(selectedTab()).toHaveAccessibleName('தேடல்');
     expect(window.location.pathname).toBe('/search');
     expect(document.documentElement.lang).toBe('ta');
+    expect(document.title).toBe('மேட்ரிமோனி');
   });
 
   it('counts the shortlist on the heart at once and hides the badge at zero', async () => {

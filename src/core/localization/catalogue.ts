@@ -1,6 +1,7 @@
 import type { AppLanguage } from './app-locale';
 import { render, type Entry, type ParamArgs } from './messages';
 import { commonTexts } from './sections/common';
+import { datePickerTexts } from './sections/date-picker';
 import { notificationsTexts } from './sections/notifications';
 
 /**
@@ -9,6 +10,7 @@ import { notificationsTexts } from './sections/notifications';
  */
 export const catalogue = {
   common: commonTexts,
+  datePicker: datePickerTexts,
   notifications: notificationsTexts,
 } as const;
 

@@ -4,13 +4,14 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import type { NotificationItem } from '@/data/models';
+import { useT } from '@/core/localization';
 import { AppColors } from '@/core/theme/app-colors';
-import { texts } from './texts';
 
 const INTEREST_BADGE = { color: '#8B1538', background: '#FEE2E2', Icon: FavoriteIcon } as const;
 const OTHER_BADGE = { color: '#0284C7', background: '#E0F2FE', Icon: NotificationsIcon } as const;
 
 export function NotificationRow({ item, onTap }: { item: NotificationItem; onTap: () => void }) {
+  const t = useT();
   const badge = item.type === 'interest' ? INTEREST_BADGE : OTHER_BADGE;
   const { Icon } = badge;
   return (
@@ -59,7 +60,9 @@ export function NotificationRow({ item, onTap }: { item: NotificationItem; onTap
             color: AppColors.darkText,
           }}
         >
-          {!item.isRead && <Box component="span" sx={visuallyHidden}>{`${texts.unread}: `}</Box>}
+          {!item.isRead && (
+            <Box component="span" sx={visuallyHidden}>{`${t('notifications.unread')}: `}</Box>
+          )}
           {item.title}
         </Typography>
         <Typography
