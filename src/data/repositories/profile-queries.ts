@@ -1,3 +1,4 @@
+import { optionSearchTerms, type OptionField } from '@/core/option-labels';
 import type { UserProfile } from '@/data/models';
 import type { FilterCriteria } from './filter-criteria';
 
@@ -11,31 +12,46 @@ function searchForm(text: string): string {
   return text.toLowerCase().normalize('NFC');
 }
 
-/**
- * The searched fields of each profile in search form, made once per record: records never
- * change and the store hands out the same decoded records until their key is written, so every
- * keystroke after the first compares ready-made text.
- */
-const searchedFields = new WeakMap<UserProfile, readonly string[]>();
+/** The stored option fields a search also finds by their Tamil label and other spellings. */
+const OPTION_FIELDS = [
+  'city',
+  'state',
+  'religion',
+  'community',
+  'highestEducation',
+  'occupation',
+  'motherTongue',
+] as const satisfies readonly (OptionField & keyof UserProfile)[];
 
-function fieldsOf(profile: UserProfile): readonly string[] {
-  let fields = searchedFields.get(profile);
-  if (!fields) {
-    fields = [
-      profile.name,
-      profile.city,
-      profile.occupation,
-      profile.highestEducation,
-      profile.community,
-      profile.id,
-    ].map(searchForm);
-    searchedFields.set(profile, fields);
+/**
+ * Between the searched texts, so no query (typed on one line) matches across two of them.
+ */
+const SEPARATOR = '\n';
+
+/**
+ * The search text of each profile, made once per record: records never change and the store
+ * hands out the same decoded records until their key is written, so every keystroke after the
+ * first is one substring test per profile.
+ */
+const searchTexts = new WeakMap<UserProfile, string>();
+
+function searchTextOf(profile: UserProfile): string {
+  let text = searchTexts.get(profile);
+  if (text === undefined) {
+    const parts = [profile.name, profile.id];
+    for (const field of OPTION_FIELDS) {
+      const value = profile[field];
+      // "B.E / B.Tech" is also found as "be / btech".
+      parts.push(value, value.replaceAll('.', ''), ...optionSearchTerms(field, value));
+    }
+    text = parts.map(searchForm).join(SEPARATOR);
+    searchTexts.set(profile, text);
   }
-  return fields;
+  return text;
 }
 
 function matchesQuery(profile: UserProfile, query: string): boolean {
-  return fieldsOf(profile).some((field) => field.includes(query));
+  return searchTextOf(profile).includes(query);
 }
 
 /** Null when the list keeps everything. */
