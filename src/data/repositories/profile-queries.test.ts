@@ -50,6 +50,7 @@ describe('ProfileQueries.search across scripts and spellings', () => {
     ['an education without its dots', 'btech', ['BLR']],
     ['an education in Tamil', 'பொறியியல்', ['BLR']],
     ['an occupation in Tamil', 'மென்பொருள்', ['BLR']],
+    ['a value many profiles share', 'இந்து', ['BLR', 'KOVAI', 'TANJORE', 'TRICHY', 'TYPED']],
     ['part of a Tamil name', 'சென்', ['CHENNAI']],
     ['a Tamil word no profile holds', 'மதுரை', []],
   ])('finds %s: %s', (_rule, query, expected) => {
