@@ -3,7 +3,7 @@ import { expectAccessible, readPreferences, writePreferences } from './support/a
 
 type Language = 'english' | 'tamil';
 
-const BACK: Record<Language, string> = { english: 'Back', tamil: 'பின்செல்' };
+const BACK: Record<Language, string> = { english: 'Back', tamil: 'பின்செல்லவும்' };
 const APP_NAME: Record<Language, string> = { english: 'Matrimony', tamil: 'மேட்ரிமோனி' };
 
 /** Seeds on the first visit, then opens `path` in the chosen language with nothing below it. */

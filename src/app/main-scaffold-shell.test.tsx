@@ -76,7 +76,7 @@ describe('MainScaffoldShell', () => {
       within(tabBar())
         .getAllByRole('link')
         .map((l) => l.getAttribute('aria-label')),
-    ).toEqual(['முகப்பு', 'தேடல்', 'விருப்பங்கள் (3)', 'ஆர்வம்', 'சுயவிவரம்']);
+    ).toEqual(['முகப்பு', 'தேடல்', 'பிடித்தவை (3)', 'ஆர்வங்கள்', 'சுயவிவரம்']);
     expect(selectedTab()).toHaveAccessibleName('தேடல்');
     expect(window.location.pathname).toBe('/search');
     expect(document.documentElement.lang).toBe('ta');
