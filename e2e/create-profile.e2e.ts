@@ -14,6 +14,9 @@ const TEXTS = {
     complete: 'Complete Registration',
     motherTongue: 'Your mother tongue',
     myProfileTab: 'My Profile',
+    toYears: 'switch to year view',
+    pickerCancel: 'Cancel',
+    pickerOk: 'OK',
   },
   tamil: {
     createProfile: 'சுயவிவரத்தை உருவாக்கவும்',
@@ -25,6 +28,9 @@ const TEXTS = {
     complete: 'பதிவை முடிக்கவும்',
     motherTongue: 'உங்கள் தாய்மொழி',
     myProfileTab: 'சுயவிவரம்',
+    toYears: 'ஆண்டுப் பார்வைக்கு மாறவும்',
+    pickerCancel: 'ரத்து செய்யவும்',
+    pickerOk: 'சரி',
   },
 } as const;
 
@@ -308,20 +314,20 @@ for (const language of ['english', 'tamil'] as const) {
 
       await dob.click();
       const picker = page.getByRole('dialog');
-      await picker.getByRole('button', { name: /switch to year view/ }).click();
+      await picker.getByRole('button', { name: t.toYears }).click();
       const years = await picker.getByRole('radio').allInnerTexts();
       expect(years[0]).toBe('1960');
       expect(years.at(-1)).toBe('2006');
       await expectAccessible(page);
       await picker.getByRole('radio', { name: '2000' }).click();
-      await picker.getByRole('button', { name: 'Cancel' }).click();
+      await picker.getByRole('button', { name: t.pickerCancel, exact: true }).click();
       await expect(dob).toContainText('15 Jun 1997');
 
       await dob.click();
-      await picker.getByRole('button', { name: /switch to year view/ }).click();
+      await picker.getByRole('button', { name: t.toYears }).click();
       await picker.getByRole('radio', { name: '2000' }).click();
       await picker.getByRole('gridcell', { name: '9', exact: true }).click();
-      await picker.getByRole('button', { name: 'OK' }).click();
+      await picker.getByRole('button', { name: t.pickerOk, exact: true }).click();
       await expect(dob).toContainText('09 Jun 2000');
       await expect(dob).toContainText(`${new Date().getFullYear() - 2000} yrs`);
 
