@@ -25,7 +25,7 @@ async function openMyProfile(page: Page, language: Language): Promise<void> {
   }
 }
 
-const backButton = (page: Page) => page.getByRole('button', { name: /^(Back|பின்செல்)$/ });
+const backButton = (page: Page) => page.getByRole('button', { name: /^(Back|பின்செல்லவும்)$/ });
 
 const toggle = (page: Page) =>
   page.getByRole('button', { name: /^(தமிழில் பார்க்கவும்|View in English)$/ });

@@ -17,20 +17,26 @@ const TEXTS = {
     offerTitle: 'Continue your profile?',
     resume: 'Continue',
     startOver: 'Start Over',
+    toYears: 'switch to year view',
+    pickerCancel: 'Cancel',
+    pickerOk: 'OK',
   },
   tamil: {
-    createProfile: 'சுயவிவரம் உருவாக்கவும்',
+    createProfile: 'சுயவிவரத்தை உருவாக்கவும்',
     preTitle: 'சுயவிவரம் உருவாக்கவும்',
-    creatingFor: 'நான் இந்த சுயவிவரத்தை உருவாக்குவது யாருக்காக',
-    start: 'பதிவை தொடங்கவும்',
+    creatingFor: 'இந்தச் சுயவிவரத்தை யாருக்காக உருவாக்குகிறீர்கள்?',
+    start: 'பதிவைத் தொடங்கவும்',
     next: 'அடுத்து',
-    back: 'பின்செல்',
+    back: 'பின்செல்லவும்',
     complete: 'பதிவை முடிக்கவும்',
     motherTongue: 'உங்கள் தாய்மொழி',
     myProfileTab: 'சுயவிவரம்',
     offerTitle: 'உங்கள் சுயவிவரத்தைத் தொடரவா?',
     resume: 'தொடரவும்',
     startOver: 'புதிதாகத் தொடங்கு',
+    toYears: 'ஆண்டுப் பார்வைக்கு மாறவும்',
+    pickerCancel: 'ரத்து செய்யவும்',
+    pickerOk: 'சரி',
   },
 } as const;
 
@@ -388,20 +394,20 @@ for (const language of ['english', 'tamil'] as const) {
 
       await dob.click();
       const picker = page.getByRole('dialog');
-      await picker.getByRole('button', { name: /switch to year view/ }).click();
+      await picker.getByRole('button', { name: t.toYears }).click();
       const years = await picker.getByRole('radio').allInnerTexts();
       expect(years[0]).toBe('1960');
       expect(years.at(-1)).toBe('2006');
       await expectAccessible(page);
       await picker.getByRole('radio', { name: '2000' }).click();
-      await picker.getByRole('button', { name: 'Cancel' }).click();
+      await picker.getByRole('button', { name: t.pickerCancel, exact: true }).click();
       await expect(dob).toContainText('15 Jun 1997');
 
       await dob.click();
-      await picker.getByRole('button', { name: /switch to year view/ }).click();
+      await picker.getByRole('button', { name: t.toYears }).click();
       await picker.getByRole('radio', { name: '2000' }).click();
       await picker.getByRole('gridcell', { name: '9', exact: true }).click();
-      await picker.getByRole('button', { name: 'OK' }).click();
+      await picker.getByRole('button', { name: t.pickerOk, exact: true }).click();
       await expect(dob).toContainText('09 Jun 2000');
       await expect(dob).toContainText(`${completedYearsSince(2000, 6, 9)} yrs`);
 

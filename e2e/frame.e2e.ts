@@ -4,7 +4,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { expectAccessible, readPreferences, writePreferences } from './support/app';
 
 const TABS_EN = ['Home', 'Search', 'Shortlisted', 'Interests', 'My Profile'];
-const TABS_TA = ['முகப்பு', 'தேடல்', 'விருப்பங்கள்', 'ஆர்வம்', 'சுயவிவரம்'];
+const TABS_TA = ['முகப்பு', 'தேடல்', 'பிடித்தவை', 'ஆர்வங்கள்', 'சுயவிவரம்'];
 
 const tabBar = (page: Page) => page.getByRole('navigation');
 const tab = (page: Page, name: string) => tabBar(page).getByRole('link', { name });

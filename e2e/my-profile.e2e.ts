@@ -8,7 +8,7 @@ const LANGUAGE_SUBTITLE: Record<Language, string> = {
   english: 'English (Switch to தமிழ்)',
   tamil: 'தமிழ் (ஆங்கிலத்திற்கு மாறுக)',
 };
-const SHORTLIST_TAB: Record<Language, string> = { english: 'Shortlisted', tamil: 'விருப்பங்கள்' };
+const SHORTLIST_TAB: Record<Language, string> = { english: 'Shortlisted', tamil: 'பிடித்தவை' };
 const LOGOUT_DIALOG = {
   english: { title: 'Log out?', stay: 'Stay Logged In', confirm: 'Logout' },
   tamil: { title: 'வெளியேறவா?', stay: 'தொடர்ந்து இருக்கவும்', confirm: 'வெளியேறு' },

@@ -95,8 +95,23 @@ test.describe('notifications screen', () => {
     await openNotifications(page);
     await writePreferences(page, { app_notifications_list: '[]', selected_language: 'tamil' });
     await page.reload();
+    await expect(page.getByText('இப்போது அறிவிப்புகள் எதுவும் இல்லை.')).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'அறிவிப்புகள்' })).toBeVisible();
+    await expect(page.locator('html')).toHaveAttribute('lang', 'ta');
+    await expectAccessible(page);
+    await page.getByRole('button', { name: 'View in English' }).click();
     await expect(page.getByText('No notifications right now.')).toBeVisible();
     await expect(page.getByRole('heading', { name: 'Notifications' })).toBeVisible();
-    await expectAccessible(page);
+  });
+
+  test('counts the unread items in the language shown', async ({ page }) => {
+    await openNotifications(page);
+    await expect(page.getByText('2 unread')).toBeVisible();
+    await row(page, 'Interest Accepted!').click();
+    await page.goBack();
+    await expect(page.getByText('1 unread')).toBeVisible();
+    await page.getByRole('button', { name: 'தமிழில் பார்க்கவும்' }).click();
+    await expect(page.getByText('1 படிக்காதது')).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'அறிவிப்புகள்' })).toBeVisible();
   });
 });

@@ -3,7 +3,7 @@ import { expectAccessible, readPreferences, writePreferences } from './support/a
 
 type Language = 'english' | 'tamil';
 
-const BACK: Record<Language, string> = { english: 'Back', tamil: 'பின்செல்' };
+const BACK: Record<Language, string> = { english: 'Back', tamil: 'பின்செல்லவும்' };
 const APP_NAME: Record<Language, string> = { english: 'Matrimony', tamil: 'மேட்ரிமோனி' };
 const ALREADY_SENT: Record<Language, string> = {
   english: 'Interest already sent to this profile.',

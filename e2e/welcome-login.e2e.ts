@@ -21,8 +21,8 @@ const TEXTS = {
   tamil: {
     appName: 'மேட்ரிமோனி',
     switch: 'View in English ›',
-    createProfile: 'சுயவிவரம் உருவாக்கவும்',
-    login: 'உள்நுழைய',
+    createProfile: 'சுயவிவரத்தை உருவாக்கவும்',
+    login: 'உள்நுழையவும்',
     demo: 'நேரடி டெமோ பார்க்க (1-தட்டு அணுகல்)',
     heading: 'மீண்டும் வருக!',
     identifier: 'மின்னஞ்சல் அல்லது கைபேசி எண்',

@@ -76,10 +76,11 @@ describe('MainScaffoldShell', () => {
       within(tabBar())
         .getAllByRole('link')
         .map((l) => l.getAttribute('aria-label')),
-    ).toEqual(['முகப்பு', 'தேடல்', 'விருப்பங்கள் (3)', 'ஆர்வம்', 'சுயவிவரம்']);
+    ).toEqual(['முகப்பு', 'தேடல்', 'பிடித்தவை (3)', 'ஆர்வங்கள்', 'சுயவிவரம்']);
     expect(selectedTab()).toHaveAccessibleName('தேடல்');
     expect(window.location.pathname).toBe('/search');
     expect(document.documentElement.lang).toBe('ta');
+    expect(document.title).toBe('மேட்ரிமோனி');
   });
 
   it('counts the shortlist on the heart at once and hides the badge at zero', async () => {

@@ -6,14 +6,12 @@ import { ThemeProvider } from '@mui/material/styles';
 import { useEffect, useState } from 'react';
 import { RouterProvider } from 'react-router';
 import { COLUMN_MAX_WIDTH, MessengerProvider } from '@/core/components';
-import { languageCode, localeProvider } from '@/core/localization';
+import { T, languageCode, localeProvider } from '@/core/localization';
 import { useRead, useWatch } from '@/core/state/react';
 import { createAppEmotionCache } from './emotion-cache';
 import { routerProvider } from './router';
 import { AppTheme } from './theme';
 import { UpdatePrompt } from './update-prompt';
-
-const APP_TITLE = 'Matrimony';
 
 /** Phones are the target; wider screens get the app as a centred phone-width column. */
 
@@ -24,13 +22,11 @@ export function VelmoraApp() {
   // Made when the root first renders, from the nonce of the page it renders in.
   const [styleCache] = useState(createAppEmotionCache);
 
-  useEffect(() => {
-    document.title = APP_TITLE;
-  }, []);
-
-  // Screen readers and the browser's hyphenation and font choice follow the app's language.
+  // Screen readers, the browser's hyphenation and font choice, and the tab's title follow the
+  // app's language.
   useEffect(() => {
     document.documentElement.lang = languageCode(language);
+    document.title = T.of(language, 'app_name');
   }, [language]);
 
   return (

@@ -111,7 +111,7 @@ describe('LanguageToggleButton and DemoModeBanner', () => {
 
     await userEvent.click(toggle);
     expect(screen.getByRole('button', { name: 'View in English' })).toHaveTextContent('அ / A');
-    expect(screen.getByRole('button', { name: 'பின்செல்' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'பின்செல்லவும்' })).toBeInTheDocument();
     expect(banner).toHaveTextContent('வாடிக்கையாளர் டெமோ • ஆஃப்லைன் சேமிப்பகம் செயலில் உள்ளது');
     await waitFor(() => expect(store.getString(PreferenceKeys.selectedLanguage)).toBe('tamil'));
     router.dispose();

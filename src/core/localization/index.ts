@@ -6,4 +6,9 @@ export {
   LocaleNotifier,
   localeProvider,
 } from './app-locale';
+export { catalogue, t, type CatalogueKey } from './catalogue';
+export { dayjsLocale, formatDate, formatNumber, intlLocale, type DateStyle } from './formatting';
+export { defineTexts, type Entry, type Message, type PluralMessage } from './messages';
+export { pickerLocaleText } from './picker-locale-text';
 export { T, type TranslationKey } from './translations';
+export { translator, useT, type Translator } from './use-t';

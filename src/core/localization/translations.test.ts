@@ -6,7 +6,7 @@ const TAMIL_SCRIPT = /[\u0B80-\u0BFF]/;
 describe('T', () => {
   it.each([
     ['English text', AppLanguage.english, 'tab_shortlist', 'Shortlisted'],
-    ['Tamil text', AppLanguage.tamil, 'tab_shortlist', 'விருப்பங்கள்'],
+    ['Tamil text', AppLanguage.tamil, 'tab_shortlist', 'பிடித்தவை'],
     [
       'Tamil text with punctuation',
       AppLanguage.tamil,

@@ -1,3 +1,4 @@
+import { optionSearchTerms, type OptionField } from '@/core/option-labels';
 import type { UserProfile } from '@/data/models';
 import type { FilterCriteria } from './filter-criteria';
 
@@ -11,31 +12,92 @@ function searchForm(text: string): string {
   return text.toLowerCase().normalize('NFC');
 }
 
-/**
- * The searched fields of each profile in search form, made once per record: records never
- * change and the store hands out the same decoded records until their key is written, so every
- * keystroke after the first compares ready-made text.
- */
-const searchedFields = new WeakMap<UserProfile, readonly string[]>();
+/** The stored option fields a search also finds by their Tamil label and other spellings. */
+const OPTION_FIELDS = [
+  'city',
+  'state',
+  'religion',
+  'community',
+  'highestEducation',
+  'occupation',
+  'motherTongue',
+] as const satisfies readonly (OptionField & keyof UserProfile)[];
 
-function fieldsOf(profile: UserProfile): readonly string[] {
-  let fields = searchedFields.get(profile);
-  if (!fields) {
-    fields = [
-      profile.name,
-      profile.city,
-      profile.occupation,
-      profile.highestEducation,
-      profile.community,
-      profile.id,
-    ].map(searchForm);
-    searchedFields.set(profile, fields);
+/**
+ * Between the searched texts, so no query (typed on one line) matches across two of them.
+ */
+const SEPARATOR = '\n';
+
+/**
+ * The searched forms of each distinct stored option value, joined, numbered in the order first
+ * met: a directory repeats a few dozen values across all its profiles, so each is made once and
+ * kept for the life of the page.
+ */
+const optionTexts: string[] = [];
+const optionNumbers = new Map<string, Map<string, number>>(
+  OPTION_FIELDS.map((field) => [field, new Map()]),
+);
+
+function optionNumberOf(field: (typeof OPTION_FIELDS)[number], value: string): number {
+  const numbers = optionNumbers.get(field)!;
+  let number = numbers.get(value);
+  if (number === undefined) {
+    // "B.E / B.Tech" is also found as "be / btech".
+    const terms = [value, value.replaceAll('.', ''), ...optionSearchTerms(field, value)];
+    number = optionTexts.push(terms.map(searchForm).join(SEPARATOR)) - 1;
+    numbers.set(value, number);
   }
-  return fields;
+  return number;
 }
 
-function matchesQuery(profile: UserProfile, query: string): boolean {
-  return fieldsOf(profile).some((field) => field.includes(query));
+interface SearchTexts {
+  /** The name and the id. */
+  readonly own: string;
+  /** The number of each option field's text. */
+  readonly options: Uint32Array;
+}
+
+/**
+ * The search texts of each profile, made once per record: records never change and the store
+ * hands out the same decoded records until their key is written.
+ */
+const searchTexts = new WeakMap<UserProfile, SearchTexts>();
+
+function searchTextsOf(profile: UserProfile): SearchTexts {
+  let texts = searchTexts.get(profile);
+  if (texts === undefined) {
+    const options = new Uint32Array(OPTION_FIELDS.length);
+    OPTION_FIELDS.forEach((field, at) => (options[at] = optionNumberOf(field, profile[field])));
+    texts = { own: `${searchForm(profile.name)}${SEPARATOR}${searchForm(profile.id)}`, options };
+    searchTexts.set(profile, texts);
+  }
+  return texts;
+}
+
+const UNTESTED = 0;
+const MISS = 1;
+const HIT = 2;
+
+/**
+ * A test of one query against profiles. Each distinct option text is searched once per query,
+ * however many profiles share it, so the aliases add next to nothing to a keystroke.
+ */
+function queryMatcher(query: string): (profile: UserProfile) => boolean {
+  let hits = new Uint8Array(optionTexts.length);
+  const optionMatches = (number: number) => {
+    // Profiles met for the first time during this search number new values.
+    if (number >= hits.length) {
+      const grown = new Uint8Array(optionTexts.length);
+      grown.set(hits);
+      hits = grown;
+    }
+    if (hits[number] === UNTESTED) hits[number] = optionTexts[number]!.includes(query) ? HIT : MISS;
+    return hits[number] === HIT;
+  };
+  return (profile) => {
+    const texts = searchTextsOf(profile);
+    return texts.own.includes(query) || texts.options.some(optionMatches);
+  };
 }
 
 /** Null when the list keeps everything. */
@@ -117,10 +179,11 @@ export const ProfileQueries = {
       [allowed(criteria.communities), (p: UserProfile) => p.community],
     ] as const;
     const active = lists.filter(([set]) => set !== null);
+    const matchesQuery = query === '' ? null : queryMatcher(query);
     const kept = profiles.filter(
       (p) =>
         p.gender === targetGender &&
-        (query === '' || matchesQuery(p, query)) &&
+        (matchesQuery === null || matchesQuery(p)) &&
         criteria.minAge <= p.age &&
         p.age <= criteria.maxAge &&
         active.every(([set, field]) => set!.has(field(p))),

@@ -3,9 +3,9 @@ import NotificationsIcon from '@mui/icons-material/Notifications';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
-import { AppColors } from '@/core/theme/app-colors';
 import type { NotificationItem } from '@/data/models';
-import { texts } from './texts';
+import { useT } from '@/core/localization';
+import { AppColors } from '@/core/theme/app-colors';
 
 const INTEREST_BADGE = {
   color: AppColors.primary,
@@ -19,6 +19,7 @@ const OTHER_BADGE = {
 } as const;
 
 export function NotificationRow({ item, onTap }: { item: NotificationItem; onTap: () => void }) {
+  const t = useT();
   const badge = item.type === 'interest' ? INTEREST_BADGE : OTHER_BADGE;
   const { Icon } = badge;
   return (
@@ -67,7 +68,9 @@ export function NotificationRow({ item, onTap }: { item: NotificationItem; onTap
             color: AppColors.darkText,
           }}
         >
-          {!item.isRead && <Box component="span" sx={visuallyHidden}>{`${texts.unread}: `}</Box>}
+          {!item.isRead && (
+            <Box component="span" sx={visuallyHidden}>{`${t('notifications.unread')}: `}</Box>
+          )}
           {item.title}
         </Typography>
         <Typography

@@ -5,12 +5,12 @@ import { useNavigate } from 'react-router';
 import { CustomAppBar, useSaveAction } from '@/core/components';
 import { VirtualList } from '@/core/components/virtual-list';
 import { useIsMounted } from '@/core/hooks';
+import { useT } from '@/core/localization';
 import { useRead, useWatch } from '@/core/state/react';
 import { AppColors } from '@/core/theme/app-colors';
 import type { NotificationItem } from '@/data/models';
 import { notificationsProvider } from '@/data/repositories/providers';
 import { NotificationRow } from './notification-row';
-import { texts } from './texts';
 
 const ROW_HEIGHT_ESTIMATE = 96;
 
@@ -18,8 +18,10 @@ const notificationKey = (item: NotificationItem) => item.id;
 
 /** The member's notifications; a tap marks one read and opens the profile it is about. */
 export function NotificationsScreen() {
+  const t = useT();
   const notifier = useRead(notificationsProvider);
   const notifications = useWatch(notificationsProvider);
+  const unreadCount = notifications.filter((item) => !item.isRead).length;
   const navigate = useNavigate();
   const save = useSaveAction();
   const isMounted = useIsMounted();
@@ -41,22 +43,36 @@ export function NotificationsScreen() {
 
   return (
     <Box>
-      <CustomAppBar title={texts.title} />
+      <CustomAppBar title={t('notifications.title')} />
       {notifications.length === 0 ? (
         <Typography
           sx={{ px: 4, pt: 8, textAlign: 'center', fontSize: 15, color: AppColors.mutedText }}
         >
-          {texts.empty}
+          {t('notifications.empty')}
         </Typography>
       ) : (
-        <VirtualList
-          items={notifications}
-          itemKey={notificationKey}
-          estimateSize={ROW_HEIGHT_ESTIMATE}
-          sizeCacheKey="notifications"
-          aria-label={texts.list}
-          renderItem={(item) => <NotificationRow item={item} onTap={() => void open(item)} />}
-        />
+        <>
+          <Typography
+            sx={{
+              px: 2,
+              pt: 1.5,
+              pb: 0.5,
+              fontSize: 13,
+              fontWeight: 600,
+              color: AppColors.mutedText,
+            }}
+          >
+            {t('notifications.unreadCount', { count: unreadCount })}
+          </Typography>
+          <VirtualList
+            items={notifications}
+            itemKey={notificationKey}
+            estimateSize={ROW_HEIGHT_ESTIMATE}
+            sizeCacheKey="notifications"
+            aria-label={t('notifications.list')}
+            renderItem={(item) => <NotificationRow item={item} onTap={() => void open(item)} />}
+          />
+        </>
       )}
     </Box>
   );

@@ -7,9 +7,11 @@ import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
 import { MobileDatePicker } from '@mui/x-date-pickers/MobileDatePicker';
 import useForkRef from '@mui/utils/useForkRef';
 import dayjs, { type Dayjs } from 'dayjs';
+import 'dayjs/locale/ta';
 import { createContext, useContext, useId, useMemo, useState } from 'react';
 import { ageFromBirthDate } from '@/core/age-from-birth-date';
 import { formatDayMonthYear, toIsoDate } from '@/core/date-format';
+import { dayjsLocale, pickerLocaleText, useT } from '@/core/localization';
 import { AppColors } from '@/core/theme/app-colors';
 import { wizardTexts } from './texts';
 import { WizardHeading } from './wizard-controls';
@@ -69,6 +71,7 @@ export interface DateOfBirthFieldProps {
 /** The date of birth, chosen in the phone-sized calendar between 1960 and 2006. */
 export function DateOfBirthField({ value, onChange }: DateOfBirthFieldProps) {
   const headingId = useId();
+  const { language } = useT();
   const stored = useMemo(() => dayjs(value), [value]);
   // The picker shows what is being chosen; only a confirmed choice reaches the wizard.
   const [draft, setDraft] = useState<Dayjs | null>(null);
@@ -76,7 +79,11 @@ export function DateOfBirthField({ value, onChange }: DateOfBirthFieldProps) {
     <Box>
       <WizardHeading id={headingId}>{wizardTexts.dateOfBirth}</WizardHeading>
       {/* Only this field needs the date library, so it stays out of the first download. */}
-      <LocalizationProvider dateAdapter={AdapterDayjs} adapterLocale="en">
+      <LocalizationProvider
+        dateAdapter={AdapterDayjs}
+        adapterLocale={dayjsLocale(language)}
+        localeText={pickerLocaleText(language)}
+      >
         <BoxNameContext.Provider value={headingId}>
           <MobileDatePicker
             value={draft ?? stored}
