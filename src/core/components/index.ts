@@ -4,6 +4,7 @@ export {
   avatarInitials,
   type AvatarImageProps,
 } from './avatar-image';
+export { ConfirmDialog, type ConfirmDialogProps, type ConfirmTone } from './confirm-dialog';
 export { CustomAppBar, type CustomAppBarProps } from './custom-app-bar';
 export { DemoModeBanner } from './demo-mode-banner';
 export { LanguageToggleButton } from './language-toggle-button';
