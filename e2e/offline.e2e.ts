@@ -93,6 +93,20 @@ async function expectHome(page: Page): Promise<void> {
   ).toHaveCount(6);
 }
 
+/** One visit online, until the worker serves the page. */
+async function firstVisit(page: Page): Promise<void> {
+  await page.goto(`${app.url}/`);
+  await expectHome(page);
+  await untilControlled(page);
+}
+
+/** The app started again with no server and no network. */
+async function restartOffline(page: Page): Promise<void> {
+  await goOffline(page);
+  await page.reload();
+  await expectHome(page);
+}
+
 async function openServerSettings(page: Page) {
   await tabs(page).getByRole('link', { name: 'My Profile' }).click();
   await page.getByRole('button', { name: /^Server & \.env Settings/ }).click();
@@ -124,13 +138,8 @@ test.describe('offline', () => {
   test('after one visit the app opens and works with the network off, and keeps the changes', async ({
     page,
   }) => {
-    await page.goto(`${app.url}/`);
-    await expectHome(page);
-    await untilControlled(page);
-    await goOffline(page);
-
-    await page.reload();
-    await expectHome(page);
+    await firstVisit(page);
+    await restartOffline(page);
 
     const meenakshi = recommended(page, 'Meenakshi Sivasubramanian');
     await meenakshi.getByRole('button', { name: 'Send Interest' }).click();
@@ -168,12 +177,8 @@ test.describe('offline', () => {
     page,
   }) => {
     // Logged in: the first visit draws the home feed, never the welcome hero or the logo.
-    await page.goto(`${app.url}/`);
-    await expectHome(page);
-    await untilControlled(page);
-    await goOffline(page);
-    await page.reload();
-    await expectHome(page);
+    await firstVisit(page);
+    await restartOffline(page);
 
     const files = packagedImages(app.root);
     expect(files.filter((file) => file.endsWith('.webp')).length).toBeGreaterThan(0);
@@ -223,9 +228,7 @@ test.describe('offline', () => {
     page,
   }) => {
     app.write('assets/.env', ENV_ASSET('first-project'));
-    await page.goto(`${app.url}/`);
-    await expectHome(page);
-    await untilControlled(page);
+    await firstVisit(page);
     // Kept by the worker after this one visit.
     await expect
       .poll(() =>
@@ -238,7 +241,11 @@ test.describe('offline', () => {
 
     app.write('assets/.env', ENV_ASSET('second-project'));
     await page.reload();
-    await expect(await openServerSettings(page)).toContainText('second-project');
+    const dialog = await openServerSettings(page);
+    await expect(dialog).toContainText('second-project');
+    // Closed first: a reload under the dialog's history entry would open it again by itself.
+    await dialog.getByRole('button', { name: 'Cancel' }).click();
+    await expect(dialog).toBeHidden();
 
     await goOffline(page);
     await page.reload();
@@ -257,9 +264,7 @@ test.describe('offline', () => {
     try {
       const { port } = backend.address() as AddressInfo;
       app.write('assets/.env', `BASE_URL=http://127.0.0.1:${port}/backend/api\n`);
-      await page.goto(`${app.url}/`);
-      await expectHome(page);
-      await untilControlled(page);
+      await firstVisit(page);
       // A start under the worker: the home screen pulls the directory from the backend.
       seen.length = 0;
       await page.reload();
@@ -282,9 +287,7 @@ test.describe('offline', () => {
   });
 
   test('a newly deployed build is offered, and "Reload" switches to it', async ({ page }) => {
-    await page.goto(`${app.url}/`);
-    await expectHome(page);
-    await untilControlled(page);
+    await firstVisit(page);
     const prompt = page.getByText('A new version is available');
     await expect(prompt).toHaveCount(0);
 

@@ -1,22 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
-import { writePreferences } from './support/app';
+import { filterButton, filterSheet as sheet, openSearch } from './support/search';
 
-type Language = 'english' | 'tamil';
-
-const filterButton = (page: Page) => page.getByRole('button', { name: /^(Filters|வடிகட்டிகள்)$/ });
-const sheet = (page: Page) => page.getByRole('dialog', { name: 'Filter Profiles' });
 const languageToggle = (page: Page) =>
   page.getByRole('banner').getByRole('button', { name: /^(தமிழில் பார்க்கவும்|View in English)$/ });
-
-async function openSearch(page: Page, language: Language) {
-  await page.goto('/search');
-  await expect(page.getByTestId('result-count')).toBeVisible();
-  if (language === 'tamil') {
-    await writePreferences(page, { selected_language: 'tamil' });
-    await page.reload();
-    await expect(page.getByRole('heading', { name: 'வரன் தேடல்' })).toBeVisible();
-  }
-}
 
 async function chooseInSheet(page: Page, option: string) {
   await filterButton(page).click();

@@ -1,25 +1,14 @@
 import { expect, test, type Page } from '@playwright/test';
-import { expectAccessible, writePreferences } from './support/app';
+import { expectAccessible } from './support/app';
 import { writeLargeDirectory } from './support/directory';
+import { filterButton, filterSheet as sheet, openSearch } from './support/search';
 import { fingerDrag } from './support/touch';
 
 const MAROON = 'rgb(139, 21, 56)';
 const ORANGE = 'rgb(230, 81, 0)';
 
-async function openSearch(page: Page, language: 'english' | 'tamil' = 'english') {
-  await page.goto('/search');
-  await expect(page.getByTestId('result-count')).toBeVisible();
-  if (language === 'tamil') {
-    await writePreferences(page, { selected_language: 'tamil' });
-    await page.reload();
-    await expect(page.getByRole('heading', { name: 'வரன் தேடல்' })).toBeVisible();
-  }
-}
-
 const searchField = (page: Page) => page.getByRole('searchbox');
-const filterButton = (page: Page) => page.getByRole('button', { name: /^(Filters|வடிகட்டிகள்)$/ });
 const clearAll = (page: Page) => page.getByRole('button', { name: 'Clear All' });
-const sheet = (page: Page) => page.getByRole('dialog', { name: 'Filter Profiles' });
 const cardNames = (page: Page) => page.getByRole('article').getByRole('heading');
 
 async function openSheet(page: Page) {

@@ -158,6 +158,31 @@ for (const language of ['english', 'tamil'] as const) {
   });
 }
 
+for (const language of ['english', 'tamil'] as const) {
+  test(`the system back closes the dialog before it leaves My Profile (${language})`, async ({
+    page,
+  }) => {
+    await page.goto('/home');
+    await expect(page).toHaveURL(/\/home$/);
+    await openMyProfile(page, language);
+    const myProfileTitle = await page.getByRole('heading', { level: 1 }).textContent();
+
+    const { dialog } = await openDialog(page);
+    await page.goBack();
+    await expect(dialog).toBeHidden();
+    await expect(page).toHaveURL(/\/my-profile$/);
+    await expect(page.getByRole('heading', { level: 1 })).toHaveText(myProfileTitle!);
+    await expectAccessible(page);
+
+    // Its own Cancel takes its entry too: the next back leaves the screen.
+    const reopened = await openDialog(page);
+    await reopened.dialog.getByRole('button', { name: 'Cancel' }).click();
+    await expect(reopened.dialog).toBeHidden();
+    await page.goBack();
+    await expect(page).toHaveURL(/\/home$/);
+  });
+}
+
 test('"Reset to .env" brings back the .env URL and forgets the last test', async ({ page }) => {
   await openMyProfile(page, 'english');
   await writePreferences(page, { env_custom_server_base_url: 'http://127.0.0.1:9/backend/api' });

@@ -4,7 +4,13 @@ export {
   avatarInitials,
   type AvatarImageProps,
 } from './avatar-image';
+export { ConfirmDialog, type ConfirmDialogProps, type ConfirmTone } from './confirm-dialog';
 export { CustomAppBar, type CustomAppBarProps } from './custom-app-bar';
+export {
+  ShortlistHeartButton,
+  type ShortlistHeartButtonProps,
+  type ShortlistHeartLook,
+} from './shortlist-heart-button';
 export { DemoModeBanner } from './demo-mode-banner';
 export { LanguageToggleButton } from './language-toggle-button';
 export {

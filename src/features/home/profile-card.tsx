@@ -1,5 +1,3 @@
-import FavoriteIcon from '@mui/icons-material/Favorite';
-import FavoriteBorderIcon from '@mui/icons-material/FavoriteBorder';
 import LocationOnOutlinedIcon from '@mui/icons-material/LocationOnOutlined';
 import SchoolOutlinedIcon from '@mui/icons-material/SchoolOutlined';
 import VerifiedIcon from '@mui/icons-material/Verified';
@@ -7,12 +5,11 @@ import WorkOutlineOutlinedIcon from '@mui/icons-material/WorkOutlineOutlined';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Divider from '@mui/material/Divider';
-import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import type { SvgIconComponent } from '@mui/icons-material';
 import { useId } from 'react';
 import { useNavigate } from 'react-router';
-import { AvatarImage } from '@/core/components';
+import { AvatarImage, ShortlistHeartButton } from '@/core/components';
 import { AppColors } from '@/core/theme/app-colors';
 import type { UserProfile } from '@/data/models';
 import { CompactProfileCard } from './compact-profile-card';
@@ -81,10 +78,12 @@ function FullProfileCard({ profile }: { readonly profile: UserProfile }) {
               {profile.name}
             </Typography>
             {actions.connection !== 'own' && (
-              <ShortlistHeart
-                name={profile.name}
+              <ShortlistHeartButton
+                look="small"
+                label={`${englishTexts.shortlist} ${profile.name}`}
                 shortlisted={actions.shortlisted}
                 onToggle={actions.toggleShortlist}
+                sx={{ mt: -0.5, mr: -0.5 }}
               />
             )}
           </Box>
@@ -175,38 +174,6 @@ function VerifiedBadge() {
         sx={{ fontSize: 18, color: AppColors.verified }}
       />
     </Box>
-  );
-}
-
-function ShortlistHeart(props: {
-  readonly name: string;
-  readonly shortlisted: boolean;
-  readonly onToggle: () => void;
-}) {
-  const { name, shortlisted, onToggle } = props;
-  const Icon = shortlisted ? FavoriteIcon : FavoriteBorderIcon;
-  return (
-    <IconButton
-      aria-label={`${englishTexts.shortlist} ${name}`}
-      aria-pressed={shortlisted}
-      onClick={onToggle}
-      sx={{
-        flexShrink: 0,
-        width: 38,
-        height: 38,
-        mt: -0.5,
-        mr: -0.5,
-        color: shortlisted ? AppColors.heartOn : AppColors.mutedText,
-        bgcolor: shortlisted ? AppColors.heartOnGround : AppColors.heartOffGround,
-        '&:hover': {
-          bgcolor: shortlisted ? AppColors.heartOnGroundHover : AppColors.heartOffGroundHover,
-        },
-        // A 44-pixel tap around the smaller disc.
-        '&::before': { content: '""', position: 'absolute', inset: -3, borderRadius: '50%' },
-      }}
-    >
-      <Icon sx={{ fontSize: 20 }} />
-    </IconButton>
   );
 }
 

@@ -7,8 +7,15 @@ import TextField from '@mui/material/TextField';
 import { alpha, darken } from '@mui/material/styles';
 import { useId, useRef, useState } from 'react';
 import { useNavigate } from 'react-router';
-import { AvatarImage, CustomAppBar, useMessenger, useSaveAction } from '@/core/components';
+import {
+  AvatarImage,
+  ConfirmDialog,
+  CustomAppBar,
+  useMessenger,
+  useSaveAction,
+} from '@/core/components';
 import { useIsMounted } from '@/core/hooks';
+import { localeProvider } from '@/core/localization';
 import {
   cityOptions,
   educationOptions,
@@ -19,10 +26,9 @@ import {
 import { useRead, useWatch } from '@/core/state/react';
 import { AppColors } from '@/core/theme/app-colors';
 import { currentUserProvider } from '@/data/repositories/providers';
-import { DiscardChangesDialog } from './discard-changes-dialog';
 import { OptionField, SectionHeading } from './edit-profile-fields';
 import { applyDraft, draftOf, isNameMissing, type EditProfileDraft } from './edit-profile-form';
-import { editProfileTexts as texts } from './texts';
+import { discardChangesTexts, editProfileTexts as texts } from './texts';
 import { usePickPhoto } from './use-pick-photo';
 import { useUnsavedChangesGuard } from './use-unsaved-changes-guard';
 
@@ -37,6 +43,7 @@ const FAMILY_FIELDS: readonly (readonly [TextKey, string])[] = [
 /** The member edits the main facts of their own profile; a save stores them and closes. */
 export function EditProfileScreen() {
   const profile = useWatch(currentUserProvider);
+  const language = useWatch(localeProvider);
   const currentUser = useRead(currentUserProvider);
   const messenger = useMessenger();
   const saveAction = useSaveAction();
@@ -243,10 +250,15 @@ export function EditProfileScreen() {
           )}
         </Button>
       </Box>
-      <DiscardChangesDialog
+      <ConfirmDialog
         open={guard.asking}
-        onKeepEditing={guard.stay}
-        onDiscard={guard.leave}
+        tone="danger"
+        title={discardChangesTexts.title[language]}
+        text={discardChangesTexts.text[language]}
+        cancelLabel={discardChangesTexts.keepEditing[language]}
+        confirmLabel={discardChangesTexts.discard[language]}
+        onCancel={guard.stay}
+        onConfirm={guard.leave}
       />
     </Box>
   );

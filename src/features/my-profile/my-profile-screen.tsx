@@ -11,7 +11,7 @@ import VisibilityOutlinedIcon from '@mui/icons-material/VisibilityOutlined';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useNavigate } from 'react-router';
-import { CustomAppBar, useMessenger, useSaveAction } from '@/core/components';
+import { ConfirmDialog, CustomAppBar, useMessenger, useSaveAction } from '@/core/components';
 import { useHistoryOverlay, useIsMounted } from '@/core/hooks';
 import { localeProvider } from '@/core/localization';
 import { useRead, useWatch } from '@/core/state/react';
@@ -24,10 +24,8 @@ import {
 import { useServerConfigDialog } from '@/features/settings';
 import { ActionGroup } from './action-group';
 import { ActionTile } from './action-tile';
-import { LogoutConfirmDialog } from './logout-confirm-dialog';
 import { PrivacyDialog } from './privacy-dialog';
 import { CompletenessCard, ProfileHeader } from './profile-summary';
-import { ResetConfirmDialog } from './reset-confirm-dialog';
 import { myProfileLocalized as localized, myProfileTexts as texts } from './texts';
 
 /** The member's own summary and the profile, preference and testing actions. */
@@ -130,16 +128,28 @@ export function MyProfileScreen() {
         </Box>
       </Box>
       <PrivacyDialog open={privacy.isOpen} onClose={privacy.close} />
-      <ResetConfirmDialog
+      <ConfirmDialog
         open={resetConfirm.isOpen}
+        icon={RestartAltIcon}
+        tone="danger"
+        title={texts.resetTitle}
+        text={texts.resetDialogText}
+        cancelLabel={texts.cancel}
+        confirmLabel={texts.resetTitle}
         onCancel={resetConfirm.close}
         onConfirm={() => {
           resetConfirm.close();
           void reset();
         }}
       />
-      <LogoutConfirmDialog
+      <ConfirmDialog
         open={logoutConfirm.isOpen}
+        icon={LogoutIcon}
+        tone="danger"
+        title={localized.logoutDialogTitle[language]}
+        text={localized.logoutDialogText[language]}
+        cancelLabel={localized.logoutCancel[language]}
+        confirmLabel={localized.logoutConfirm[language]}
         onCancel={logoutConfirm.close}
         // The dialog's entry is replaced by the welcome screen, so it is not closed first.
         onConfirm={() => void logout(logoutConfirm.close)}

@@ -62,21 +62,19 @@ async function fillAndReachPhotoStep(): Promise<void> {
 const complete = () =>
   userEvent.click(screen.getByRole('button', { name: 'Complete Registration' }));
 
-describe('CreateProfileFlow save', () => {
-  beforeEach(() => {
-    // jsdom lays nothing out; the footer's size is not what these tests are about.
-    vi.stubGlobal(
-      'ResizeObserver',
-      class {
-        observe() {}
-        disconnect() {}
-      },
-    );
-  });
-  afterEach(() => {
-    vi.unstubAllGlobals();
-  });
+beforeEach(() => {
+  // jsdom lays nothing out; the footer's size is not what these tests are about.
+  vi.stubGlobal(
+    'ResizeObserver',
+    class {
+      observe() {}
+      disconnect() {}
+    },
+  );
+});
+afterEach(() => vi.unstubAllGlobals());
 
+describe('CreateProfileFlow save', () => {
   it('stores the member and the login before the dialog opens; "Go to Matches" goes home', async () => {
     const { device, scope } = await renderWizard();
     await fillAndReachPhotoStep();
@@ -129,17 +127,6 @@ describe('CreateProfileFlow save', () => {
 });
 
 describe('CreateProfileFlow draft', () => {
-  beforeEach(() => {
-    vi.stubGlobal(
-      'ResizeObserver',
-      class {
-        observe() {}
-        disconnect() {}
-      },
-    );
-  });
-  afterEach(() => vi.unstubAllGlobals());
-
   it('keeps the entries as they are typed and offers them back when reopened', async () => {
     const { device, router } = await renderWizard();
     await userEvent.click(screen.getByRole('button', { name: 'Start Registration' }));

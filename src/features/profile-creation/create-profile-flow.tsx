@@ -1,8 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { useLocation, useNavigate } from 'react-router';
-import { useMessenger, useSaveAction } from '@/core/components';
+import { ConfirmDialog, useMessenger, useSaveAction } from '@/core/components';
 import { PhotoSelectionError, keepPickedPhoto } from '@/core/components/photo-picker';
 import { useIsMounted } from '@/core/hooks';
+import { localeProvider } from '@/core/localization';
 import { profileCreatedIn, profileCreatedState } from '@/core/profile-created-state';
 import { useRead, useWatch } from '@/core/state/react';
 import { photoStoreProvider, type PhotoStore } from '@/core/storage';
@@ -12,11 +13,10 @@ import {
   profileRepositoryProvider,
 } from '@/data/repositories/providers';
 import { buildNewProfile } from './build-new-profile';
-import { DraftOfferDialog } from './draft-offer-dialog';
 import { Step0PreScreen } from './pre-screen';
 import { Step6Photo } from './step-photo';
 import { SuccessDialog } from './success-dialog';
-import { wizardTexts } from './texts';
+import { draftOfferTexts, wizardTexts } from './texts';
 import { useWizardDraft } from './use-wizard-draft';
 import { WizardFrame } from './wizard-frame';
 import {
@@ -55,6 +55,7 @@ export function CreateProfileFlow() {
   const currentUser = useRead(currentUserProvider);
   const session = useRead(authSessionProvider);
   const loggedIn = useWatch(authSessionProvider);
+  const language = useWatch(localeProvider);
   const photos = useRead(photoStoreProvider);
   const messenger = useMessenger();
   const save = useSaveAction();
@@ -161,10 +162,17 @@ export function CreateProfileFlow() {
         busy={entering}
         onGoToMatches={() => void goToMatches()}
       />
-      <DraftOfferDialog
+      {/* Only its buttons answer; the back gesture leaves the wizard. */}
+      <ConfirmDialog
         open={draft.offered && created === null}
-        onResume={draft.resume}
-        onStartOver={draft.startOver}
+        tone="accent"
+        title={draftOfferTexts.title[language]}
+        text={draftOfferTexts.text[language]}
+        cancelLabel={draftOfferTexts.startOver[language]}
+        confirmLabel={draftOfferTexts.resume[language]}
+        onCancel={draft.startOver}
+        onConfirm={draft.resume}
+        dismissible={false}
       />
     </>
   );

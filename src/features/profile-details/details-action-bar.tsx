@@ -1,10 +1,8 @@
 import CheckIcon from '@mui/icons-material/Check';
-import FavoriteIcon from '@mui/icons-material/Favorite';
 import FavoriteBorderIcon from '@mui/icons-material/FavoriteBorder';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import IconButton from '@mui/material/IconButton';
-import { COLUMN_MAX_WIDTH, useMessengerBottomInset } from '@/core/components';
+import { COLUMN_MAX_WIDTH, ShortlistHeartButton, useMessengerBottomInset } from '@/core/components';
 import { languageCode, localeProvider, type AppLanguage } from '@/core/localization';
 import { useWatch } from '@/core/state/react';
 import { AppColors } from '@/core/theme/app-colors';
@@ -42,7 +40,6 @@ export function DetailsActionBar(props: DetailsActionBarProps) {
   const own = connection === 'own';
   const interestSent = connection !== 'none';
   const label = interestLabel(connection, language);
-  const Heart = shortlisted ? FavoriteIcon : FavoriteBorderIcon;
 
   return (
     <Box
@@ -69,23 +66,12 @@ export function DetailsActionBar(props: DetailsActionBarProps) {
       }}
     >
       {!own && (
-        <IconButton
-          aria-label={detailsTexts.shortlist}
-          aria-pressed={shortlisted}
-          onClick={onToggleShortlist}
-          sx={{
-            flexShrink: 0,
-            width: 48,
-            height: 48,
-            color: shortlisted ? AppColors.heartOn : AppColors.darkText,
-            bgcolor: shortlisted ? AppColors.heartOnGround : AppColors.heartOffGround,
-            '&:hover': {
-              bgcolor: shortlisted ? AppColors.heartOnGroundHover : AppColors.heartOffGroundHover,
-            },
-          }}
-        >
-          <Heart />
-        </IconButton>
+        <ShortlistHeartButton
+          look="disc"
+          label={detailsTexts.shortlist}
+          shortlisted={shortlisted}
+          onToggle={onToggleShortlist}
+        />
       )}
       <Button
         variant="outlined"

@@ -1,10 +1,13 @@
-import FavoriteIcon from '@mui/icons-material/Favorite';
-import FavoriteBorderIcon from '@mui/icons-material/FavoriteBorder';
 import Box from '@mui/material/Box';
-import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { useRef, useState } from 'react';
-import { APP_BAR_HEIGHT, CustomAppBar, useMessenger, useSaveAction } from '@/core/components';
+import {
+  APP_BAR_HEIGHT,
+  CustomAppBar,
+  ShortlistHeartButton,
+  useMessenger,
+  useSaveAction,
+} from '@/core/components';
 import { useHistoryOverlay, useIsMounted } from '@/core/hooks';
 import { localeProvider } from '@/core/localization';
 import { useRead, useWatch } from '@/core/state/react';
@@ -99,26 +102,18 @@ function FoundProfile({ profile }: { readonly profile: UserProfile }) {
     });
   };
 
-  const HeaderHeart = shortlisted ? FavoriteIcon : FavoriteBorderIcon;
-
   return (
     <>
       <CustomAppBar
         title={profile.name}
         actions={
           !own && (
-            <IconButton
-              aria-label={detailsTexts.shortlist}
-              aria-pressed={shortlisted}
-              onClick={toggleShortlist}
-              sx={{
-                width: 44,
-                height: 44,
-                color: shortlisted ? AppColors.heartOn : AppColors.darkText,
-              }}
-            >
-              <HeaderHeart />
-            </IconButton>
+            <ShortlistHeartButton
+              look="bare"
+              label={detailsTexts.shortlist}
+              shortlisted={shortlisted}
+              onToggle={toggleShortlist}
+            />
           )
         }
       />

@@ -1,5 +1,6 @@
-import { render, screen, waitFor } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { createMemoryRouter, RouterProvider } from 'react-router';
 import { MessengerProvider } from '@/core/components';
 import { EnvConfig, envConfigProvider } from '@/core/config/env-config';
 import { overrideSlot, Scope } from '@/core/state';
@@ -39,16 +40,23 @@ async function openDialog(env: string) {
     overrideSlot(envConfigProvider, config),
     overrideSlot(preferenceStoreProvider, store),
   ]);
+  const router = createMemoryRouter(
+    [
+      { path: '/home', element: <p>Home stand-in</p> },
+      { path: '/my-profile', element: <Opener onClosed={onClosed} /> },
+    ],
+    { initialEntries: ['/home', '/my-profile'], initialIndex: 1 },
+  );
   render(
     <ScopeProvider scope={scope}>
       <MessengerProvider>
-        <Opener onClosed={onClosed} />
+        <RouterProvider router={router} />
       </MessengerProvider>
     </ScopeProvider>,
   );
   await userEvent.click(screen.getByRole('button', { name: 'Open' }));
   const field = await screen.findByRole('textbox', { name: 'API Base URL' });
-  return { store, local, config, field, onClosed };
+  return { store, local, config, field, onClosed, router };
 }
 
 describe('ServerConfigDialog', () => {
@@ -107,6 +115,26 @@ describe('ServerConfigDialog', () => {
     await waitFor(() => expect(onClosed).toHaveBeenCalled());
     expect(store.getString(PreferenceKeys.customServerBaseUrl)).toBe(backend.baseUrl);
     expect(local.getAllProfiles().map((p) => p.id)).toEqual(['VL555001', 'VL555002']);
+  });
+
+  it.each([
+    ['Cancel', () => userEvent.click(screen.getByRole('button', { name: 'Cancel' }))],
+    ['Escape', () => userEvent.keyboard('{Escape}')],
+  ])('the system back closes it before it leaves the screen, as %s does', async (_, dismiss) => {
+    const { router, onClosed } = await openDialog('BASE_URL=');
+    await act(() => router.navigate(-1));
+    await waitFor(() => expect(onClosed).toHaveBeenCalledTimes(1));
+    expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+    expect(router.state.location.pathname).toBe('/my-profile');
+
+    // Opened again: a fresh dialog whose own close takes its entry back off the history.
+    await userEvent.click(screen.getByRole('button', { name: 'Open' }));
+    await screen.findByRole('dialog');
+    await dismiss();
+    await waitFor(() => expect(onClosed).toHaveBeenCalledTimes(2));
+    expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+    await act(() => router.navigate(-1));
+    expect(await screen.findByText('Home stand-in')).toBeInTheDocument();
   });
 
   it('does nothing on save with an empty field', async () => {

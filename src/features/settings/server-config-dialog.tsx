@@ -18,9 +18,9 @@ import TextField from '@mui/material/TextField';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { alpha, darken } from '@mui/material/styles';
-import { useCallback, useId, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useId, useRef, useState, type ReactNode } from 'react';
 import { useMessenger, useSaveAction } from '@/core/components';
-import { useIsMounted } from '@/core/hooks';
+import { useHistoryOverlay, useIsMounted } from '@/core/hooks';
 import { useRead } from '@/core/state/react';
 import { AppColors } from '@/core/theme/app-colors';
 import {
@@ -35,6 +35,9 @@ interface TestOutcome {
 }
 
 export interface ServerConfigDialogProps {
+  readonly open: boolean;
+  /** Asks to close: Cancel, Escape, a tap outside, or a saved URL. */
+  readonly onClose: () => void;
   /** Called once the dialog has closed and its closing animation has ended. */
   readonly onClosed: () => void;
 }
@@ -43,7 +46,7 @@ export interface ServerConfigDialogProps {
  * Edits the custom backend URL, tests the backend in effect and shows whether the .env asset
  * carries the Firebase entries. Mounted once per opening, so every opening starts afresh.
  */
-export function ServerConfigDialog({ onClosed }: ServerConfigDialogProps) {
+export function ServerConfigDialog({ open, onClose, onClosed }: ServerConfigDialogProps) {
   const server = useRead(serverConfigRepositoryProvider);
   const profiles = useRead(profileRepositoryProvider);
   const messenger = useMessenger();
@@ -51,7 +54,7 @@ export function ServerConfigDialog({ onClosed }: ServerConfigDialogProps) {
   const isMounted = useIsMounted();
   const titleId = useId();
 
-  const [open, setOpen] = useState(true);
+  // Set when a close is asked for, before `open` follows the history, and when the entry is gone.
   const closed = useRef(false);
   const [url, setUrl] = useState(() => server.baseUrl);
   const [testing, setTesting] = useState(false);
@@ -61,8 +64,11 @@ export function ServerConfigDialog({ onClosed }: ServerConfigDialogProps) {
   const stillOpen = () => isMounted() && !closed.current;
   const close = () => {
     closed.current = true;
-    setOpen(false);
+    onClose();
   };
+  useEffect(() => {
+    if (!open) closed.current = true;
+  }, [open]);
 
   const save = async () => {
     const trimmed = url.trim();
@@ -310,25 +316,36 @@ export interface ServerConfigDialogHandle {
   readonly dialog: ReactNode;
 }
 
-/** `ServerConfigDialog.show` for a screen: the screen renders `dialog` and calls `show`. */
+/**
+ * `ServerConfigDialog.show` for a screen: the screen renders `dialog` and calls `show`. The dialog
+ * is a history entry of its own, so the system back action closes it first.
+ */
 export function useServerConfigDialog(): ServerConfigDialogHandle {
-  const [session, setSession] = useState<{ id: number; done: () => void } | null>(null);
-  const nextId = useRef(1);
+  const overlay = useHistoryOverlay('serverConfig');
+  // The opening on screen, kept while it fades out after its entry has gone.
+  const [shown, setShown] = useState<string | null>(null);
+  const waiting = useRef<(() => void)[]>([]);
+  if (overlay.isOpen && shown !== overlay.openingKey) setShown(overlay.openingKey);
 
+  const { open } = overlay;
   const show = useCallback(
     () =>
       new Promise<void>((resolve) => {
-        setSession((current) => current ?? { id: nextId.current++, done: resolve });
+        waiting.current.push(resolve);
+        open();
       }),
-    [],
+    [open],
   );
 
-  const dialog = session && (
+  const key = overlay.isOpen ? overlay.openingKey : shown;
+  const dialog = key !== null && (
     <ServerConfigDialog
-      key={session.id}
+      key={key}
+      open={overlay.isOpen}
+      onClose={overlay.close}
       onClosed={() => {
-        setSession(null);
-        session.done();
+        setShown(null);
+        for (const done of waiting.current.splice(0)) done();
       }}
     />
   );
