@@ -128,11 +128,13 @@ describe.each(backends)("the app's member-mode client against the server on %s",
     expect(again).toMatchObject({ kind: 'refused', status: 409, reason: 'mobile_taken' });
 
     expect(expectOk(await api.signIn(bride.mobile, 'long enough')).user.id).toBe(bride.id);
-    expect(await api.signIn(bride.mobile, 'wrong password')).toMatchObject({
+    // Refused on a phone that holds a live token: that token is not what was refused.
+    expect(await bride.api.signIn(bride.mobile, 'wrong password')).toMatchObject({
       kind: 'refused',
       status: 401,
       reason: 'unauthorized',
     });
+    expect(bride.session.unauthorized).toBe(0);
     expect(await api.verifyCode('4504006079', server.config.demoOtpCode)).toMatchObject({
       kind: 'ok',
     });

@@ -95,6 +95,8 @@ interface MemberRequest<T> {
   readonly accepted: readonly number[];
   readonly read: (envelope: Envelope) => T;
   readonly timeoutMs?: number;
+  /** Sign-in and sign-up act for nobody yet: an old token must not make their 401 a lost session. */
+  readonly anonymous?: boolean;
 }
 
 /** An answer the client does not accept; its message names no value. */
@@ -154,6 +156,7 @@ export class MemberApi {
     if (url === null) return Promise.resolve(this._off('MemberApi.status'));
     return this._run({
       name: 'MemberApi.status',
+      anonymous: true,
       method: 'GET',
       path: url,
       accepted: OK,
@@ -169,6 +172,7 @@ export class MemberApi {
   signIn(identifier: string, password: string): Promise<ApiResult<SignedIn>> {
     return this._run({
       name: 'MemberApi.signIn',
+      anonymous: true,
       method: 'POST',
       path: '/auth/login.php',
       body: { identifier, password } satisfies Static<typeof LoginBody>,
@@ -181,6 +185,7 @@ export class MemberApi {
   requestCode(identifier: string): Promise<ApiResult<true>> {
     return this._run({
       name: 'MemberApi.requestCode',
+      anonymous: true,
       method: 'POST',
       path: '/auth/request_otp.php',
       body: { identifier } satisfies Static<typeof CodeRequestBody>,
@@ -192,6 +197,7 @@ export class MemberApi {
   verifyCode(identifier: string, code: string): Promise<ApiResult<SignedIn>> {
     return this._run({
       name: 'MemberApi.verifyCode',
+      anonymous: true,
       method: 'POST',
       path: '/auth/verify_otp.php',
       body: { identifier, otp_code: code } satisfies Static<typeof OtpBody>,
@@ -209,6 +215,7 @@ export class MemberApi {
     } satisfies Static<typeof SignupBody>;
     return this._run({
       name: 'MemberApi.signUp',
+      anonymous: true,
       method: 'POST',
       path: '/auth/signup.php',
       body,
@@ -417,7 +424,7 @@ export class MemberApi {
     if (request.body instanceof Blob) {
       headers['Content-Type'] = request.body.type || 'application/octet-stream';
     }
-    Object.assign(headers, this.memberHeaders() ?? {});
+    if (!request.anonymous) Object.assign(headers, this.memberHeaders() ?? {});
     const secrets = headerSecrets(headers);
     const body = json ? JSON.stringify(request.body) : (request.body as Blob | undefined);
     if (typeof body === 'string') secrets.push(body, ...texts(request.body as Body));
