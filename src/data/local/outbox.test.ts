@@ -1,4 +1,4 @@
-import { MemoryBackend, PreferenceKeys, PreferenceStore } from '@/core/storage';
+import { MemoryBackend, memoryChannelHub, PreferenceKeys, PreferenceStore } from '@/core/storage';
 import { ok, refused, unreachable, type ApiResult } from '@/data/remote/api-result';
 import { Outbox, type OutboxEntry, type OutboxWrite } from './outbox';
 
@@ -153,5 +153,37 @@ describe('Outbox', () => {
     h.backend.failWith = new Error('quota');
     await expect(outbox.enqueue('A', send('B1'))).rejects.toThrow('quota');
     expect(outbox.entries()).toEqual([]);
+  });
+
+  it('lets two tabs flush at once without sending any write twice', async () => {
+    const backend = new MemoryBackend();
+    const hub = memoryChannelHub();
+    let turn = Promise.resolve();
+    // One lock for both tabs, as the browser's Web Locks would be.
+    const exclusive = <T>(run: () => Promise<T>): Promise<T> => {
+      const result = turn.then(run);
+      turn = result.then(
+        () => undefined,
+        () => undefined,
+      );
+      return result;
+    };
+    const sent: OutboxWrite[] = [];
+    const tab = async () =>
+      new Outbox({
+        store: await PreferenceStore.open(backend, hub()),
+        send: async (write) => {
+          sent.push(write);
+          await new Promise((resolve) => setTimeout(resolve, 1));
+          return ok(true);
+        },
+        exclusive,
+      });
+    const [first, second] = [await tab(), await tab()];
+    await first.enqueue('A', send('B1'));
+    await first.enqueue('A', send('B2'));
+    await Promise.all([first.flush('A'), second.flush('A')]);
+    expect(sent).toEqual([send('B1'), send('B2')]);
+    expect(second.entries()).toEqual([]);
   });
 });

@@ -9,7 +9,9 @@
  * - An entry leaves the queue only once the backend has answered it: done (`onSent`) or refused
  *   (`onRefused`, so the app can undo its local change and say why). A 401 (the session is
  *   gone) or a 429 (a limit) is no verdict on the write: the entry stays and sending stops.
- * - Every change is a read-change-write of the stored list, which another tab may have written.
+ * - Every change is a read-change-write of the stored list, which another tab may have written,
+ *   and the tabs take turns to send (a Web Lock, where the browser has them).
+ * - `flush` rejects only when the store cannot keep a change; what was not removed is sent again.
  * - Every write is safe to send twice (an interest already open is answered as it is, a move to
  *   the status it has is no change, the shortlist write says the state it wants), because an
  *   answer lost on the way back leaves the entry queued although the backend did it.
@@ -52,6 +54,8 @@ export interface OutboxOptions {
   onRefused?: (entry: OutboxEntry, refusal: ApiRefused) => void;
   newId?: () => string;
   now?: () => Date;
+  /** Runs a flush while no other tab runs one; the browser's Web Locks by default. */
+  exclusive?: <T>(run: () => Promise<T>) => Promise<T>;
 }
 
 export interface FlushReport {
@@ -64,12 +68,19 @@ export interface FlushReport {
 }
 
 const KEY = PreferenceKeys.outboxQueue;
+const LOCK_NAME = 'matrimony-outbox';
+
+function webLock<T>(run: () => Promise<T>): Promise<T> {
+  const locks = (globalThis as { navigator?: { locks?: LockManager } }).navigator?.locks;
+  return locks ? locks.request(LOCK_NAME, run) : run();
+}
 const KINDS = new Set(['send_interest', 'move_interest', 'set_shortlist', 'save_profile']);
 
 export class Outbox {
   private readonly _send: OutboxSend;
   private readonly _newId: () => string;
   private readonly _now: () => Date;
+  private readonly _exclusive: <T>(run: () => Promise<T>) => Promise<T>;
   private readonly _flushing = new Map<string, Promise<FlushReport>>();
 
   constructor(private readonly _options: OutboxOptions) {
@@ -77,6 +88,7 @@ export class Outbox {
     this._newId =
       _options.newId ?? (() => `ob_${Date.now()}_${Math.random().toString(36).slice(2, 10)}`);
     this._now = _options.now ?? (() => new Date());
+    this._exclusive = _options.exclusive ?? webLock;
   }
 
   /** The member's queued entries, oldest first; every member's without an id. */
@@ -119,7 +131,9 @@ export class Outbox {
   flush(memberId: string): Promise<FlushReport> {
     let flushing = this._flushing.get(memberId);
     if (flushing === undefined) {
-      flushing = this._flush(memberId).finally(() => this._flushing.delete(memberId));
+      flushing = this._exclusive(() => this._flush(memberId)).finally(() =>
+        this._flushing.delete(memberId),
+      );
       this._flushing.set(memberId, flushing);
     }
     return flushing;
