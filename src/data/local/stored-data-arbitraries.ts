@@ -174,6 +174,7 @@ const storedValueArbs: Record<PreferenceKey, fc.Arbitrary<unknown>> = {
   [PreferenceKeys.profileDraft]: storedArb(
     json(fc.dictionary(fc.constantFrom('_name', '_currentStep', '_ageRange'), fc.jsonValue())),
   ),
+  [PreferenceKeys.outboxQueue]: storedArb(json(fc.array(fc.jsonValue(), { maxLength: 3 }))),
 };
 
 /** What a device's store may hold after any mishap: every key absent or of any value. */

@@ -43,7 +43,7 @@ const OTP_IDENTIFIER = '4504006079';
 const OK = [200] as const;
 const OK_OR_CREATED = [200, 201] as const;
 
-interface Envelope {
+export interface Envelope {
   readonly status?: unknown;
   readonly data?: unknown;
   /** A session token beside the payload (the answer to a new profile). */
@@ -332,7 +332,7 @@ export function pingUrl(baseUrl: string): string | null {
 }
 
 /** The envelope when the body is a JSON object, null for any other JSON value. */
-function parseEnvelope(text: string): Envelope | null {
+export function parseEnvelope(text: string): Envelope | null {
   let decoded: unknown;
   try {
     decoded = JSON.parse(text);
@@ -353,7 +353,7 @@ function asObject(value: unknown, what: string): ApiData {
   return value;
 }
 
-function headerSecrets(headers: Record<string, string>): string[] {
+export function headerSecrets(headers: Record<string, string>): string[] {
   const token = headers.Authorization?.slice('Bearer '.length);
   return [headers['X-User-Id'], headers.Authorization, token].filter((v) => v !== undefined);
 }
@@ -362,7 +362,7 @@ function bodyTexts(body: EndpointRequest['body']): string[] {
   return body === undefined ? [] : Object.values(body).filter((v) => typeof v === 'string');
 }
 
-function failureText(error: unknown, secrets: readonly string[]): string {
+export function failureText(error: unknown, secrets: readonly string[]): string {
   let text: string;
   if (error instanceof Error) {
     const cause: unknown = error.cause;
