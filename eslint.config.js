@@ -8,14 +8,7 @@ import globals from 'globals';
 import prettier from 'eslint-config-prettier';
 
 // Tests and the helpers only tests import; tsconfig.app.json leaves the same files out.
-const testFiles = [
-  'src/**/*.test.{ts,tsx}',
-  'src/**/*.bench.ts',
-  'src/**/*-arbitraries.ts',
-  'src/**/test-*.{ts,tsx}',
-  'src/test-setup.ts',
-  'src/testing/**',
-];
+const testFiles = ['src/**/*.test.{ts,tsx}', 'src/**/*.bench.ts', 'src/testing/**'];
 
 const features = fs.existsSync('src/features')
   ? fs.readdirSync('src/features', { withFileTypes: true }).filter((d) => d.isDirectory())

@@ -190,7 +190,7 @@ export default defineConfig({
     globals: true,
     // Server tests start with `// @vitest-environment node`.
     include: ['src/**/*.test.{ts,tsx}', 'server/src/**/*.test.ts', 'scripts/**/*.test.ts'],
-    setupFiles: ['src/test-setup.ts'],
+    setupFiles: ['src/testing/setup.ts'],
     restoreMocks: true,
     // Screen tests render the whole app; on a loaded CI machine a few seconds is not enough.
     testTimeout: 20_000,

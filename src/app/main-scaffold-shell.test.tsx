@@ -2,7 +2,7 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { shortlistProvider } from '@/data/repositories/providers';
 import { MainScaffoldShell } from './main-scaffold-shell';
-import { renderApp, type TestApp } from './test-app';
+import { renderApp, type TestApp } from '@/testing/test-app';
 
 const tabBar = () => screen.getByRole('navigation');
 const tab = (name: string | RegExp) => within(tabBar()).getByRole('link', { name });

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { profileCreatedState } from '@/core/profile-created-state';
 import { authSessionProvider } from '@/data/repositories/providers';
 import { belongsToLoginState, routerProvider } from './router';
-import { renderApp, type TestApp } from './test-app';
+import { renderApp, type TestApp } from '@/testing/test-app';
 
 const path = () => window.location.pathname;
 const historyIndex = () => (window.history.state as { idx: number }).idx;

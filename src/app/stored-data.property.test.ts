@@ -1,10 +1,10 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import fc from 'fast-check';
 import { PreferenceKeys } from '@/core/storage';
-import { storedDataArb } from '@/data/local/stored-data-arbitraries';
+import { storedDataArb } from '@/testing/stored-data-arbitraries';
 import { authSessionProvider, localStorageServiceProvider } from '@/data/repositories/providers';
 import { routerProvider } from './router';
-import { renderApp, type RenderAppOptions, type TestApp } from './test-app';
+import { renderApp, type RenderAppOptions, type TestApp } from '@/testing/test-app';
 
 /** Any stored data but a backend URL: no test reaches an address but its own. */
 const deviceArb = storedDataArb.filter((raw) => {

@@ -15,10 +15,10 @@ import {
   profileRepositoryProvider,
   shortlistProvider,
 } from '@/data/repositories/providers';
-import { plain } from '@/data/repositories/test-fixtures';
+import { plain } from '@/testing/test-fixtures';
 import { LocalStorageService } from './local-storage-service';
 import { MockDataSeeder } from './mock-data-seeder';
-import { idArb, storedDataArb } from './stored-data-arbitraries';
+import { idArb, storedDataArb } from '@/testing/stored-data-arbitraries';
 
 // Records read without timestamps take "now"; a fixed clock lets two reads of one text agree.
 beforeEach(() => {

@@ -3,10 +3,10 @@
 import fc from 'fast-check';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Interest, isJsonObject, UserProfile } from '@/data/models';
-import { TestBackend } from '@/data/repositories/test-backend';
-import { makeProfile } from '@/data/repositories/test-fixtures';
+import { TestBackend } from '@/testing/test-backend';
+import { makeProfile } from '@/testing/test-fixtures';
 import { ApiService } from './api-service';
-import { backendAnswerArb, type BackendAnswer } from './backend-answer-arbitraries';
+import { backendAnswerArb, type BackendAnswer } from '@/testing/backend-answer-arbitraries';
 
 const own = makeProfile({ id: 'VL100001' });
 const SECRET = 'secret-5807';

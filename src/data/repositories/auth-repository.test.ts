@@ -3,8 +3,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AuthRepository } from './auth-repository';
 import { AuthSessionNotifier } from './auth-session-notifier';
-import { TestBackend, type Reply } from './test-backend';
-import { makeProfile, openDevice, plain, type Device } from './test-fixtures';
+import { TestBackend, type Reply } from '@/testing/test-backend';
+import { makeProfile, openDevice, plain, type Device } from '@/testing/test-fixtures';
 
 let device: Device;
 let logLines: string[];

@@ -8,13 +8,13 @@ import {
   backendAnswerArb,
   directoryAnswerArb,
   type BackendAnswer,
-} from '@/data/remote/backend-answer-arbitraries';
+} from '@/testing/backend-answer-arbitraries';
 import { AuthRepository } from './auth-repository';
 import { InterestRepository } from './interest-repository';
 import { ProfileRepository } from './profile-repository';
 import { ShortlistRepository } from './shortlist-repository';
-import { TestBackend } from './test-backend';
-import { makeProfile, openDevice, plain, type Device } from './test-fixtures';
+import { TestBackend } from '@/testing/test-backend';
+import { makeProfile, openDevice, plain, type Device } from '@/testing/test-fixtures';
 
 let backend: TestBackend;
 let answer: BackendAnswer;

@@ -5,8 +5,8 @@ import { Interest, InterestStatus } from '@/data/models';
 import { RefusedWrite } from './backend-calls';
 import { InterestRepository, randomUuid, type Connection } from './interest-repository';
 import { InterestsNotifier } from './interests-notifier';
-import { TestBackend } from './test-backend';
-import { ids, makeProfile, openDevice, plain, type Device } from './test-fixtures';
+import { TestBackend } from '@/testing/test-backend';
+import { ids, makeProfile, openDevice, plain, type Device } from '@/testing/test-fixtures';
 
 const ME = 'VL100001';
 const target = makeProfile({ id: 'VL910242', name: 'Kavya Raman' });

@@ -1,6 +1,6 @@
 import { FilterCriteria } from './filter-criteria';
 import { ProfileQueries } from './profile-queries';
-import { ids, makeProfile } from './test-fixtures';
+import { ids, makeProfile } from '@/testing/test-fixtures';
 
 /** One profile per place or group a member might type in another script or spelling. */
 const DIRECTORY = [

@@ -5,8 +5,8 @@ import type { UserProfileFields } from '@/data/models';
 import { ApiService } from '@/data/remote/api-service';
 import { FilterCriteria, type FilterCriteriaFields } from './filter-criteria';
 import { ProfileRepository } from './profile-repository';
-import { TestBackend } from './test-backend';
-import { ids, makeProfile, openDevice, plain, type Device } from './test-fixtures';
+import { TestBackend } from '@/testing/test-backend';
+import { ids, makeProfile, openDevice, plain, type Device } from '@/testing/test-fixtures';
 
 /** Fills all twelve completion items. */
 const FULL = {

@@ -27,8 +27,8 @@ import {
   shortlistProvider,
   shortlistRepositoryProvider,
 } from './providers';
-import { TestBackend } from './test-backend';
-import { ids, makeProfile, openDevice, plain, type Device } from './test-fixtures';
+import { TestBackend } from '@/testing/test-backend';
+import { ids, makeProfile, openDevice, plain, type Device } from '@/testing/test-fixtures';
 
 let device: Device;
 let scope: Scope;

@@ -11,7 +11,7 @@ import {
   settingsRepositoryProvider,
   shortlistProvider,
 } from './providers';
-import { makeProfile, openDevice, plain, type Device } from './test-fixtures';
+import { makeProfile, openDevice, plain, type Device } from '@/testing/test-fixtures';
 
 let device: Device;
 let scope: Scope;

@@ -4,8 +4,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RefusedWrite } from './backend-calls';
 import { shortlistProvider } from './providers';
 import { ShortlistRepository } from './shortlist-repository';
-import { TestBackend } from './test-backend';
-import { ids, makeProfile, openDevice, type Device } from './test-fixtures';
+import { TestBackend } from '@/testing/test-backend';
+import { ids, makeProfile, openDevice, type Device } from '@/testing/test-fixtures';
 
 let device: Device;
 

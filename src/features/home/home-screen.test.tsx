@@ -11,7 +11,7 @@ import {
   notificationsProvider,
   profileRepositoryProvider,
 } from '@/data/repositories/providers';
-import { makeProfile, openDevice, type Device } from '@/data/repositories/test-fixtures';
+import { makeProfile, openDevice, type Device } from '@/testing/test-fixtures';
 import { HomeScreen } from './home-screen';
 
 let device: Device;

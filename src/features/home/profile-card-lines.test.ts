@@ -1,4 +1,4 @@
-import { makeProfile } from '@/data/repositories/test-fixtures';
+import { makeProfile } from '@/testing/test-fixtures';
 import { cardLines } from './profile-card-lines';
 
 describe('cardLines', () => {

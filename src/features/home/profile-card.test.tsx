@@ -11,7 +11,7 @@ import {
   interestsProvider,
   profileRepositoryProvider,
 } from '@/data/repositories/providers';
-import { openDevice, type Device } from '@/data/repositories/test-fixtures';
+import { openDevice, type Device } from '@/testing/test-fixtures';
 import { ProfileCard } from './profile-card';
 
 let device: Device;

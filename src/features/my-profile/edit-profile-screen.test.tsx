@@ -6,7 +6,7 @@ import { LocaleNotifier, localeProvider } from '@/core/localization';
 import { overrideSlot } from '@/core/state';
 import { ScopeProvider } from '@/core/state/react';
 import { MockDataSeeder } from '@/data/local/mock-data-seeder';
-import { openDevice, type Device } from '@/data/repositories/test-fixtures';
+import { openDevice, type Device } from '@/testing/test-fixtures';
 import { EditProfileScreen } from './edit-profile-screen';
 
 /** The edit screen pushed over a My Profile stand-in, on a seeded device without a backend. */

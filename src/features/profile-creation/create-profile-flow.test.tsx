@@ -9,7 +9,7 @@ import { LocaleNotifier, localeProvider } from '@/core/localization';
 import { overrideSlot, type Scope } from '@/core/state';
 import { ScopeProvider } from '@/core/state/react';
 import { authSessionProvider, currentUserProvider } from '@/data/repositories/providers';
-import { openDevice, type Device } from '@/data/repositories/test-fixtures';
+import { openDevice, type Device } from '@/testing/test-fixtures';
 import { CreateProfileFlow } from './create-profile-flow';
 
 interface Rendered {

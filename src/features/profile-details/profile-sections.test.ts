@@ -1,5 +1,5 @@
 import type { UserProfileFields } from '@/data/models';
-import { makeProfile } from '@/data/repositories/test-fixtures';
+import { makeProfile } from '@/testing/test-fixtures';
 import {
   HOROSCOPE_TITLE,
   NO_DOSHAM,

@@ -13,8 +13,8 @@ import {
 } from '@/core/storage';
 import { LocalStorageService } from '@/data/local/local-storage-service';
 import { localStorageServiceProvider } from '@/data/repositories/providers';
-import { TestBackend } from '@/data/repositories/test-backend';
-import { makeProfile } from '@/data/repositories/test-fixtures';
+import { TestBackend } from '@/testing/test-backend';
+import { makeProfile } from '@/testing/test-fixtures';
 import { useServerConfigDialog } from './server-config-dialog';
 
 const ENVELOPE_OK = { status: true, data: { message: 'up' } };

@@ -11,7 +11,7 @@ import {
 import { UserProfile, type UserProfileFields } from '@/data/models';
 import { LocalStorageService } from '@/data/local/local-storage-service';
 import { ApiService, type ApiServiceOptions } from '@/data/remote/api-service';
-import { localStorageServiceProvider } from './providers';
+import { localStorageServiceProvider } from '@/data/repositories/providers';
 
 /** A profile with plain defaults; only the fields a test is about need to be given. */
 export function makeProfile(fields: Partial<UserProfileFields> & { id: string }): UserProfile {

@@ -2,9 +2,9 @@ import { render } from '@testing-library/react';
 import { LocaleNotifier, localeProvider } from '@/core/localization';
 import { overrideSlot, type Scope } from '@/core/state';
 import { ScopeProvider } from '@/core/state/react';
-import { openDevice } from '@/data/repositories/test-fixtures';
-import { routerProvider } from './router';
-import { VelmoraApp } from './velmora-app';
+import { openDevice } from '@/testing/test-fixtures';
+import { routerProvider } from '@/app/router';
+import { VelmoraApp } from '@/app/velmora-app';
 
 export interface TestApp {
   readonly scope: Scope;

@@ -1,7 +1,7 @@
 // Generators of backend answers for property tests: any status code with any text, any JSON, or
 // an envelope around any payload, payloads shaped by the schemas of the backend's answers.
 import fc from 'fast-check';
-import { interestMapArb, profileMapArb } from '@/data/local/stored-data-arbitraries';
+import { interestMapArb, profileMapArb } from '@/testing/stored-data-arbitraries';
 import { InterestSchema, UserProfileSchema } from '@/data/models';
 import {
   DirectoryAnswer,
