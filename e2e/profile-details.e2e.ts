@@ -67,7 +67,8 @@ for (const language of ['english', 'tamil'] as const) {
       const quick = page.getByRole('region', { name: 'Quick Information' });
       await expect(quick.getByText('Hindu • Kongu Vellalar')).toBeVisible();
       await expect(quick.getByText('Coimbatore, Tamil Nadu, India')).toBeVisible();
-      await expect(page.getByText('No Dosham (பொருத்தம் நன்று)')).toBeVisible();
+      // She states no dosham, so none is shown.
+      await expect(page.getByText('Chevvai / Manglik Dosham')).toHaveCount(0);
       await expect(page.getByRole('navigation')).toHaveCount(0);
       await expectAccessible(page);
 

@@ -26,6 +26,7 @@ export {
   type PoruthamName,
   type PoruthamResult,
 } from './porutham';
+export { doshamOptions, doshamTamil } from './dosham';
 export { preferenceKeys, type PreferenceKey } from './partner-preferences';
 export {
   MAX_REASONS,

@@ -63,6 +63,7 @@ export function buildNewProfile(
     isPremium: true,
     starNakshatram: '',
     raasi: '',
+    dosham: '',
     createdAt: nowTimestamp(now),
     updatedAt: nowTimestamp(clock()),
   });

@@ -1,3 +1,4 @@
+import { doshamTamil } from '@/data/matching';
 import type { JsonObject, JsonValue, UserProfile } from '@/data/models';
 
 export interface DetailRow {
@@ -22,7 +23,7 @@ export type DetailSection =
     };
 
 export const HOROSCOPE_TITLE = 'Horoscope Details (ஜாதக குறிப்புகள்)';
-export const NO_DOSHAM = 'No Dosham (பொருத்தம் நன்று)';
+export const DOSHAM_LABEL = 'Chevvai / Manglik Dosham';
 
 const PREFERENCE_DEFAULTS = {
   ageRange: '24 - 30 yrs',
@@ -56,6 +57,12 @@ function row(label: string, value: string): DetailRow {
 /** A row that is left out when its value is empty. */
 function filled(label: string, value: string): DetailRow[] {
   return value === '' ? [] : [row(label, value)];
+}
+
+/** The dosham as the profile states it, with its Tamil name where it is one of the offered values. */
+function doshamText(dosham: string): string {
+  const tamil = doshamTamil(dosham);
+  return tamil === undefined ? dosham : `${dosham} (${tamil})`;
 }
 
 /** The section cards of a profile, in screen order, with the rows each one shows. */
@@ -98,7 +105,7 @@ export function profileSections(p: UserProfile): DetailSection[] {
       ],
     },
   ];
-  if (p.starNakshatram !== '' || p.raasi !== '') {
+  if (p.starNakshatram !== '' || p.raasi !== '' || p.dosham !== '') {
     sections.push({
       kind: 'rows',
       title: HOROSCOPE_TITLE,
@@ -106,7 +113,7 @@ export function profileSections(p: UserProfile): DetailSection[] {
       rows: [
         ...filled('Nakshatram / Star', p.starNakshatram),
         ...filled('Raasi / Moon Sign', p.raasi),
-        row('Chevvai / Manglik Dosham', NO_DOSHAM),
+        ...filled(DOSHAM_LABEL, doshamText(p.dosham)),
       ],
     });
   }
