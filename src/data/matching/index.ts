@@ -36,4 +36,4 @@ export {
   type MatchReason,
   type PreferenceCheck,
 } from './compatibility';
-export { BestMatchRanking, rankByBestMatch } from './match-ranking';
+export { BestMatchRanking, bestMatchRankingFor, rankByBestMatch } from './match-ranking';
