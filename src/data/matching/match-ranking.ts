@@ -39,7 +39,7 @@ export class BestMatchRanking {
     // One packed key per profile (score above, stored position below) sorts without a comparator
     // closure over objects, and the position makes the order total, hence stable.
     const keys = new Float64Array(n);
-    for (let i = 0; i < n; i += 1) keys[i] = (100 - this.scoreOf(profiles[i]!)) * SHIFT + i;
+    for (let i = 0; i < n; i += 1) keys[i] = (100 - this.score(profiles[i]!)) * SHIFT + i;
     keys.sort();
     const ranked = new Array<UserProfile>(n);
     for (let i = 0; i < n; i += 1) ranked[i] = profiles[keys[i]! % SHIFT]!;
@@ -50,8 +50,8 @@ export class BestMatchRanking {
   readonly compare = (a: UserProfile, b: UserProfile): number => this.scoreOf(b) - this.scoreOf(a);
 }
 
-// Records are frozen: one ranking per member record, so its scores are reused until the member
-// changes their profile, and an edited profile (a new record) is ranked afresh.
+// Records are frozen: one ranking per member record, so the member's side is read once until
+// they change their profile, and an edited profile (a new record) gets a ranking of its own.
 const rankings = new WeakMap<UserProfile, BestMatchRanking>();
 
 /** The ranking for `member`, made once per member record. */
