@@ -29,7 +29,7 @@ const LANGUAGE_TAGS: Readonly<Record<AppLanguage, string>> = { english: 'en', ta
 
 /** A name in both languages, the member's own first. */
 function bothNames(value: string, tamil: string, language: AppLanguage): string {
-  return language === 'tamil' ? `${tamil} (${value})` : `${value} (${tamil})`;
+  return language === 'tamil' ? `${tamil} – ${value}` : `${value} – ${tamil}`;
 }
 
 /**
