@@ -107,12 +107,15 @@ describe('profileSections', () => {
     ]);
   });
 
+  it('leaves out the partner preferences when none is stated', () => {
+    const titles = sections({ partnerPreferences: { heightRange: '5 ft - 6 ft' } }).map(
+      (s) => s.title,
+    );
+    expect(titles).not.toContain('Partner Preferences');
+  });
+
   it.each([
-    [
-      'an empty map gives the three defaults',
-      {},
-      ['24 - 30 yrs', 'Any Professional Degree', 'Tamil Nadu / Bengaluru'],
-    ],
+    ['a preference not stated has no row', { ageRange: '25 - 30' }, ['25 - 30']],
     [
       'present but empty values stay empty',
       { ageRange: '', education: '', location: '' },
