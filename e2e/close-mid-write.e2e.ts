@@ -56,15 +56,15 @@ test('closing the page amid hearts, an interest and a language switch loses at m
 }) => {
   await page.goto('/home');
   const recommended = page.getByRole('region', { name: 'Recommended For You' });
-  const meenakshi = recommended.getByRole('article', { name: 'Meenakshi Sivasubramanian' });
-  await expect(meenakshi.getByRole('button', { name: 'Send Interest' })).toBeEnabled();
+  const lavanya = recommended.getByRole('article', { name: 'Lavanya Chinnasamy' });
+  await expect(lavanya.getByRole('button', { name: 'Send Interest' })).toBeEnabled();
   const before = decoded(await readPreferences(page));
   const shortlistBefore = before.app_shortlisted_profile_ids as string[];
 
   await tapAllThenClose(page, [
     recommended.getByRole('button', { name: 'Shortlist Swathi Gopalakrishnan' }),
-    meenakshi.getByRole('button', { name: 'Send Interest' }),
-    meenakshi.getByRole('button', { name: 'Shortlist Meenakshi Sivasubramanian' }),
+    lavanya.getByRole('button', { name: 'Send Interest' }),
+    lavanya.getByRole('button', { name: 'Shortlist Lavanya Chinnasamy' }),
     page.getByRole('banner').getByRole('button', { name: 'தமிழில் பார்க்கவும்' }),
   ]);
 
@@ -77,14 +77,14 @@ test('closing the page amid hearts, an interest and a language switch loses at m
   ]);
 
   const withoutSwathi = shortlistBefore.filter((id) => id !== 'VL910251');
-  expect([shortlistBefore, withoutSwathi, [...withoutSwathi, 'VL910249']]).toContainEqual(
+  expect([shortlistBefore, withoutSwathi, [...withoutSwathi, 'VL910261']]).toContainEqual(
     after.app_shortlisted_profile_ids,
   );
   const interests = after.app_interests_list as { receiverProfileId: string; status: string }[];
   const oldInterests = before.app_interests_list as unknown[];
   if (interests.length !== oldInterests.length) {
     expect(interests.slice(1)).toEqual(oldInterests);
-    expect(interests[0]).toMatchObject({ receiverProfileId: 'VL910249', status: 'sent' });
+    expect(interests[0]).toMatchObject({ receiverProfileId: 'VL910261', status: 'sent' });
   } else {
     expect(interests).toEqual(oldInterests);
   }

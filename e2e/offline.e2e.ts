@@ -141,10 +141,10 @@ test.describe('offline', () => {
     await firstVisit(page);
     await restartOffline(page);
 
-    const meenakshi = recommended(page, 'Meenakshi Sivasubramanian');
-    await meenakshi.getByRole('button', { name: 'Send Interest' }).click();
-    await expect(meenakshi.getByRole('button', { name: 'Interest Sent' })).toBeDisabled();
-    const heart = meenakshi.getByRole('button', { name: 'Shortlist Meenakshi Sivasubramanian' });
+    const lavanya = recommended(page, 'Lavanya Chinnasamy');
+    await lavanya.getByRole('button', { name: 'Send Interest' }).click();
+    await expect(lavanya.getByRole('button', { name: 'Interest Sent' })).toBeDisabled();
+    const heart = lavanya.getByRole('button', { name: 'Shortlist Lavanya Chinnasamy' });
     await expect(heart).toHaveAttribute('aria-pressed', 'false');
     await heart.click();
     await expect(heart).toHaveAttribute('aria-pressed', 'true');
@@ -161,15 +161,12 @@ test.describe('offline', () => {
       page.getByRole('main').getByRole('heading', { name: 'Senthil Kumaran' }),
     ).toBeVisible();
     await tabs(page).getByRole('link', { name: 'Home' }).click();
-    await expect(meenakshi.getByRole('button', { name: 'Interest Sent' })).toBeDisabled();
+    await expect(lavanya.getByRole('button', { name: 'Interest Sent' })).toBeDisabled();
     await expect(heart).toHaveAttribute('aria-pressed', 'true');
     await tabs(page).getByRole('link', { name: 'Interests' }).click();
     await page.getByRole('tab', { name: /^Sent/ }).click();
     await expect(
-      page
-        .getByRole('tabpanel')
-        .getByRole('article')
-        .filter({ hasText: 'Meenakshi Sivasubramanian' }),
+      page.getByRole('tabpanel').getByRole('article').filter({ hasText: 'Lavanya Chinnasamy' }),
     ).toBeVisible();
   });
 

@@ -3,6 +3,8 @@ import { expectAccessible, readPreferences, writePreferences } from './support/a
 
 type Language = 'english' | 'tamil';
 
+/** The member's figure for Nandhini, worked out from both sides' preferences. */
+const MATCH_FIGURE: Record<Language, string> = { english: '100% Match', tamil: '100% இணக்கம்' };
 const BACK: Record<Language, string> = { english: 'Back', tamil: 'பின்செல்லவும்' };
 const APP_NAME: Record<Language, string> = { english: 'Matrimony', tamil: 'மேட்ரிமோனி' };
 const ALREADY_SENT: Record<Language, string> = {
@@ -53,7 +55,7 @@ for (const language of ['english', 'tamil'] as const) {
       await openFresh(page, '/profile-details/VL910243', language);
       await expect(title(page)).toHaveText('Nandhini Kandasamy');
       await expect(page.getByText('Profile ID: VL910243')).toBeVisible();
-      await expect(page.getByText('94% Match Compatibility')).toBeVisible();
+      await expect(page.getByText(MATCH_FIGURE[language])).toBeVisible();
       for (const section of [
         'Quick Information',
         'Education & Profession',
@@ -67,7 +69,8 @@ for (const language of ['english', 'tamil'] as const) {
       const quick = page.getByRole('region', { name: 'Quick Information' });
       await expect(quick.getByText('Hindu • Kongu Vellalar')).toBeVisible();
       await expect(quick.getByText('Coimbatore, Tamil Nadu, India')).toBeVisible();
-      await expect(page.getByText('No Dosham (பொருத்தம் நன்று)')).toBeVisible();
+      // She states no dosham, so none is shown.
+      await expect(page.getByText('Chevvai / Manglik Dosham')).toHaveCount(0);
       await expect(page.getByRole('navigation')).toHaveCount(0);
       await expectAccessible(page);
 
@@ -142,7 +145,8 @@ for (const language of ['english', 'tamil'] as const) {
     test('both hearts follow the shortlist, and the home tab counts it', async ({ page }) => {
       await openFresh(page, '/home', language);
       await page
-        .getByRole('article', { name: 'Meenakshi Sivasubramanian' })
+        .getByRole('article', { name: 'Lavanya Chinnasamy' })
+        .first()
         .getByRole('button', { name: 'View Profile' })
         .tap();
       const top = page.getByRole('banner').getByRole('button', { name: 'Shortlist' });
@@ -160,7 +164,7 @@ for (const language of ['english', 'tamil'] as const) {
       await expect(page).toHaveURL(/\/home$/);
       await expect(page.getByRole('link', { name: /\(4\)$/ })).toBeVisible();
       await expect(
-        page.getByRole('button', { name: 'Shortlist Meenakshi Sivasubramanian' }),
+        page.getByRole('button', { name: 'Shortlist Lavanya Chinnasamy' }).first(),
       ).toHaveAttribute('aria-pressed', 'true');
     });
 

@@ -159,6 +159,7 @@ test.describe('search screen', () => {
     ['Age: High to Low', 'Age: High to Low'],
     ['Recently Joined', 'Recent'],
     ['Age: Low to High', 'Age: Low-High'],
+    ['Best Match', 'Best Match'],
   ] as const) {
     test(`sorting by "${option}" reads "${label}" beside the count, no filter active`, async ({
       page,
@@ -184,6 +185,22 @@ test.describe('search screen', () => {
     await applySheet(page);
     await expect(page.getByRole('article').first()).toContainText('29 yrs');
   });
+
+  test('"Best Match" orders the cards by the member’s figure, equal ones in stored order', async ({
+    page,
+  }) => {
+    await openSearch(page);
+    await openSheet(page);
+    await sheet(page).getByRole('button', { name: 'Best Match' }).click();
+    await applySheet(page);
+    const names = page.getByRole('article').locator('h3');
+    await expect(names.nth(2)).toBeVisible();
+    expect((await names.allTextContents()).slice(0, 3)).toEqual([
+      'Dr. Kavya Raghunathan',
+      'Nandhini Kandasamy',
+      'Lavanya Chinnasamy',
+    ]);
+  });
 });
 
 test('back from a profile lands on the same place in the results', async ({ page }) => {
@@ -191,6 +208,8 @@ test('back from a profile lands on the same place in the results', async ({ page
   await page.evaluate(() => window.scrollTo(0, 1800));
   const card = page.getByRole('article').filter({ hasText: 'Nandhini Kandasamy' });
   await expect(card).toBeInViewport();
+  // Where the tap will find the button, so the position is the one the page is left at.
+  await card.getByRole('button', { name: 'View Profile' }).scrollIntoViewIfNeeded();
   const before = await card.boundingBox();
   await card.getByRole('button', { name: 'View Profile' }).click();
   await expect(page).toHaveURL(/\/profile-details\/VL910243$/);

@@ -43,13 +43,13 @@ test('a full store refuses an interest, a heart and a profile edit, and keeps wh
   await page.goto('/home');
   const card = page
     .getByRole('region', { name: 'Recommended For You' })
-    .getByRole('article', { name: 'Meenakshi Sivasubramanian' });
+    .getByRole('article', { name: 'Lavanya Chinnasamy' });
   await expect(card.getByRole('button', { name: 'Send Interest' })).toBeEnabled();
   const before = await readPreferences(page);
   await refuseWrites(page);
 
   await expectRefusal(page, () => card.getByRole('button', { name: 'Send Interest' }).tap());
-  await expect(page.getByText('Interest sent to Meenakshi Sivasubramanian!')).toHaveCount(0);
+  await expect(page.getByText('Interest sent to Lavanya Chinnasamy!')).toHaveCount(0);
   await expect(card.getByRole('button', { name: 'Send Interest' })).toBeEnabled();
 
   const hearts = page.getByRole('button', { name: 'Shortlist Swathi Gopalakrishnan' });
@@ -86,14 +86,14 @@ test('in Tamil the profile details screen tells of a refused heart and interest'
 }) => {
   await page.goto('/home');
   await writePreferences(page, { selected_language: 'tamil' });
-  await page.goto('/profile-details/VL910249');
-  await expect(page.getByRole('heading', { level: 1 })).toHaveText('Meenakshi Sivasubramanian');
+  await page.goto('/profile-details/VL910261');
+  await expect(page.getByRole('heading', { level: 1 })).toHaveText('Lavanya Chinnasamy');
   const before = await readPreferences(page);
   await refuseWrites(page);
 
   const send = page.getByRole('button', { name: 'Send Interest' });
   await expectRefusal(page, () => send.tap(), 'tamil');
-  await expect(page.getByText('Interest sent to Meenakshi Sivasubramanian!')).toHaveCount(0);
+  await expect(page.getByText('Interest sent to Lavanya Chinnasamy!')).toHaveCount(0);
   await expect(send).toBeEnabled();
 
   const header = page.getByRole('banner').getByRole('button', { name: 'Shortlist' });

@@ -24,7 +24,7 @@ test('shortlist taps made alternately in two tabs all survive a reload of both',
     [a, 'Harini Jeyakumar', true],
     [b, 'Sowmya Ramasamy', true],
     [a, 'Dr. Kavya Raghunathan', false],
-    [b, 'Meenakshi Sivasubramanian', true],
+    [b, 'Lavanya Chinnasamy', true],
     [a, 'Nandhini Kandasamy', false],
   ];
   for (const [page, name, shortlisted] of taps) {
@@ -33,7 +33,7 @@ test('shortlist taps made alternately in two tabs all survive a reload of both',
     await page.waitForTimeout(250);
   }
 
-  const expected = ['VL910251', 'VL910245', 'VL910247', 'VL910249'];
+  const expected = ['VL910251', 'VL910245', 'VL910247', 'VL910261'];
   for (const page of [a, b]) {
     await page.reload();
     await expect(page.getByRole('link', { name: /\(4\)$/ })).toBeVisible();

@@ -154,10 +154,16 @@ describe.each(backends)('profiles on %s', (kind) => {
       server.post('/profiles/update.php', profile, headers);
 
     it('stores the change for the member of the token and keeps the server-owned fields', async () => {
-      const changed = { ...member, city: 'Madurai', isPremium: true, createdAt: 'forged' };
+      const edits = {
+        city: 'Madurai',
+        starNakshatram: 'Rohini',
+        dosham: 'Chevvai Dosham',
+        partnerPreferences: { ageRange: '25 - 30', location: ['Madurai', 'Chennai'] },
+      };
+      const changed = { ...member, ...edits, isPremium: true, createdAt: 'forged' };
       const { status, body } = await update(changed, actingAs(member.id, token));
       expect(status).toBe(200);
-      expect(body.data).toEqual({ ...member, city: 'Madurai' });
+      expect(body.data).toEqual({ ...member, ...edits });
       expect((await directory()).find((p) => p.id === member.id)?.city).toBe('Madurai');
     });
 

@@ -273,6 +273,7 @@ function seedProfile(identity: IdentityRow): UserProfile {
     isPremium,
     starNakshatram,
     raasi,
+    dosham: '',
     createdAt,
     updatedAt,
   });
@@ -326,6 +327,7 @@ export class MockDataSeeder {
       isPremium: true,
       starNakshatram: 'Rohini',
       raasi: 'Rishabham (Taurus)',
+      dosham: 'No Dosham',
       createdAt: '2026-08-01T10:00:00.000Z',
       updatedAt: '2026-10-13T12:00:00.000Z',
     });

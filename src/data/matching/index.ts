@@ -26,6 +26,7 @@ export {
   type PoruthamName,
   type PoruthamResult,
 } from './porutham';
+export { doshamOptions, doshamTamil } from './dosham';
 export { preferenceKeys, type PreferenceKey } from './partner-preferences';
 export {
   MAX_REASONS,
@@ -35,4 +36,4 @@ export {
   type MatchReason,
   type PreferenceCheck,
 } from './compatibility';
-export { BestMatchRanking, rankByBestMatch } from './match-ranking';
+export { BestMatchRanking, bestMatchRankingFor, rankByBestMatch } from './match-ranking';

@@ -50,6 +50,20 @@ export class BestMatchRanking {
   readonly compare = (a: UserProfile, b: UserProfile): number => this.scoreOf(b) - this.scoreOf(a);
 }
 
+// Records are frozen: one ranking per member record, so the member's side is read once until
+// they change their profile, and an edited profile (a new record) gets a ranking of its own.
+const rankings = new WeakMap<UserProfile, BestMatchRanking>();
+
+/** The ranking for `member`, made once per member record. */
+export function bestMatchRankingFor(member: UserProfile): BestMatchRanking {
+  let ranking = rankings.get(member);
+  if (!ranking) {
+    ranking = new BestMatchRanking(member);
+    rankings.set(member, ranking);
+  }
+  return ranking;
+}
+
 /** The profiles ranked for `member`, best first and ties in stored order. */
 export function rankByBestMatch(
   member: UserProfile,

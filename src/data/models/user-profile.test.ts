@@ -36,6 +36,7 @@ const FIELD_ORDER = [
   'isPremium',
   'starNakshatram',
   'raasi',
+  'dosham',
   'createdAt',
   'updatedAt',
 ];
@@ -74,6 +75,7 @@ function fields(overrides: Partial<UserProfileFields> = {}): UserProfileFields {
     isPremium: true,
     starNakshatram: 'Rohini',
     raasi: 'Rishabham (Taurus)',
+    dosham: 'Chevvai Dosham',
     createdAt: '2026-10-01T10:00:00.000Z',
     updatedAt: '2026-10-02T10:00:00.000Z',
     ...overrides,
@@ -138,6 +140,7 @@ describe('UserProfile.fromMap', () => {
       isPremium: false,
       starNakshatram: '',
       raasi: '',
+      dosham: '',
     });
     for (const stamp of [createdAt, updatedAt]) {
       expect(stamp).toMatch(LOCAL_NOW);

@@ -47,6 +47,8 @@ export const UserProfileSchema = Type.Object(
     isPremium: Field.flag(false),
     starNakshatram: Field.text(''),
     raasi: Field.text(''),
+    /** As the member states it; empty when they state nothing. */
+    dosham: Field.text(''),
     createdAt: Field.stamp(),
     updatedAt: Field.stamp(),
   },
@@ -77,6 +79,10 @@ const CHANGEABLE_FIELDS = [
   'motherOccupation',
   'siblings',
   'aboutMe',
+  'partnerPreferences',
+  'starNakshatram',
+  'raasi',
+  'dosham',
   'localCustomPhotoPath',
   'updatedAt',
 ] as const satisfies readonly (keyof UserProfileFields)[];

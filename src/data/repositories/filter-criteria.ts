@@ -8,7 +8,7 @@ export interface FilterCriteriaFields {
   cities: readonly string[];
   religions: readonly string[];
   communities: readonly string[];
-  /** "age_asc", "age_desc", "recently_added"; any other text sorts by relevance. */
+  /** "age_asc", "age_desc", "recently_added", "best_match"; any other text sorts by relevance. */
   sortBy: string;
 }
 

@@ -1,3 +1,4 @@
+import { bestMatchRankingFor } from '@/data/matching';
 import { FilterCriteria } from './filter-criteria';
 import { ProfileQueries } from './profile-queries';
 import { ids, makeProfile } from '@/testing/test-fixtures';
@@ -24,8 +25,9 @@ const DIRECTORY = [
   makeProfile({ id: 'TYPED', city: 'Mylapore, Chennai', community: 'Brahmin Iyer' }),
 ];
 
+const RANKING = bestMatchRankingFor(makeProfile({ id: 'MEMBER', gender: 'Male' }));
 const found = (query: string) =>
-  ids(ProfileQueries.search(DIRECTORY, new FilterCriteria({ query }), 'Female')).sort();
+  ids(ProfileQueries.search(DIRECTORY, new FilterCriteria({ query }), 'Female', RANKING)).sort();
 
 describe('ProfileQueries.search across scripts and spellings', () => {
   it.each([

@@ -1,4 +1,5 @@
 import { optionSearchTerms, type OptionField } from '@/core/option-labels';
+import type { BestMatchRanking } from '@/data/matching';
 import type { UserProfile } from '@/data/models';
 import type { FilterCriteria } from './filter-criteria';
 
@@ -110,8 +111,14 @@ function byRecency(a: UserProfile, b: UserProfile): number {
   return a.createdAt > b.createdAt ? -1 : a.createdAt < b.createdAt ? 1 : 0;
 }
 
-function sortProfiles(profiles: UserProfile[], sortBy: string): UserProfile[] {
+function sortProfiles(
+  profiles: UserProfile[],
+  sortBy: string,
+  ranking: BestMatchRanking,
+): UserProfile[] {
   switch (sortBy) {
+    case 'best_match':
+      return ranking.rank(profiles);
     case 'age_asc':
       return profiles.sort((a, b) => a.age - b.age);
     case 'age_desc':
@@ -141,8 +148,14 @@ export const ProfileQueries = {
     return member.gender.toLowerCase() === 'male' ? 'Female' : 'Male';
   },
 
-  recommended(profiles: readonly UserProfile[], targetGender: string): UserProfile[] {
-    return firstMatching(profiles, (p) => p.gender === targetGender);
+  /** The six best matches for the member; equal figures, and no figure, keep stored order. */
+  recommended(
+    profiles: readonly UserProfile[],
+    targetGender: string,
+    ranking: BestMatchRanking,
+  ): UserProfile[] {
+    const candidates = profiles.filter((p) => p.gender === targetGender);
+    return ranking.rank(candidates).slice(0, FEED_LIMIT);
   },
 
   featured(profiles: readonly UserProfile[], targetGender: string): UserProfile[] {
@@ -168,6 +181,7 @@ export const ProfileQueries = {
     profiles: readonly UserProfile[],
     criteria: FilterCriteria,
     targetGender: string,
+    ranking: BestMatchRanking,
   ): UserProfile[] {
     const query = searchForm(criteria.query.trim()).trim();
     const lists = [
@@ -188,7 +202,7 @@ export const ProfileQueries = {
         p.age <= criteria.maxAge &&
         active.every(([set, field]) => set!.has(field(p))),
     );
-    return sortProfiles(kept, criteria.sortBy);
+    return sortProfiles(kept, criteria.sortBy, ranking);
   },
 };
 

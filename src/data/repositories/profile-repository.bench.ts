@@ -3,6 +3,7 @@
 // over records already decoded in memory. The table at the end gives the medians and their ratio.
 import { bench, describe } from 'vitest';
 import { MemoryBackend, PreferenceStore } from '@/core/storage';
+import { bestMatchRankingFor, type BestMatchRanking } from '@/data/matching';
 import { UserProfile } from '@/data/models';
 import { LocalStorageService } from '@/data/local/local-storage-service';
 import { FilterCriteria } from './filter-criteria';
@@ -74,7 +75,11 @@ const combination = new FilterCriteria({
   religions: ['Hindu'],
 });
 
-type Query = (profiles: readonly UserProfile[], target: string) => UserProfile[];
+type Query = (
+  profiles: readonly UserProfile[],
+  target: string,
+  ranking: BestMatchRanking,
+) => UserProfile[];
 interface Case {
   readonly name: string;
   readonly viaStore: (repository: ProfileRepository) => UserProfile[];
@@ -85,14 +90,19 @@ function searchCase(name: string, criteria: FilterCriteria): Case {
   return {
     name,
     viaStore: (r) => r.filterProfiles(criteria),
-    inMemory: (profiles, target) => ProfileQueries.search(profiles, criteria, target),
+    inMemory: (profiles, target, ranking) =>
+      ProfileQueries.search(profiles, criteria, target, ranking),
   };
 }
 
 const CASES: Case[] = [
   searchCase('filterProfiles: default criteria', FilterCriteria.defaults),
   searchCase('filterProfiles: query "chennai"', new FilterCriteria({ query: ' chennai ' })),
-  ...['relevance', 'age_asc', 'age_desc', 'recently_added'].map((sortBy) =>
+  searchCase(
+    'filterProfiles: default criteria, best_match',
+    new FilterCriteria({ sortBy: 'best_match' }),
+  ),
+  ...['relevance', 'age_asc', 'age_desc', 'recently_added', 'best_match'].map((sortBy) =>
     searchCase(`filterProfiles: filters, ${sortBy}`, combination.copyWith({ sortBy })),
   ),
   {
@@ -165,6 +175,7 @@ for (const size of SIZES) {
   const repository = new ProfileRepository(local);
   const decoded = local.getAllProfiles();
   const target = ProfileQueries.targetGenderFor(local.getCurrentUserProfile());
+  const ranking = bestMatchRankingFor(local.getCurrentUserProfile());
 
   describe(`${size} stored profiles`, () => {
     for (const c of CASES) {
@@ -181,7 +192,7 @@ for (const size of SIZES) {
         );
         bench(
           'decoded in memory',
-          timed(row.memory, () => c.inMemory(decoded, target)),
+          timed(row.memory, () => c.inMemory(decoded, target, ranking)),
           {
             setup: (_task, mode) => void (mode === 'run' && (row.memory.length = 0)),
             teardown: (_task, mode) => {

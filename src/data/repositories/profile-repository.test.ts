@@ -186,6 +186,27 @@ describe('ProfileRepository.filterProfiles', () => {
     expect(ids(repository.filterProfiles(new FilterCriteria({ sortBy })))).toEqual(expected);
   });
 
+  it('best match: by the figure for the member, equal figures in stored order, none last', async () => {
+    const profiles = [
+      makeProfile({ id: 'VL700001', age: 35, city: 'Madurai' }),
+      makeProfile({ id: 'VL700002', age: 25, city: 'Madurai' }),
+      makeProfile({ id: 'VL700003', age: 25, city: 'Chennai' }),
+      makeProfile({ id: 'VL700004', age: 0, city: '' }),
+      makeProfile({ id: 'VL700005', age: 24, city: 'Chennai' }),
+    ];
+    const repository = await withDirectory(profiles, {
+      partnerPreferences: { ageRange: '23 - 27', location: 'Chennai' },
+    });
+    const criteria = new FilterCriteria({ sortBy: 'best_match', minAge: 0 });
+    expect(ids(repository.filterProfiles(criteria))).toEqual([
+      'VL700003',
+      'VL700005',
+      'VL700002',
+      'VL700001',
+      'VL700004',
+    ]);
+  });
+
   const composed = 'க\u0BCAற்றவை'; // "கொ" as one code point
   const decomposed = 'க\u0BC6\u0BBEற்றவை'; // the same letter as its two vowel signs
   it.each([
@@ -241,7 +262,7 @@ describe('ProfileRepository home feeds', () => {
     expect(ids(repository.filterProfiles(FilterCriteria.defaults))).toEqual(expected);
   });
 
-  it('recommended: the first six of the target gender in stored order', async () => {
+  it('recommended: with equal figures, the first six of the target gender in stored order', async () => {
     const repository = await withDirectory(many);
     expect(ids(repository.getRecommendedProfiles())).toEqual([
       'VL200001',

@@ -1,3 +1,4 @@
+import { bestMatchRankingFor } from '@/data/matching';
 import type { UserProfile } from '@/data/models';
 import type { LocalStorageService } from '@/data/local/local-storage-service';
 import type { ApiService } from '@/data/remote/api-service';
@@ -29,7 +30,11 @@ export class ProfileRepository {
   }
 
   getRecommendedProfiles(): UserProfile[] {
-    return ProfileQueries.recommended(this._local.getAllProfiles(), this._targetGender());
+    return ProfileQueries.recommended(
+      this._local.getAllProfiles(),
+      this._targetGender(),
+      this._ranking(),
+    );
   }
 
   getFeaturedProfiles(): UserProfile[] {
@@ -41,7 +46,12 @@ export class ProfileRepository {
   }
 
   filterProfiles(criteria: FilterCriteria): UserProfile[] {
-    return ProfileQueries.search(this._local.getAllProfiles(), criteria, this._targetGender());
+    return ProfileQueries.search(
+      this._local.getAllProfiles(),
+      criteria,
+      this._targetGender(),
+      this._ranking(),
+    );
   }
 
   /** Replaces the stored directory with the backend's, unless it sends nothing or an empty list. */
@@ -80,6 +90,10 @@ export class ProfileRepository {
   private async _storeOwnProfile(profile: UserProfile): Promise<void> {
     await this._local.saveCurrentUserProfile(profile);
     await this._local.addOrUpdateProfile(profile);
+  }
+
+  private _ranking() {
+    return bestMatchRankingFor(this._local.getCurrentUserProfile());
   }
 
   private _targetGender(): string {

@@ -133,6 +133,37 @@ describe('the search list', () => {
   });
 });
 
+describe('the recommendations', () => {
+  const brides = [
+    makeProfile({ id: 'VL600001', age: 34, city: 'Madurai' }),
+    makeProfile({ id: 'VL600002', age: 25, city: 'Chennai' }),
+    makeProfile({ id: 'VL600003', age: 29, city: 'Chennai' }),
+    makeProfile({ id: 'VL600004', age: 25, city: 'Chennai' }),
+    makeProfile({ id: 'VL600005', age: 34, city: 'Chennai', gender: 'Male' }),
+  ];
+
+  async function memberWanting(partnerPreferences: Record<string, string>) {
+    const member = scope.read(currentUserProvider);
+    await member.updateProfile(member.state.copyWith({ partnerPreferences }));
+  }
+
+  it('rank the brides by the figure, best first and ties in stored order', async () => {
+    await device.local.saveProfiles(brides);
+    await memberWanting({ ageRange: '23 - 27', location: 'Chennai' });
+    const feeds = scope.read(homeFeedsProvider);
+    expect(ids(feeds.state.recommended)).toEqual(['VL600002', 'VL600004', 'VL600003', 'VL600001']);
+  });
+
+  it('follow the preferences as soon as the member edits them', async () => {
+    await device.local.saveProfiles(brides);
+    const feeds = watch(homeFeedsProvider);
+    await memberWanting({ ageRange: '23 - 27' });
+    expect(ids(feeds.at(-1)!.recommended).slice(0, 2)).toEqual(['VL600002', 'VL600004']);
+    await memberWanting({ ageRange: '32 - 36', location: 'Madurai' });
+    expect(ids(feeds.at(-1)!.recommended)[0]).toBe('VL600001');
+  });
+});
+
 describe('FilterNotifier', () => {
   it('changes by its operations and tells watchers once per change', () => {
     const criteria = scope.read(filterCriteriaProvider);

@@ -1,3 +1,6 @@
 export { HomeScreen } from './home-screen';
 export { ProfileCard, type ProfileCardProps } from './profile-card';
 export { CompletionGauge } from './completion-gauge';
+export { MatchReasons, reasonText } from './match-reasons';
+export { useCompatibility, type MemberCompatibility } from './use-compatibility';
+export { matchTexts } from './texts';

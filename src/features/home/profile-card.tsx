@@ -14,6 +14,7 @@ import { AppColors } from '@/core/theme/app-colors';
 import type { UserProfile } from '@/data/models';
 import { CompactProfileCard } from './compact-profile-card';
 import { InterestButton } from './interest-button';
+import { CardMatchReasons } from './match-reasons';
 import { cardLines } from './profile-card-lines';
 import { englishTexts } from './texts';
 import { useProfileCardActions } from './use-profile-card-actions';
@@ -114,6 +115,7 @@ function FullProfileCard({ profile }: { readonly profile: UserProfile }) {
             {profile.aboutMe}
           </Typography>
         )}
+        <CardMatchReasons profile={profile} />
       </Box>
       <Box sx={{ display: 'flex', gap: 1.25, px: 2, py: 1.25, bgcolor: AppColors.cream }}>
         <Button

@@ -41,3 +41,31 @@ export const englishTexts = {
   interestSentTo: (name: string) => `Interest sent to ${name}!`,
   idLine: (id: string) => `ID: ${id}`,
 } as const;
+
+type Bilingual = Readonly<Record<AppLanguage, string>>;
+
+/** The computed match figure and its short reasons, in the member's language. */
+export const matchTexts = {
+  percentage: (percentage: number): Bilingual => ({
+    english: `${percentage}% Match`,
+    // Not "பொருத்தம்": that word is the star match, which this figure is not.
+    tamil: `${percentage}% இணக்கம்`,
+  }),
+  reasonsLabel: { english: 'Why this match', tamil: 'ஏன் இந்த வரன்' },
+  inAgeRange: { english: 'In your age range', tamil: 'உங்கள் வயது வரம்பில்' },
+  livesIn: (city: string): Bilingual => ({
+    english: `Lives in ${city}`,
+    tamil: `வசிப்பிடம்: ${city}`,
+  }),
+  porutham: (count: number, total: number): Bilingual => ({
+    english: `${count}/${total} porutham`,
+    tamil: `${count}/${total} பொருத்தம்`,
+  }),
+  sameMotherTongue: { english: 'Same mother tongue', tamil: 'ஒரே தாய்மொழி' },
+  educationMatch: { english: 'Education you prefer', tamil: 'நீங்கள் விரும்பும் கல்வி' },
+  communityMatch: { english: 'Community you prefer', tamil: 'நீங்கள் விரும்பும் சமூகம்' },
+  fitsTheirPreferences: {
+    english: 'You fit their preferences',
+    tamil: 'அவர் விருப்பங்களுக்கு நீங்கள் பொருந்துகிறீர்கள்',
+  },
+} as const;

@@ -4,10 +4,19 @@ import Typography from '@mui/material/Typography';
 import { AppColors } from '@/core/theme/app-colors';
 
 /** A maroon section heading of the edit form. */
-export function SectionHeading({ children, id }: { children: string; id?: string }) {
+export function SectionHeading({
+  children,
+  id,
+  lang,
+}: {
+  children: string;
+  id?: string;
+  lang?: string;
+}) {
   return (
     <Typography
       id={id}
+      lang={lang}
       component="h2"
       sx={{ mt: 1, fontSize: 16, fontWeight: 700, lineHeight: 1.4, color: AppColors.primary }}
     >

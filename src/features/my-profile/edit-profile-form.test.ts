@@ -59,6 +59,65 @@ describe('applyDraft', () => {
   });
 });
 
+describe('partner preferences and horoscope', () => {
+  const stored = member.copyWith({
+    partnerPreferences: {
+      ageRange: '23 - 27',
+      location: ['Chennai', 'Coimbatore'],
+      education: 'Graduate / Engineer / Doctor',
+      heightRange: '5 ft 2 in - 5 ft 7 in',
+      religion: 'Hindu',
+    },
+  });
+
+  it.each([
+    [
+      'a moved slider writes the range and keeps every other preference as stored',
+      { ageRange: [25, 31] as const },
+      { ageRange: '25 - 31' },
+    ],
+    [
+      'a chosen optional preference is added',
+      { community: 'Kongu Vellalar', motherTongue: 'Tamil' },
+      { community: 'Kongu Vellalar', motherTongue: 'Tamil' },
+    ],
+    ['one set back to any is removed', { religion: '' }, { religion: undefined }],
+    [
+      'an edited location list is stored as typed',
+      { location: ' Madurai ' },
+      { location: 'Madurai' },
+    ],
+  ])('%s', (_rule, changes, expected) => {
+    const draft = draftOf(stored);
+    const saved = applyDraft(stored, {
+      ...draft,
+      preferences: { ...draft.preferences, ...changes },
+    });
+    // toEqual counts a key set to undefined as absent, which is what "removed" expects.
+    expect(saved.partnerPreferences).toEqual({ ...stored.partnerPreferences, ...expected });
+    expect(Object.hasOwn(saved.partnerPreferences, 'religion')).toBe(!('religion' in expected));
+  });
+
+  it('opening and saving without a change states no new preference, even with none stored', () => {
+    const bare = member.copyWith({ partnerPreferences: {} });
+    expect(applyDraft(bare, draftOf(bare)).partnerPreferences).toEqual({});
+  });
+
+  it('stores the star, raasi and dosham chosen', () => {
+    const saved = applyDraft(stored, {
+      ...draftOf(stored),
+      starNakshatram: 'Hasta',
+      raasi: 'Kanni (Virgo)',
+      dosham: 'Chevvai Dosham',
+    });
+    expect(saved).toMatchObject({
+      starNakshatram: 'Hasta',
+      raasi: 'Kanni (Virgo)',
+      dosham: 'Chevvai Dosham',
+    });
+  });
+});
+
 describe('isNameMissing', () => {
   it.each([
     ['', true],

@@ -4,6 +4,12 @@ import {
   type UserProfileChanges,
   type UserProfileMap,
 } from '@/data/models';
+import {
+  preferenceDraftOf,
+  preferencesWith,
+  samePreferences,
+  type PreferenceDraft,
+} from './partner-preference-form';
 
 /**
  * The profile texts the edit screen changes: typed ones are saved without surrounding blanks,
@@ -26,6 +32,9 @@ const EDITED_TEXTS = {
   familyValues: 'chosen',
   community: 'chosen',
   height: 'chosen',
+  starNakshatram: 'chosen',
+  raasi: 'chosen',
+  dosham: 'chosen',
 } as const satisfies Partial<Record<keyof UserProfileChanges, 'typed' | 'chosen'>>;
 
 type EditedText = keyof typeof EDITED_TEXTS;
@@ -35,11 +44,22 @@ const EDITED_KEYS = Object.keys(EDITED_TEXTS) as EditedText[];
 /** What the edit screen holds while it is shown, filled once from the member's profile. */
 export type EditProfileDraft = { readonly [K in EditedText]: UserProfileMap[K] } & {
   readonly localPhotoPath: string | null;
+  readonly preferences: PreferenceDraft;
 };
 
 export function draftOf(profile: UserProfile): EditProfileDraft {
   const texts = Object.fromEntries(EDITED_KEYS.map((key) => [key, profile[key]]));
-  return { ...texts, localPhotoPath: profile.localCustomPhotoPath ?? null } as EditProfileDraft;
+  return {
+    ...texts,
+    localPhotoPath: profile.localCustomPhotoPath ?? null,
+    preferences: preferenceDraftOf(profile.partnerPreferences),
+  } as EditProfileDraft;
+}
+
+export function sameDraft(a: EditProfileDraft, b: EditProfileDraft): boolean {
+  return (Object.keys(a) as (keyof EditProfileDraft)[]).every((key) =>
+    key === 'preferences' ? samePreferences(a.preferences, b.preferences) : a[key] === b[key],
+  );
 }
 
 /** A blank name is the one thing that stops a save. */
@@ -61,6 +81,7 @@ export function applyDraft(
   );
   return profile.copyWith({
     ...texts,
+    partnerPreferences: preferencesWith(profile.partnerPreferences, draft.preferences),
     localCustomPhotoPath: draft.localPhotoPath ?? undefined,
     updatedAt: nowTimestamp(now),
   });

@@ -27,7 +27,14 @@ import { useRead, useWatch } from '@/core/state/react';
 import { AppColors } from '@/core/theme/app-colors';
 import { currentUserProvider } from '@/data/repositories/providers';
 import { OptionField, SectionHeading } from './edit-profile-fields';
-import { applyDraft, draftOf, isNameMissing, type EditProfileDraft } from './edit-profile-form';
+import {
+  applyDraft,
+  draftOf,
+  isNameMissing,
+  sameDraft,
+  type EditProfileDraft,
+} from './edit-profile-form';
+import { MatchSections } from './match-sections';
 import { discardChangesTexts, editProfileTexts as texts } from './texts';
 import { usePickPhoto } from './use-pick-photo';
 import { useUnsavedChangesGuard } from './use-unsaved-changes-guard';
@@ -211,6 +218,11 @@ export function EditProfileScreen() {
           />
         ))}
 
+        <MatchSections
+          draft={draft}
+          onChange={(changes) => setDraft((d) => ({ ...d, ...changes }))}
+        />
+
         <SectionHeading id={aboutHeadingId}>{texts.aboutMe}</SectionHeading>
         <TextField
           placeholder={texts.aboutHint}
@@ -262,10 +274,6 @@ export function EditProfileScreen() {
       />
     </Box>
   );
-}
-
-function sameDraft(a: EditProfileDraft, b: EditProfileDraft): boolean {
-  return (Object.keys(a) as (keyof EditProfileDraft)[]).every((key) => a[key] === b[key]);
 }
 
 /** Back to the screen that opened this one; with none below, to the My Profile tab. */

@@ -91,3 +91,24 @@ export const discardChangesTexts = {
   keepEditing: { english: 'Keep Editing', tamil: 'திருத்தம் தொடரவும்' },
   discard: { english: 'Discard', tamil: 'கைவிடு' },
 } as const satisfies Record<string, Readonly<Record<AppLanguage, string>>>;
+
+/** The horoscope and partner-preference fields of the edit screen and the wizard. */
+export const matchFieldTexts = {
+  horoscope: { english: 'Horoscope', tamil: 'ஜாதகம்' },
+  star: { english: 'Birth Star (Nakshatram)', tamil: 'நட்சத்திரம்' },
+  raasi: { english: 'Raasi (Moon Sign)', tamil: 'ராசி' },
+  dosham: { english: 'Dosham', tamil: 'தோஷம்' },
+  notStated: { english: 'Not stated', tamil: 'குறிப்பிடவில்லை' },
+  partnerPreferences: { english: 'Partner Preferences', tamil: 'வரன் விருப்பங்கள்' },
+  ageRange: { english: 'Age range', tamil: 'வயது வரம்பு' },
+  years: { english: 'yrs', tamil: 'வயது' },
+  minAge: { english: 'Youngest age', tamil: 'குறைந்த வயது' },
+  maxAge: { english: 'Oldest age', tamil: 'அதிக வயது' },
+  education: { english: 'Preferred Education', tamil: 'விரும்பும் கல்வி' },
+  locations: { english: 'Preferred Locations', tamil: 'விரும்பும் இடங்கள்' },
+  community: { english: 'Preferred Community', tamil: 'விரும்பும் சமூகம்' },
+  religion: { english: 'Preferred Religion', tamil: 'விரும்பும் மதம்' },
+  maritalStatus: { english: 'Preferred Marital Status', tamil: 'விரும்பும் திருமண நிலை' },
+  motherTongue: { english: 'Preferred Mother Tongue', tamil: 'விரும்பும் தாய்மொழி' },
+  any: { english: 'Any', tamil: 'ஏதேனும்' },
+} as const satisfies Record<string, Readonly<Record<AppLanguage, string>>>;

@@ -128,6 +128,28 @@ describe('buildNewProfile', () => {
     expect(build(changes)).toMatchObject(expected);
   });
 
+  it('stores the chosen star, raasi and dosham, and only the optional preferences chosen', () => {
+    const profile = build({
+      _star: 'Rohini',
+      _raasi: 'Rishabham (Taurus)',
+      _dosham: 'No Dosham',
+      _preferredReligion: 'Hindu',
+      _preferredMotherTongue: 'Tamil',
+    });
+    expect(profile).toMatchObject({
+      starNakshatram: 'Rohini',
+      raasi: 'Rishabham (Taurus)',
+      dosham: 'No Dosham',
+    });
+    expect(profile.partnerPreferences).toEqual({
+      ageRange: '23 - 28',
+      location: 'Chennai, Coimbatore, Bengaluru',
+      education: 'Graduate / Engineer / Doctor',
+      religion: 'Hindu',
+      motherTongue: 'Tamil',
+    });
+  });
+
   it('takes the id from the last six digits of the time and stamps local times', () => {
     const later = new Date(NOW.getTime() + 3);
     const profile = buildNewProfile(

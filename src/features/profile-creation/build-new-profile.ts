@@ -29,6 +29,22 @@ const TYPED_TEXTS: ReadonlySet<string> = new Set<UserProfileTextKey>([
 /** Stored instead when the date of birth gives an age of 18 or less, or none. */
 const FALLBACK_AGE = 26;
 
+const OPTIONAL_PREFERENCES = {
+  community: '_preferredCommunity',
+  religion: '_preferredReligion',
+  maritalStatus: '_preferredMaritalStatus',
+  motherTongue: '_preferredMotherTongue',
+} as const satisfies Record<string, keyof CreateProfileFlowState>;
+
+/** Only the optional preferences the member chose; one left at "Any" is none. */
+function optionalPreferences(state: CreateProfileFlowState): Record<string, string> {
+  return Object.fromEntries(
+    Object.entries(OPTIONAL_PREFERENCES)
+      .map(([key, field]) => [key, state[field]] as const)
+      .filter(([, value]) => value !== ''),
+  );
+}
+
 /**
  * The new member's profile from the wizard's values. `clock` is read once for the id, the age and
  * the creation time, and once more for the update time.
@@ -55,14 +71,13 @@ export function buildNewProfile(
       ageRange: `${Math.round(ageStart)} - ${Math.round(ageEnd)}`,
       location: state._preferredLocations,
       education: state._preferredEducation,
+      ...optionalPreferences(state),
     },
     photoPaths: state._samplePhotoAsset ? [state._samplePhotoAsset] : [],
     ...(state._pickedPhotoPath ? { localCustomPhotoPath: state._pickedPhotoPath } : {}),
     avatarSeed: state._name.toLowerCase().replaceAll(' ', ''),
     isVerified: true,
     isPremium: true,
-    starNakshatram: '',
-    raasi: '',
     createdAt: nowTimestamp(now),
     updatedAt: nowTimestamp(clock()),
   });

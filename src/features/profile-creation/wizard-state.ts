@@ -26,6 +26,9 @@ export const WIZARD_PROFILE_TEXTS = {
   _motherOcc: 'motherOccupation',
   _siblings: 'siblings',
   _about: 'aboutMe',
+  _star: 'starNakshatram',
+  _raasi: 'raasi',
+  _dosham: 'dosham',
 } as const satisfies Record<`_${string}`, UserProfileTextKey>;
 
 export type WizardProfileTextKey = keyof typeof WIZARD_PROFILE_TEXTS;
@@ -44,6 +47,11 @@ export type CreateProfileFlowState = {
   readonly _ageRange: readonly [number, number];
   readonly _preferredLocations: string;
   readonly _preferredEducation: string;
+  /** Optional partner preferences; empty means any. */
+  readonly _preferredCommunity: string;
+  readonly _preferredReligion: string;
+  readonly _preferredMaritalStatus: string;
+  readonly _preferredMotherTongue: string;
   /** A packaged sample photo, "assets/images/…". */
   readonly _samplePhotoAsset: string | null;
   /** A photo the member picked, as its photo-store key. */
@@ -79,9 +87,16 @@ export const initialCreateProfileFlowState: CreateProfileFlowState = {
   _motherOcc: '',
   _siblings: '',
   _about: '',
+  _star: '',
+  _raasi: '',
+  _dosham: '',
   _ageRange: [23, 28],
   _preferredLocations: 'Chennai, Coimbatore, Bengaluru',
   _preferredEducation: 'Graduate / Engineer / Doctor',
+  _preferredCommunity: '',
+  _preferredReligion: '',
+  _preferredMaritalStatus: '',
+  _preferredMotherTongue: '',
   _samplePhotoAsset: null,
   _pickedPhotoPath: null,
   _isSaving: false,

@@ -30,6 +30,7 @@ import {
 import { focusRing, sliderThumbFocusRing } from '@/core/components';
 import { AppColors } from '@/core/theme/app-colors';
 import { DateOfBirthField } from './date-of-birth-field';
+import { WizardMatchFields } from './wizard-match-fields';
 import { wizardTexts as t } from './texts';
 import {
   OptionSelect,
@@ -313,6 +314,7 @@ export function Step5AboutPreferences({ state, update }: StepProps) {
         onChange={(_preferredEducation) => update({ _preferredEducation })}
         icon={<SchoolOutlinedIcon aria-hidden />}
       />
+      <WizardMatchFields state={state} update={update} />
     </StepColumn>
   );
 }

@@ -20,6 +20,7 @@ import {
   profileIn,
   shortlistProvider,
 } from '@/data/repositories/providers';
+import { CompatibilitySection } from './compatibility-section';
 import { ContactDialog } from './contact-dialog';
 import { DetailsActionBar } from './details-action-bar';
 import { ProfileHeader } from './profile-header';
@@ -129,6 +130,7 @@ function FoundProfile({ profile }: { readonly profile: UserProfile }) {
         }}
       >
         <ProfileHeader profile={profile} />
+        <CompatibilitySection profile={profile} />
         {profileSections(profile).map((section) => (
           <SectionCard key={section.title} section={section} />
         ))}

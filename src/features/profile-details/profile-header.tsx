@@ -2,12 +2,17 @@ import VerifiedIcon from '@mui/icons-material/Verified';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { AvatarImage } from '@/core/components';
+import { localeProvider } from '@/core/localization';
+import { useWatch } from '@/core/state/react';
 import { AppColors } from '@/core/theme/app-colors';
 import type { UserProfile } from '@/data/models';
+import { matchTexts, useCompatibility } from '@/features/home';
 import { detailsTexts } from './texts';
 
-/** Photo, name, id and the match pill at the top of the profile. */
+/** Photo, name, id and, where there is one, the member's match figure at the top of the profile. */
 export function ProfileHeader({ profile }: { readonly profile: UserProfile }) {
+  const language = useWatch(localeProvider);
+  const percentage = useCompatibility(profile).compatibility?.percentage;
   return (
     <Box
       sx={{
@@ -63,22 +68,25 @@ export function ProfileHeader({ profile }: { readonly profile: UserProfile }) {
       <Typography sx={{ fontSize: 14, lineHeight: 1.5, color: AppColors.mutedText }}>
         {detailsTexts.profileId(profile.id)}
       </Typography>
-      <Box
-        sx={{
-          mt: 0.5,
-          px: 1.75,
-          py: 0.5,
-          borderRadius: 999,
-          bgcolor: AppColors.warningGround,
-          border: `1px solid ${AppColors.warningBorder}`,
-          color: AppColors.warningDeepText,
-          fontSize: 13,
-          fontWeight: 700,
-          lineHeight: 1.5,
-        }}
-      >
-        {detailsTexts.matchCompatibility}
-      </Box>
+      {percentage !== undefined && (
+        <Box
+          lang={language === 'tamil' ? 'ta' : 'en'}
+          sx={{
+            mt: 0.5,
+            px: 1.75,
+            py: 0.5,
+            borderRadius: 999,
+            bgcolor: AppColors.warningGround,
+            border: `1px solid ${AppColors.warningBorder}`,
+            color: AppColors.warningDeepText,
+            fontSize: 13,
+            fontWeight: 700,
+            lineHeight: 1.5,
+          }}
+        >
+          {matchTexts.percentage(percentage)[language]}
+        </Box>
+      )}
     </Box>
   );
 }

@@ -2,7 +2,7 @@ import type { UserProfileFields } from '@/data/models';
 import { makeProfile } from '@/testing/test-fixtures';
 import {
   HOROSCOPE_TITLE,
-  NO_DOSHAM,
+  DOSHAM_LABEL,
   profileSections,
   type DetailSection,
 } from './profile-sections';
@@ -79,13 +79,22 @@ describe('profileSections', () => {
   });
 
   it.each([
-    ['both filled', 'Rohini', 'Kanni', ['Nakshatram / Star', 'Raasi / Moon Sign']],
-    ['only the raasi', '', 'Kanni', ['Raasi / Moon Sign']],
-    ['only the star', 'Rohini', '', ['Nakshatram / Star']],
-  ])('horoscope with %s shows those rows and always the dosham row', (_, star, raasi, labels) => {
-    const rows = rowsOf(sections({ starNakshatram: star, raasi }), HOROSCOPE_TITLE);
-    expect(Object.keys(rows ?? {})).toEqual([...labels, 'Chevvai / Manglik Dosham']);
-    expect(rows?.['Chevvai / Manglik Dosham']).toBe(NO_DOSHAM);
+    ['both filled', 'Rohini', 'Kanni', '', ['Nakshatram / Star', 'Raasi / Moon Sign']],
+    ['only the raasi', '', 'Kanni', '', ['Raasi / Moon Sign']],
+    ['only the star', 'Rohini', '', '', ['Nakshatram / Star']],
+    ['only the dosham', '', '', 'No Dosham', [DOSHAM_LABEL]],
+    ['a star and a dosham', 'Rohini', '', 'Not Sure', ['Nakshatram / Star', DOSHAM_LABEL]],
+  ])('horoscope with %s shows those rows only', (_, star, raasi, dosham, labels) => {
+    const rows = rowsOf(sections({ starNakshatram: star, raasi, dosham }), HOROSCOPE_TITLE);
+    expect(Object.keys(rows ?? {})).toEqual(labels);
+  });
+
+  it.each([
+    ['an offered value with its Tamil name', 'Chevvai Dosham', 'Chevvai Dosham (செவ்வாய் தோஷம்)'],
+    ['any other stored text as it is', 'Mild Sevvai', 'Mild Sevvai'],
+  ])('the dosham row shows %s', (_, dosham, shown) => {
+    const rows = rowsOf(sections({ raasi: 'Kanni', dosham }), HOROSCOPE_TITLE);
+    expect(rows?.[DOSHAM_LABEL]).toBe(shown);
   });
 
   it('leaves out the horoscope and about sections when their fields are empty', () => {
@@ -98,12 +107,15 @@ describe('profileSections', () => {
     ]);
   });
 
+  it('leaves out the partner preferences when none is stated', () => {
+    const titles = sections({ partnerPreferences: { heightRange: '5 ft - 6 ft' } }).map(
+      (s) => s.title,
+    );
+    expect(titles).not.toContain('Partner Preferences');
+  });
+
   it.each([
-    [
-      'an empty map gives the three defaults',
-      {},
-      ['24 - 30 yrs', 'Any Professional Degree', 'Tamil Nadu / Bengaluru'],
-    ],
+    ['a preference not stated has no row', { ageRange: '25 - 30' }, ['25 - 30']],
     [
       'present but empty values stay empty',
       { ageRange: '', education: '', location: '' },

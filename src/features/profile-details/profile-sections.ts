@@ -1,3 +1,4 @@
+import { doshamTamil } from '@/data/matching';
 import type { JsonObject, JsonValue, UserProfile } from '@/data/models';
 
 export interface DetailRow {
@@ -22,13 +23,13 @@ export type DetailSection =
     };
 
 export const HOROSCOPE_TITLE = 'Horoscope Details (ஜாதக குறிப்புகள்)';
-export const NO_DOSHAM = 'No Dosham (பொருத்தம் நன்று)';
+export const DOSHAM_LABEL = 'Chevvai / Manglik Dosham';
 
-const PREFERENCE_DEFAULTS = {
-  ageRange: '24 - 30 yrs',
-  education: 'Any Professional Degree',
-  location: 'Tamil Nadu / Bengaluru',
-} as const;
+const PREFERENCE_ROWS = [
+  ['ageRange', 'Preferred Age'],
+  ['education', 'Preferred Education'],
+  ['location', 'Preferred Location'],
+] as const;
 
 /** A preference as text: text as it is, other JSON values in a readable form. */
 function jsonText(value: JsonValue): string {
@@ -39,14 +40,15 @@ function jsonText(value: JsonValue): string {
   return JSON.stringify(value);
 }
 
-/** The stored preference, even when empty; the default text only when the key is missing. */
-export function preferenceText(
-  preferences: JsonObject,
-  key: keyof typeof PREFERENCE_DEFAULTS,
-): string {
-  if (!Object.hasOwn(preferences, key)) return PREFERENCE_DEFAULTS[key];
-  const value = preferences[key];
-  return value === undefined ? PREFERENCE_DEFAULTS[key] : jsonText(value);
+/**
+ * The rows of the preferences a profile states, each as stored, even when empty. A preference it
+ * does not state has no row: a stand-in text would read as the member's own wish.
+ */
+function preferenceRows(preferences: JsonObject): DetailRow[] {
+  return PREFERENCE_ROWS.flatMap(([key, label]) => {
+    const value = Object.hasOwn(preferences, key) ? preferences[key] : undefined;
+    return value === undefined ? [] : [row(label, jsonText(value))];
+  });
 }
 
 function row(label: string, value: string): DetailRow {
@@ -56,6 +58,12 @@ function row(label: string, value: string): DetailRow {
 /** A row that is left out when its value is empty. */
 function filled(label: string, value: string): DetailRow[] {
   return value === '' ? [] : [row(label, value)];
+}
+
+/** The dosham as the profile states it, with its Tamil name where it is one of the offered values. */
+function doshamText(dosham: string): string {
+  const tamil = doshamTamil(dosham);
+  return tamil === undefined ? dosham : `${dosham} (${tamil})`;
 }
 
 /** The section cards of a profile, in screen order, with the rows each one shows. */
@@ -98,7 +106,7 @@ export function profileSections(p: UserProfile): DetailSection[] {
       ],
     },
   ];
-  if (p.starNakshatram !== '' || p.raasi !== '') {
+  if (p.starNakshatram !== '' || p.raasi !== '' || p.dosham !== '') {
     sections.push({
       kind: 'rows',
       title: HOROSCOPE_TITLE,
@@ -106,22 +114,21 @@ export function profileSections(p: UserProfile): DetailSection[] {
       rows: [
         ...filled('Nakshatram / Star', p.starNakshatram),
         ...filled('Raasi / Moon Sign', p.raasi),
-        row('Chevvai / Manglik Dosham', NO_DOSHAM),
+        ...filled(DOSHAM_LABEL, doshamText(p.dosham)),
       ],
     });
   }
   if (p.aboutMe !== '') {
     sections.push({ kind: 'paragraph', title: 'About Me', icon: 'about', text: p.aboutMe });
   }
-  sections.push({
-    kind: 'rows',
-    title: 'Partner Preferences',
-    icon: 'partner',
-    rows: [
-      row('Preferred Age', preferenceText(p.partnerPreferences, 'ageRange')),
-      row('Preferred Education', preferenceText(p.partnerPreferences, 'education')),
-      row('Preferred Location', preferenceText(p.partnerPreferences, 'location')),
-    ],
-  });
+  const preferences = preferenceRows(p.partnerPreferences);
+  if (preferences.length > 0) {
+    sections.push({
+      kind: 'rows',
+      title: 'Partner Preferences',
+      icon: 'partner',
+      rows: preferences,
+    });
+  }
   return sections;
 }

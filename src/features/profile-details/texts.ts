@@ -6,7 +6,6 @@ export const detailsTexts = {
   notFoundTitle: 'Profile Not Found',
   notFoundBody: 'Profile details unavailable.',
   profileId: (id: string) => `Profile ID: ${id}`,
-  matchCompatibility: '94% Match Compatibility',
   shortlist: 'Shortlist',
   verified: 'Verified',
   contact: 'Contact',
@@ -53,3 +52,42 @@ const connectionMessages: Readonly<Record<OpenOrAccepted, Readonly<Record<AppLan
 export function connectionMessage(connection: OpenOrAccepted, language: AppLanguage): string {
   return connectionMessages[connection][language];
 }
+
+type Bilingual = Readonly<Record<AppLanguage, string>>;
+
+/** The match section: the porutham and the preferences both ways, in the member's language. */
+export const compatibilityTexts = {
+  title: { english: 'Why this match', tamil: 'ஏன் இந்த வரன்' },
+  poruthamTitle: { english: 'Star match (porutham)', tamil: 'நட்சத்திரப் பொருத்தம்' },
+  poruthamCount: (count: number, total: number): Bilingual => ({
+    english: `${count} of ${total} poruthams match`,
+    tamil: `${total} இல் ${count} பொருத்தங்கள் உள்ளன`,
+  }),
+  addYourStar: {
+    english: 'Add your star to see porutham',
+    tamil: 'பொருத்தம் காண உங்கள் நட்சத்திரத்தைச் சேர்க்கவும்',
+  },
+  grades: {
+    matched: { english: 'Matched', tamil: 'பொருந்துகிறது' },
+    middle: { english: 'Middle', tamil: 'மத்திமம்' },
+    notMatched: { english: 'Not matched', tamil: 'பொருந்தவில்லை' },
+  },
+  decisive: (name: string): Bilingual => ({
+    english: `${name} does not match. Families traditionally treat this as decisive.`,
+    tamil: `${name} பொருந்தவில்லை. இது பாரம்பரியமாக முடிவான பொருத்தமாகக் கருதப்படுகிறது.`,
+  }),
+  yourPreferences: { english: 'Your preferences', tamil: 'உங்கள் விருப்பங்கள்' },
+  theirPreferences: { english: 'Their preferences', tamil: 'அவரது விருப்பங்கள்' },
+  met: { english: 'Met', tamil: 'பொருந்துகிறது' },
+  notMet: { english: 'Not met', tamil: 'பொருந்தவில்லை' },
+  preferences: {
+    age: { english: 'Age', tamil: 'வயது' },
+    height: { english: 'Height', tamil: 'உயரம்' },
+    education: { english: 'Education', tamil: 'கல்வி' },
+    location: { english: 'Location', tamil: 'இருப்பிடம்' },
+    maritalStatus: { english: 'Marital status', tamil: 'திருமண நிலை' },
+    community: { english: 'Community', tamil: 'சமூகம்' },
+    religion: { english: 'Religion', tamil: 'மதம்' },
+    motherTongue: { english: 'Mother tongue', tamil: 'தாய்மொழி' },
+  },
+} as const;

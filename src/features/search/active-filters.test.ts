@@ -37,6 +37,7 @@ describe('activeFilterChips', () => {
 describe('sortLabel', () => {
   it.each([
     ['relevance', 'Relevance'],
+    ['best_match', 'Best Match'],
     ['age_asc', 'Age: Low-High'],
     ['age_desc', 'Age: High to Low'],
     ['recently_added', 'Recent'],

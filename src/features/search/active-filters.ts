@@ -37,6 +37,8 @@ export function sortLabel(sortBy: string): string {
   switch (sortBy) {
     case 'relevance':
       return 'Relevance';
+    case 'best_match':
+      return 'Best Match';
     case 'age_asc':
       return 'Age: Low-High';
     case 'age_desc':

@@ -3,6 +3,7 @@ import { FilterCriteria } from '@/data/repositories/filter-criteria';
 
 export const SORT_OPTIONS: ReadonlyArray<{ readonly label: string; readonly value: string }> = [
   { label: 'Relevance', value: 'relevance' },
+  { label: 'Best Match', value: 'best_match' },
   { label: 'Recently Joined', value: 'recently_added' },
   { label: 'Age: Low to High', value: 'age_asc' },
   { label: 'Age: High to Low', value: 'age_desc' },
