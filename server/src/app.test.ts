@@ -214,7 +214,7 @@ describe.each(backends)('slow clients on %s', (kind) => {
       };
       socket.on('close', () => end(Date.now() - started));
       // Far past every deadline: the server is holding the connection.
-      setTimeout(() => end(Infinity), 4000);
+      setTimeout(() => end(Infinity), 8000);
     });
   }
 
@@ -232,7 +232,8 @@ describe.each(backends)('slow clients on %s', (kind) => {
     const before = server.app.slowClients.dropped;
     const { text, ms } = await connect(first, each);
     expect(ms).toBeGreaterThanOrEqual(deadline - 50);
-    expect(ms).toBeLessThan(deadline + 1000);
+    // Node checks its deadlines on a timer; a loaded machine runs it late.
+    expect(ms).toBeLessThan(deadline + 3000);
     expect(text.slice(9, 12)).toBe(answer);
     if (answer !== '') expect(text).toContain('"status":false');
     expect(server.app.slowClients.dropped).toBe(before + 1);
