@@ -18,6 +18,7 @@ export const PreferenceSchema = Type.Object({
   selected_language: Type.Union([Type.Literal('english'), Type.Literal('tamil')]),
   env_custom_server_base_url: Type.String({ description: 'trimmed; empty is none' }),
   app_profile_draft: Type.String({ description: "one JSON object of the wizard's entries" }),
+  env_asset_copy: Type.String({ description: 'the .env text last read; absent until one was' }),
 });
 
 export type Preferences = Static<typeof PreferenceSchema>;
@@ -40,6 +41,7 @@ export const preferenceDefaults: Readonly<Preferences> = Object.freeze({
   selected_language: 'english',
   env_custom_server_base_url: '',
   app_profile_draft: '',
+  env_asset_copy: '',
 });
 
 /** The keys under the names the code uses. */
@@ -56,6 +58,7 @@ export const PreferenceKeys = {
   selectedLanguage: 'selected_language',
   customServerBaseUrl: 'env_custom_server_base_url',
   profileDraft: 'app_profile_draft',
+  envAssetCopy: 'env_asset_copy',
 } as const satisfies Record<string, PreferenceKey>;
 
 // A key in the schema without a name here fails to compile.
