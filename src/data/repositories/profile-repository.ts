@@ -44,6 +44,11 @@ export class ProfileRepository {
     return ProfileQueries.search(this._local.getAllProfiles(), criteria, this._targetGender());
   }
 
+  /** Readies the directory for search, a part at a time: true once all of it is ready. */
+  prepareSearch(stop: () => boolean): boolean {
+    return ProfileQueries.prepareSearch(this._local.getAllProfiles(), stop);
+  }
+
   /** Replaces the stored directory with the backend's, unless it sends nothing or an empty list. */
   async syncFromRemote(): Promise<void> {
     const api = liveApi(this._api);
