@@ -144,7 +144,8 @@ export default defineConfig({
         clientsClaim: true,
         runtimeCaching: [
           {
-            // An operator's change applies at the next start; offline, the last copy is used.
+            // The app keeps its own copy and reads this in the background, so nothing waits on
+            // the time-out but a start without that copy, which then gets the worker's.
             // A regular expression that only matches same-origin requests.
             urlPattern: /\/assets\/\.env$/,
             handler: 'NetworkFirst',

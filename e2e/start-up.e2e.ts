@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { readPreferences, writePreferences } from './support/app';
+import { expectAccessible, readPreferences, writePreferences } from './support/app';
 
 const DATASET_KEYS = [
   'app_profiles_dataset',
@@ -68,6 +68,54 @@ test.describe('start-up', () => {
     await page.goto('/');
     await expectFirstScreen(page);
     expect(warnings).toHaveLength(1);
+  });
+
+  test('a repeat start draws from the kept .env copy with a stalled network, then takes the new asset', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await expectFirstScreen(page);
+    await expect.poll(async () => (await readPreferences(page)).env_asset_copy).toBeDefined();
+
+    // A network that takes the request and never answers until told.
+    let answer: (body: string) => Promise<void> = async () => {};
+    const asked = new Promise<void>((resolve) => {
+      void page.route('**/assets/.env', (route) => {
+        answer = (body) => route.fulfill({ status: 200, contentType: 'text/plain', body });
+        resolve();
+      });
+    });
+    for (const [language, home] of [
+      ['tamil', 'முகப்பு'],
+      ['english', 'Home'],
+    ] as const) {
+      await writePreferences(page, { selected_language: language });
+      const started = Date.now();
+      await page.reload({ waitUntil: 'commit' });
+      await expect(page.getByRole('link', { name: home })).toHaveAttribute('aria-current', 'page');
+      await asked;
+      // Far below the first start's wait for the asset: nothing waited for it.
+      expect(Date.now() - started).toBeLessThan(2500);
+      await expectAccessible(page);
+    }
+
+    // The late answer applies at once, without another start.
+    await answer('BASE_URL=\nFIREBASE_PROJECT_ID=changed-project\n');
+    await page.getByRole('navigation').getByRole('link', { name: 'My Profile' }).click();
+    await page.getByRole('button', { name: /^Server & \.env Settings/ }).click();
+    await expect(page.getByRole('dialog', { name: 'Server & .env Config' })).toContainText(
+      'changed-project',
+    );
+    expect((await readPreferences(page)).env_asset_copy).toContain('changed-project');
+  });
+
+  test('a first start with a stalled network goes on without the asset after a short wait', async ({
+    page,
+  }) => {
+    await page.route('**/assets/.env', () => {});
+    await page.goto('/', { waitUntil: 'commit' });
+    await expectFirstScreen(page);
+    expect((await readPreferences(page)).env_asset_copy).toBeUndefined();
   });
 
   test('the .env asset is served as text by the production server', async ({ request }) => {

@@ -52,14 +52,18 @@ function _calculateSelectedIndex(location: string): number {
 
 /**
  * Tabs replace the location, so switching them builds no back history. `keepScroll` leaves the
- * page's position to the shell, which gives each tab its own.
+ * page's position to the shell, which gives each tab its own. The switch is drawn in the tap's
+ * own task: the tabs are kept drawn, so showing one is small work that a transition would only
+ * spread over later tasks.
  */
 function _onItemTapped(index: number, navigate: NavigateFunction, keepScroll = false): void {
   const tab = TABS[index];
   if (!tab) return;
   void navigate(
     tab.path,
-    keepScroll ? { replace: true, preventScrollReset: true } : { replace: true },
+    keepScroll
+      ? { replace: true, preventScrollReset: true, flushSync: true }
+      : { replace: true, flushSync: true },
   );
 }
 

@@ -1,7 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { profileCreatedState } from '@/core/profile-created-state';
-import { authSessionProvider } from '@/data/repositories/providers';
+import { authSessionProvider, shortlistProvider } from '@/data/repositories/providers';
 import { belongsToLoginState, routerProvider } from './router';
 import { renderApp, type TestApp } from '@/testing/test-app';
 
@@ -93,12 +93,27 @@ describe('navigation map', () => {
     app = await renderApp('/search');
     await screen.findByRole('link', { name: 'Search', current: 'page' });
     await push('/profile-details/VL910243');
-    await waitFor(() => expect(tabBar()).toBeNull());
+    // The shell stays shown until the profile's screen is ready to cover it.
+    await screen.findByRole('button', { name: 'Back' }, { timeout: 10_000 });
+    expect(tabBar()).toBeNull();
     expect(historyIndex()).toBe(1);
 
     await userEvent.click(await screen.findByRole('button', { name: 'Back' }));
     await waitFor(() => expect(path()).toBe('/search'));
     expect(await screen.findByRole('link', { name: 'Search', current: 'page' })).toBeVisible();
+  });
+
+  it('a tab kept from before shows what changed while it was hidden', async () => {
+    app = await renderApp('/shortlist');
+    const cards = () => screen.queryAllByRole('article');
+    await waitFor(() => expect(cards()).toHaveLength(3));
+    await push('/home');
+    await screen.findByRole('link', { name: 'Home', current: 'page' });
+    await act(() => app.scope.read(shortlistProvider).toggleShortlist('VL910241'));
+    await push('/shortlist');
+    await waitFor(() => expect(cards()).toHaveLength(2));
+    // Only the shown tab's heading is in the accessibility tree, though every tab is kept.
+    expect(screen.getAllByRole('heading', { level: 1 })).toHaveLength(1);
   });
 
   it('a deep-linked profile has nothing under it, so back goes to home', async () => {

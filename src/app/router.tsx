@@ -1,8 +1,19 @@
-import { Suspense, lazy, useEffect, type ComponentType, type ReactNode } from 'react';
+import {
+  Activity,
+  Suspense,
+  lazy,
+  startTransition,
+  useContext,
+  useEffect,
+  useState,
+  type ComponentType,
+  type ReactNode,
+} from 'react';
 import {
   Navigate,
   Outlet,
   ScrollRestoration,
+  UNSAFE_RouteContext as RouteContext,
   createBrowserRouter,
   matchPath,
   useLocation,
@@ -11,8 +22,8 @@ import {
 } from 'react-router';
 import { profileCreatedIn } from '@/core/profile-created-state';
 import { slot } from '@/core/state';
-import { useWatch } from '@/core/state/react';
-import { authSessionProvider } from '@/data/repositories/providers';
+import { useRead, useWatch } from '@/core/state/react';
+import { authSessionProvider, profileRepositoryProvider } from '@/data/repositories/providers';
 import { HomeScreen } from '@/features/home';
 import { MainScaffoldShell } from './main-scaffold-shell';
 
@@ -47,11 +58,41 @@ const NotificationsScreen = screen(() =>
 const AboutScreen = screen(() => import('@/features/settings').then((m) => m.AboutScreen));
 const HelpFaqScreen = screen(() => import('@/features/settings').then((m) => m.HelpFaqScreen));
 
-/** The tabs other than the first, fetched once the shell is idle so a tab switch never waits. */
-const preloadTabScreens = (): Promise<unknown> =>
+/**
+ * The five tabs' screens, in the tab bar's order. One element each for the app's life: a
+ * navigation then re-renders no screen that did not change.
+ */
+const TAB_SCREENS: readonly (readonly [path: string, screen: ReactNode])[] = [
+  ['/home', <HomeScreen key="/home" />],
+  ['/search', <SearchScreen key="/search" />],
+  ['/shortlist', <ShortlistScreen key="/shortlist" />],
+  ['/interests', <InterestsScreen key="/interests" />],
+  ['/my-profile', <MyProfileScreen key="/my-profile" />],
+];
+const TAB_PATHS = TAB_SCREENS.map(([path]) => path);
+
+/** What a tap is likely to open next, fetched once the shell is idle so no tap waits for it. */
+const preloadLikelyScreens = (): Promise<unknown> =>
   Promise.all(
-    [SearchScreen, ShortlistScreen, InterestsScreen, MyProfileScreen].map((s) => s.preload()),
+    [SearchScreen, ShortlistScreen, InterestsScreen, MyProfileScreen, ProfileDetailsScreen].map(
+      (s) => s.preload(),
+    ),
   );
+
+const whenIdle = (run: () => void) =>
+  (window.requestIdleCallback ?? ((later: () => void) => window.setTimeout(later, 1500)))(run);
+
+/** A slice of idle time short enough that a tap landing meanwhile is not held up. */
+const IDLE_SLICE_MS = 8;
+
+/** Does `work` in idle slices until it reports that it is done or `cancelled()` says so. */
+function inIdleSlices(work: (stop: () => boolean) => boolean, cancelled: () => boolean): void {
+  whenIdle(() => {
+    if (cancelled()) return;
+    const until = performance.now() + IDLE_SLICE_MS;
+    if (!work(() => performance.now() > until)) inIdleSlices(work, cancelled);
+  });
+}
 
 /** The start route of each login state. */
 export function startRoute(loggedIn: boolean): string {
@@ -99,9 +140,11 @@ function LoginStateGate() {
   if (!belongsToLoginState(pathname, loggedIn, state)) {
     return <Navigate to={startRoute(loggedIn)} replace />;
   }
+  const tab = TAB_PATHS.find((path) => matchPath(path, pathname) !== null) ?? null;
   return (
     <>
       <ScrollRestoration />
+      {loggedIn && <KeptShell tab={tab} />}
       <Suspense fallback={null}>
         <Outlet />
       </Suspense>
@@ -109,17 +152,65 @@ function LoginStateGate() {
   );
 }
 
-function ShellLayout() {
+/**
+ * Holds the route context of its first render. Every navigation gives the root route a new
+ * context value, which would redraw every card of every kept tab (their `useNavigate` reads it);
+ * the tabs navigate by absolute paths only, so the first value serves them for good.
+ */
+function FirstRouteContext({ children }: { children: ReactNode }) {
+  const current = useContext(RouteContext);
+  const [first] = useState(current);
+  return <RouteContext.Provider value={first}>{children}</RouteContext.Provider>;
+}
+
+/**
+ * The tab shell, kept while the member is logged in. A tab once drawn stays drawn, hidden while
+ * another tab or a covering screen shows, and the tabs not yet drawn are drawn hidden when the
+ * page is idle: a tab switch or a return from a profile only shows what is there, instead of
+ * building a screen inside the tap. Hidden screens stop their effects and watch nothing, and
+ * catch up with what changed when they show again.
+ */
+function KeptShell({ tab }: { tab: string | null }) {
+  const [last, setLast] = useState(tab);
+  const [drawn, setDrawn] = useState<ReadonlySet<string>>(() => new Set(tab ? [tab] : []));
+  if (tab !== null && tab !== last) setLast(tab);
+  if (tab !== null && !drawn.has(tab)) setDrawn(new Set([...drawn, tab]));
+  const shown = tab ?? last;
+  const everShown = shown !== null;
+  const profiles = useRead(profileRepositoryProvider);
+
   useEffect(() => {
-    const idle = window.requestIdleCallback ?? ((run: () => void) => window.setTimeout(run, 1500));
-    idle(() => void preloadTabScreens());
-  }, []);
+    if (!everShown) return;
+    let cancelled = false;
+    whenIdle(() => {
+      void preloadLikelyScreens().then(() => {
+        if (!cancelled) startTransition(() => setDrawn(new Set(TAB_PATHS)));
+      });
+      // The first keystroke of a search would otherwise make the search form of every profile.
+      inIdleSlices(
+        (stop) => profiles.prepareSearch(stop),
+        () => cancelled,
+      );
+    });
+    return () => {
+      cancelled = true;
+    };
+  }, [everShown, profiles]);
+
+  // A covering screen opened first (a link to a profile): the shell waits for its first tab.
+  if (shown === null) return null;
   return (
-    <MainScaffoldShell>
-      <Suspense fallback={null}>
-        <Outlet />
-      </Suspense>
-    </MainScaffoldShell>
+    <Activity mode={tab === null ? 'hidden' : 'visible'}>
+      <MainScaffoldShell>
+        {TAB_SCREENS.filter(([path]) => drawn.has(path)).map(([path, screen]) => (
+          <Activity key={path} mode={path === shown ? 'visible' : 'hidden'}>
+            <FirstRouteContext>
+              <Suspense fallback={null}>{screen}</Suspense>
+            </FirstRouteContext>
+          </Activity>
+        ))}
+      </MainScaffoldShell>
+    </Activity>
   );
 }
 
@@ -139,16 +230,8 @@ export const appRoutes: RouteObject[] = [
       route('/welcome', <WelcomeScreen />),
       route('/login', <LoginScreen />),
       route('/create-profile', <CreateProfileFlow />),
-      {
-        element: <ShellLayout />,
-        children: [
-          route('/home', <HomeScreen />),
-          route('/search', <SearchScreen />),
-          route('/shortlist', <ShortlistScreen />),
-          route('/interests', <InterestsScreen />),
-          route('/my-profile', <MyProfileScreen />),
-        ],
-      },
+      // Drawn by the gate's kept shell.
+      ...TAB_PATHS.map((path) => route(path, null)),
       route('/profile-details/:id?', <ProfileDetailsRoute />),
       route('/edit-profile', <EditProfileScreen />),
       route('/notifications', <NotificationsScreen />),

@@ -14,6 +14,9 @@ const deviceArb = storedDataArb.filter((raw) => {
 
 const APP_NAME = /^(Matrimony|மேட்ரிமோனி)$/;
 
+/** The title bar's heading of the screen shown; the tabs not shown are kept, hidden. */
+const shownTitle = () => screen.queryAllByRole('heading', { level: 1 })[0] ?? null;
+
 /** The router's own page for a screen that threw while drawing. */
 const expectNoCrash = () => expect(screen.queryByText(/Unexpected Application Error/)).toBeNull();
 
@@ -69,11 +72,11 @@ describe('the app over any stored data', () => {
             '/edit-profile',
             `/profile-details/${encodeURIComponent(someone)}`,
           ]) {
-            const previous = document.querySelector('h1');
+            const previous = shownTitle();
             await act(() => app.scope.read(routerProvider).navigate(path));
             // Each screen brings its own title bar; a profile without a name has an empty title.
             await waitFor(() => {
-              const title = document.querySelector('h1');
+              const title = shownTitle();
               expect(title).not.toBeNull();
               expect(title).not.toBe(previous);
             });

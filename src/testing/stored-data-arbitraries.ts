@@ -171,6 +171,7 @@ const storedValueArbs: Record<PreferenceKey, fc.Arbitrary<unknown>> = {
     fc.constantFrom('', '  ', 'not a url', 'ftp://x'),
   ),
   [PreferenceKeys.sessionToken]: storedArb(fc.string({ maxLength: 40 })),
+  [PreferenceKeys.envAssetCopy]: storedArb(fc.constantFrom('', 'BASE_URL=', 'DEMO_OTP_CODE=1234')),
   [PreferenceKeys.profileDraft]: storedArb(
     json(fc.dictionary(fc.constantFrom('_name', '_currentStep', '_ageRange'), fc.jsonValue())),
   ),

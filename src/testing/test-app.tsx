@@ -36,6 +36,9 @@ export async function renderApp(
       disconnect() {}
     },
   );
+  // Idle-time work (drawing the tabs not yet shown, readying the search) would only race the
+  // test's own steps; a tab is drawn here when the test shows it.
+  vi.stubGlobal('requestIdleCallback', () => 0);
   const device = await openDevice('', stored);
   if (loggedIn !== undefined) await device.local.setLoggedIn(loggedIn);
   window.history.replaceState(null, '', path);

@@ -50,6 +50,8 @@ export async function openDevice(
   const memory = new MemoryBackend(stored);
   const store = await PreferenceStore.open(memory, null);
   const env = await EnvConfig.load({ store, loadAsset: async () => `BASE_URL=${baseUrl}` });
+  // A kept copy of another text is in force until the read again lands.
+  await env.revalidate();
   const local = await LocalStorageService.init(store);
   return {
     store,

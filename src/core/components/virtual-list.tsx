@@ -59,7 +59,20 @@ export function VirtualList<T>(props: VirtualListProps<T>) {
   );
 }
 
+/**
+ * A list drawn while hidden (a tab made ready before it is shown) would take the page position
+ * of whatever is shown then as its own, and move the page by it once shown; it attaches when it
+ * is first shown instead, before that frame paints.
+ */
 function WindowList<T>(props: VirtualListProps<T>) {
+  const [shown, setShown] = useState(false);
+  // The second render is the point: effects run only once the list is shown.
+  // eslint-disable-next-line react-hooks/set-state-in-effect
+  useLayoutEffect(() => setShown(true), []);
+  return shown ? <AttachedWindowList {...props} /> : null;
+}
+
+function AttachedWindowList<T>(props: VirtualListProps<T>) {
   const { items, itemKey, estimateSize, gap = 0, sizeCacheKey } = props;
   const containerRef = useRef<HTMLDivElement>(null);
   const scrollMargin = usePageOffset(containerRef);

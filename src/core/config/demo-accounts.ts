@@ -33,6 +33,10 @@ export function demoAccounts(env: EnvConfig): DemoAccounts {
   };
 }
 
+/**
+ * Made on first read and kept: a changed .env read in the background reaches the chips only if no
+ * screen has shown them yet, so what the member read and what a chip enters never differ.
+ */
 export const demoAccountsProvider = slot('demoAccountsProvider', (s) =>
   demoAccounts(s.read(envConfigProvider)),
 );

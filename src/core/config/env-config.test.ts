@@ -111,3 +111,78 @@ describe('EnvConfig.load', () => {
     expect(config.firebaseApiKey).toBe('');
   });
 });
+
+describe('EnvConfig.load and the kept copy', () => {
+  /** An asset read that answers only when the test says so. */
+  function pendingAsset() {
+    let answer: (text: string) => void = () => {};
+    let fail: (error: Error) => void = () => {};
+    const loadAsset = vi.fn(
+      () =>
+        new Promise<string>((resolve, reject) => {
+          answer = resolve;
+          fail = reject;
+        }),
+    );
+    return { loadAsset, answer: (t: string) => answer(t), fail: (e: Error) => fail(e) };
+  }
+
+  it('a first start reads the asset before it resolves and keeps the text', async () => {
+    const store = await PreferenceStore.open(new MemoryBackend(), null);
+    const config = await EnvConfig.load({
+      store,
+      loadAsset: () => Promise.resolve('BASE_URL=http://first/api'),
+    });
+    expect(config.baseUrl).toBe('http://first/api');
+    expect(store.getString('env_asset_copy')).toBe('BASE_URL=http://first/api');
+  });
+
+  it('a first start with a stalled network goes on without entries, then takes the late answer', async () => {
+    vi.useFakeTimers();
+    try {
+      const store = await PreferenceStore.open(new MemoryBackend(), null);
+      const asset = pendingAsset();
+      const loading = EnvConfig.load({ store, loadAsset: asset.loadAsset });
+      await vi.advanceTimersByTimeAsync(3000);
+      const config = await loading;
+      expect(config.baseUrl).toBe(DEFAULT_BASE_URL);
+      asset.answer('BASE_URL=http://late/api');
+      await vi.waitFor(() => expect(config.baseUrl).toBe('http://late/api'));
+      expect(store.getString('env_asset_copy')).toBe('BASE_URL=http://late/api');
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('a repeat start resolves from the copy at once and applies a changed asset when it lands', async () => {
+    const store = await PreferenceStore.open(
+      new MemoryBackend({ env_asset_copy: 'BASE_URL=http://old/api\nDEMO_PASSWORD=oldpw' }),
+      null,
+    );
+    const asset = pendingAsset();
+    // Resolving at all proves it: the asset read never answers until told.
+    const config = await EnvConfig.load({ store, loadAsset: asset.loadAsset });
+    expect(config.baseUrl).toBe('http://old/api');
+    expect(config.demoPassword).toBe('oldpw');
+    expect(asset.loadAsset).toHaveBeenCalledTimes(1);
+
+    asset.answer('BASE_URL=http://new/api');
+    await config.revalidate();
+    expect(config.baseUrl).toBe('http://new/api');
+    expect(config.demoPassword).toBe('ruby5807');
+    expect(store.getString('env_asset_copy')).toBe('BASE_URL=http://new/api');
+  });
+
+  it('a failed background read keeps the copy and its entries and logs one warning', async () => {
+    const log = vi.spyOn(console, 'debug').mockImplementation(() => {});
+    const kept = 'BASE_URL=http://kept/api';
+    const store = await PreferenceStore.open(new MemoryBackend({ env_asset_copy: kept }), null);
+    const asset = pendingAsset();
+    const config = await EnvConfig.load({ store, loadAsset: asset.loadAsset });
+    asset.fail(new Error('offline'));
+    await config.revalidate();
+    expect(config.baseUrl).toBe('http://kept/api');
+    expect(store.getString('env_asset_copy')).toBe(kept);
+    expect(log.mock.calls).toEqual([['Warning: Could not load assets/.env directly: offline']]);
+  });
+});

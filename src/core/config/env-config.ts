@@ -45,37 +45,92 @@ export function parseEnv(content: string): Map<string, string> {
   return values;
 }
 
+/** How long a first start, with no copy of the asset yet, waits for it before going on without. */
+export const FIRST_READ_TIMEOUT_MS = 3000;
+
 export interface EnvConfigLoadOptions {
   readonly store: PreferenceStore;
   /** The .env text; the packaged asset when not given. */
   readonly loadAsset?: () => Promise<string>;
+  readonly firstReadTimeoutMs?: number;
 }
 
 /**
- * The backend configuration: the packaged .env entries, read once at start-up, and the member's
- * custom backend URL, read from the store at every call so a change applies to the next request.
+ * The backend configuration: the packaged .env entries and the member's custom backend URL, read
+ * from the store at every call so a change applies to the next request.
+ *
+ * The last .env text read is kept on the device, so only a first start waits for the network (up
+ * to `FIRST_READ_TIMEOUT_MS`); every later start goes on with the kept copy while the asset is
+ * read again in the background. A changed text is kept for the next start and its entries replace
+ * the current ones at once: the backend client reads the URL for every request, and what a screen
+ * has already drawn from a setting (the demo accounts) is made once and stays until the next start.
  */
 export class EnvConfig {
-  private readonly _values: ReadonlyMap<string, string>;
+  private _values: ReadonlyMap<string, string>;
+  private _text: string | undefined;
+  private _reading: Promise<void> | null = null;
 
   constructor(
     private readonly _store: PreferenceStore,
     values: ReadonlyMap<string, string> = new Map(),
+    private readonly _loadAsset: () => Promise<string> = fetchEnvAsset,
   ) {
     this._values = new Map(values);
   }
 
-  /** A missing or unreadable asset logs one warning and gives a configuration without entries. */
+  /**
+   * The kept copy when there is one (and the asset is read again in the background), else the
+   * asset itself. A missing or unreadable asset logs one warning and gives no entries.
+   */
   static async load({
     store,
     loadAsset = fetchEnvAsset,
+    firstReadTimeoutMs = FIRST_READ_TIMEOUT_MS,
   }: EnvConfigLoadOptions): Promise<EnvConfig> {
+    const config = new EnvConfig(store, new Map(), loadAsset);
+    const kept = store.getString(PreferenceKeys.envAssetCopy);
+    if (kept !== undefined) {
+      config._apply(kept);
+      void config.revalidate();
+      return config;
+    }
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const timeout = new Promise<void>((resolve) => {
+      timer = setTimeout(resolve, firstReadTimeoutMs);
+    });
+    await Promise.race([config.revalidate(), timeout]);
+    clearTimeout(timer);
+    return config;
+  }
+
+  /**
+   * Reads the asset again; a new text is kept and applied. Never rejects: a failure logs the
+   * warning and leaves the entries as they were. Calls while a read runs share it.
+   */
+  revalidate(): Promise<void> {
+    this._reading ??= this._read().finally(() => {
+      this._reading = null;
+    });
+    return this._reading;
+  }
+
+  private async _read(): Promise<void> {
+    let text: string;
     try {
-      return new EnvConfig(store, parseEnv(await loadAsset()));
+      text = await this._loadAsset();
     } catch (error) {
       debugLog(`Warning: Could not load assets/.env directly: ${describe(error)}`);
-      return new EnvConfig(store);
+      return;
     }
+    if (text === this._text) return;
+    this._apply(text);
+    // Only the next start needs the copy; a store that refuses it costs that start a wait.
+    await this._store.setString(PreferenceKeys.envAssetCopy, text).catch(() => undefined);
+  }
+
+  private _apply(text: string): void {
+    this._text = text;
+    this._values = parseEnv(text);
   }
 
   /** Every parsed entry, in the order first seen; for diagnostics and tests. */

@@ -19,6 +19,7 @@ export const PreferenceSchema = Type.Object({
   env_custom_server_base_url: Type.String({ description: 'trimmed; empty is none' }),
   app_profile_draft: Type.String({ description: "one JSON object of the wizard's entries" }),
   app_outbox_queue: Type.String({ description: 'JSON array of writes waiting for the backend' }),
+  env_asset_copy: Type.String({ description: 'the .env text last read; absent until one was' }),
 });
 
 export type Preferences = Static<typeof PreferenceSchema>;
@@ -42,6 +43,7 @@ export const preferenceDefaults: Readonly<Preferences> = Object.freeze({
   env_custom_server_base_url: '',
   app_profile_draft: '',
   app_outbox_queue: '',
+  env_asset_copy: '',
 });
 
 /** The keys under the names the code uses. */
@@ -59,6 +61,7 @@ export const PreferenceKeys = {
   customServerBaseUrl: 'env_custom_server_base_url',
   profileDraft: 'app_profile_draft',
   outboxQueue: 'app_outbox_queue',
+  envAssetCopy: 'env_asset_copy',
 } as const satisfies Record<string, PreferenceKey>;
 
 // A key in the schema without a name here fails to compile.

@@ -63,6 +63,8 @@ async function start(raw: Raw) {
   const store = await PreferenceStore.open(memory, null);
   // The backend stays off: no test reaches any address but its own.
   const env = await EnvConfig.load({ store, loadAsset: async () => 'BASE_URL=' });
+  // A kept copy of another text is in force until the read again lands.
+  await env.revalidate();
   const local = await LocalStorageService.init(store);
   return { memory, store, local, env };
 }
@@ -106,8 +108,13 @@ describe('start-up over any stored data', () => {
               loggedIn: raw[PreferenceKeys.sessionIsLoggedIn] === true,
             }),
           );
-          // Reads never repair: what was stored is still there, as it was.
-          expect(Object.fromEntries(memory.data)).toEqual(raw);
+          // Reads never repair: what was stored is still there, as it was; only the .env copy
+          // follows the asset just read.
+          const { [PreferenceKeys.envAssetCopy]: copy, ...kept } = Object.fromEntries(memory.data);
+          const before = { ...raw };
+          delete before[PreferenceKeys.envAssetCopy];
+          expect(kept).toEqual(before);
+          expect(copy).toBe('BASE_URL=');
         }
 
         await Promise.resolve();

@@ -177,6 +177,18 @@ export const ProfileQueries = {
     return top;
   },
 
+  /**
+   * Makes the search form of `profiles` ahead of the first keystroke, until `stop()` says so;
+   * true when every one is made. Records made before cost one lookup.
+   */
+  prepareSearch(profiles: readonly UserProfile[], stop: () => boolean): boolean {
+    for (const profile of profiles) {
+      if (stop()) return false;
+      searchTextsOf(profile);
+    }
+    return true;
+  },
+
   search(
     profiles: readonly UserProfile[],
     criteria: FilterCriteria,

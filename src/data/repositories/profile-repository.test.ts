@@ -228,6 +228,17 @@ describe('ProfileRepository.filterProfiles', () => {
     await device.local.addOrUpdateProfile(makeProfile({ id: 'VL000010' }));
     expect(ids(repository.filterProfiles(criteria))).toEqual(['VL000010']);
   });
+
+  it('readies the search a part at a time: it stops when told and a later call finishes', async () => {
+    const repository = await withDirectory();
+    let asked = 0;
+    expect(repository.prepareSearch(() => ++asked > 2)).toBe(false);
+    expect(asked).toBe(3);
+    expect(repository.prepareSearch(() => false)).toBe(true);
+    expect(ids(repository.filterProfiles(new FilterCriteria({ query: 'kavya' })))).toEqual([
+      'VL000008',
+    ]);
+  });
 });
 
 describe('ProfileRepository home feeds', () => {

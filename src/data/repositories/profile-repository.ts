@@ -54,6 +54,11 @@ export class ProfileRepository {
     );
   }
 
+  /** Readies the directory for search, a part at a time: true once all of it is ready. */
+  prepareSearch(stop: () => boolean): boolean {
+    return ProfileQueries.prepareSearch(this._local.getAllProfiles(), stop);
+  }
+
   /** Replaces the stored directory with the backend's, unless it sends nothing or an empty list. */
   async syncFromRemote(): Promise<void> {
     const api = liveApi(this._api);
