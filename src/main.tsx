@@ -3,9 +3,12 @@ import { createRoot } from 'react-dom/client';
 import { EnvConfig } from '@/core/config/env-config';
 import { Scope, overrideSlot } from '@/core/state';
 import { ScopeProvider } from '@/core/state/react';
+import { LocaleNotifier, localeProvider } from '@/core/localization';
+import { openPreferenceStore } from '@/core/storage';
 import { LocalStorageService } from '@/data/local/local-storage-service';
 import { localStorageServiceProvider } from '@/data/repositories/providers';
 import { appUpdateProvider } from '@/app/app-update-notifier';
+import { handOverFirstScreen, rememberFirstScreen } from '@/app/prerender-hand-over';
 import { VelmoraApp } from '@/app/velmora-app';
 
 /** Calls `onShown` once the app's first render is committed. */
@@ -38,9 +41,15 @@ function afterFirstPaintWhenIdle(run: () => void): void {
 // Each step finishes before the next: the first screen must find a seeded store, or the router
 // would read a login flag the seeding has not written yet.
 async function main(): Promise<void> {
+  handOverFirstScreen();
   await EnvConfig.init();
   const storage = await LocalStorageService.init();
-  const scope = new Scope([overrideSlot(localStorageServiceProvider, storage)]);
+  const scope = new Scope([
+    overrideSlot(localStorageServiceProvider, storage),
+    // On the open store, so the first screen is drawn in the stored language, as prerendered.
+    overrideSlot(localeProvider, new LocaleNotifier(await openPreferenceStore())),
+  ]);
+  rememberFirstScreen(scope);
   const root = document.getElementById('root');
   if (!root) throw new Error('The page has no #root element');
   let registering = false;

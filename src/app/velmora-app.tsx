@@ -8,15 +8,13 @@ import { RouterProvider } from 'react-router';
 import { MessengerProvider } from '@/core/components';
 import { languageCode, localeProvider } from '@/core/localization';
 import { useRead, useWatch } from '@/core/state/react';
+import { appColumnSx } from './app-column';
 import { createAppEmotionCache } from './emotion-cache';
 import { routerProvider } from './router';
 import { AppTheme } from './theme';
 import { UpdatePrompt } from './update-prompt';
 
 const APP_TITLE = 'Matrimony';
-
-/** Phones are the target; wider screens get the app as a centred phone-width column. */
-const COLUMN_MAX_WIDTH = 480;
 
 /** The app root: theme, messages and the router. */
 export function VelmoraApp() {
@@ -39,20 +37,7 @@ export function VelmoraApp() {
       <ThemeProvider theme={AppTheme.lightTheme}>
         <CssBaseline />
         <MessengerProvider>
-          <Box
-            sx={{
-              position: 'relative',
-              maxWidth: COLUMN_MAX_WIDTH,
-              minHeight: '100dvh',
-              mx: 'auto',
-              backgroundColor: 'background.default',
-              pl: 'env(safe-area-inset-left)',
-              pr: 'env(safe-area-inset-right)',
-              [`@media (min-width: ${COLUMN_MAX_WIDTH + 1}px)`]: {
-                boxShadow: '0 0 24px rgba(0, 0, 0, 0.06)',
-              },
-            }}
-          >
+          <Box sx={appColumnSx}>
             <RouterProvider router={router} />
           </Box>
           <UpdatePrompt />
