@@ -162,9 +162,13 @@ function prerenderFirstScreens(): Plugin {
       );
       const result = Array.isArray(output) ? output[0] : output;
       const chunk = result && 'output' in result ? result.output[0] : undefined;
-      if (!chunk || chunk.type !== 'chunk') throw new Error('The first-screen script was not built');
+      if (!chunk || chunk.type !== 'chunk')
+        throw new Error('The first-screen script was not built');
       const hash = createHash('sha256').update(chunk.code).digest('hex').slice(0, 8);
-      script = { fileName: `${config.build.assetsDir}/first-screen-${hash}.js`, source: chunk.code };
+      script = {
+        fileName: `${config.build.assetsDir}/first-screen-${hash}.js`,
+        source: chunk.code,
+      };
     },
     generateBundle() {
       this.emitFile({ type: 'asset', fileName: script.fileName, source: script.source });
