@@ -50,6 +50,7 @@ const SCREENS = [
     loggedIn: false,
     path: '/welcome',
     only: 'h1, p, button, img, a',
+    stable: '#root',
     title: { english: 'Matrimony', tamil: 'மேட்ரிமோனி' },
   },
   {
@@ -57,6 +58,7 @@ const SCREENS = [
     loggedIn: false,
     path: '/login',
     only: 'h1, p, button, img, a, input, label',
+    stable: '#root',
     title: { english: 'Login', tamil: 'உள்நுழைய' },
   },
   {
@@ -66,6 +68,7 @@ const SCREENS = [
     // The member's data is the app's to draw: only the title bar and the tab bar are prerendered,
     // and their badges (unread notifications, the shortlist's size) come with the app.
     only: 'header, header h1, header button, nav, nav a',
+    stable: '#root header, #root nav',
     withoutData: true,
     title: { english: 'Matrimony', tamil: 'மேட்ரிமோனி' },
   },
@@ -78,15 +81,34 @@ test.describe('prerendered first screens', () => {
         page,
       }) => {
         await leaveDevice(page, screen.loggedIn, language);
-        await page.addInitScript(() => {
+        await page.addInitScript((stable) => {
           const seen: string[] = [];
-          (window as unknown as { violations: string[] }).violations = seen;
+          const page = window as unknown as { violations: string[]; shifted: number };
+          page.violations = seen;
+          page.shifted = 0;
           document.addEventListener('securitypolicyviolation', (e) =>
             seen.push(`${e.violatedDirective}: ${e.blockedURI}`),
           );
-        });
-        const violations = () =>
-          page.evaluate(() => (window as unknown as { violations: string[] }).violations);
+          // Shifts of the app's elements that the picture showed (the picture's own text may
+          // still swap its font, and the member's data may move what comes below it).
+          new PerformanceObserver((list) => {
+            for (const entry of list.getEntries()) {
+              const shift = entry as unknown as { value: number; sources: { node?: Node }[] };
+              const kept = [...document.querySelectorAll(stable)];
+              if (shift.sources.some((s) => kept.some((k) => s.node && k.contains(s.node)))) {
+                page.shifted += shift.value;
+              }
+            }
+          }).observe({ type: 'layout-shift', buffered: true });
+        }, screen.stable);
+        const seen = () =>
+          page.evaluate(() => {
+            const { violations, shifted } = window as unknown as {
+              violations: string[];
+              shifted: number;
+            };
+            return { violations, shifted };
+          });
 
         await page.route(APP_MODULE, (route) => route.abort());
         await page.goto(screen.path);
@@ -110,6 +132,11 @@ test.describe('prerendered first screens', () => {
         await expectAccessible(page);
 
         await page.unroute(APP_MODULE);
+        // The screens' own chunks come late, so the app draws a frame before its screen.
+        await page.route(/\/static\/(?!index-|first-screen-)[\w-]+\.js$/, async (route) => {
+          await new Promise((resolve) => setTimeout(resolve, 300));
+          await route.continue();
+        });
         await page.goto(screen.path);
         await expect(prerendered).toHaveCount(0);
         await expect(page.locator('#root h1').first()).toHaveText(screen.title[language]);
@@ -119,7 +146,7 @@ test.describe('prerendered first screens', () => {
             ? list.map((d) => ({ ...d, text: d.text.replace(/\d+\n?/g, '').trim() }))
             : list;
         expect(badgesOff(drawn)).toEqual(badgesOff(picture));
-        expect(await violations()).toEqual([]);
+        expect(await seen()).toEqual({ violations: [], shifted: 0 });
       });
     }
   }

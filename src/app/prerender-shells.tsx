@@ -26,6 +26,7 @@ import { appColumnSx } from './app-column';
 import { MainScaffoldShell } from './main-scaffold-shell';
 import {
   CLIP_ATTRIBUTE,
+  FIRST_SCREEN_ID,
   affinePath,
   shellTemplateId,
   type FirstScreenShell,
@@ -103,6 +104,14 @@ export function styleAttributesToRules(html: string): { html: string; css: strin
   return { html: marked, css };
 }
 
+/**
+ * While a picture is shown, the app's root is laid out where it will stay (at the top, as wide)
+ * but not drawn: a root drawn below the picture (an empty column while a screen's chunk loads)
+ * would move up when the picture goes, a layout shift. Lives in each picture's style element, so
+ * it applies exactly while a picture is in the page.
+ */
+const ROOT_WHILE_SHOWN = `#${FIRST_SCREEN_ID}~#root{position:absolute;top:0;left:0;right:0;visibility:hidden;}`;
+
 /** Test ids are for the app's own elements; the picture's copies would be found twice. */
 const TEST_ID = /\sdata-testid="([^"]*)"/g;
 
@@ -147,7 +156,7 @@ async function renderShell(
   const styled = styleAttributesToRules(markCurvedHero(html));
   return {
     id: shellTemplateId(shell, language),
-    html: criticalStyleElement(cache, html, nonce, styled.css) + styled.html,
+    html: criticalStyleElement(cache, html, nonce, styled.css + ROOT_WHILE_SHOWN) + styled.html,
   };
 }
 
