@@ -82,6 +82,12 @@ export function criticalStyleElement(
   return `<style data-emotion="${cache.key} ${names.join(' ')}" nonce="${nonce}">${css}${extraCss}</style>`;
 }
 
+const ENTITIES: Record<string, string> = { amp: '&', quot: '"', '#x27': "'", lt: '<', gt: '>' };
+
+/** An attribute value as React escaped it, back as the text it stands for. */
+const unescapeAttribute = (value: string): string =>
+  value.replace(/&(amp|quot|#x27|lt|gt);/g, (_entity, name: string) => ENTITIES[name] ?? '');
+
 /**
  * The page's policy refuses style attributes in markup (the app sets its element styles from
  * script, which it allows): each becomes a rule on an attribute of its own, important so it wins
@@ -92,7 +98,7 @@ export function styleAttributesToRules(html: string): { html: string; css: strin
   let count = 0;
   const marked = html.replace(/\sstyle="([^"]*)"/g, (_attribute, declarations: string) => {
     const id = String(++count);
-    const important = declarations
+    const important = unescapeAttribute(declarations)
       .split(';')
       .map((d) => d.trim())
       .filter((d) => d !== '')
@@ -118,7 +124,7 @@ const TEST_ID = /\sdata-testid="([^"]*)"/g;
 /** The hero's curve follows its size, which only the page knows: it gets the path to size. */
 function markCurvedHero(html: string): string {
   const path = affinePath((w, h) => CurvedHeroClipper.path(w, h));
-  return html.replace(TEST_ID, (attribute, id: string) =>
+  return html.replace(TEST_ID, (_attribute, id: string) =>
     id === 'welcome-hero' ? ` ${CLIP_ATTRIBUTE}="${path}"` : '',
   );
 }
