@@ -188,6 +188,7 @@ function prerenderFirstScreens(): Plugin {
           children: screen.html,
           injectTo: 'body-prepend' as const,
         })),
+        // Runs where it stands, so the picture is in place before the page's first paint.
         { tag: 'script', attrs: { src: config.base + script.fileName }, injectTo: 'body-prepend' },
       ],
     },

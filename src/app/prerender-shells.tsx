@@ -129,6 +129,13 @@ function markCurvedHero(html: string): string {
   );
 }
 
+/**
+ * A picture's first image is the largest thing it draws (the welcome hero): asked for ahead of
+ * the app's scripts, which it otherwise shares the network with.
+ */
+const firstImageFirst = (html: string): string =>
+  html.replace('<img ', '<img fetchpriority="high" ');
+
 async function renderShell(
   shell: FirstScreenShell,
   language: AppLanguage,
@@ -159,7 +166,7 @@ async function renderShell(
       </CacheProvider>
     </ScopeProvider>,
   );
-  const styled = styleAttributesToRules(markCurvedHero(html));
+  const styled = styleAttributesToRules(firstImageFirst(markCurvedHero(html)));
   return {
     id: shellTemplateId(shell, language),
     html: criticalStyleElement(cache, html, nonce, styled.css + ROOT_WHILE_SHOWN) + styled.html,
