@@ -114,6 +114,7 @@ function prerenderFirstScreens(): Plugin {
   const buildOf = (overrides: InlineConfig): InlineConfig => ({
     configFile: false,
     root: config.root,
+    base: config.base,
     logLevel: 'warn',
     plugins: [react()],
     resolve: { alias: { '@': path.join(config.root, 'src') } },
