@@ -65,10 +65,10 @@ const SCREENS = [
     name: 'the tab shell at home',
     loggedIn: true,
     path: '/',
-    // The member's data is the app's to draw: only the title bar and the tab bar are prerendered,
-    // and their badges (unread notifications, the shortlist's size) come with the app.
-    only: 'header, header h1, header button, nav, nav a',
-    stable: '#root header, #root nav',
+    // The member's data is the app's to draw: only the title bar, the demo note and the tab bar
+    // are prerendered, and the bars' badges (unread notifications, the shortlist's size) come with the app.
+    only: 'header, header h1, header button, nav, nav a, [role="note"]',
+    stable: '#root header, #root nav, #root [role="note"]',
     withoutData: true,
     title: { english: 'Matrimony', tamil: 'மேட்ரிமோனி' },
   },

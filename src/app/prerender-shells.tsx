@@ -11,7 +11,7 @@ import { ThemeProvider } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { renderToString } from 'react-dom/server';
 import { MemoryRouter } from 'react-router';
-import { CustomAppBar, MessengerProvider } from '@/core/components';
+import { CustomAppBar, DemoModeBanner, MessengerProvider } from '@/core/components';
 import { AppLanguage, LocaleNotifier, T, appLanguages, localeProvider } from '@/core/localization';
 import { Scope, overrideSlot } from '@/core/state';
 import { ScopeProvider } from '@/core/state/react';
@@ -40,7 +40,10 @@ export interface PrerenderedScreen {
   readonly html: string;
 }
 
-/** The home tab's frame: the same title bar as the home screen, inside the tab shell. */
+/**
+ * The home tab's frame: the same title bar as the home screen, inside the tab shell, and the top
+ * of its body down to the demo note, which every member sees (the largest text of the screen).
+ */
 function HomeFrame({ language }: { language: AppLanguage }) {
   return (
     <MainScaffoldShell>
@@ -49,9 +52,15 @@ function HomeFrame({ language }: { language: AppLanguage }) {
         showBack={false}
         actions={<NotificationBell />}
       />
+      <Box component="main" sx={HOME_BODY_SX}>
+        <DemoModeBanner />
+      </Box>
     </MainScaffoldShell>
   );
 }
+
+/** As the home screen lays out its body (the browser tests compare the two). */
+const HOME_BODY_SX = { display: 'grid', gridTemplateColumns: 'minmax(0, 1fr)', gap: 2, pb: 4 };
 
 const SHELLS: Record<FirstScreenShell, { path: string; screen: (l: AppLanguage) => ReactNode }> = {
   welcome: { path: '/welcome', screen: () => <WelcomeScreen /> },
