@@ -1,10 +1,12 @@
 /// <reference types="vitest/config" />
-import { defineConfig, type Plugin } from 'vite';
+import { build, defineConfig, type InlineConfig, type Plugin, type ResolvedConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { fileURLToPath } from 'node:url';
+import { createHash } from 'node:crypto';
 import { mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
+import { pathToFileURL } from 'node:url';
 import { CSP_NONCE_PLACEHOLDER } from './scripts/csp.mjs';
 
 /** The installed version of a package, so the about screen names what the build really used. */
@@ -93,11 +95,113 @@ function webpPhotos(): Plugin {
   };
 }
 
+interface PrerenderedScreen {
+  readonly id: string;
+  readonly html: string;
+}
+
+/**
+ * The first screens a load can show (welcome, login, the tab shell's frame; both languages),
+ * rendered at build time into templates of `index.html` with the styles they use, and the small
+ * classic script that shows the one this load needs before the app's module runs
+ * (src/app/prerender-*.ts). Both are made by builds of their own from the same sources, with the
+ * app's build-time constants.
+ */
+function prerenderFirstScreens(): Plugin {
+  let config: ResolvedConfig;
+  let screens: readonly PrerenderedScreen[] = [];
+  let script = { fileName: '', source: '' };
+  const buildOf = (overrides: InlineConfig): InlineConfig => ({
+    configFile: false,
+    root: config.root,
+    base: config.base,
+    logLevel: 'warn',
+    plugins: [react()],
+    resolve: { alias: { '@': path.join(config.root, 'src') } },
+    // Only the app's own constants; Vite makes import.meta.env itself.
+    define: Object.fromEntries(
+      Object.entries(config.define ?? {}).filter(([key]) => key.startsWith('__')),
+    ),
+    ...overrides,
+  });
+  return {
+    name: 'matrimony:prerender-first-screens',
+    apply: (userConfig, { command }) => command === 'build' && !userConfig.build?.ssr,
+    configResolved(resolved) {
+      config = resolved;
+    },
+    async buildStart() {
+      const outDir = path.join(config.root, 'node_modules', '.prerender');
+      await build(
+        buildOf({
+          build: {
+            ssr: 'src/app/prerender-shells.tsx',
+            outDir,
+            emptyOutDir: true,
+            target: 'node20',
+            rolldownOptions: { output: { entryFileNames: 'prerender-shells.mjs' } },
+          },
+        }),
+      );
+      const entry = pathToFileURL(path.join(outDir, 'prerender-shells.mjs')).href;
+      const { renderFirstScreens } = (await import(`${entry}?build=${Date.now()}`)) as {
+        renderFirstScreens: (nonce: string) => Promise<PrerenderedScreen[]>;
+      };
+      screens = await renderFirstScreens(CSP_NONCE_PLACEHOLDER);
+      const output = await build(
+        buildOf({
+          build: {
+            write: false,
+            target: 'es2020',
+            lib: {
+              entry: 'src/app/prerender-pick-entry.ts',
+              formats: ['iife'],
+              name: 'matrimonyFirstScreen',
+            },
+          },
+        }),
+      );
+      const result = Array.isArray(output) ? output[0] : output;
+      const chunk = result && 'output' in result ? result.output[0] : undefined;
+      if (!chunk || chunk.type !== 'chunk')
+        throw new Error('The first-screen script was not built');
+      const hash = createHash('sha256').update(chunk.code).digest('hex').slice(0, 8);
+      script = {
+        fileName: `${config.build.assetsDir}/first-screen-${hash}.js`,
+        source: chunk.code,
+      };
+    },
+    generateBundle() {
+      this.emitFile({ type: 'asset', fileName: script.fileName, source: script.source });
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler: () => [
+        // Inert and hidden from assistive technology: a picture of the screen, never used.
+        {
+          tag: 'div',
+          attrs: { id: 'first-screen', inert: true, 'aria-hidden': 'true' },
+          injectTo: 'body-prepend',
+        },
+        ...screens.map((screen) => ({
+          tag: 'template',
+          attrs: { id: screen.id },
+          children: screen.html,
+          injectTo: 'body-prepend' as const,
+        })),
+        // Runs where it stands, so the picture is in place before the page's first paint.
+        { tag: 'script', attrs: { src: config.base + script.fileName }, injectTo: 'body-prepend' },
+      ],
+    },
+  };
+}
+
 export default defineConfig({
   plugins: [
     react(),
     preloadBodyFont(),
     webpPhotos(),
+    prerenderFirstScreens(),
     VitePWA({
       registerType: 'prompt',
       // Registered from start-up code after the first render (src/app/register-service-worker.ts).

@@ -3,6 +3,9 @@
 // the demo data is seeded) and on a seeded store, and the welcome screen of a logged-out member,
 // all without a service worker (a cold load), beside the floor: the smallest page of the same
 // stack, an empty React root with the app's theme.
+// Then the same pages in a real Chromium with DevTools' slow 4G and the CPU slowed 4×, the pages
+// taking turns, each load cold (empty HTTP cache, no service worker), for the LCP the browser
+// itself reports.
 // Prints the medians of N runs (default 3) and each page's LCP as a multiple of the floor's.
 // `--dist DIR` measures another build folder instead of dist/; `--save DIR` keeps every report.
 import fs from 'node:fs';
@@ -13,7 +16,7 @@ import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 import { chromium } from 'playwright-core';
 import { build } from 'vite';
-import { QUIET_FLAGS, chromiumPath, median, serveBuild } from './bench-browser.mjs';
+import { PHONE, QUIET_FLAGS, chromiumPath, median, serveBuild } from './bench-browser.mjs';
 import { buildIfNeeded } from './build-if-needed.mjs';
 
 const AIM = { score: 95, lcp: 2000, tbt: 150, cls: 0.05 };
@@ -74,21 +77,101 @@ function onPreferences([mode, key, value]) {
   });
 }
 
-/** A first start seeds the browser's store; then the demo member's login flag is set. */
+/**
+ * A first start seeds the browser's store; then the demo member's login flag is set, and the app
+ * started once more on it, so what it remembers for its next first screen follows the flag.
+ */
+async function seedPage(page, url, loggedIn) {
+  await page.goto(url, { waitUntil: 'load' });
+  await page.waitForFunction(onPreferences, ['readonly', 'app_database_initialized_flag', true], {
+    timeout: 30_000,
+  });
+  await page.evaluate(onPreferences, ['readwrite', 'app_session_is_logged_in', loggedIn]);
+  await page.reload({ waitUntil: 'load' });
+  await page
+    .locator(loggedIn ? 'nav' : 'main')
+    .first()
+    .waitFor({ timeout: 30_000 });
+}
+
 async function seedStore(port, url, loggedIn) {
   const browser = await chromium.connectOverCDP(`http://127.0.0.1:${port}`);
   try {
     const page = await browser.contexts()[0].newPage();
-    await page.goto(url, { waitUntil: 'load' });
-    await page.waitForFunction(onPreferences, ['readonly', 'app_database_initialized_flag', true], {
-      timeout: 30_000,
-    });
-    await page.evaluate(onPreferences, ['readwrite', 'app_session_is_logged_in', loggedIn]);
+    await seedPage(page, url, loggedIn);
     await page.close();
   } finally {
     // Only disconnects: the browser is the launcher's.
     await browser.close();
   }
+}
+
+/** DevTools' "Slow 4G" (Lighthouse's mobile network with its DevTools adjustment). */
+const SLOW_4G = {
+  offline: false,
+  latency: 150 * 3.75,
+  downloadThroughput: (1638.4 * 0.9 * 1024) / 8,
+  uploadThroughput: (675 * 0.9 * 1024) / 8,
+};
+const REAL_CPU_SLOWDOWN = 4;
+/** After the load event, time for late images and the app's first screen to paint. */
+const SETTLE_MS = 4000;
+
+/** One cold load of `url` in `page` under slow 4G and a slowed CPU; the LCP the browser saw. */
+async function realLcp(page, url) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.clearBrowserCache');
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  await cdp.send('Network.emulateNetworkConditions', SLOW_4G);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: REAL_CPU_SLOWDOWN });
+  await page.goto(url, { waitUntil: 'load', timeout: 120_000 });
+  await page.waitForTimeout(SETTLE_MS);
+  const lcp = await page.evaluate(
+    () =>
+      new Promise((resolve) => {
+        new PerformanceObserver((list) => {
+          const entries = list.getEntries();
+          resolve(entries[entries.length - 1]?.startTime ?? NaN);
+        }).observe({ type: 'largest-contentful-paint', buffered: true });
+        setTimeout(() => resolve(NaN), 1000);
+      }),
+  );
+  await cdp.detach();
+  return lcp;
+}
+
+/**
+ * Real-browser LCP of the floor, home on a seeded store and welcome, taking turns `runs` times;
+ * each page in a context of its own, seeded without throttling first.
+ */
+async function realBrowserLcps(appUrl, floorUrl, runs) {
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: QUIET_FLAGS });
+  const pages = [
+    ['floor', floorUrl, null],
+    ['home, seeded store', appUrl, true],
+    ['welcome, logged out', appUrl, false],
+  ];
+  const results = new Map(pages.map(([name]) => [name, []]));
+  try {
+    const opened = [];
+    for (const [name, url, loggedIn] of pages) {
+      const context = await browser.newContext(PHONE);
+      const page = await context.newPage();
+      if (loggedIn !== null) await seedPage(page, url, loggedIn);
+      opened.push([name, url, page]);
+    }
+    for (let i = 0; i < runs; i++) {
+      for (const [name, url, page] of opened) {
+        process.stdout.write(`\rreal browser, ${name}: run ${i + 1} of ${runs}…`);
+        results.get(name).push(await realLcp(page, url));
+      }
+    }
+    process.stdout.write('\r\x1b[K');
+  } finally {
+    await browser.close();
+  }
+  return new Map([...results].map(([name, values]) => [name, median(values)]));
 }
 
 const saveDir = option('--save', null);
@@ -200,6 +283,16 @@ try {
     ['welcome', welcome],
   ]) {
     console.log(`LCP ${name} / floor: ${(m.lcp / floorFigures.lcp).toFixed(2)}×`);
+  }
+
+  const real = await realBrowserLcps(app.url, floor.url, runs);
+  const realFloor = real.get('floor');
+  console.log(
+    `\nReal Chromium, slow 4G, CPU slowed ${REAL_CPU_SLOWDOWN}×, cold loads, median of ${runs} runs`,
+  );
+  for (const [name, lcp] of real) {
+    const ratio = name === 'floor' ? '' : `  ${(lcp / realFloor).toFixed(2)}× the floor`;
+    console.log(`${name.padEnd(22)}  LCP ${(lcp / 1000).toFixed(2).padStart(5)} s${ratio}`);
   }
 } finally {
   await chrome.kill();

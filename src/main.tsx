@@ -13,6 +13,7 @@ import {
 import { LocalStorageService } from '@/data/local/local-storage-service';
 import { interestsProvider, localStorageServiceProvider } from '@/data/repositories/providers';
 import { appUpdateProvider } from '@/app/app-update-notifier';
+import { handOverFirstScreen, rememberFirstScreen } from '@/app/prerender-hand-over';
 import { VelmoraApp } from '@/app/velmora-app';
 
 /** Calls `onShown` once the app's first render is committed. */
@@ -45,6 +46,7 @@ function afterFirstPaintWhenIdle(run: () => void): void {
 // Each step finishes before the next: the first screen must find a seeded store, or the router
 // would read a login flag the seeding has not written yet.
 async function main(): Promise<void> {
+  handOverFirstScreen();
   const store = await openDevicePreferenceStore();
   const env = await EnvConfig.load({ store });
   const storage = await LocalStorageService.init(store);
@@ -56,6 +58,7 @@ async function main(): Promise<void> {
   ]);
   // A decline or withdrawal still open for Undo is final once the page goes; tell the backend now.
   window.addEventListener('pagehide', () => scope.read(interestsProvider).commitPending());
+  rememberFirstScreen(scope);
   const root = document.getElementById('root');
   if (!root) throw new Error('The page has no #root element');
   let registering = false;

@@ -5,15 +5,14 @@ import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import { useEffect, useState } from 'react';
 import { RouterProvider } from 'react-router';
-import { COLUMN_MAX_WIDTH, MessengerProvider } from '@/core/components';
+import { MessengerProvider } from '@/core/components';
 import { T, languageCode, localeProvider } from '@/core/localization';
 import { useRead, useWatch } from '@/core/state/react';
+import { appColumnSx } from './app-column';
 import { createAppEmotionCache } from './emotion-cache';
 import { routerProvider } from './router';
 import { AppTheme } from './theme';
 import { UpdatePrompt } from './update-prompt';
-
-/** Phones are the target; wider screens get the app as a centred phone-width column. */
 
 /** The app root: theme, messages and the router. */
 export function VelmoraApp() {
@@ -34,20 +33,7 @@ export function VelmoraApp() {
       <ThemeProvider theme={AppTheme.lightTheme}>
         <CssBaseline />
         <MessengerProvider>
-          <Box
-            sx={{
-              position: 'relative',
-              maxWidth: COLUMN_MAX_WIDTH,
-              minHeight: '100dvh',
-              mx: 'auto',
-              backgroundColor: 'background.default',
-              pl: 'env(safe-area-inset-left)',
-              pr: 'env(safe-area-inset-right)',
-              [`@media (min-width: ${COLUMN_MAX_WIDTH + 1}px)`]: {
-                boxShadow: '0 0 24px rgba(0, 0, 0, 0.06)',
-              },
-            }}
-          >
+          <Box sx={appColumnSx}>
             <RouterProvider router={router} />
           </Box>
           <UpdatePrompt />

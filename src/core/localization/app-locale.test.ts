@@ -40,9 +40,8 @@ describe('LocaleNotifier', () => {
     await notifier.toggleLanguage();
     expect(seen).toEqual([AppLanguage.tamil, AppLanguage.english, AppLanguage.tamil]);
 
+    // An open store's choice is there before the first drawing: no English frame first.
     const reloaded = new LocaleNotifier(await PreferenceStore.open(backend, null));
-    expect(reloaded.state).toBe(AppLanguage.english);
-    await settle();
     expect(reloaded.state).toBe(AppLanguage.tamil);
   });
 

@@ -24,18 +24,18 @@ export function languageCode(language: AppLanguage): AppLanguageCode {
 }
 
 /**
- * The member's language choice. Starts in English and switches to the stored choice once the
- * preference store has been read; store failures are ignored, so the choice then just is not
- * remembered.
+ * The member's language choice. Given an open store, it starts in the stored choice, so the first
+ * screen is drawn in it; given a store still opening, it starts in English and switches once the
+ * store has been read. Store failures are ignored, so the choice then just is not remembered.
  */
 export class LocaleNotifier extends Notifier<AppLanguage> {
   private readonly _preferences: Promise<PreferenceStore>;
   private _switched = false;
 
   constructor(store: PreferenceStore | Promise<PreferenceStore>) {
-    super(AppLanguage.english);
+    super(store instanceof Promise ? AppLanguage.english : storedLanguage(store));
     this._preferences = Promise.resolve(store);
-    void this._loadPreference();
+    if (store instanceof Promise) void this._loadPreference();
   }
 
   private async _loadPreference(): Promise<void> {
@@ -43,9 +43,7 @@ export class LocaleNotifier extends Notifier<AppLanguage> {
       const store = await this._preferences;
       // A switch made while the store was opening is the member's latest word; keep it.
       if (this._switched) return;
-      if (store.getString(PreferenceKeys.selectedLanguage) === AppLanguage.tamil) {
-        this.state = AppLanguage.tamil;
-      }
+      this.state = storedLanguage(store);
     } catch {
       // Unreadable store: stay in English.
     }
@@ -62,6 +60,12 @@ export class LocaleNotifier extends Notifier<AppLanguage> {
       // Not remembered, but the running app keeps the new language.
     }
   }
+}
+
+function storedLanguage(store: PreferenceStore): AppLanguage {
+  return store.getString(PreferenceKeys.selectedLanguage) === AppLanguage.tamil
+    ? AppLanguage.tamil
+    : AppLanguage.english;
 }
 
 /** The app's one language holder, on the page's preference store. */

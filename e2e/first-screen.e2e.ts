@@ -1,0 +1,177 @@
+import { expect, test, type Page } from '@playwright/test';
+import { expectAccessible, writePreferences } from './support/app';
+
+/** The app's module: refused, the page shows only what its HTML and classic script draw. */
+const APP_MODULE = /\/static\/index-[\w-]+\.js$/;
+
+interface Drawn {
+  readonly tag: string;
+  readonly text: string;
+  readonly box: readonly number[];
+}
+
+/**
+ * What a member sees of a screen: each heading, paragraph, control, image and bar inside
+ * `container` (and outside `except`), with its text and its box to the pixel.
+ */
+function drawnIn(page: Page, container: string, only: string): Promise<Drawn[]> {
+  return page.evaluate(
+    ([container, only]) =>
+      [...document.querySelectorAll(`${container} :is(${only})`)]
+        .filter((e) => e.getClientRects().length > 0)
+        .map((e) => {
+          const r = e.getBoundingClientRect();
+          return {
+            tag: e.tagName.toLowerCase(),
+            text: (e as HTMLElement).innerText?.trim() ?? '',
+            box: [r.x, r.y, r.width, r.height].map(Math.round),
+          };
+        }),
+    [container, only] as const,
+  );
+}
+
+/** A device whose app last ran logged in or out, in `language`, as a member left it. */
+async function leaveDevice(page: Page, loggedIn: boolean, language: 'english' | 'tamil') {
+  await page.goto('/');
+  await expect(page.getByRole('navigation')).toBeVisible();
+  await writePreferences(page, {
+    app_session_is_logged_in: loggedIn,
+    selected_language: language,
+  });
+  // The app remembers its next first screen when it starts.
+  await page.reload();
+  await expect(page.locator('#root h1')).toBeVisible();
+}
+
+const SCREENS = [
+  {
+    name: 'welcome',
+    loggedIn: false,
+    path: '/welcome',
+    only: 'h1, p, button, img, a',
+    stable: '#root',
+    title: { english: 'Matrimony', tamil: 'மேட்ரிமோனி' },
+  },
+  {
+    name: 'login',
+    loggedIn: false,
+    path: '/login',
+    only: 'h1, p, button, img, a, input, label',
+    stable: '#root',
+    title: { english: 'Login', tamil: 'உள்நுழைய' },
+  },
+  {
+    name: 'the tab shell at home',
+    loggedIn: true,
+    path: '/',
+    // The member's data is the app's to draw: only the title bar, the demo note and the tab bar
+    // are prerendered, and the bars' badges (unread notifications, the shortlist's size) come with the app.
+    only: 'header, header h1, header button, nav, nav a, [role="note"]',
+    stable: '#root header, #root nav, #root [role="note"]',
+    withoutData: true,
+    title: { english: 'Matrimony', tamil: 'மேட்ரிமோனி' },
+  },
+] as const;
+
+test.describe('prerendered first screens', () => {
+  for (const screen of SCREENS) {
+    for (const language of ['english', 'tamil'] as const) {
+      test(`${screen.name} in ${language} is drawn from the HTML and the app takes its place as it was`, async ({
+        page,
+      }) => {
+        await leaveDevice(page, screen.loggedIn, language);
+        await page.addInitScript((stable) => {
+          const seen: string[] = [];
+          const page = window as unknown as { violations: string[]; shifted: number };
+          page.violations = seen;
+          page.shifted = 0;
+          document.addEventListener('securitypolicyviolation', (e) =>
+            seen.push(`${e.violatedDirective}: ${e.blockedURI}`),
+          );
+          // Shifts of the app's elements that the picture showed (the picture's own text may
+          // still swap its font, and the member's data may move what comes below it).
+          new PerformanceObserver((list) => {
+            for (const entry of list.getEntries()) {
+              const shift = entry as unknown as { value: number; sources: { node?: Node }[] };
+              const kept = [...document.querySelectorAll(stable)];
+              if (shift.sources.some((s) => kept.some((k) => s.node && k.contains(s.node)))) {
+                page.shifted += shift.value;
+              }
+            }
+          }).observe({ type: 'layout-shift', buffered: true });
+        }, screen.stable);
+        const seen = () =>
+          page.evaluate(() => {
+            const { violations, shifted } = window as unknown as {
+              violations: string[];
+              shifted: number;
+            };
+            return { violations, shifted };
+          });
+
+        await page.route(APP_MODULE, (route) => route.abort());
+        await page.goto(screen.path);
+        const prerendered = page.locator('#first-screen');
+        await expect(prerendered.locator('h1').first()).toHaveText(screen.title[language]);
+        await expect(page.locator('html')).toHaveAttribute(
+          'lang',
+          language === 'tamil' ? 'ta' : 'en',
+        );
+        // Every image it shows, the welcome hero above all, has loaded without the app.
+        await expect
+          .poll(() =>
+            prerendered
+              .locator('img')
+              .evaluateAll((images) =>
+                images.every((i) => (i as HTMLImageElement).naturalWidth > 0),
+              ),
+          )
+          .toBe(true);
+        const picture = await drawnIn(page, '#first-screen', screen.only);
+        await expectAccessible(page);
+
+        await page.unroute(APP_MODULE);
+        // The screens' own chunks come late, so the app draws a frame before its screen.
+        await page.route(/\/static\/(?!index-|first-screen-)[\w-]+\.js$/, async (route) => {
+          await new Promise((resolve) => setTimeout(resolve, 300));
+          await route.continue();
+        });
+        await page.goto(screen.path);
+        await expect(prerendered).toHaveCount(0);
+        await expect(page.locator('#root h1').first()).toHaveText(screen.title[language]);
+        const drawn = await drawnIn(page, '#root', screen.only);
+        const badgesOff = (list: Drawn[]) =>
+          'withoutData' in screen
+            ? list.map((d) => ({ ...d, text: d.text.replace(/\d+\n?/g, '').trim() }))
+            : list;
+        expect(badgesOff(drawn)).toEqual(badgesOff(picture));
+        expect(await seen()).toEqual({ violations: [], shifted: 0 });
+      });
+    }
+  }
+
+  test('a screen that has no prerendered picture starts blank, and a first start shows home', async ({
+    page,
+  }) => {
+    await page.route(APP_MODULE, (route) => route.abort());
+    await page.goto('/');
+    await expect(page.locator('#first-screen nav')).toBeVisible();
+    await page.goto('/search');
+    await expect(page.locator('#first-screen')).toBeEmpty();
+  });
+
+  test('the welcome hero has the curve of the app before the app runs', async ({ page }) => {
+    await leaveDevice(page, false, 'english');
+    const clipOf = (selector: string) =>
+      page.locator(selector).evaluate((e) => getComputedStyle(e).clipPath);
+    await page.route(APP_MODULE, (route) => route.abort());
+    await page.goto('/welcome');
+    const prerendered = await clipOf('#first-screen [data-prerender-clip]');
+    expect(prerendered).toMatch(/^path\(/);
+    await page.unroute(APP_MODULE);
+    await page.goto('/welcome');
+    await expect(page.locator('#first-screen')).toHaveCount(0);
+    expect(await clipOf('[data-testid="welcome-hero"]')).toBe(prerendered);
+  });
+});

@@ -1,0 +1,44 @@
+// @vitest-environment node
+import createCache from '@emotion/cache';
+import { CacheProvider, Global } from '@emotion/react';
+import Box from '@mui/material/Box';
+import { renderToString } from 'react-dom/server';
+import { criticalStyleElement, styleAttributesToRules } from './prerender-shells';
+
+describe('criticalStyleElement', () => {
+  it('holds the global styles and the classes the markup uses, named for the client cache', () => {
+    const cache = createCache({ key: 'css' });
+    cache.compat = true;
+    const render = (color: string) =>
+      renderToString(
+        <CacheProvider value={cache}>
+          <Global styles={{ body: { margin: 0 } }} />
+          <Box sx={{ color }} />
+        </CacheProvider>,
+      );
+    const shown = render('red');
+    render('blue');
+
+    const element = criticalStyleElement(cache, shown, 'NONCE');
+    expect(element).toMatch(/^<style data-emotion="css [\w ]+" nonce="NONCE">/);
+    expect(element).toContain('body{margin:0;}');
+    expect(element).toContain('color:red;');
+    expect(element).not.toContain('color:blue;');
+    const names = /data-emotion="css ([\w ]+)"/.exec(element)![1]!.split(' ');
+    const used = /\bcss-(\w+)/.exec(shown)![1]!;
+    expect(names).toContain(used);
+  });
+});
+
+describe('styleAttributesToRules', () => {
+  it('moves each style attribute into a rule that wins as the attribute did', () => {
+    const { html, css } = styleAttributesToRules(
+      '<div style="--Paper-shadow:none"></div><span style="font-family:&quot;Noto Sans&quot;;color:red"></span>',
+    );
+    expect(html).toBe('<div data-prerender-style="1"></div><span data-prerender-style="2"></span>');
+    expect(css).toBe(
+      '[data-prerender-style="1"]{--Paper-shadow:none !important;}' +
+        '[data-prerender-style="2"]{font-family:"Noto Sans" !important;color:red !important;}',
+    );
+  });
+});

@@ -1,0 +1,192 @@
+/**
+ * Build-time only (vite.config.ts runs it under Node): the first screens a load can show, as
+ * static markup with exactly the styles they use. No member data: an empty store in memory, so
+ * the tab shell shows its bars and the home screen's title bar, and the app draws the rest.
+ */
+import createCache, { type EmotionCache } from '@emotion/cache';
+import { CacheProvider } from '@emotion/react';
+import Box from '@mui/material/Box';
+import CssBaseline from '@mui/material/CssBaseline';
+import { ThemeProvider } from '@mui/material/styles';
+import type { ReactNode } from 'react';
+import { renderToString } from 'react-dom/server';
+import { MemoryRouter } from 'react-router';
+import { CustomAppBar, DemoModeBanner, MessengerProvider } from '@/core/components';
+import { AppLanguage, LocaleNotifier, T, appLanguages, localeProvider } from '@/core/localization';
+import { Scope, overrideSlot } from '@/core/state';
+import { ScopeProvider } from '@/core/state/react';
+import { MemoryBackend, PreferenceKeys, PreferenceStore } from '@/core/storage';
+import { LocalStorageService } from '@/data/local/local-storage-service';
+import { localStorageServiceProvider } from '@/data/repositories/providers';
+import { LoginScreen } from '@/features/auth';
+import { NotificationBell } from '@/features/home';
+import { WelcomeScreen } from '@/features/welcome';
+import { CurvedHeroClipper } from '@/features/welcome/curved-hero-clipper';
+import { appColumnSx } from './app-column';
+import { MainScaffoldShell } from './main-scaffold-shell';
+import {
+  CLIP_ATTRIBUTE,
+  FIRST_SCREEN_ID,
+  affinePath,
+  shellTemplateId,
+  type FirstScreenShell,
+} from './prerender-first-screen';
+import { AppTheme } from './theme';
+
+export interface PrerenderedScreen {
+  /** The id of the page's template that holds it. */
+  readonly id: string;
+  /** The markup, its style element first. */
+  readonly html: string;
+}
+
+/**
+ * The home tab's frame: the same title bar as the home screen, inside the tab shell, and the top
+ * of its body down to the demo note, which every member sees (the largest text of the screen).
+ */
+function HomeFrame({ language }: { language: AppLanguage }) {
+  return (
+    <MainScaffoldShell>
+      <CustomAppBar
+        title={T.of(language, 'app_name')}
+        showBack={false}
+        actions={<NotificationBell />}
+      />
+      <Box component="main" sx={HOME_BODY_SX}>
+        <DemoModeBanner />
+      </Box>
+    </MainScaffoldShell>
+  );
+}
+
+/** As the home screen lays out its body (the browser tests compare the two). */
+const HOME_BODY_SX = { display: 'grid', gridTemplateColumns: 'minmax(0, 1fr)', gap: 2, pb: 4 };
+
+const SHELLS: Record<FirstScreenShell, { path: string; screen: (l: AppLanguage) => ReactNode }> = {
+  welcome: { path: '/welcome', screen: () => <WelcomeScreen /> },
+  login: { path: '/login', screen: () => <LoginScreen /> },
+  home: { path: '/home', screen: (language) => <HomeFrame language={language} /> },
+};
+
+/**
+ * The styles a render inserted into `cache` that `html` uses: its classes and every global
+ * style, as one element the client's cache of the same key adopts (it reads the names from
+ * `data-emotion` and never inserts them again).
+ */
+export function criticalStyleElement(
+  cache: EmotionCache,
+  html: string,
+  nonce: string,
+  extraCss = '',
+): string {
+  const names: string[] = [];
+  let css = '';
+  for (const [name, rules] of Object.entries(cache.inserted)) {
+    if (typeof rules !== 'string') continue;
+    const isGlobal = cache.registered[`${cache.key}-${name}`] === undefined;
+    if (!isGlobal && !html.includes(`${cache.key}-${name}`)) continue;
+    names.push(name);
+    css += rules;
+  }
+  return `<style data-emotion="${cache.key} ${names.join(' ')}" nonce="${nonce}">${css}${extraCss}</style>`;
+}
+
+const ENTITIES: Record<string, string> = { amp: '&', quot: '"', '#x27': "'", lt: '<', gt: '>' };
+
+/** An attribute value as React escaped it, back as the text it stands for. */
+const unescapeAttribute = (value: string): string =>
+  value.replace(/&(amp|quot|#x27|lt|gt);/g, (_entity, name: string) => ENTITIES[name] ?? '');
+
+/**
+ * The page's policy refuses style attributes in markup (the app sets its element styles from
+ * script, which it allows): each becomes a rule on an attribute of its own, important so it wins
+ * as the attribute did.
+ */
+export function styleAttributesToRules(html: string): { html: string; css: string } {
+  let css = '';
+  let count = 0;
+  const marked = html.replace(/\sstyle="([^"]*)"/g, (_attribute, declarations: string) => {
+    const id = String(++count);
+    const important = unescapeAttribute(declarations)
+      .split(';')
+      .map((d) => d.trim())
+      .filter((d) => d !== '')
+      .map((d) => `${d} !important;`)
+      .join('');
+    css += `[data-prerender-style="${id}"]{${important}}`;
+    return ` data-prerender-style="${id}"`;
+  });
+  return { html: marked, css };
+}
+
+/**
+ * While a picture is shown, the app's root is laid out where it will stay (at the top, as wide)
+ * but not drawn: a root drawn below the picture (an empty column while a screen's chunk loads)
+ * would move up when the picture goes, a layout shift. Lives in each picture's style element, so
+ * it applies exactly while a picture is in the page.
+ */
+const ROOT_WHILE_SHOWN = `#${FIRST_SCREEN_ID}~#root{position:absolute;top:0;left:0;right:0;visibility:hidden;}`;
+
+/** Test ids are for the app's own elements; the picture's copies would be found twice. */
+const TEST_ID = /\sdata-testid="([^"]*)"/g;
+
+/** The hero's curve follows its size, which only the page knows: it gets the path to size. */
+function markCurvedHero(html: string): string {
+  const path = affinePath((w, h) => CurvedHeroClipper.path(w, h));
+  return html.replace(TEST_ID, (_attribute, id: string) =>
+    id === 'welcome-hero' ? ` ${CLIP_ATTRIBUTE}="${path}"` : '',
+  );
+}
+
+/**
+ * A picture's first image is the largest thing it draws (the welcome hero): asked for ahead of
+ * the app's scripts, which it otherwise shares the network with.
+ */
+const firstImageFirst = (html: string): string =>
+  html.replace('<img ', '<img fetchpriority="high" ');
+
+async function renderShell(
+  shell: FirstScreenShell,
+  language: AppLanguage,
+  nonce: string,
+): Promise<PrerenderedScreen> {
+  const store = await PreferenceStore.open(
+    new MemoryBackend({ [PreferenceKeys.selectedLanguage]: language }),
+  );
+  const scope = new Scope([
+    overrideSlot(localStorageServiceProvider, new LocalStorageService(store)),
+    overrideSlot(localeProvider, new LocaleNotifier(store)),
+  ]);
+  const cache = createCache({ key: 'css' });
+  // Collects the styles in the cache instead of writing style elements into the markup.
+  cache.compat = true;
+  const { path, screen } = SHELLS[shell];
+  const html = renderToString(
+    <ScopeProvider scope={scope}>
+      <CacheProvider value={cache}>
+        <ThemeProvider theme={AppTheme.lightTheme}>
+          <CssBaseline />
+          <MessengerProvider>
+            <Box sx={appColumnSx}>
+              <MemoryRouter initialEntries={[path]}>{screen(language)}</MemoryRouter>
+            </Box>
+          </MessengerProvider>
+        </ThemeProvider>
+      </CacheProvider>
+    </ScopeProvider>,
+  );
+  const styled = styleAttributesToRules(firstImageFirst(markCurvedHero(html)));
+  return {
+    id: shellTemplateId(shell, language),
+    html: criticalStyleElement(cache, html, nonce, styled.css + ROOT_WHILE_SHOWN) + styled.html,
+  };
+}
+
+/** Every first screen in both languages; `nonce` is the page's nonce placeholder. */
+export async function renderFirstScreens(nonce: string): Promise<PrerenderedScreen[]> {
+  const screens: PrerenderedScreen[] = [];
+  for (const shell of Object.keys(SHELLS) as FirstScreenShell[]) {
+    for (const language of appLanguages) screens.push(await renderShell(shell, language, nonce));
+  }
+  return screens;
+}
