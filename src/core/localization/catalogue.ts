@@ -4,6 +4,8 @@ import { authTexts } from './sections/auth';
 import { commonTexts } from './sections/common';
 import { datePickerTexts } from './sections/date-picker';
 import { notificationsTexts } from './sections/notifications';
+import { settingsTexts } from './sections/settings';
+import { shellTexts } from './sections/shell';
 import { welcomeTexts } from './sections/welcome';
 
 /**
@@ -15,6 +17,8 @@ export const catalogue = {
   common: commonTexts,
   datePicker: datePickerTexts,
   notifications: notificationsTexts,
+  settings: settingsTexts,
+  shell: shellTexts,
   welcome: welcomeTexts,
 } as const;
 
