@@ -5,7 +5,7 @@ type Language = 'english' | 'tamil';
 
 const TABS = {
   english: { home: 'Home', search: 'Search', shortlist: 'Shortlisted' },
-  tamil: { home: 'முகப்பு', search: 'தேடல்', shortlist: 'விருப்பங்கள்' },
+  tamil: { home: 'முகப்பு', search: 'தேடல்', shortlist: 'பிடித்தவை' },
 } as const;
 
 async function openHome(page: Page, language: Language): Promise<void> {

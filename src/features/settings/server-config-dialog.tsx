@@ -260,7 +260,8 @@ function TestMessage({ outcome }: { outcome: TestOutcome }) {
         gap: 1,
         p: 1.5,
         borderRadius: '12px',
-        backgroundColor: alpha(tint, 0.1),
+        // Light enough that the green text keeps a 4.5:1 contrast on it.
+        backgroundColor: alpha(tint, 0.07),
         border: `1px solid ${alpha(tint, 0.3)}`,
       }}
     >
