@@ -258,3 +258,13 @@ test('saving an empty field does nothing', async ({ page }) => {
   await dialog.getByRole('button', { name: 'Cancel' }).click();
   await expect(dialog).toBeHidden();
 });
+
+test('at 360 px in Tamil the dialog is wholly Tamil, uncut and accessible', async ({ page }) => {
+  await page.setViewportSize({ width: 360, height: 780 });
+  await openMyProfile(page, 'tamil');
+  const { dialog } = await openDialog(page, 'tamil');
+  await dialog.getByRole('button', { name: TEXTS.tamil.test }).click();
+  await expect(dialog.getByRole('status')).toHaveText(TEXTS.tamil.unreachable);
+  await expectWhollyTamil(page, SETTING_NAMES, '[role="dialog"]');
+  await expectAccessible(page);
+});
