@@ -10,7 +10,9 @@ const TEXTS = {
     createProfile: 'Create profile',
     loginHeading: 'Welcome Back!',
     otp: 'Login via Demo OTP',
+    otpTitle: 'Local Demo OTP',
     forgot: 'Forgot Password?',
+    resetTitle: 'Reset Demo Password',
     start: 'Start Registration',
     next: 'Next',
     recommended: 'Recommended For You',
@@ -20,8 +22,10 @@ const TEXTS = {
     login: 'உள்நுழையவும்',
     createProfile: 'சுயவிவரத்தை உருவாக்கவும்',
     loginHeading: 'மீண்டும் வருக!',
-    otp: 'டெமோ OTP மூலம் உள்நுழைக',
+    otp: 'முன்னோட்ட OTP மூலம் உள்நுழையவும்',
+    otpTitle: 'முன்னோட்ட OTP',
     forgot: 'கடவுச்சொல் மறந்துவிட்டதா?',
+    resetTitle: 'முன்னோட்டக் கடவுச்சொல் மீட்டமைப்பு',
     start: 'பதிவைத் தொடங்கவும்',
     next: 'அடுத்து',
     recommended: 'உங்களுக்கான பரிந்துரைகள்',
@@ -81,12 +85,12 @@ for (const width of [360, 430]) {
         await checkDialog(
           page,
           () => page.getByRole('button', { name: t.otp }).click(),
-          page.getByRole('dialog', { name: 'Local Demo OTP' }),
+          page.getByRole('dialog', { name: t.otpTitle }),
         );
         await checkDialog(
           page,
           () => page.getByRole('button', { name: t.forgot }).click(),
-          page.getByRole('dialog', { name: 'Reset Demo Password' }),
+          page.getByRole('dialog', { name: t.resetTitle }),
         );
       });
 

@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { filterButton, filterSheet as sheet, openSearch } from './support/search';
 
 const languageToggle = (page: Page) =>
-  page.getByRole('banner').getByRole('button', { name: /^(தமிழில் பார்க்கவும்|View in English)$/ });
+  page.getByRole('banner').getByRole('button', { name: /(தமிழில் பார்க்கவும்|View in English)$/ });
 
 async function chooseInSheet(page: Page, option: string) {
   await filterButton(page).click();

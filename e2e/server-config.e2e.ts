@@ -1,13 +1,56 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { expect, test, type Page } from '@playwright/test';
+import { expectWhollyTamil } from './support/tamil1-language-check';
 import { expectAccessible, readPreferences, writePreferences } from './support/app';
 
 type Language = 'english' | 'tamil';
 
 const ENV_ASSET = 'BASE_URL=\nFIREBASE_API_KEY=AIza-e2e-not-to-be-shown\nFIREBASE_PROJECT_ID=\n';
-const REACHABLE = 'Successfully connected to PHP backend API!';
-const UNREACHABLE = 'Could not reach server. The app will smoothly use cached/offline fallback.';
+const TEXTS = {
+  english: {
+    title: 'Server & .env Config',
+    url: 'API Base URL',
+    intro: 'Specify your backend API URL (or update BASE_URL in .env):',
+    keyRow: 'Firebase API Key✓ Set in .env',
+    projectRow: 'Project IDNot configured in .env',
+    test: 'Test Connection',
+    save: 'Save & Apply',
+    cancel: 'Cancel',
+    reachable: 'Successfully connected to the backend API!',
+    unreachable: 'Could not reach server. The app will smoothly use cached/offline fallback.',
+    saved: 'Server URL set to: ',
+  },
+  tamil: {
+    title: 'சர்வர் அமைப்புகள்',
+    url: 'API அடிப்படை முகவரி',
+    intro: 'உங்கள் சர்வரின் API முகவரியைக் குறிப்பிடவும் (அல்லது .env கோப்பில் BASE_URL-ஐ மாற்றவும்):',
+    keyRow: 'Firebase API விசை✓ .env கோப்பில் அமைக்கப்பட்டுள்ளது',
+    projectRow: 'திட்ட ஐடி.env கோப்பில் அமைக்கப்படவில்லை',
+    test: 'இணைப்பைச் சோதிக்கவும்',
+    save: 'சேமித்துப் பயன்படுத்தவும்',
+    cancel: 'ரத்து செய்யவும்',
+    reachable: 'சர்வரின் API-உடன் இணைப்பு கிடைத்தது!',
+    unreachable: 'சர்வரை அணுக முடியவில்லை. ஆப், சேமித்த தரவைக் கொண்டு இணைப்பின்றித் தொடர்ந்து இயங்கும்.',
+    saved: 'சர்வர் முகவரி அமைக்கப்பட்டது: ',
+  },
+} as const;
+const UNREACHABLE = TEXTS.english.unreachable;
+
+/** Names of settings and tools the dialog writes as they are spelled. */
+const SETTING_NAMES = [
+  'API',
+  'BASE',
+  'URL',
+  'env',
+  'Firebase',
+  'https',
+  'your',
+  'server',
+  'example',
+  'backend',
+  'api',
+];
 
 /** A PHP-style backend on 127.0.0.1 that the page (another origin) may call. */
 class LocalBackend {
@@ -68,11 +111,12 @@ async function openMyProfile(page: Page, language: Language): Promise<void> {
   }
 }
 
-async function openDialog(page: Page) {
-  await page.getByRole('button', { name: /^Server & \.env Settings/ }).click();
-  const dialog = page.getByRole('dialog', { name: 'Server & .env Config' });
+async function openDialog(page: Page, language: Language = 'english') {
+  // The My Profile tile, named in either language.
+  await page.getByRole('button', { name: /^(Server & \.env Settings|சர்வர் அமைப்புகள்)/ }).click();
+  const dialog = page.getByRole('dialog', { name: TEXTS[language].title });
   await expect(dialog).toBeVisible();
-  return { dialog, field: dialog.getByRole('textbox', { name: 'API Base URL' }) };
+  return { dialog, field: dialog.getByRole('textbox', { name: TEXTS[language].url }) };
 }
 
 /** Three directory profiles the device has never seen, made from seeded brides. */
@@ -94,33 +138,33 @@ for (const language of ['english', 'tamil'] as const) {
   test(`the dialog tests the URL in effect, saves and pulls its directory (${language})`, async ({
     page,
   }) => {
+    const t = TEXTS[language];
     await openMyProfile(page, language);
     const profiles = await remoteProfiles(page);
     backend = await LocalBackend.start(profiles);
 
-    const { dialog, field } = await openDialog(page);
+    const { dialog, field } = await openDialog(page, language);
     await expect(field).toHaveValue('');
-    await expect(dialog).toContainText(
-      'Specify your PHP Backend API URL (or update BASE_URL in .env):',
-    );
-    await expect(dialog).toContainText('Firebase API Key✓ Set in .env');
-    await expect(dialog).toContainText('Project IDNot configured in .env');
+    await expect(dialog).toContainText(t.intro);
+    await expect(dialog).toContainText(t.keyRow);
+    await expect(dialog).toContainText(t.projectRow);
+    if (language === 'tamil') await expectWhollyTamil(page, SETTING_NAMES, '[role="dialog"]');
     await expect(dialog).not.toContainText('AIza-e2e-not-to-be-shown');
     await expectAccessible(page);
     await page.screenshot({ path: test.info().outputPath(`server-config-${language}.png`) });
 
     // Typed but not saved: the test still addresses the URL in effect, which is none.
     await field.fill(`  ${backend.baseUrl}  `);
-    await dialog.getByRole('button', { name: 'Test Connection' }).click();
+    await dialog.getByRole('button', { name: t.test }).click();
     const status = dialog.getByRole('status');
-    await expect(status).toHaveText(UNREACHABLE);
-    await expect(status.getByText(UNREACHABLE)).toHaveCSS('color', 'rgb(180, 83, 9)');
+    await expect(status).toHaveText(t.unreachable);
+    await expect(status.getByText(t.unreachable)).toHaveCSS('color', 'rgb(180, 83, 9)');
     expect(backend.paths).toEqual([]);
     await expectAccessible(page);
 
-    await dialog.getByRole('button', { name: 'Save & Apply' }).click();
+    await dialog.getByRole('button', { name: t.save }).click();
     await expect(dialog).toBeHidden();
-    const message = page.getByText(`Server URL set to: ${backend.baseUrl}`);
+    const message = page.getByText(`${t.saved}${backend.baseUrl}`);
     await expect(message).toBeVisible();
     await expect(
       message.locator('xpath=ancestor::*[contains(@class,"MuiSnackbarContent")][1]'),
@@ -131,11 +175,11 @@ for (const language of ['english', 'tamil'] as const) {
       JSON.parse(stored.app_profiles_dataset as string).map((p: { id: string }) => p.id),
     ).toEqual(profiles.map((p) => p.id));
 
-    const reopened = await openDialog(page);
+    const reopened = await openDialog(page, language);
     await expect(reopened.field).toHaveValue(backend.baseUrl);
-    await reopened.dialog.getByRole('button', { name: 'Test Connection' }).click();
-    await expect(reopened.dialog.getByRole('status')).toHaveText(REACHABLE);
-    await expect(reopened.dialog.getByRole('status').getByText(REACHABLE)).toHaveCSS(
+    await reopened.dialog.getByRole('button', { name: t.test }).click();
+    await expect(reopened.dialog.getByRole('status')).toHaveText(t.reachable);
+    await expect(reopened.dialog.getByRole('status').getByText(t.reachable)).toHaveCSS(
       'color',
       'rgb(46, 125, 50)',
     );
@@ -145,9 +189,9 @@ for (const language of ['english', 'tamil'] as const) {
     });
 
     backend.up = false;
-    await reopened.dialog.getByRole('button', { name: 'Test Connection' }).click();
-    await expect(reopened.dialog.getByRole('status')).toHaveText(UNREACHABLE);
-    await reopened.dialog.getByRole('button', { name: 'Cancel' }).click();
+    await reopened.dialog.getByRole('button', { name: t.test }).click();
+    await expect(reopened.dialog.getByRole('status')).toHaveText(t.unreachable);
+    await reopened.dialog.getByRole('button', { name: t.cancel }).click();
     await expect(reopened.dialog).toBeHidden();
 
     backend.up = true;
@@ -167,7 +211,7 @@ for (const language of ['english', 'tamil'] as const) {
     await openMyProfile(page, language);
     const myProfileTitle = await page.getByRole('heading', { level: 1 }).textContent();
 
-    const { dialog } = await openDialog(page);
+    const { dialog } = await openDialog(page, language);
     await page.goBack();
     await expect(dialog).toBeHidden();
     await expect(page).toHaveURL(/\/my-profile$/);
@@ -175,8 +219,8 @@ for (const language of ['english', 'tamil'] as const) {
     await expectAccessible(page);
 
     // Its own Cancel takes its entry too: the next back leaves the screen.
-    const reopened = await openDialog(page);
-    await reopened.dialog.getByRole('button', { name: 'Cancel' }).click();
+    const reopened = await openDialog(page, language);
+    await reopened.dialog.getByRole('button', { name: TEXTS[language].cancel }).click();
     await expect(reopened.dialog).toBeHidden();
     await page.goBack();
     await expect(page).toHaveURL(/\/home$/);
@@ -213,4 +257,14 @@ test('saving an empty field does nothing', async ({ page }) => {
   expect((await readPreferences(page)).env_custom_server_base_url).toBeUndefined();
   await dialog.getByRole('button', { name: 'Cancel' }).click();
   await expect(dialog).toBeHidden();
+});
+
+test('at 360 px in Tamil the dialog is wholly Tamil, uncut and accessible', async ({ page }) => {
+  await page.setViewportSize({ width: 360, height: 780 });
+  await openMyProfile(page, 'tamil');
+  const { dialog } = await openDialog(page, 'tamil');
+  await dialog.getByRole('button', { name: TEXTS.tamil.test }).click();
+  await expect(dialog.getByRole('status')).toHaveText(TEXTS.tamil.unreachable);
+  await expectWhollyTamil(page, SETTING_NAMES, '[role="dialog"]');
+  await expectAccessible(page);
 });

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectAccessible, readPreferences, writePreferences } from './support/app';
+import { expectWhollyTamil } from './support/tamil1-language-check';
 
 type Language = 'english' | 'tamil';
 
@@ -7,6 +8,7 @@ const TEXTS = {
   english: {
     appName: 'Matrimony',
     switch: 'தமிழில் பார்க்கவும் ›',
+    toggle: 'A / அ, தமிழில் பார்க்கவும்',
     createProfile: 'Create profile',
     login: 'Login',
     demo: 'Explore Prototype Demo (1-Tap Direct Access)',
@@ -17,20 +19,41 @@ const TEXTS = {
     otp: 'Login via Demo OTP',
     showPassword: 'Show password',
     otpRefused: 'That code was not accepted. Enter the 4-digit demo code.',
+    identifierEmpty: 'Please enter mobile number or email',
+    passwordShort: 'Password must be at least 6 characters',
+    bride: 'Bride (Dr. Kavya)',
+    groom: 'Groom (Senthil)',
+    otpTitle: 'Local Demo OTP',
+    otpLabel: '4-Digit Demo OTP',
+    verify: 'Verify & Enter',
+    resetTitle: 'Reset Demo Password',
+    sendReset: 'Send Reset Link',
+    resetDone: 'Demo link simulated! Password reset code is ruby5807',
   },
   tamil: {
     appName: 'மேட்ரிமோனி',
     switch: 'View in English ›',
+    toggle: 'அ / A, View in English',
     createProfile: 'சுயவிவரத்தை உருவாக்கவும்',
     login: 'உள்நுழையவும்',
-    demo: 'நேரடி டெமோ பார்க்க (1-தட்டு அணுகல்)',
+    demo: 'முன்னோட்டமாகப் பார்க்கவும் (ஒரே தட்டில் நேரடி அணுகல்)',
     heading: 'மீண்டும் வருக!',
     identifier: 'மின்னஞ்சல் அல்லது கைபேசி எண்',
     password: 'கடவுச்சொல்',
     forgot: 'கடவுச்சொல் மறந்துவிட்டதா?',
-    otp: 'டெமோ OTP மூலம் உள்நுழைக',
-    showPassword: 'கடவுச்சொல்லைக் காட்டு',
-    otpRefused: 'அந்தக் குறியீடு ஏற்கப்படவில்லை. 4 இலக்க டெமோ குறியீட்டை உள்ளிடவும்.',
+    otp: 'முன்னோட்ட OTP மூலம் உள்நுழையவும்',
+    showPassword: 'கடவுச்சொல்லைக் காட்டவும்',
+    otpRefused: 'அந்தக் குறியீடு ஏற்கப்படவில்லை. 4 இலக்க முன்னோட்டக் குறியீட்டை உள்ளிடவும்.',
+    identifierEmpty: 'கைபேசி எண்ணையோ மின்னஞ்சலையோ உள்ளிடவும்.',
+    passwordShort: 'கடவுச்சொல்லில் குறைந்தது 6 எழுத்துகள் இருக்க வேண்டும்.',
+    bride: 'மணமகள் (டாக்டர் Kavya)',
+    groom: 'மணமகன் (Senthil)',
+    otpTitle: 'முன்னோட்ட OTP',
+    otpLabel: '4 இலக்க முன்னோட்ட OTP',
+    verify: 'சரிபார்த்து நுழையவும்',
+    resetTitle: 'முன்னோட்டக் கடவுச்சொல் மீட்டமைப்பு',
+    sendReset: 'மீட்டமைப்பு இணைப்பை அனுப்பவும்',
+    resetDone: 'ஒத்திகை இணைப்பு அனுப்பப்பட்டது! கடவுச்சொல் மீட்டமைப்புக் குறியீடு: ruby5807',
   },
 } as const;
 
@@ -118,30 +141,27 @@ for (const language of ['english', 'tamil'] as const) {
       await expectSignedInAtHome(page);
     });
 
-    test('validation runs on tap only and its messages stay English', async ({ page }) => {
+    test('validation runs on tap only and its messages follow the language', async ({ page }) => {
       await openLogin(page, language);
       await page.getByRole('textbox', { name: t.identifier }).fill('   ');
       await page.getByLabel(t.password, { exact: true }).fill('abcde ');
       await expect(page.getByRole('alert')).toHaveCount(0);
 
       await page.getByRole('button', { name: t.login, exact: true }).click();
-      await expect(page.getByText('Please enter mobile number or email')).toBeVisible();
-      await expect(page.getByText('Password must be at least 6 characters')).toBeVisible();
+      await expect(page.getByText(t.identifierEmpty)).toBeVisible();
+      await expect(page.getByText(t.passwordShort)).toBeVisible();
       await expect(page.getByRole('textbox', { name: t.identifier })).toHaveAttribute(
         'aria-invalid',
         'true',
       );
       await expectAccessible(page);
 
-      // The title bar's toggle is named after the language it switches to.
-      await page
-        .getByRole('banner')
-        .getByRole('button', { name: t.switch.replace(' ›', ''), exact: true })
-        .click();
+      // The title bar's toggle is named by what it shows, then by the language it switches to.
+      await page.getByRole('banner').getByRole('button', { name: t.toggle, exact: true }).click();
       await expect(
         page.getByRole('heading', { name: otherLanguage(language).heading }),
       ).toBeVisible();
-      await expect(page.getByText('Password must be at least 6 characters')).toBeVisible();
+      await expect(page.getByText(otherLanguage(language).passwordShort)).toBeVisible();
       await page.waitForTimeout(600);
       await expect(page).toHaveURL(/\/login$/);
       expect((await readPreferences(page)).app_session_is_logged_in).toBe(false);
@@ -158,12 +178,12 @@ for (const language of ['english', 'tamil'] as const) {
     test('the bride chip fills her e-mail address and Login signs in', async ({ page }) => {
       await openLogin(page, language);
       await page.getByLabel(t.password, { exact: true }).fill('x');
-      await page.getByRole('button', { name: 'Bride (Dr. Kavya)' }).click();
+      await page.getByRole('button', { name: t.bride }).click();
       await expect(page.getByRole('textbox', { name: t.identifier })).toHaveValue(
         'kavya.raghunathan@matrimony.example',
       );
       await expect(page.getByLabel(t.password, { exact: true })).toHaveValue('ruby5807');
-      await page.getByRole('button', { name: 'Groom (Senthil)' }).click();
+      await page.getByRole('button', { name: t.groom }).click();
       await expect(page.getByRole('textbox', { name: t.identifier })).toHaveValue('4504006079');
       await page.getByRole('button', { name: t.login, exact: true }).click();
       await expectSignedInAtHome(page);
@@ -174,8 +194,8 @@ for (const language of ['english', 'tamil'] as const) {
     }) => {
       await openLogin(page, language);
       await page.getByRole('button', { name: t.otp }).click();
-      const dialog = page.getByRole('dialog', { name: 'Local Demo OTP' });
-      const code = dialog.getByRole('textbox', { name: '4-Digit Demo OTP' });
+      const dialog = page.getByRole('dialog', { name: t.otpTitle });
+      const code = dialog.getByRole('textbox', { name: t.otpLabel });
       await expect(code).toHaveValue('4719');
       await expect(code).toHaveAttribute('inputmode', 'numeric');
       await expectAccessible(page);
@@ -185,7 +205,7 @@ for (const language of ['english', 'tamil'] as const) {
       await code.pressSequentially('5');
       await expect(code).toHaveValue('4719');
       await code.press('Backspace');
-      await dialog.getByRole('button', { name: 'Verify & Enter' }).click();
+      await dialog.getByRole('button', { name: t.verify }).click();
       await expect(dialog.getByRole('alert')).toHaveText(t.otpRefused);
       await expect(code).toHaveAttribute('aria-invalid', 'true');
       await expect(page).toHaveURL(/\/login$/);
@@ -201,15 +221,15 @@ for (const language of ['english', 'tamil'] as const) {
       await page.getByRole('button', { name: t.otp }).click();
       await expect(code).toHaveValue('4719');
       await expect(dialog.getByRole('alert')).toHaveCount(0);
-      await dialog.getByRole('button', { name: 'Verify & Enter' }).click();
+      await dialog.getByRole('button', { name: t.verify }).click();
       await expectSignedInAtHome(page);
     });
 
     test('the reset dialog simulates a reset link', async ({ page }) => {
       await openLogin(page, language);
       await page.getByRole('button', { name: t.forgot }).click();
-      const dialog = page.getByRole('dialog', { name: 'Reset Demo Password' });
-      await expect(dialog.getByRole('textbox', { name: 'Email or Mobile Number' })).toHaveValue(
+      const dialog = page.getByRole('dialog', { name: t.resetTitle });
+      await expect(dialog.getByRole('textbox', { name: t.identifier })).toHaveValue(
         'senthil.arumugam@matrimony.example',
       );
       await expectAccessible(page);
@@ -217,13 +237,56 @@ for (const language of ['english', 'tamil'] as const) {
       await expect(dialog).toBeHidden();
       await expect(page).toHaveURL(/\/login$/);
       await page.getByRole('button', { name: t.forgot }).click();
-      await dialog.getByRole('button', { name: 'Send Reset Link' }).click();
+      await dialog.getByRole('button', { name: t.sendReset }).click();
       await expect(dialog).toBeHidden();
-      await expect(page.getByRole('alert').filter({ hasText: 'Demo link simulated!' })).toHaveText(
-        'Demo link simulated! Password reset code is ruby5807',
-      );
+      await expect(page.getByRole('alert').filter({ hasText: 'ruby5807' })).toHaveText(t.resetDone);
       await expect(page).toHaveURL(/\/login$/);
     });
+  });
+}
+
+/** Member data the login screen shows: the demo accounts' names. */
+const DEMO_NAMES = ['Kavya', 'Senthil'];
+
+for (const size of [
+  { width: 360, height: 780 },
+  { width: 390, height: 844 },
+]) {
+  test(`in Tamil at ${size.width} px, welcome, login and its dialogs are Tamil and uncut`, async ({
+    page,
+  }) => {
+    await page.setViewportSize(size);
+    const t = TEXTS.tamil;
+    await startLoggedOut(page, 'tamil');
+    await expectWhollyTamil(page);
+    await expectAccessible(page);
+    await page.getByRole('button', { name: t.login, exact: true }).click();
+    await expect(page.getByRole('heading', { name: t.heading })).toBeVisible();
+    await expectWhollyTamil(page, DEMO_NAMES);
+    await page.getByLabel(t.password, { exact: true }).fill('abc');
+    await page.getByRole('button', { name: t.login, exact: true }).click();
+    await expect(page.getByText(t.passwordShort)).toBeVisible();
+    await expectWhollyTamil(page, DEMO_NAMES);
+
+    await page.getByRole('button', { name: t.otp }).click();
+    const otp = page.getByRole('dialog', { name: t.otpTitle });
+    await expectWhollyTamil(page, DEMO_NAMES, '[role="dialog"]');
+    await expectAccessible(page);
+    await page.goBack();
+    await expect(otp).toBeHidden();
+    await page.getByRole('button', { name: t.forgot }).click();
+    await expect(page.getByRole('dialog', { name: t.resetTitle })).toBeVisible();
+    await expectWhollyTamil(page, DEMO_NAMES, '[role="dialog"]');
+    await expectAccessible(page);
+    if (size.width === 390)
+      await page.screenshot({ path: test.info().outputPath('e2e-reset-tamil.png') });
+    await page.goBack();
+
+    // Back in English, the same screen reads as before.
+    await page.getByRole('banner').getByRole('button', { name: 'View in English' }).click();
+    await expect(page.getByRole('heading', { name: TEXTS.english.heading })).toBeVisible();
+    await expect(page.getByText(TEXTS.english.passwordShort)).toBeVisible();
+    await expect(page.getByRole('button', { name: TEXTS.english.otp })).toBeVisible();
   });
 }
 

@@ -10,6 +10,7 @@ import {
   photoStoreProvider,
   preferenceStoreProvider,
 } from '@/core/storage';
+import { appLanguages, languageCode, t } from '@/core/localization';
 import { LocalStorageService } from '@/data/local/local-storage-service';
 import { interestsProvider, localStorageServiceProvider } from '@/data/repositories/providers';
 import { appUpdateProvider } from '@/app/app-update-notifier';
@@ -82,14 +83,6 @@ async function main(): Promise<void> {
   );
 }
 
-const START_FAILED = [
-  'Matrimony could not start: this browser does not let the app keep its data on this device ' +
-    '(private browsing, blocked site data or full storage). Allow site data or free some space, ' +
-    'then reload the page.',
-  'மேட்ரிமோனி தொடங்க முடியவில்லை: இந்த உலாவி இச்சாதனத்தில் தரவைச் சேமிக்க அனுமதிக்கவில்லை. ' +
-    'தளத் தரவை அனுமதித்து அல்லது இடத்தை விடுவித்து, பக்கத்தை மீண்டும் ஏற்றவும்.',
-];
-
 /** A store that cannot be opened or seeded ends start-up; the member is told, not left blank. */
 function showStartFailure(error: unknown): void {
   console.error(error);
@@ -97,9 +90,11 @@ function showStartFailure(error: unknown): void {
   const box = document.createElement('div');
   box.setAttribute('role', 'alert');
   box.style.cssText = 'max-width:480px;margin:48px auto;padding:24px;line-height:1.6;';
-  for (const text of START_FAILED) {
+  // Both languages: the member's choice is in the store that could not be opened.
+  for (const language of appLanguages) {
     const paragraph = document.createElement('p');
-    paragraph.textContent = text;
+    paragraph.lang = languageCode(language);
+    paragraph.textContent = t(language, 'shell.startFailed');
     box.append(paragraph);
   }
   root.replaceChildren(box);

@@ -71,7 +71,7 @@ describe('MainScaffoldShell', () => {
   it('relabels the tabs when the language switches, staying on the tab', async () => {
     app = await renderApp('/search');
     const user = userEvent.setup();
-    await user.click(await screen.findByRole('button', { name: 'தமிழில் பார்க்கவும்' }));
+    await user.click(await screen.findByRole('button', { name: 'A / அ, தமிழில் பார்க்கவும்' }));
     expect(
       within(tabBar())
         .getAllByRole('link')

@@ -16,7 +16,7 @@ import type { SvgIconComponent } from '@mui/icons-material';
 import { useLayoutEffect, useRef, type MouseEvent, type ReactNode } from 'react';
 import { useLocation, useNavigate, type NavigateFunction } from 'react-router';
 import { BOTTOM_BAR_HEIGHT, COLUMN_MAX_WIDTH, useMessengerBottomInset } from '@/core/components';
-import { T, localeProvider, type TranslationKey } from '@/core/localization';
+import { useT, type TranslationKey } from '@/core/localization';
 import { useWatch } from '@/core/state/react';
 import { AppColors } from '@/core/theme/app-colors';
 import { shortlistProvider } from '@/data/repositories/providers';
@@ -141,7 +141,7 @@ function TabLabel({ text }: { text: string }) {
 
 /** The frame around the five tabs: the current tab's screen above the bottom navigation bar. */
 export function MainScaffoldShell({ children }: { children: ReactNode }) {
-  const language = useWatch(localeProvider);
+  const t = useT();
   const shortlisted = useWatch(shortlistProvider).length;
   const { pathname } = useLocation();
   const navigate = useNavigate();
@@ -180,7 +180,7 @@ export function MainScaffoldShell({ children }: { children: ReactNode }) {
           {TABS.map((tab, index) => {
             const isSelected = index === selected;
             const Icon = isSelected ? tab.selectedIcon : tab.icon;
-            const label = T.of(language, tab.label);
+            const label = t(`common.${tab.label}`);
             const badged = index === SHORTLIST_TAB && shortlisted > 0;
             return (
               <BottomNavigationAction
@@ -189,7 +189,7 @@ export function MainScaffoldShell({ children }: { children: ReactNode }) {
                 label={<TabLabel text={label} />}
                 href={tab.path}
                 aria-current={isSelected ? 'page' : undefined}
-                aria-label={badged ? `${label} (${shortlisted})` : label}
+                aria-label={badged ? `${label} (${t.number(shortlisted)})` : label}
                 onClick={(event: MouseEvent) => {
                   if (!isPlainClick(event)) return;
                   event.preventDefault();
@@ -200,7 +200,7 @@ export function MainScaffoldShell({ children }: { children: ReactNode }) {
                 icon={
                   index === SHORTLIST_TAB ? (
                     <Badge
-                      badgeContent={shortlisted}
+                      badgeContent={t.number(shortlisted)}
                       invisible={shortlisted < 1}
                       max={Number.MAX_SAFE_INTEGER}
                       sx={{

@@ -1,12 +1,14 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { Scope } from '@/core/state';
+import { Scope, overrideSlot } from '@/core/state';
 import { ScopeProvider } from '@/core/state/react';
+import { MemoryBackend, PreferenceStore, preferenceStoreProvider } from '@/core/storage';
 import { appUpdateProvider } from './app-update-notifier';
 import { UpdatePrompt } from './update-prompt';
 
-function renderPrompt() {
-  const scope = new Scope();
+async function renderPrompt() {
+  const store = await PreferenceStore.open(new MemoryBackend(), null);
+  const scope = new Scope([overrideSlot(preferenceStoreProvider, store)]);
   render(
     <ScopeProvider scope={scope}>
       <UpdatePrompt />
@@ -19,7 +21,7 @@ const prompt = () => screen.queryByText('A new version is available');
 
 describe('UpdatePrompt', () => {
   it('shows only once a new build waits, and "Reload" switches to it once', async () => {
-    const updates = renderPrompt();
+    const updates = await renderPrompt();
     const switchToIt = vi.fn(async () => undefined);
     expect(prompt()).toBeNull();
 
@@ -32,7 +34,7 @@ describe('UpdatePrompt', () => {
   });
 
   it('"Later" hides the offer without switching', async () => {
-    const updates = renderPrompt();
+    const updates = await renderPrompt();
     const switchToIt = vi.fn(async () => undefined);
     act(() => updates.offer(switchToIt));
 

@@ -2,26 +2,22 @@ import CloseIcon from '@mui/icons-material/Close';
 import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
 import Snackbar from '@mui/material/Snackbar';
+import { useT } from '@/core/localization';
 import { useRead, useWatch } from '@/core/state/react';
 import { appUpdateProvider } from './app-update-notifier';
-
-const texts = {
-  message: 'A new version is available',
-  reload: 'Reload',
-  later: 'Later',
-} as const;
 
 /** Above the tab bar, so the offer never hides the navigation. */
 const TAB_BAR_CLEARANCE = 'calc(72px + env(safe-area-inset-bottom))';
 
 /** Offers to switch to a newer build once it is installed; it stays until answered. */
 export function UpdatePrompt() {
+  const t = useT();
   const updates = useRead(appUpdateProvider);
   const { available } = useWatch(appUpdateProvider);
   return (
     <Snackbar
       open={available}
-      message={texts.message}
+      message={t('shell.updateAvailable')}
       sx={{ bottom: { xs: TAB_BAR_CLEARANCE, sm: TAB_BAR_CLEARANCE } }}
       action={
         <>
@@ -31,11 +27,11 @@ export function UpdatePrompt() {
             sx={{ minHeight: 44 }}
             onClick={() => void updates.reload()}
           >
-            {texts.reload}
+            {t('shell.updateReload')}
           </Button>
           <IconButton
             color="inherit"
-            aria-label={texts.later}
+            aria-label={t('shell.updateLater')}
             sx={{ width: 44, height: 44 }}
             onClick={() => updates.dismiss()}
           >

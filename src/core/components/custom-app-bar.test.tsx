@@ -102,17 +102,21 @@ describe('CustomAppBar', () => {
 });
 
 describe('LanguageToggleButton and DemoModeBanner', () => {
-  it('shows the language pair, switches at once on a tap and stores the choice', async () => {
+  it('shows the language pair, is named by it, switches at once on a tap and stores the choice', async () => {
     const { router, store } = await renderBar('/bar', {}, <DemoModeBanner />);
     const banner = screen.getByRole('note');
     expect(banner).toHaveTextContent('Client Prototype Demo • Offline Local Storage Active');
-    const toggle = screen.getByRole('button', { name: 'தமிழில் பார்க்கவும்' });
+    const toggle = screen.getByRole('button', { name: 'A / அ, தமிழில் பார்க்கவும்' });
     expect(toggle).toHaveTextContent('A / அ');
 
     await userEvent.click(toggle);
-    expect(screen.getByRole('button', { name: 'View in English' })).toHaveTextContent('அ / A');
+    expect(screen.getByRole('button', { name: 'அ / A, View in English' })).toHaveTextContent(
+      'அ / A',
+    );
     expect(screen.getByRole('button', { name: 'பின்செல்லவும்' })).toBeInTheDocument();
-    expect(banner).toHaveTextContent('வாடிக்கையாளர் டெமோ • ஆஃப்லைன் சேமிப்பகம் செயலில் உள்ளது');
+    expect(banner).toHaveTextContent(
+      'முன்னோட்டப் பதிப்பு • இணைப்பின்றி, இந்தச் சாதனத்திலேயே சேமிக்கப்படுகிறது',
+    );
     await waitFor(() => expect(store.getString(PreferenceKeys.selectedLanguage)).toBe('tamil'));
     router.dispose();
   });

@@ -7,8 +7,7 @@ import Typography from '@mui/material/Typography';
 import useScrollTrigger from '@mui/material/useScrollTrigger';
 import type { ReactNode } from 'react';
 import { useLocation, useNavigate, type Location } from 'react-router';
-import { T, localeProvider } from '@/core/localization';
-import { useWatch } from '@/core/state/react';
+import { useT } from '@/core/localization';
 import { AppColors } from '@/core/theme/app-colors';
 import { focusRing } from './focus-ring';
 import { LanguageToggleButton } from './language-toggle-button';
@@ -44,7 +43,7 @@ export function CustomAppBar({
   actions,
   bottom,
 }: CustomAppBarProps) {
-  const language = useWatch(localeProvider);
+  const t = useT();
   const navigate = useNavigate();
   const location = useLocation();
   const scrolledUnder = useScrollTrigger({ disableHysteresis: true, threshold: 0 });
@@ -65,7 +64,7 @@ export function CustomAppBar({
         {showBack && (
           <IconButton
             onClick={back}
-            aria-label={T.of(language, 'back')}
+            aria-label={t('common.back')}
             sx={{ color: 'inherit', ...focusRing }}
           >
             <ArrowBackIcon />

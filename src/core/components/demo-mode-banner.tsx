@@ -1,17 +1,11 @@
 import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
 import Box from '@mui/material/Box';
-import { AppLanguage, localeProvider } from '@/core/localization';
-import { useWatch } from '@/core/state/react';
+import { useT } from '@/core/localization';
 import { AppColors } from '@/core/theme/app-colors';
-
-const TEXT: Record<AppLanguage, string> = {
-  english: 'Client Prototype Demo • Offline Local Storage Active',
-  tamil: 'வாடிக்கையாளர் டெமோ • ஆஃப்லைன் சேமிப்பகம் செயலில் உள்ளது',
-};
 
 /** Tells the reviewer that the app runs as an offline prototype. */
 export function DemoModeBanner() {
-  const language = useWatch(localeProvider);
+  const t = useT();
   return (
     <Box
       role="note"
@@ -32,7 +26,7 @@ export function DemoModeBanner() {
       }}
     >
       <InfoOutlinedIcon sx={{ fontSize: 16, flexShrink: 0 }} aria-hidden />
-      <span>{TEXT[language]}</span>
+      <span>{t('shell.demoBanner')}</span>
     </Box>
   );
 }

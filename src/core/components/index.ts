@@ -12,7 +12,7 @@ export {
   type ShortlistHeartLook,
 } from './shortlist-heart-button';
 export { DemoModeBanner } from './demo-mode-banner';
-export { LanguageToggleButton } from './language-toggle-button';
+export { LANGUAGE_PAIR, LanguageToggleButton } from './language-toggle-button';
 export {
   MessengerProvider,
   useMessenger,

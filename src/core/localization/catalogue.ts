@@ -1,17 +1,25 @@
 import type { AppLanguage } from './app-locale';
 import { render, type Entry, type ParamArgs } from './messages';
+import { authTexts } from './sections/auth';
 import { commonTexts } from './sections/common';
 import { datePickerTexts } from './sections/date-picker';
 import { notificationsTexts } from './sections/notifications';
+import { settingsTexts } from './sections/settings';
+import { shellTexts } from './sections/shell';
+import { welcomeTexts } from './sections/welcome';
 
 /**
  * Every text of the app, one section per screen area. A new section is one file in `sections/`
  * and one line here; the catalogue test then checks it in both languages.
  */
 export const catalogue = {
+  auth: authTexts,
   common: commonTexts,
   datePicker: datePickerTexts,
   notifications: notificationsTexts,
+  settings: settingsTexts,
+  shell: shellTexts,
+  welcome: welcomeTexts,
 } as const;
 
 type Catalogue = typeof catalogue;

@@ -10,9 +10,9 @@ import TextField from '@mui/material/TextField';
 import { useState } from 'react';
 import { AppColors } from '@/core/theme/app-colors';
 import { demoAccountsProvider } from '@/core/config/demo-accounts';
+import { useT } from '@/core/localization';
 import { useRead } from '@/core/state/react';
 import { dialogActionButton, phoneDialogPaper } from './dialog-styles';
-import { loginEnglishTexts as texts } from './texts';
 import { filledAccentSx } from '@/core/components';
 
 const CODE_LENGTH = 4;
@@ -46,6 +46,7 @@ export function DemoOtpDialog({ open, ...form }: DemoOtpDialogProps) {
 
 function DemoOtpForm({ onCancel, onVerify, refusal, busy }: Omit<DemoOtpDialogProps, 'open'>) {
   const demo = useRead(demoAccountsProvider);
+  const t = useT();
   const [code, setCode] = useState(demo.otpCode);
   return (
     <>
@@ -61,15 +62,15 @@ function DemoOtpForm({ onCancel, onVerify, refusal, busy }: Omit<DemoOtpDialogPr
         }}
       >
         <MailOutlinedIcon aria-hidden sx={{ color: AppColors.primary }} />
-        {texts.otpTitle}
+        {t('auth.otpTitle')}
       </DialogTitle>
       <DialogContent sx={{ px: 2.5 }}>
         <DialogContentText sx={{ color: AppColors.mutedText, fontSize: 14, mb: 2.5 }}>
-          {texts.otpText}
+          {t('auth.otpText')}
         </DialogContentText>
         <Box sx={{ pt: 1 }}>
           <TextField
-            label={texts.otpLabel}
+            label={t('auth.otpLabel')}
             placeholder={demo.otpCode}
             value={code}
             onChange={(event) => setCode(event.target.value.slice(0, CODE_LENGTH))}
@@ -90,7 +91,7 @@ function DemoOtpForm({ onCancel, onVerify, refusal, busy }: Omit<DemoOtpDialogPr
       </DialogContent>
       <DialogActions sx={{ px: 2.5, pb: 2.5, gap: 1, flexWrap: 'wrap' }}>
         <Button onClick={onCancel} sx={{ ...dialogActionButton, color: AppColors.mutedText }}>
-          {texts.cancel}
+          {t('common.cancel')}
         </Button>
         <Button
           variant="contained"
@@ -98,7 +99,7 @@ function DemoOtpForm({ onCancel, onVerify, refusal, busy }: Omit<DemoOtpDialogPr
           onClick={() => onVerify(code)}
           sx={{ ...dialogActionButton, ...filledAccentSx }}
         >
-          {texts.verify}
+          {t('auth.verify')}
         </Button>
       </DialogActions>
     </>

@@ -23,8 +23,8 @@ import {
   useSaveAction,
 } from '@/core/components';
 import { useHistoryOverlay, useIsMounted } from '@/core/hooks';
-import { T, localeProvider } from '@/core/localization';
-import { useRead, useWatch } from '@/core/state/react';
+import { useT } from '@/core/localization';
+import { useRead } from '@/core/state/react';
 import { AppColors } from '@/core/theme/app-colors';
 import { authSessionProvider } from '@/data/repositories/providers';
 import { demoAccountsProvider } from '@/core/config/demo-accounts';
@@ -32,7 +32,6 @@ import { DemoOtpDialog } from './demo-otp-dialog';
 import { hasLoginErrors, validateLoginForm, type LoginFieldErrors } from './login-validation';
 import { QuickDemoAccess } from './quick-demo-access';
 import { ResetPasswordDialog } from './reset-password-dialog';
-import { loginEnglishTexts as english, loginTexts } from './texts';
 
 /** The pause before a credential login, so the busy state is seen. */
 const LOGIN_PAUSE_MS = 400;
@@ -42,7 +41,7 @@ const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
 /** Login by identifier and password, by the demo one-time code or by a demo account. */
 export function LoginScreen() {
   const demo = useRead(demoAccountsProvider);
-  const language = useWatch(localeProvider);
+  const t = useT();
   const session = useRead(authSessionProvider);
   const navigate = useNavigate();
   const messenger = useMessenger();
@@ -54,14 +53,13 @@ export function LoginScreen() {
   const [hidden, setHidden] = useState(true);
   const [busy, setBusy] = useState(false);
   const [fieldErrors, setFieldErrors] = useState<LoginFieldErrors>({});
-  const [error, setError] = useState<string | null>(null);
+  const [refused, setRefused] = useState(false);
   // History entries of their own, so the system back action closes them first.
   const otpDialog = useHistoryOverlay('otp');
   const resetDialog = useHistoryOverlay('resetPassword');
   const [otpRefused, setOtpRefused] = useState(false);
   const [verifying, setVerifying] = useState(false);
 
-  const text = (key: keyof typeof loginTexts) => loginTexts[key][language];
   const goHome = () => void navigate('/home', { replace: true });
 
   const login = async (event?: FormEvent) => {
@@ -71,7 +69,7 @@ export function LoginScreen() {
     setFieldErrors(errors);
     if (hasLoginErrors(errors)) return;
     setBusy(true);
-    setError(null);
+    setRefused(false);
     await pause(LOGIN_PAUSE_MS);
     const outcome = await save(() => session.loginWithCredentials(identifier, password));
     if (!isMounted()) return;
@@ -79,13 +77,13 @@ export function LoginScreen() {
     // A refused login flag has been told by `save`; the credentials themselves were right.
     if (!outcome.saved) return;
     if (outcome.value) goHome();
-    else setError(english.invalidCredentials);
+    else setRefused(true);
   };
 
   const quickFill = (id: string) => {
     setIdentifier(id);
     setPassword(demo.password);
-    setError(null);
+    setRefused(false);
     setFieldErrors({});
   };
 
@@ -109,12 +107,12 @@ export function LoginScreen() {
 
   const sendReset = () => {
     resetDialog.close();
-    messenger.show(`${english.resetDone}${demo.password}`, { color: 'success' });
+    messenger.show(t('auth.resetDone', { code: demo.password }), { color: 'success' });
   };
 
   return (
     <Box sx={{ minHeight: '100dvh', backgroundColor: AppColors.surface }}>
-      <CustomAppBar title={T.of(language, 'login')} />
+      <CustomAppBar title={t('auth.title')} />
       <DemoModeBanner />
       <Box
         component="form"
@@ -127,10 +125,10 @@ export function LoginScreen() {
             component="h2"
             sx={{ fontSize: 26, fontWeight: 800, lineHeight: 1.4, color: AppColors.darkText }}
           >
-            {text('heading')}
+            {t('auth.heading')}
           </Typography>
           <Typography sx={{ mt: 0.5, fontSize: 15, color: AppColors.mutedText }}>
-            {text('subheading')}
+            {t('auth.subheading')}
           </Typography>
         </Box>
 
@@ -140,12 +138,12 @@ export function LoginScreen() {
         />
 
         <TextField
-          label={text('identifierLabel')}
-          placeholder={english.identifierHint}
+          label={t('auth.identifierLabel')}
+          placeholder={t('auth.identifierHint', { example: demo.groomMobile })}
           value={identifier}
           onChange={(event) => setIdentifier(event.target.value)}
           error={fieldErrors.identifier !== undefined}
-          helperText={fieldErrors.identifier}
+          helperText={fieldErrors.identifier && t(fieldErrors.identifier)}
           fullWidth
           slotProps={{
             htmlInput: { inputMode: 'email', autoComplete: 'username', autoCapitalize: 'none' },
@@ -162,12 +160,12 @@ export function LoginScreen() {
 
         <Box>
           <TextField
-            label={text('passwordLabel')}
+            label={t('auth.passwordLabel')}
             type={hidden ? 'password' : 'text'}
             value={password}
             onChange={(event) => setPassword(event.target.value)}
             error={fieldErrors.password !== undefined}
-            helperText={fieldErrors.password}
+            helperText={fieldErrors.password && t(fieldErrors.password)}
             fullWidth
             slotProps={{
               htmlInput: { autoComplete: 'current-password' },
@@ -182,7 +180,7 @@ export function LoginScreen() {
                     <IconButton
                       edge="end"
                       onClick={() => setHidden((h) => !h)}
-                      aria-label={text(hidden ? 'showPassword' : 'hidePassword')}
+                      aria-label={t(hidden ? 'auth.showPassword' : 'auth.hidePassword')}
                       aria-pressed={!hidden}
                       sx={focusRing}
                     >
@@ -195,9 +193,9 @@ export function LoginScreen() {
             }}
           />
           <Box role="alert" sx={{ '&:empty': { display: 'none' }, mt: 1 }}>
-            {error && (
-              <Typography lang="en" sx={{ color: AppColors.error, fontSize: 14, fontWeight: 500 }}>
-                {error}
+            {refused && (
+              <Typography sx={{ color: AppColors.error, fontSize: 14, fontWeight: 500 }}>
+                {t('auth.invalidCredentials')}
               </Typography>
             )}
           </Box>
@@ -213,7 +211,7 @@ export function LoginScreen() {
                 ...focusRing,
               }}
             >
-              {text('forgotPassword')}
+              {t('auth.forgotPassword')}
             </Button>
           </Box>
         </Box>
@@ -223,14 +221,14 @@ export function LoginScreen() {
           variant="contained"
           fullWidth
           disabled={busy}
-          aria-label={busy ? T.of(language, 'login') : undefined}
+          aria-label={busy ? t('common.login') : undefined}
           aria-busy={busy}
           sx={{ minHeight: 54, ...filledAccentSx }}
         >
           {busy ? (
             <CircularProgress size={22} thickness={5} sx={{ color: AppColors.onFill }} />
           ) : (
-            T.of(language, 'login')
+            t('common.login')
           )}
         </Button>
 
@@ -241,11 +239,11 @@ export function LoginScreen() {
           onClick={openOtpDialog}
           sx={outlinedAccentSx}
         >
-          {text('otpButton')}
+          {t('auth.otpButton')}
         </Button>
 
         <Typography sx={{ textAlign: 'center', fontSize: 15, color: AppColors.mutedText, mt: 1 }}>
-          {text('newTo')}
+          {t('auth.newTo')}{' '}
           <Button
             variant="text"
             onClick={() => void navigate('/create-profile')}
@@ -260,7 +258,7 @@ export function LoginScreen() {
               ...focusRing,
             }}
           >
-            {text('createProfile')}
+            {t('auth.createProfile')}
           </Button>
         </Typography>
       </Box>
@@ -269,7 +267,7 @@ export function LoginScreen() {
         key={`otp-${otpDialog.openingKey}`}
         open={otpDialog.isOpen}
         onCancel={otpDialog.close}
-        refusal={otpRefused ? text('otpRefused') : null}
+        refusal={otpRefused ? t('auth.otpRefused') : null}
         busy={verifying}
         onVerify={(code) => void verifyOtp(code)}
       />

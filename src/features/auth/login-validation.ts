@@ -1,12 +1,16 @@
-/** The messages are English in both languages. */
+import type { CatalogueKey } from '@/core/localization';
+
+/** The texts of the messages, so they follow a language switch while shown. */
 export const loginValidationMessages = {
-  identifierEmpty: 'Please enter mobile number or email',
-  passwordTooShort: 'Password must be at least 6 characters',
-} as const;
+  identifierEmpty: 'auth.identifierEmpty',
+  passwordTooShort: 'auth.passwordTooShort',
+} as const satisfies Record<string, CatalogueKey>;
+
+type LoginMessage = (typeof loginValidationMessages)[keyof typeof loginValidationMessages];
 
 export interface LoginFieldErrors {
-  readonly identifier?: string;
-  readonly password?: string;
+  readonly identifier?: LoginMessage;
+  readonly password?: LoginMessage;
 }
 
 const MIN_PASSWORD_LENGTH = 6;

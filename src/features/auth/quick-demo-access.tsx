@@ -7,8 +7,8 @@ import Typography from '@mui/material/Typography';
 import { focusRing } from '@/core/components';
 import { AppColors } from '@/core/theme/app-colors';
 import { demoAccountsProvider } from '@/core/config/demo-accounts';
+import { useT } from '@/core/localization';
 import { useRead } from '@/core/state/react';
-import { loginEnglishTexts as texts } from './texts';
 
 export interface QuickDemoAccessProps {
   readonly onGroom: () => void;
@@ -18,6 +18,7 @@ export interface QuickDemoAccessProps {
 /** The two chips that fill in a demo account without logging in. */
 export function QuickDemoAccess({ onGroom, onBride }: QuickDemoAccessProps) {
   const demo = useRead(demoAccountsProvider);
+  const t = useT();
   const chip = {
     minHeight: 44,
     height: 'auto',
@@ -45,18 +46,18 @@ export function QuickDemoAccess({ onGroom, onBride }: QuickDemoAccessProps) {
         }}
       >
         <TouchAppIcon aria-hidden sx={{ fontSize: 18 }} />
-        {texts.quickAccess}
+        {t('auth.quickAccess')}
       </Typography>
       <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}>
         <Chip
           icon={<PersonIcon aria-hidden />}
-          label={`Groom (${demo.groomShortName})`}
+          label={t('auth.groom', { name: demo.groomShortName })}
           onClick={onGroom}
           sx={chip}
         />
         <Chip
           icon={<PersonOutlinedIcon aria-hidden />}
-          label={`Bride (Dr. ${demo.brideShortName})`}
+          label={t('auth.bride', { name: demo.brideShortName })}
           onClick={onBride}
           sx={chip}
         />

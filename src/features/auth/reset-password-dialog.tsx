@@ -9,9 +9,9 @@ import TextField from '@mui/material/TextField';
 import { useState } from 'react';
 import { AppColors } from '@/core/theme/app-colors';
 import { demoAccountsProvider } from '@/core/config/demo-accounts';
+import { useT } from '@/core/localization';
 import { useRead } from '@/core/state/react';
 import { dialogActionButton, phoneDialogPaper } from './dialog-styles';
-import { loginEnglishTexts as texts } from './texts';
 import { filledAccentSx } from '@/core/components';
 
 export interface ResetPasswordDialogProps {
@@ -38,20 +38,21 @@ export function ResetPasswordDialog({ open, onClose, onSend }: ResetPasswordDial
 
 function ResetForm({ onClose, onSend }: Omit<ResetPasswordDialogProps, 'open'>) {
   const demo = useRead(demoAccountsProvider);
+  const t = useT();
   // Kept only so the field can be edited; the simulation does not use it.
   const [address, setAddress] = useState(demo.groomEmail);
   return (
     <>
       <DialogTitle id="reset-title" sx={{ px: 2.5, fontWeight: 700, lineHeight: 1.4 }}>
-        {texts.resetTitle}
+        {t('auth.resetTitle')}
       </DialogTitle>
       <DialogContent sx={{ px: 2.5 }}>
         <DialogContentText sx={{ color: AppColors.mutedText, fontSize: 14, mb: 2.5 }}>
-          {texts.resetText}
+          {t('auth.resetText')}
         </DialogContentText>
         <Box sx={{ pt: 1 }}>
           <TextField
-            label={texts.resetLabel}
+            label={t('auth.identifierLabel')}
             value={address}
             onChange={(event) => setAddress(event.target.value)}
             fullWidth
@@ -61,14 +62,14 @@ function ResetForm({ onClose, onSend }: Omit<ResetPasswordDialogProps, 'open'>) 
       </DialogContent>
       <DialogActions sx={{ px: 2.5, pb: 2.5, gap: 1, flexWrap: 'wrap' }}>
         <Button onClick={onClose} sx={{ ...dialogActionButton, color: AppColors.mutedText }}>
-          {texts.close}
+          {t('auth.close')}
         </Button>
         <Button
           variant="contained"
           onClick={onSend}
           sx={{ ...dialogActionButton, ...filledAccentSx }}
         >
-          {texts.sendReset}
+          {t('auth.sendReset')}
         </Button>
       </DialogActions>
     </>

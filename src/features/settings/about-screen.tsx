@@ -3,7 +3,8 @@ import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
 import { CustomAppBar, PackagedImage } from '@/core/components';
 import { AppColors } from '@/core/theme/app-colors';
-import { aboutSpecRows, aboutTexts as texts } from './about-texts';
+import { useT } from '@/core/localization';
+import { APP_VERSION, aboutSpecRows } from './about-texts';
 
 const LOGO_SIZE = 96;
 
@@ -17,9 +18,10 @@ const heading = {
 
 /** What the prototype is, what it is built with, and what it cannot do. */
 export function AboutScreen() {
+  const t = useT();
   return (
     <Box sx={{ minHeight: '100dvh', backgroundColor: AppColors.surface }}>
-      <CustomAppBar title={texts.title} />
+      <CustomAppBar title={t('settings.aboutTitle')} />
       <Box
         component="main"
         sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1.5, p: 3 }}
@@ -27,7 +29,7 @@ export function AboutScreen() {
         <Box
           component={PackagedImage}
           src={`${import.meta.env.BASE_URL}assets/images/app_logo.png`}
-          alt={texts.logoAlt}
+          alt={t('welcome.logoAlt')}
           sx={{
             width: LOGO_SIZE,
             height: LOGO_SIZE,
@@ -41,28 +43,28 @@ export function AboutScreen() {
           component="h2"
           sx={{ fontSize: 26, fontWeight: 800, lineHeight: 1.3, color: AppColors.darkText }}
         >
-          {texts.appName}
+          {t('common.app_name')}
         </Typography>
         <Typography sx={{ fontSize: 14, lineHeight: 1.5, color: AppColors.mutedText, mt: -1 }}>
-          {texts.version}
+          {t('settings.version', { version: APP_VERSION })}
         </Typography>
         <Divider flexItem sx={{ my: 1 }} />
         <Typography component="h2" sx={{ ...heading, color: AppColors.primary }}>
-          {texts.overviewHeading}
+          {t('settings.overviewHeading')}
         </Typography>
         <Typography sx={{ fontSize: 14.5, lineHeight: 1.6, color: AppColors.darkText }}>
-          {texts.overview}
+          {t('settings.overview')}
         </Typography>
         <Typography component="h2" sx={{ ...heading, color: AppColors.primary }}>
-          {texts.specsHeading}
+          {t('settings.specsHeading')}
         </Typography>
         <Box component="dl" sx={{ alignSelf: 'stretch', m: 0 }}>
-          {aboutSpecRows().map(([label, value]) => (
+          {aboutSpecRows(t.language).map(([label, value]) => (
             <SpecRow key={label} label={label} value={value} />
           ))}
         </Box>
         <Typography component="h2" sx={{ ...heading, color: AppColors.error }}>
-          {texts.noticeHeading}
+          {t('settings.noticeHeading')}
         </Typography>
         <Typography
           sx={{
@@ -72,7 +74,7 @@ export function AboutScreen() {
             whiteSpace: 'pre-line',
           }}
         >
-          {texts.notice.join('\n')}
+          {t('settings.notice')}
         </Typography>
       </Box>
     </Box>

@@ -8,17 +8,20 @@ import { CustomAppBar } from '@/core/components';
 import { demoAccountsProvider } from '@/core/config/demo-accounts';
 import { useRead } from '@/core/state/react';
 import { AppColors } from '@/core/theme/app-colors';
-import { helpFaqTexts as texts, helpFaqEntries } from './help-faq-texts';
+import { useT } from '@/core/localization';
+import { helpFaqEntries } from './help-faq-texts';
 
 /** Five common questions, each opened on its own. */
 export function HelpFaqScreen() {
   const accounts = useRead(demoAccountsProvider);
+  const t = useT();
   return (
     <Box sx={{ minHeight: '100dvh' }}>
-      <CustomAppBar title={texts.title} />
+      <CustomAppBar title={t('settings.helpTitle')} />
       <Box component="main" sx={{ display: 'flex', flexDirection: 'column', gap: 1.25, p: 2 }}>
-        {helpFaqEntries(accounts).map(([question, answer]) => (
-          <FaqTile key={question} question={question} answer={answer} />
+        {/* Keyed by place, so an opened answer stays open across a language switch. */}
+        {helpFaqEntries(t, accounts).map(([question, answer], index) => (
+          <FaqTile key={index} question={question} answer={answer} />
         ))}
       </Box>
     </Box>

@@ -78,7 +78,7 @@ describe('ServerConfigDialog', () => {
 
     await userEvent.click(screen.getByRole('button', { name: 'Test Connection' }));
     expect(await screen.findByRole('status')).toHaveTextContent(
-      'Successfully connected to PHP backend API!',
+      'Successfully connected to the backend API!',
     );
     expect(backend.requests.map((r) => r.path)).toEqual(['/backend/index.php']);
   });

@@ -27,11 +27,13 @@ import {
   profileRepositoryProvider,
   serverConfigRepositoryProvider,
 } from '@/data/repositories/providers';
-import { serverConfigTexts as texts } from './server-config-texts';
+import { useT } from '@/core/localization';
+
+/** An example address, the same in both languages. */
+const URL_HINT = 'https://your-server.example/backend/api';
 
 interface TestOutcome {
   readonly reachable: boolean;
-  readonly message: string;
 }
 
 export interface ServerConfigDialogProps {
@@ -53,6 +55,7 @@ export function ServerConfigDialog({ open, onClose, onClosed }: ServerConfigDial
   const saveAction = useSaveAction();
   const isMounted = useIsMounted();
   const titleId = useId();
+  const t = useT();
 
   // Set when a close is asked for, before `open` follows the history, and when the entry is gone.
   const closed = useRef(false);
@@ -83,7 +86,7 @@ export function ServerConfigDialog({ open, onClose, onClosed }: ServerConfigDial
     // Refused: the member has been told; the dialog stays open with the URL as typed.
     if (!saved || !stillOpen()) return;
     close();
-    messenger.show(`${texts.savedPrefix}${trimmed}`, { color: 'success' });
+    messenger.show(t('settings.saved', { url: trimmed }), { color: 'success' });
   };
 
   // The backend in effect is tested, not the text in the field: a new URL counts once saved.
@@ -93,7 +96,7 @@ export function ServerConfigDialog({ open, onClose, onClosed }: ServerConfigDial
     const reachable = await server.pingServer();
     if (!stillOpen()) return;
     setTesting(false);
-    setOutcome({ reachable, message: reachable ? texts.reachable : texts.unreachable });
+    setOutcome({ reachable });
   };
 
   const reset = async () => {
@@ -101,7 +104,7 @@ export function ServerConfigDialog({ open, onClose, onClosed }: ServerConfigDial
     if (!saved || !isMounted()) return;
     setUrl(server.baseUrl);
     setOutcome(null);
-    if (stillOpen()) messenger.show(texts.resetDone, { color: AppColors.primary });
+    if (stillOpen()) messenger.show(t('settings.resetDone'), { color: AppColors.primary });
   };
 
   return (
@@ -119,15 +122,15 @@ export function ServerConfigDialog({ open, onClose, onClosed }: ServerConfigDial
         sx={{ display: 'flex', alignItems: 'center', gap: 1.25, fontWeight: 700, lineHeight: 1.4 }}
       >
         <DnsIcon aria-hidden sx={{ color: AppColors.primary }} />
-        {texts.title}
+        {t('settings.serverTitle')}
       </DialogTitle>
       <DialogContent dividers sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
         <Typography sx={{ fontSize: 14, lineHeight: 1.5, color: AppColors.mutedText }}>
-          {texts.intro}
+          {t('settings.serverIntro')}
         </Typography>
         <TextField
-          label={texts.urlLabel}
-          placeholder={texts.urlHint}
+          label={t('settings.urlLabel')}
+          placeholder={URL_HINT}
           value={url}
           onChange={(event) => setUrl(event.target.value)}
           fullWidth
@@ -148,9 +151,9 @@ export function ServerConfigDialog({ open, onClose, onClosed }: ServerConfigDial
               ),
               endAdornment: (
                 <InputAdornment position="end">
-                  <Tooltip title={texts.resetTooltip}>
+                  <Tooltip title={t('settings.resetToEnv')}>
                     <IconButton
-                      aria-label={texts.resetTooltip}
+                      aria-label={t('settings.resetToEnv')}
                       onClick={() => void reset()}
                       edge="end"
                       sx={{ width: 44, height: 44 }}
@@ -191,7 +194,7 @@ export function ServerConfigDialog({ open, onClose, onClosed }: ServerConfigDial
             },
           }}
         >
-          {testing ? texts.testing : texts.test}
+          {testing ? t('settings.testing') : t('settings.test')}
         </Button>
         <Box role="status" aria-live="polite" sx={{ '&:empty': { display: 'none' } }}>
           {outcome && <TestMessage outcome={outcome} />}
@@ -199,21 +202,21 @@ export function ServerConfigDialog({ open, onClose, onClosed }: ServerConfigDial
         <Divider />
         <Box>
           <Typography sx={{ fontSize: 14.5, fontWeight: 700, lineHeight: 1.4, mb: 1 }}>
-            {texts.firebaseHeading}
+            {t('settings.firebaseHeading')}
           </Typography>
           <InfoRow
-            label={texts.firebaseApiKey}
-            value={server.hasFirebaseApiKey ? texts.keySet : texts.notConfigured}
+            label={t('settings.firebaseApiKey')}
+            value={t(server.hasFirebaseApiKey ? 'settings.keySet' : 'settings.notConfigured')}
           />
           <InfoRow
-            label={texts.projectId}
-            value={server.firebaseProjectId || texts.notConfigured}
+            label={t('settings.projectId')}
+            value={server.firebaseProjectId || t('settings.notConfigured')}
           />
         </Box>
       </DialogContent>
       <DialogActions sx={{ px: 3, py: 1.5, gap: 1 }}>
         <Button onClick={close} sx={{ minHeight: 44, color: AppColors.mutedText }}>
-          {texts.cancel}
+          {t('common.cancel')}
         </Button>
         <Button
           variant="contained"
@@ -234,10 +237,10 @@ export function ServerConfigDialog({ open, onClose, onClosed }: ServerConfigDial
             <CircularProgress
               size={20}
               sx={{ color: AppColors.onPrimary }}
-              aria-label={texts.saving}
+              aria-label={t('settings.saving')}
             />
           ) : (
-            texts.save
+            t('settings.save')
           )}
         </Button>
       </DialogActions>
@@ -246,7 +249,8 @@ export function ServerConfigDialog({ open, onClose, onClosed }: ServerConfigDial
 }
 
 function TestMessage({ outcome }: { outcome: TestOutcome }) {
-  const { reachable, message } = outcome;
+  const t = useT();
+  const { reachable } = outcome;
   const tint = reachable ? AppColors.success : AppColors.warning;
   return (
     <Box
@@ -256,7 +260,8 @@ function TestMessage({ outcome }: { outcome: TestOutcome }) {
         gap: 1,
         p: 1.5,
         borderRadius: '12px',
-        backgroundColor: alpha(tint, 0.1),
+        // Light enough that the green text keeps a 4.5:1 contrast on it.
+        backgroundColor: alpha(tint, 0.07),
         border: `1px solid ${alpha(tint, 0.3)}`,
       }}
     >
@@ -273,7 +278,7 @@ function TestMessage({ outcome }: { outcome: TestOutcome }) {
           color: reachable ? AppColors.success : AppColors.warningText,
         }}
       >
-        {message}
+        {t(reachable ? 'settings.reachable' : 'settings.unreachable')}
       </Typography>
     </Box>
   );

@@ -7,22 +7,21 @@ import Typography from '@mui/material/Typography';
 import { useNavigate } from 'react-router';
 import { filledAccentSx, outlinedAccentSx, useSaveAction } from '@/core/components';
 import { useIsMounted } from '@/core/hooks';
-import { AppLanguage, T, languageCode, localeProvider } from '@/core/localization';
-import { useRead, useWatch } from '@/core/state/react';
+import { AppLanguage, languageCode, localeProvider, useT } from '@/core/localization';
+import { useRead } from '@/core/state/react';
 import { AppColors } from '@/core/theme/app-colors';
 import { authSessionProvider } from '@/data/repositories/providers';
-import { welcomeTexts } from './texts';
 import { WelcomeHero } from './welcome-hero';
 
 /** The first screen of a member who is not logged in. */
 export function WelcomeScreen() {
-  const language = useWatch(localeProvider);
+  const t = useT();
+  const { language } = t;
   const locale = useRead(localeProvider);
   const session = useRead(authSessionProvider);
   const navigate = useNavigate();
   const save = useSaveAction();
   const isMounted = useIsMounted();
-  const t = (key: Parameters<typeof T.of>[1]) => T.of(language, key);
   const otherLanguage = language === AppLanguage.english ? AppLanguage.tamil : AppLanguage.english;
 
   const enterDemo = async () => {
@@ -32,10 +31,7 @@ export function WelcomeScreen() {
 
   return (
     <Box component="main" sx={{ minHeight: '100dvh', backgroundColor: AppColors.surface, pb: 4 }}>
-      <WelcomeHero
-        heroAlt={welcomeTexts.heroAlt[language]}
-        logoAlt={welcomeTexts.logoAlt[language]}
-      />
+      <WelcomeHero heroAlt={t('welcome.heroAlt')} logoAlt={t('welcome.logoAlt')} />
       <Box
         sx={{
           display: 'flex',
@@ -51,10 +47,10 @@ export function WelcomeScreen() {
           component="h1"
           sx={{ fontSize: 30, fontWeight: 800, lineHeight: 1.35, color: AppColors.darkText }}
         >
-          {t('app_name')}
+          {t('common.app_name')}
         </Typography>
         <Typography sx={{ mt: -1, fontSize: 15, lineHeight: 1.55, color: AppColors.mutedText }}>
-          {t('tagline')}
+          {t('common.tagline')}
         </Typography>
         <ButtonBase
           onClick={() => void locale.toggleLanguage()}
@@ -72,12 +68,12 @@ export function WelcomeScreen() {
             '&.Mui-focusVisible': { outline: `2px solid ${AppColors.primary}`, outlineOffset: 2 },
           }}
         >
-          {t('lang_switch_btn')}
+          {t('common.lang_switch_btn')}
         </ButtonBase>
 
         <Box sx={{ width: '100%', display: 'flex', flexDirection: 'column', gap: 1.25, mt: 1 }}>
           <Typography sx={{ fontSize: 16, fontWeight: 700, color: AppColors.darkText }}>
-            {t('new_user')}
+            {t('common.new_user')}
           </Typography>
           <Button
             variant="contained"
@@ -85,19 +81,21 @@ export function WelcomeScreen() {
             onClick={() => void navigate('/create-profile')}
             sx={filledAccentSx}
           >
-            {t('create_profile')}
+            {t('common.create_profile')}
           </Button>
         </Box>
 
         <Box sx={{ width: '100%', display: 'flex', alignItems: 'center', gap: 1.5 }}>
           <Divider sx={{ flex: 1 }} />
-          <Typography sx={{ fontSize: 14, color: AppColors.mutedText }}>{t('or')}</Typography>
+          <Typography sx={{ fontSize: 14, color: AppColors.mutedText }}>
+            {t('common.or')}
+          </Typography>
           <Divider sx={{ flex: 1 }} />
         </Box>
 
         <Box sx={{ width: '100%', display: 'flex', flexDirection: 'column', gap: 1.25 }}>
           <Typography sx={{ fontSize: 16, fontWeight: 600, color: AppColors.darkText }}>
-            {t('already_registered')}
+            {t('common.already_registered')}
           </Typography>
           <Button
             variant="outlined"
@@ -105,7 +103,7 @@ export function WelcomeScreen() {
             onClick={() => void navigate('/login')}
             sx={outlinedAccentSx}
           >
-            {t('login')}
+            {t('common.login')}
           </Button>
         </Box>
 
@@ -127,7 +125,7 @@ export function WelcomeScreen() {
           }}
         >
           <BoltIcon aria-hidden sx={{ fontSize: 20 }} />
-          {welcomeTexts.demoLink[language]}
+          {t('welcome.demoLink')}
         </ButtonBase>
       </Box>
     </Box>
