@@ -12,6 +12,8 @@ import { DEFAULT_HASH_COST } from '../auth/password-hash';
 import { DEFAULTS, type ServerConfig } from '../config';
 import type { Database } from '../db/database';
 import { openStore } from '../db/open-store';
+import { lastRev } from '../db/backend-store';
+import { DEFAULT_PRIVACY, profileColumns } from '../directory/profile-view';
 
 export interface TargetReady {
   port: number;
@@ -27,22 +29,26 @@ async function fillDirectory(database: Database, total: number): Promise<void> {
   const missing = total - Number(row.count);
   if (missing <= 0) return;
   const seed = MockDataSeeder.getInitialProfiles().map((p) => p.toMap());
-  const rows = Array.from({ length: missing }, (_, i) => {
+  const first = (await lastRev(db)) + 1;
+  const profileRow = (i: number) => {
     const base = seed[i % seed.length] as (typeof seed)[number];
-    const id = `VL${String(200_000 + i).padStart(6, '0')}`;
-    return { id, data: JSON.stringify({ ...base, id, name: `${base.name} ${i}` }) };
-  });
+    const id = `VB${String(i).padStart(7, '0')}`;
+    return {
+      id,
+      ...profileColumns({ ...base, id, name: `${base.name} ${i}` }, DEFAULT_PRIVACY),
+      rev: first + i,
+    };
+  };
+  // Bulk inserts of a few hundred rows each, in one transaction: a million in well under a minute.
   await db.transaction().execute(async (tx) => {
-    for (let i = 0; i < rows.length; i += 500) {
-      await tx
-        .insertInto('profiles')
-        .values(rows.slice(i, i + 500))
-        .execute();
+    for (let i = 0; i < missing; i += 400) {
+      const chunk = Array.from({ length: Math.min(400, missing - i) }, (_, k) => profileRow(i + k));
+      await tx.insertInto('profiles').values(chunk).execute();
     }
     await tx
-      .updateTable('server_state')
-      .set((eb) => ({ value: eb('value', '+', 1) }))
-      .where('key', '=', 'directory_revision')
+      .insertInto('server_state')
+      .values({ key: 'change_seq', value: first + missing - 1 })
+      .onConflict((oc) => oc.column('key').doUpdateSet({ value: first + missing - 1 }))
       .execute();
   });
 }

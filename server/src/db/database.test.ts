@@ -105,7 +105,7 @@ describe.each(backends)('migrating a store on %s', (kind) => {
       const ids = ['VL000001', 'VL000002', 'VL000003', 'VL000004', 'VL000005', 'VL000006'];
       await db
         .insertInto('profiles')
-        .values(ids.map((id) => ({ id, data: '{}' })))
+        .values(ids.map((id) => ({ id, data: '{}' })) as never)
         .execute();
       const at = '2026-10-01T00:00:00.000Z';
       const rows: [string, string, string, 'pending' | 'accepted' | 'declined'][] = [

@@ -32,7 +32,7 @@ export function accountRoutes(app: FastifyInstance, context: MemberContext) {
         return refuse(reply, 400, FOREIGN_PHOTO);
       }
       const limits = [[context.signupsByAddress, request.ip]] as const;
-      if (!withinLimits(reply, limits, TOO_MANY_SIGNUPS)) return;
+      if (!withinLimits(reply, limits, TOO_MANY_SIGNUPS)) return reply;
       const taken = await context.members.takenCredential(mobile, email);
       if (taken !== null) return refuse(reply, 409, TAKEN[taken]);
 
@@ -63,13 +63,14 @@ export function accountRoutes(app: FastifyInstance, context: MemberContext) {
     { schema: codeRequestSchema },
     async (request, reply) => {
       const limited = 'Too many codes asked for; try again later';
-      if (!withinLimits(reply, [[context.codeRequestsByAddress, request.ip]], limited)) return;
+      if (!withinLimits(reply, [[context.codeRequestsByAddress, request.ip]], limited))
+        return reply;
       const account = await context.store.account(normalizeIdentifier(request.body.identifier));
       const mobile = account === null ? null : await context.members.mobileOf(account.member_id);
       // The same answer whether or not anyone has this identifier, and never the code.
       if (account !== null && mobile !== null) {
         if (!withinLimits(reply, [[context.codeRequestsByMember, account.member_id]], limited)) {
-          return;
+          return reply;
         }
         await context.codes.issue(account.member_id, mobile);
       }

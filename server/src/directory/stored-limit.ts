@@ -1,0 +1,45 @@
+/**
+ * A sliding-window limit counted in the store, so that every server process on one database
+ * counts the same actions. Two requests at the same instant may both pass the last free place;
+ * the limit is there to stop floods, and one extra action is no flood.
+ */
+import type { Kysely } from 'kysely';
+import type { Schema } from '../db/schema';
+
+export class StoredLimit {
+  constructor(
+    private readonly _db: Kysely<Schema>,
+    private readonly _options: {
+      kind: string;
+      max: number;
+      windowMs: number;
+      now: () => number;
+    },
+  ) {}
+
+  /** Counts one action of `who`; answers 0, or the seconds to wait when none is left. */
+  async take(who: string): Promise<number> {
+    const { kind, max, windowMs, now } = this._options;
+    const key = `${kind}:${who}`;
+    const at = now();
+    const since = at - windowMs;
+    await this._db
+      .deleteFrom('limit_hits')
+      .where('key', '=', key)
+      .where('at', '<=', since)
+      .execute();
+    const hits = await this._db
+      .selectFrom('limit_hits')
+      .select('at')
+      .where('key', '=', key)
+      .orderBy('at')
+      .limit(max)
+      .execute();
+    if (hits.length >= max) {
+      const oldest = Number((hits[0] as { at: number }).at);
+      return Math.max(1, Math.ceil((oldest + windowMs - at) / 1000));
+    }
+    await this._db.insertInto('limit_hits').values({ key, at }).execute();
+    return 0;
+  }
+}
