@@ -317,8 +317,9 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
       windowMs: config.codeRequestWindowMs,
       now,
     }),
-    signupsByAddress: new FailureLimiter({
-      maxFailures: config.maxSignupsPerAddress,
+    signupsByAddress: new StoredLimit(options.database.db, {
+      kind: 'signup',
+      max: config.maxSignupsPerAddress,
       windowMs: config.signupWindowMs,
       now,
     }),

@@ -22,7 +22,7 @@ export interface RouteContext {
   /** Members' one-time login codes. */
   readonly codes: LoginCodes;
   /** New members per client address, by either way of making one. */
-  readonly signupsByAddress: FailureLimiter;
+  readonly signupsByAddress: StoredLimit;
   /** Notifications and live hints that follow a change of an interest. */
   readonly changes: InterestChanges;
   /** Who sees what of whom: pages, search, blocks, reports. */

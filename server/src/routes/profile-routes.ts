@@ -12,7 +12,7 @@ import {
   tooMany,
   type RouteContext,
 } from './context';
-import { TOO_MANY_SIGNUPS, withinLimits } from './member-context';
+import { TOO_MANY_SIGNUPS } from './member-context';
 
 /** The record's own reading: keys left out take their defaults, and the key order is fixed. */
 function asProfileMap(body: unknown): UserProfileMap {
@@ -109,8 +109,8 @@ export function profileRoutes(app: FastifyInstance, context: RouteContext) {
       return refuse(reply, 400, FOREIGN_PHOTO);
     }
     if (tooLarge(context, proposed)) return refuse(reply, 413, PROFILE_TOO_LARGE);
-    if (!withinLimits(reply, [[context.signupsByAddress, request.ip]], TOO_MANY_SIGNUPS))
-      return reply;
+    const wait = await context.signupsByAddress.take(request.ip);
+    if (wait > 0) return tooMany(reply, wait, TOO_MANY_SIGNUPS);
     const token = newSessionToken();
     const profile = await context.store.createMember(proposed, {
       tokenHash: hashSessionToken(token),
