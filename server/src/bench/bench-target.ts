@@ -59,8 +59,11 @@ async function runApp(): Promise<TargetReady> {
     dataDir: process.env.BENCH_DATA_DIR ?? DEFAULTS.dataDir,
     databaseUrl: process.env.BENCH_DATABASE_URL || undefined,
     logLevel: process.env.BENCH_LOG_LEVEL ?? 'warn',
-    // The senders are made from one address before the measurement.
+    // The senders are made from one address before the measurement, and act far above the
+    // members' limits: the benchmark measures the server, not its limits.
     maxSignupsPerAddress: 100_000,
+    maxInterestSendsPerHour: 10_000_000,
+    maxProfileUpdatesPerHour: 10_000_000,
   };
   const database = await openStore(config, {
     hashCost: DEFAULT_HASH_COST,
@@ -79,6 +82,9 @@ async function runApp(): Promise<TargetReady> {
     const body = created.json<{ data: { id: string }; token: string }>();
     senders.push({ id: body.data.id, token: body.token });
   }
+  process.on('message', (message) => {
+    if (message === 'rss') process.send?.({ rss: process.memoryUsage().rss });
+  });
   await app.listen({ port: 0, host: '127.0.0.1' });
   process.once('disconnect', () => void app.close());
   const address = app.server.address();
@@ -86,15 +92,29 @@ async function runApp(): Promise<TargetReady> {
   return { port: address.port, senders };
 }
 
+/**
+ * Answers from files: `GET /page/<n>` the n-th file of BENCH_FLOOR_PAGES (brotli bodies, as the
+ * app sent them), any other GET the file BENCH_FLOOR_GET, any POST BENCH_FLOOR_POST.
+ */
 async function runFloor(): Promise<TargetReady> {
-  const directory = fs.readFileSync(process.env.BENCH_FLOOR_DIRECTORY as string);
-  const interest = fs.readFileSync(process.env.BENCH_FLOOR_INTEREST as string);
+  const pagesDir = process.env.BENCH_FLOOR_PAGES;
+  const pages = pagesDir
+    ? fs
+        .readdirSync(pagesDir)
+        .sort()
+        .map((name) => fs.readFileSync(`${pagesDir}/${name}`))
+    : [];
+  const get = fs.readFileSync(process.env.BENCH_FLOOR_GET as string);
+  const post = fs.readFileSync(process.env.BENCH_FLOOR_POST as string);
   const server = http.createServer((request, response) => {
-    const body = request.method === 'GET' ? directory : interest;
+    const page = /^\/page\/(\d+)$/.exec(request.url ?? '');
+    const body =
+      page !== null ? (pages[Number(page[1])] ?? get) : request.method === 'GET' ? get : post;
     const send = () => {
       response.writeHead(request.method === 'GET' ? 200 : 201, {
         'content-type': 'application/json; charset=utf-8',
         'content-length': body.length,
+        ...(page !== null ? { 'content-encoding': 'br' } : {}),
       });
       response.end(body);
     };

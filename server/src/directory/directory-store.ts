@@ -73,6 +73,10 @@ export class DirectoryStore {
     const after = since ?? 0;
     // Read first: every change up to it is committed, so none is skipped below.
     const last = await lastRev(this.db);
+    // Blocks take their places from the same order, so nothing at all has changed.
+    if (since !== undefined && since >= last) {
+      return { texts: [], removed: [], cursor: since, more: false };
+    }
     const { rows } = await sql<ViewRow>`
       select ${viewColumns(me)} from profiles p
       where p.rev > ${after} and p.rev <= ${last}

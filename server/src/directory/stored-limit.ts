@@ -28,16 +28,17 @@ export class StoredLimit {
       .where('key', '=', key)
       .where('at', '<=', since)
       .execute();
-    const hits = await this._db
+    const row = await this._db
       .selectFrom('limit_hits')
-      .select('at')
+      .select((eb) => [
+        eb.fn.countAll<number | string | bigint>().as('count'),
+        eb.fn.min('at').as('oldest'),
+      ])
       .where('key', '=', key)
-      .orderBy('at')
-      .limit(max)
-      .execute();
-    if (hits.length >= max) {
-      const oldest = Number((hits[0] as { at: number }).at);
-      return Math.max(1, Math.ceil((oldest + windowMs - at) / 1000));
+      .executeTakeFirst();
+    if (Number(row?.count ?? 0) >= max) {
+      // The oldest action leaves the window first, and frees a place.
+      return Math.max(1, Math.ceil((Number(row?.oldest) + windowMs - at) / 1000));
     }
     await this._db.insertInto('limit_hits').values({ key, at }).execute();
     return 0;

@@ -46,7 +46,31 @@ function matches(ifNoneMatch: string | undefined, etag: string): boolean {
     .some((tag) => tag === etag || tag === '*');
 }
 
+/** Bodies this large are kept compressed for a while: many members pull the same pages of changes. */
+const CACHED_FROM_BYTES = 16 * 1024;
+const CACHE_ENTRIES = 64;
+
+/** The last compressed bodies by their hash and encoding, dropping the oldest first. */
+class PackedBodies {
+  private readonly _entries = new Map<string, Promise<Buffer>>();
+
+  get(key: string, pack: () => Promise<Buffer>): Promise<Buffer> {
+    let entry = this._entries.get(key);
+    if (entry === undefined) {
+      entry = pack();
+      // A failed compression is not kept.
+      entry.catch(() => this._entries.delete(key));
+      if (this._entries.size >= CACHE_ENTRIES) {
+        this._entries.delete(this._entries.keys().next().value as string);
+      }
+      this._entries.set(key, entry);
+    }
+    return entry;
+  }
+}
+
 export function answerEncoding(app: FastifyInstance): void {
+  const packed = new PackedBodies();
   app.addHook('onSend', async (request, reply, payload) => {
     const type = String(reply.getHeader('content-type') ?? '');
     if (!type.startsWith('application/json')) return payload;
@@ -54,8 +78,11 @@ export function answerEncoding(app: FastifyInstance): void {
     const body = typeof payload === 'string' ? Buffer.from(payload) : payload;
     // Each member's answer is their own: no shared cache may hand it to another.
     reply.header('vary', 'Accept-Encoding, Authorization, X-User-Id');
+    const hash = () => createHash('sha256').update(body).digest('base64url').slice(0, 27);
+    let digest: string | undefined;
     if (request.method === 'GET' && reply.statusCode === 200) {
-      const etag = `"${createHash('sha256').update(body).digest('base64url').slice(0, 27)}"`;
+      digest = hash();
+      const etag = `"${digest}"`;
       reply.header('etag', etag);
       if (!reply.hasHeader('cache-control')) reply.header('cache-control', 'private, no-cache');
       if (matches(request.headers['if-none-match'], etag)) {
@@ -68,9 +95,13 @@ export function answerEncoding(app: FastifyInstance): void {
     if (body.length < MIN_COMPRESSED_BYTES) return payload;
     const encoding = chosenEncoding(request.headers['accept-encoding']);
     if (encoding === null) return payload;
-    const packed = encoding === 'br' ? await brotli(body, BROTLI_OPTIONS) : await gzip(body);
+    const pack = () => (encoding === 'br' ? brotli(body, BROTLI_OPTIONS) : gzip(body));
+    const answer =
+      body.length >= CACHED_FROM_BYTES
+        ? await packed.get(`${encoding}:${digest ?? hash()}`, pack)
+        : await pack();
     reply.header('content-encoding', encoding);
     reply.removeHeader('content-length');
-    return packed;
+    return answer;
   });
 }
