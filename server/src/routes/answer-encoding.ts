@@ -77,7 +77,12 @@ export function answerEncoding(app: FastifyInstance): void {
     if (typeof payload !== 'string' && !Buffer.isBuffer(payload)) return payload;
     const body = typeof payload === 'string' ? Buffer.from(payload) : payload;
     // Each member's answer is their own: no shared cache may hand it to another.
-    reply.header('vary', 'Accept-Encoding, Authorization, X-User-Id');
+    const vary = reply.getHeader('vary');
+    // Added to what is there: the CORS layer varies by Origin.
+    reply.header(
+      'vary',
+      [vary, 'Accept-Encoding, Authorization, X-User-Id'].filter((v) => v !== undefined).join(', '),
+    );
     const hash = () => createHash('sha256').update(body).digest('base64url').slice(0, 27);
     let digest: string | undefined;
     if (request.method === 'GET' && reply.statusCode === 200) {

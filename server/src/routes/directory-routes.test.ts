@@ -303,7 +303,7 @@ describe.each(backends)('syncing the directory by cursor on %s', (kind) => {
             .on('error', fail);
         },
       );
-    const plain = await raw({});
+    const plain = await raw({ Origin: 'http://localhost:4173' });
     expect(plain.headers['content-encoding']).toBeUndefined();
     const br = await raw({ 'Accept-Encoding': 'gzip, br' });
     expect(br.headers['content-encoding']).toBe('br');
@@ -313,6 +313,8 @@ describe.each(backends)('syncing the directory by cursor on %s', (kind) => {
     expect(gz.headers['content-encoding']).toBe('gzip');
     expect(zlib.gunzipSync(gz.body).equals(plain.body)).toBe(true);
 
+    // Added to the CORS layer's Origin, never in its place.
+    expect(plain.headers.vary).toMatch(/Origin.*Accept-Encoding/);
     const etag = String(plain.headers.etag);
     expect(br.headers.etag).toBe(etag);
     const again = await raw({ 'If-None-Match': etag, 'Accept-Encoding': 'br' });
