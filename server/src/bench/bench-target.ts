@@ -20,6 +20,24 @@ export interface TargetReady {
   senders: { id: string; token: string }[];
 }
 
+let allWords: string[] | undefined;
+function words(seed: readonly { aboutMe: string }[]): string[] {
+  allWords ??= [...new Set(seed.flatMap((p) => p.aboutMe.split(/\s+/)))];
+  return allWords;
+}
+
+/** `count` words picked by a small deterministic generator from `n`. */
+function shuffled(list: readonly string[], n: number, count: number): string[] {
+  let x = (n * 2654435761) >>> 0 || 1;
+  return Array.from({ length: count }, () => {
+    x ^= x << 13;
+    x ^= x >>> 17;
+    x ^= x << 5;
+    x >>>= 0;
+    return list[x % list.length] as string;
+  });
+}
+
 async function fillDirectory(database: Database, total: number): Promise<void> {
   const { db } = database;
   const row = await db
@@ -35,7 +53,20 @@ async function fillDirectory(database: Database, total: number): Promise<void> {
     const id = `VB${String(i).padStart(7, '0')}`;
     return {
       id,
-      ...profileColumns({ ...base, id, name: `${base.name} ${i}` }, DEFAULT_PRIVACY),
+      ...profileColumns(
+        {
+          ...base,
+          id,
+          name: `${base.name} ${i}`,
+          age: 21 + (i % 19),
+          // Texts that differ from profile to profile, so that compression finds what it would
+          // in a real directory rather than 22 profiles repeated.
+          aboutMe: shuffled(words(seed), i, 60).join(' '),
+          company: shuffled(words(seed), i * 7 + 1, 3).join(' '),
+          createdAt: new Date(Date.UTC(2025, 0, 1) + i * 60_000).toISOString(),
+        },
+        DEFAULT_PRIVACY,
+      ),
       rev: first + i,
     };
   };
