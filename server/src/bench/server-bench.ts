@@ -7,7 +7,8 @@
  * - a pull with 100 changes;
  * - interest sends (every one a new pair), alone and while 10 profile writes/s run;
  * - the server's RSS after all of it.
- * BENCH_SECONDS (default 10) sets the length of each load run.
+ * BENCH_SECONDS (default 10) sets the length of each load run; BENCH_STORES (`sqlite,postgres`)
+ * which stores are measured.
  */
 import { fork, type ChildProcess } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
@@ -28,6 +29,8 @@ const DIRECTORY_PATH = '/backend/api/profiles/index.php?type=all';
 const SEND_PATH = '/backend/api/interests/send.php';
 const UPDATE_PATH = '/backend/api/profiles/update.php';
 const PG_URL = process.env.BENCH_DATABASE_URL || process.env.TEST_DATABASE_URL || undefined;
+/** `sqlite`, `postgres` or both, to run one store alone at a size that takes long. */
+const STORES = (process.env.BENCH_STORES ?? 'sqlite,postgres').split(',');
 const here = path.dirname(fileURLToPath(import.meta.url));
 /** Senders of the interest load; the others write profiles. */
 const SENDERS = 50;
@@ -332,10 +335,12 @@ try {
     `Loopback benchmark, ${SECONDS} s per load run, ${os.cpus().length} CPUs, load average ${os.loadavg()[0]?.toFixed(1)}\n`,
   );
   for (const size of SIZES) {
-    const sqliteDir = path.join(dataDir, `sqlite-${size}`);
-    print(size, await measure('SQLite', size, { BENCH_DATA_DIR: sqliteDir }, dataDir));
-    fs.rmSync(sqliteDir, { recursive: true, force: true });
-    if (PG_URL) {
+    if (STORES.includes('sqlite')) {
+      const sqliteDir = path.join(dataDir, `sqlite-${size}`);
+      print(size, await measure('SQLite', size, { BENCH_DATA_DIR: sqliteDir }, dataDir));
+      fs.rmSync(sqliteDir, { recursive: true, force: true });
+    }
+    if (PG_URL && STORES.includes('postgres')) {
       const schema = `bench_${randomBytes(4).toString('hex')}`;
       try {
         const env = {
