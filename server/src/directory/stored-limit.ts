@@ -6,7 +6,11 @@
 import type { Kysely } from 'kysely';
 import type { Schema } from '../db/schema';
 
+const SWEEP_EVERY = 20;
+
 export class StoredLimit {
+  private _takes = 0;
+
   constructor(
     private readonly _db: Kysely<Schema>,
     private readonly _options: {
@@ -23,11 +27,15 @@ export class StoredLimit {
     const key = `${kind}:${who}`;
     const at = now();
     const since = at - windowMs;
-    await this._db
-      .deleteFrom('limit_hits')
-      .where('key', '=', key)
-      .where('at', '<=', since)
-      .execute();
+    // Hits that left the window are swept now and then; the count looks at the window alone.
+    this._takes += 1;
+    if (this._takes % SWEEP_EVERY === 0) {
+      await this._db
+        .deleteFrom('limit_hits')
+        .where('key', '=', key)
+        .where('at', '<=', since)
+        .execute();
+    }
     const row = await this._db
       .selectFrom('limit_hits')
       .select((eb) => [
@@ -35,6 +43,7 @@ export class StoredLimit {
         eb.fn.min('at').as('oldest'),
       ])
       .where('key', '=', key)
+      .where('at', '>', since)
       .executeTakeFirst();
     if (Number(row?.count ?? 0) >= max) {
       // The oldest action leaves the window first, and frees a place.

@@ -46,11 +46,9 @@ export function interestRoutes(app: FastifyInstance, context: RouteContext) {
       const sender = request.memberId;
       const target = request.body.target_profile_id;
       if (target === sender) return refuse(reply, 400, 'An interest needs another member');
-      // A blocked member, or one hidden from the sender, is answered like a missing one.
+      // A blocked member, or one hidden from the sender, is not shown: as if there were none.
       const targetProfile = await shownProfile(context, sender, target);
-      if (targetProfile === null || (await context.directory.isBlockedEitherWay(sender, target))) {
-        return refuse(reply, 404, 'No such profile');
-      }
+      if (targetProfile === null) return refuse(reply, 404, 'No such profile');
       const wait = await context.interestSends.take(sender);
       if (wait > 0) return tooMany(reply, wait, 'Too many interests sent; try again later');
       const now = isoNow(context);
