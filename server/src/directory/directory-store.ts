@@ -59,6 +59,12 @@ function viewColumns(me: string): RawBuilder<unknown> {
       else p.shown end as text`;
 }
 
+const SORTS = new Map<string, RawBuilder<unknown>>([
+  ['age_asc', sql`p.age asc, p.seq`],
+  ['age_desc', sql`p.age desc, p.seq`],
+  ['recently_added', sql`p.created_at desc, p.seq`],
+]);
+
 export class DirectoryStore {
   constructor(
     readonly db: Kysely<Schema>,
@@ -165,12 +171,10 @@ export class DirectoryStore {
       const escaped = query.replace(/[\\%_]/g, (c) => `\\${c}`);
       where.push(sql`p.search_text like ${`%${escaped}%`} escape '\\'`);
     }
+    // A map, not an object: a sort named like an object's own property ("constructor") is
+    // just another text that sorts by relevance.
     const order =
-      {
-        age_asc: sql`p.age asc, p.seq`,
-        age_desc: sql`p.age desc, p.seq`,
-        recently_added: sql`p.created_at desc, p.seq`,
-      }[criteria.sortBy ?? ''] ?? sql`p.is_premium desc, p.completion desc, p.seq`;
+      SORTS.get(criteria.sortBy ?? '') ?? sql`p.is_premium desc, p.completion desc, p.seq`;
     const { rows } = await sql<ViewRow>`
       select * from (select ${viewColumns(me)}, p.seq, p.age, p.created_at, p.is_premium,
           p.completion from profiles p where ${sql.join(where, sql` and `)}) p

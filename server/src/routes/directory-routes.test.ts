@@ -363,6 +363,10 @@ describe.each(backends)('syncing the directory by cursor on %s', (kind) => {
     const ids = (next.body.data as { profiles: Profile[] }).profiles.map((p) => p.id);
     expect(ids.some((id) => page.profiles.some((p) => p.id === id))).toBe(false);
 
+    // Any other text sorts by relevance, also one named like an object's property.
+    for (const sortBy of ['relevance', 'constructor', '__proto__']) {
+      expect((await search({ sortBy, limit: 1 })).status).toBe(200);
+    }
     const byName = await search({ query: '  KAVYA ' });
     expect((byName.body.data as { profiles: Profile[] }).profiles.map((p) => p.id)).toEqual([
       'VL910241',
