@@ -247,6 +247,8 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     origin: config.allowedOrigins,
     methods: ['GET', 'POST'],
     allowedHeaders: ['Content-Type', 'Accept', 'X-User-Id', 'Authorization'],
+    // The app says how long to wait after a 429, and revalidates pages by their tag.
+    exposedHeaders: ['Retry-After', 'ETag'],
     maxAge: 600,
   });
 

@@ -427,8 +427,14 @@ describe.each(backends)('limits of members on %s', (kind) => {
       ).status,
     ).toBe(413);
     expect((await update({ city: 'Salem' })).status).toBe(200);
-    const refused = await update({ city: 'Erode' });
+    const refused = await server.post(
+      '/profiles/update.php',
+      { ...wizardProfile(), id: member.id, city: 'Erode' },
+      { ...member.headers, Origin: 'http://localhost:4173' },
+    );
     expect(refused.status).toBe(429);
     expect(refused.headers.get('retry-after')).toMatch(/^\d+$/);
+    // A browser on the app's origin may read it.
+    expect(refused.headers.get('access-control-expose-headers')).toMatch(/Retry-After/);
   });
 });
