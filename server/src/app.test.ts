@@ -39,7 +39,10 @@ describe.each(backends)('the server on %s', (kind) => {
     const { status, body } = await server.post('/profiles/create.php', huge);
     expect(status).toBe(413);
     expect(body).toMatchObject({ status: false, data: null });
-    const directory = await server.get('/profiles/index.php?type=all');
+    const directory = await server.get(
+      '/profiles/index.php?type=all',
+      actingAs('VL100001', await loginToken(server, '4504006079')),
+    );
     expect((directory.body.data as { profiles: unknown[] }).profiles).toHaveLength(23);
   });
 
@@ -327,7 +330,10 @@ describe.each(backends)('a restart on %s', (kind) => {
 
       server = await server.restart();
 
-      const directory = await server.get('/profiles/index.php?type=all');
+      const directory = await server.get(
+        '/profiles/index.php?type=all',
+        actingAs('VL100001', groomToken),
+      );
       const ids = (directory.body.data as { profiles: { id: string }[] }).profiles.map((p) => p.id);
       expect(ids).toHaveLength(24);
       expect(ids.filter((id) => id === 'VL910241')).toHaveLength(1);

@@ -36,6 +36,10 @@ import { memberPingSchema } from './routes/member-schemas';
 import { photoRoutes } from './routes/photo-routes';
 import { profileRoutes } from './routes/profile-routes';
 import { shortlistRoutes } from './routes/shortlist-routes';
+import { answerEncoding } from './routes/answer-encoding';
+import { directoryRoutes } from './routes/directory-routes';
+import { DirectoryStore } from './directory/directory-store';
+import { StoredLimit } from './directory/stored-limit';
 
 export const API_PREFIX = '/backend/api';
 export const PING_PATH = '/backend/index.php';
@@ -233,6 +237,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     socket.destroy();
   });
 
+  answerEncoding(app);
   // Browsers must never guess a type other than the one answered.
   app.addHook('onSend', async (_, reply) => {
     reply.header('x-content-type-options', 'nosniff');
@@ -242,6 +247,8 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     origin: config.allowedOrigins,
     methods: ['GET', 'POST'],
     allowedHeaders: ['Content-Type', 'Accept', 'X-User-Id', 'Authorization'],
+    // The app says how long to wait after a 429, and revalidates pages by their tag.
+    exposedHeaders: ['Retry-After', 'ETag'],
     maxAge: 600,
   });
 
@@ -312,12 +319,26 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
       windowMs: config.codeRequestWindowMs,
       now,
     }),
-    signupsByAddress: new FailureLimiter({
-      maxFailures: config.maxSignupsPerAddress,
+    signupsByAddress: new StoredLimit(options.database.db, {
+      kind: 'signup',
+      max: config.maxSignupsPerAddress,
       windowMs: config.signupWindowMs,
       now,
     }),
     store: new BackendStore(options.database.db, options.database.dialect),
+    directory: new DirectoryStore(options.database.db, options.database.dialect),
+    interestSends: new StoredLimit(options.database.db, {
+      kind: 'interest',
+      max: config.maxInterestSendsPerHour,
+      windowMs: 3600_000,
+      now,
+    }),
+    profileUpdates: new StoredLimit(options.database.db, {
+      kind: 'update',
+      max: config.maxProfileUpdatesPerHour,
+      windowMs: 3600_000,
+      now,
+    }),
     config,
     now,
     hashCost: options.hashCost ?? DEFAULT_HASH_COST,
@@ -346,6 +367,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
       accountRoutes(api, context);
       memberRoutes(api, context);
       eventRoutes(api, context);
+      directoryRoutes(api, context);
       // Its own scope: its parser for image bodies must not reach the JSON routes.
       await api.register(async (photos) => photoRoutes(photos, context));
     },

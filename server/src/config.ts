@@ -51,6 +51,16 @@ export interface ServerConfig {
   idleTimeoutMs: number;
   /** How long a finished connection is kept open for the client's next request. */
   keepAliveTimeoutMs: number;
+  /** Interest sends, and profile updates, one member may make in any hour. */
+  maxInterestSendsPerHour: number;
+  maxProfileUpdatesPerHour: number;
+  /** The largest profile map stored, as JSON text in bytes. */
+  profileMaxBytes: number;
+  /** Profiles in a directory page when the client names no limit, and at most. */
+  directoryPageSize: number;
+  directoryPageMax: number;
+  /** Profiles in a search page. */
+  searchPageSize: number;
 }
 
 export const DEFAULT_DATA_DIR = fileURLToPath(new URL('../data', import.meta.url));
@@ -86,6 +96,12 @@ export const DEFAULTS: ServerConfig = Object.freeze({
   photoMaxBytes: 5 << 20,
   maxPhotoUploadsPerDay: 20,
   eventsHeartbeatMs: 15_000,
+  maxInterestSendsPerHour: 60,
+  maxProfileUpdatesPerHour: 30,
+  profileMaxBytes: 16 * 1024,
+  directoryPageSize: 500,
+  directoryPageMax: 2000,
+  searchPageSize: 50,
 }) as ServerConfig;
 
 type Env = Readonly<Record<string, string | undefined>>;
@@ -195,5 +211,11 @@ export function loadConfig(env: Env = process.env): ServerConfig {
     photoMaxBytes: integer(env, 'PHOTO_MAX_BYTES', DEFAULTS.photoMaxBytes, 1024, 64 << 20),
     maxPhotoUploadsPerDay: integer(env, 'PHOTO_MAX_UPLOADS_PER_DAY', 20, 1, 10_000),
     eventsHeartbeatMs: integer(env, 'EVENTS_HEARTBEAT_SECONDS', 15, 1, 300) * 1000,
+    maxInterestSendsPerHour: integer(env, 'INTEREST_MAX_SENDS_PER_HOUR', 60, 1, 100_000),
+    maxProfileUpdatesPerHour: integer(env, 'PROFILE_MAX_UPDATES_PER_HOUR', 30, 1, 100_000),
+    profileMaxBytes: integer(env, 'PROFILE_MAX_BYTES', DEFAULTS.profileMaxBytes, 2048, 1 << 20),
+    directoryPageSize: integer(env, 'DIRECTORY_PAGE_SIZE', 500, 1, 10_000),
+    directoryPageMax: integer(env, 'DIRECTORY_PAGE_MAX', 2000, 1, 10_000),
+    searchPageSize: integer(env, 'SEARCH_PAGE_SIZE', 50, 1, 200),
   };
 }

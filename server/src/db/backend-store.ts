@@ -6,6 +6,8 @@
 import { randomInt } from 'node:crypto';
 import { sql, type Kysely, type Transaction } from 'kysely';
 import type { UserProfileMap } from '@/data/models';
+import type { PrivacySettings } from '@/data/models/directory-protocol';
+import { DEFAULT_PRIVACY, privacySettings, profileColumns } from '../directory/profile-view';
 import type { Dialect } from './database';
 import type { Schema, StoredInterestStatus } from './schema';
 
@@ -31,7 +33,7 @@ export interface NewAccount {
   passwordHash: string;
 }
 
-const DIRECTORY_REVISION = 'directory_revision';
+const CHANGE_SEQ = 'change_seq';
 const OPEN_STATUSES: readonly StoredInterestStatus[] = ['pending', 'accepted'];
 const PROFILE_ID = /^VL\d{6}$/;
 const ID_ATTEMPTS = 50;
@@ -42,14 +44,47 @@ function randomProfileId(): string {
   return `VL${String(randomInt(0, 1_000_000)).padStart(6, '0')}`;
 }
 
-async function bumpDirectoryRevision(db: Db): Promise<void> {
-  await db
+/**
+ * The next place in the directory's change order, taken inside the writing transaction. On
+ * PostgreSQL the counter's row stays locked until that transaction commits, so places become
+ * visible in their order: a reader who saw place n has every change up to n.
+ */
+export async function nextRev(db: Db): Promise<number> {
+  const row = await db
     .insertInto('server_state')
-    .values({ key: DIRECTORY_REVISION, value: 1 })
+    .values({ key: CHANGE_SEQ, value: 1 })
     .onConflict((oc) =>
       oc.column('key').doUpdateSet((eb) => ({ value: eb('server_state.value', '+', 1) })),
     )
-    .execute();
+    .returning('value')
+    .executeTakeFirstOrThrow();
+  return Number(row.value);
+}
+
+/** The last place taken in the change order; every change up to it is committed. */
+export async function lastRev(db: Db): Promise<number> {
+  const row = await db
+    .selectFrom('server_state')
+    .select('value')
+    .where('key', '=', CHANGE_SEQ)
+    .executeTakeFirst();
+  return Number(row?.value ?? 0);
+}
+
+/** The privacy settings a profile row holds. */
+async function storedPrivacy(db: Db, id: string): Promise<PrivacySettings | null> {
+  const row = await db
+    .selectFrom('profiles')
+    .select([
+      'visible_to_all',
+      'phone_after_accept',
+      'photos_after_accept',
+      'show_income',
+      'show_family',
+    ])
+    .where('id', '=', id)
+    .executeTakeFirst();
+  return row === undefined ? null : privacySettings(row);
 }
 
 export class BackendStore {
@@ -57,22 +92,6 @@ export class BackendStore {
     readonly db: Kysely<Schema>,
     private readonly _dialect: Dialect,
   ) {}
-
-  /** Changes whenever a profile is added or changed, by this process or another one. */
-  async directoryRevision(): Promise<number> {
-    const row = await this.db
-      .selectFrom('server_state')
-      .select('value')
-      .where('key', '=', DIRECTORY_REVISION)
-      .executeTakeFirst();
-    return row?.value ?? 0;
-  }
-
-  /** The stored JSON texts of all profiles, in join order. */
-  async profileTexts(): Promise<string[]> {
-    const rows = await this.db.selectFrom('profiles').select('data').orderBy('seq').execute();
-    return rows.map((row) => row.data);
-  }
 
   async profile(id: string): Promise<UserProfileMap | null> {
     const row = await this.db
@@ -107,7 +126,11 @@ export class BackendStore {
         const stored = { ...profile, id };
         const inserted = await tx
           .insertInto('profiles')
-          .values({ id, data: JSON.stringify(stored) })
+          .values({
+            id,
+            ...profileColumns(stored, DEFAULT_PRIVACY),
+            rev: await nextRev(tx),
+          })
           .onConflict((oc) => oc.column('id').doNothing())
           .returning('id')
           .executeTakeFirst();
@@ -129,7 +152,6 @@ export class BackendStore {
             .insertInto('sessions')
             .values({ token_hash: session.tokenHash, member_id: id, expires_at: session.expiresAt })
             .execute();
-          await bumpDirectoryRevision(tx);
           return stored;
         }
         id = randomProfileId();
@@ -141,14 +163,48 @@ export class BackendStore {
   /** Replaces a stored profile; false when there is none with that id. */
   async replaceProfile(profile: UserProfileMap): Promise<boolean> {
     return this.db.transaction().execute(async (tx) => {
+      const settings = await storedPrivacy(tx, profile.id);
+      if (settings === null) return false;
       const result = await tx
         .updateTable('profiles')
-        .set({ data: JSON.stringify(profile) })
+        .set({ ...profileColumns(profile, settings), rev: await nextRev(tx) })
         .where('id', '=', profile.id)
         .executeTakeFirst();
-      if (result.numUpdatedRows === 0n) return false;
-      await bumpDirectoryRevision(tx);
-      return true;
+      return result.numUpdatedRows > 0n;
+    });
+  }
+
+  async privacy(id: string): Promise<PrivacySettings | null> {
+    return storedPrivacy(this.db, id);
+  }
+
+  /** Stores the settings and the shown texts they make; null when there is no such profile. */
+  async changePrivacy(
+    id: string,
+    changes: Partial<PrivacySettings>,
+  ): Promise<PrivacySettings | null> {
+    return this.db.transaction().execute(async (tx) => {
+      const rev = await nextRev(tx);
+      const row = await tx
+        .selectFrom('profiles')
+        .select([
+          'data',
+          'visible_to_all',
+          'phone_after_accept',
+          'photos_after_accept',
+          'show_income',
+          'show_family',
+        ])
+        .where('id', '=', id)
+        .executeTakeFirst();
+      if (row === undefined) return null;
+      const settings = { ...privacySettings(row), ...changes };
+      await tx
+        .updateTable('profiles')
+        .set({ ...profileColumns(JSON.parse(row.data) as UserProfileMap, settings), rev })
+        .where('id', '=', id)
+        .execute();
+      return settings;
     });
   }
 

@@ -105,7 +105,7 @@ describe.each(backends)('migrating a store on %s', (kind) => {
       const ids = ['VL000001', 'VL000002', 'VL000003', 'VL000004', 'VL000005', 'VL000006'];
       await db
         .insertInto('profiles')
-        .values(ids.map((id) => ({ id, data: '{}' })))
+        .values(ids.map((id) => ({ id, data: '{}' })) as never)
         .execute();
       const at = '2026-10-01T00:00:00.000Z';
       const rows: [string, string, string, 'pending' | 'accepted' | 'declined'][] = [
@@ -145,6 +145,17 @@ describe.each(backends)('migrating a store on %s', (kind) => {
         { id: 'closed', status: 'declined' },
         { id: 'alone', status: 'pending' },
       ]);
+      // Every older profile gets its place in the change order and the text others are shown.
+      const profiles = await db
+        .selectFrom('profiles')
+        .select(['id', 'rev', 'shown'])
+        .orderBy('seq')
+        .execute();
+      expect(profiles.map((p) => p.rev)).toEqual([1, 2, 3, 4, 5, 6]);
+      expect(JSON.parse(profiles[0]?.shown ?? '')).toMatchObject({
+        dateOfBirth: '',
+        localCustomPhotoPath: null,
+      });
       // And from now on the store itself refuses a second open interest the other way round.
       await expect(
         db

@@ -5,7 +5,10 @@ import {
   type Migration,
   type MigrationProvider,
 } from 'kysely';
+import { UserProfile } from '@/data/models';
+import { DEFAULT_PRIVACY, profileColumns } from '../directory/profile-view';
 import type { Dialect } from './database';
+import type { Schema } from './schema';
 
 /** Migrations in code, keyed so that they sort in the order they must run. Never edit a shipped one. */
 function migrations(dialect: Dialect): Record<string, Migration> {
@@ -175,6 +178,104 @@ function migrations(dialect: Dialect): Record<string, Migration> {
           .execute();
 
         await db.schema.createIndex('sessions_member').on('sessions').column('member_id').execute();
+      },
+    },
+
+    '0004_directory': {
+      async up(db: Kysely<unknown>) {
+        const columns: [string, 'text' | 'integer', string | number | null][] = [
+          ['rev', 'integer', 0],
+          ['shown', 'text', ''],
+          ['shown_locked', 'text', null],
+          ['visible_to_all', 'integer', 1],
+          ['phone_after_accept', 'integer', 1],
+          ['photos_after_accept', 'integer', 0],
+          ['show_income', 'integer', 1],
+          ['show_family', 'integer', 1],
+          ['gender', 'text', ''],
+          ['age', 'integer', 0],
+          ['marital_status', 'text', ''],
+          ['education', 'text', ''],
+          ['occupation', 'text', ''],
+          ['city', 'text', ''],
+          ['religion', 'text', ''],
+          ['community', 'text', ''],
+          ['search_text', 'text', ''],
+          ['created_at', 'text', ''],
+          ['is_premium', 'integer', 0],
+          ['completion', 'integer', 0],
+        ];
+        for (const [name, type, fallback] of columns) {
+          await db.schema
+            .alterTable('profiles')
+            .addColumn(name, type, (col) =>
+              fallback === null ? col : col.notNull().defaultTo(fallback),
+            )
+            .execute();
+        }
+        // Every stored profile gets its shown texts, and a place in the change order by join order.
+        const rows = await sql<{ seq: number; data: string }>`
+          select seq, data from profiles order by seq
+        `.execute(db);
+        let rev = 0;
+        for (const row of rows.rows) {
+          rev += 1;
+          // Read as the record reads it, so that a key an older version left out has its default.
+          const profile = UserProfile.fromMap(JSON.parse(row.data)).toMap();
+          const set = { ...profileColumns(profile, DEFAULT_PRIVACY), rev };
+          await (db as Kysely<Schema>)
+            .updateTable('profiles')
+            .set(set)
+            .where('seq', '=', row.seq)
+            .execute();
+        }
+        await sql`insert into server_state (key, value) values ('change_seq', ${rev})`.execute(db);
+        await db.schema.createIndex('profiles_rev').unique().on('profiles').column('rev').execute();
+        await db.schema
+          .createIndex('profiles_gender_age')
+          .on('profiles')
+          .columns(['gender', 'age'])
+          .execute();
+
+        await db.schema
+          .createTable('blocks')
+          .addColumn('blocker_id', 'text', (col) =>
+            col.notNull().references('profiles.id').onDelete('cascade'),
+          )
+          .addColumn('blocked_id', 'text', (col) =>
+            col.notNull().references('profiles.id').onDelete('cascade'),
+          )
+          .addColumn('active', 'integer', (col) => col.notNull())
+          .addColumn('rev', 'integer', (col) => col.notNull())
+          .addPrimaryKeyConstraint('blocks_pk', ['blocker_id', 'blocked_id'])
+          .execute();
+        await db.schema.createIndex('blocks_blocked').on('blocks').column('blocked_id').execute();
+        await db.schema.createIndex('blocks_rev').on('blocks').column('rev').execute();
+
+        await db.schema
+          .createTable('reports')
+          .addColumn('id', 'text', (col) => col.primaryKey())
+          .addColumn('reporter_id', 'text', (col) =>
+            col.notNull().references('profiles.id').onDelete('cascade'),
+          )
+          .addColumn('reported_id', 'text', (col) =>
+            col.notNull().references('profiles.id').onDelete('cascade'),
+          )
+          .addColumn('reason', 'text', (col) => col.notNull())
+          .addColumn('details', 'text', (col) => col.notNull())
+          .addColumn('created_at', 'text', (col) => col.notNull())
+          .execute();
+
+        await db.schema
+          .createTable('limit_hits')
+          .addColumn('key', 'text', (col) => col.notNull())
+          .addColumn('at', 'bigint', (col) => col.notNull())
+          .execute();
+        await db.schema
+          .createIndex('limit_hits_key_at')
+          .on('limit_hits')
+          .columns(['key', 'at'])
+          .execute();
       },
     },
   };

@@ -6,6 +6,29 @@ export interface ProfilesTable {
   seq: Generated<number>;
   id: string;
   data: string;
+  /** Position in the directory's change order: every write of the profile takes the next one. */
+  rev: number;
+  /** The profile as other members see it (profile-view.ts), and the same without photos. */
+  shown: string;
+  shown_locked: string | null;
+  visible_to_all: number;
+  phone_after_accept: number;
+  photos_after_accept: number;
+  show_income: number;
+  show_family: number;
+  /** Copies of searched fields, so that search runs in the store. */
+  gender: string;
+  age: number;
+  marital_status: string;
+  education: string;
+  occupation: string;
+  city: string;
+  religion: string;
+  community: string;
+  search_text: string;
+  created_at: string;
+  is_premium: number;
+  completion: number;
 }
 
 /** Login credentials; members made in the profile wizard have none, only sessions. */
@@ -83,6 +106,32 @@ export interface PhotosTable {
   created_at: number;
 }
 
+/** One row per couple ever blocked; unblocking keeps the row, so syncs learn of it. */
+export interface BlocksTable {
+  blocker_id: string;
+  blocked_id: string;
+  active: number;
+  /** Taken from the directory's change order at each block and unblock. */
+  rev: number;
+}
+
+/** Kept for moderation; listed by `npm run reports`. */
+export interface ReportsTable {
+  id: string;
+  reporter_id: string;
+  reported_id: string;
+  reason: string;
+  details: string;
+  created_at: string;
+}
+
+/** One row per counted action (`interest:VL…`, `update:VL…`), shared by every server process. */
+export interface LimitHitsTable {
+  key: string;
+  /** Milliseconds since 1970. */
+  at: number;
+}
+
 export interface Schema {
   profiles: ProfilesTable;
   accounts: AccountsTable;
@@ -93,4 +142,7 @@ export interface Schema {
   notifications: NotificationsTable;
   login_codes: LoginCodesTable;
   photos: PhotosTable;
+  blocks: BlocksTable;
+  reports: ReportsTable;
+  limit_hits: LimitHitsTable;
 }

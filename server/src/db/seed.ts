@@ -9,6 +9,8 @@ import { MockDataSeeder } from '@/data/local/mock-data-seeder';
 import { InterestStatus, type Interest } from '@/data/models';
 import { hashPassword, verifyPassword } from '../auth/password-hash';
 import type { Schema, StoredInterestStatus } from './schema';
+import { DEFAULT_PRIVACY, profileColumns } from '../directory/profile-view';
+import { nextRev } from './backend-store';
 
 export const DEMO_MEMBER_ID = 'VL100001';
 export const DEMO_BRIDE_ID = 'VL910241';
@@ -85,9 +87,21 @@ export async function seedIfEmpty(
       .executeTakeFirst();
     if (claimed === undefined) return false;
 
+    const firstRev = await nextRev(tx);
     await tx
       .insertInto('profiles')
-      .values(profiles.map((p) => ({ id: p.id, data: JSON.stringify(p.toMap()) })))
+      .values(
+        profiles.map((p, i) => ({
+          id: p.id,
+          ...profileColumns(p.toMap(), DEFAULT_PRIVACY),
+          rev: firstRev + i,
+        })),
+      )
+      .execute();
+    await tx
+      .updateTable('server_state')
+      .set({ value: firstRev + profiles.length - 1 })
+      .where('key', '=', 'change_seq')
       .execute();
     await tx
       .insertInto('accounts')

@@ -194,9 +194,10 @@ describe.each(backends)('without demo accounts on %s', (kind) => {
       expect(((await ping.json()) as { data: { demoAccounts: boolean } }).data.demoAccounts).toBe(
         false,
       );
-      const directory = await server.get('/profiles/index.php?type=all');
-      expect((directory.body.data as { profiles: unknown[] }).profiles).toEqual([]);
       const member = await signUp(server);
+      const directory = await server.get('/profiles/index.php?type=all', member.headers);
+      const listed = (directory.body.data as { profiles: { id: string }[] }).profiles;
+      expect(listed.map((p) => p.id)).toEqual([member.id]);
       expect(
         (
           await server.post('/auth/login.php', {

@@ -4,7 +4,7 @@ import type { CodeRequestBody, SignupBody } from '@/data/models/member-protocol'
 import { hashPassword } from '../auth/password-hash';
 import { bearerToken, hashSessionToken, newSessionToken } from '../auth/session-token';
 import { normalizeIdentifier } from './auth-routes';
-import { keepOutOfCaches, refuse, requireMember } from './context';
+import { keepOutOfCaches, refuse, requireMember, tooMany } from './context';
 import {
   isUniqueViolation,
   TOO_MANY_SIGNUPS,
@@ -12,7 +12,14 @@ import {
   type MemberContext,
 } from './member-context';
 import { codeRequestSchema, logoutAllSchema, logoutSchema, signupSchema } from './member-schemas';
-import { FOREIGN_PHOTO, foreignPhoto, newMemberProfile, requestOrigin } from './profile-routes';
+import {
+  FOREIGN_PHOTO,
+  PROFILE_TOO_LARGE,
+  foreignPhoto,
+  newMemberProfile,
+  requestOrigin,
+  tooLarge,
+} from './profile-routes';
 
 const TAKEN = {
   mobile: 'This mobile number is already registered',
@@ -31,8 +38,9 @@ export function accountRoutes(app: FastifyInstance, context: MemberContext) {
       if (foreignPhoto(context, proposed, requestOrigin(request)) !== null) {
         return refuse(reply, 400, FOREIGN_PHOTO);
       }
-      const limits = [[context.signupsByAddress, request.ip]] as const;
-      if (!withinLimits(reply, limits, TOO_MANY_SIGNUPS)) return;
+      if (tooLarge(context, proposed)) return refuse(reply, 413, PROFILE_TOO_LARGE);
+      const wait = await context.signupsByAddress.take(request.ip);
+      if (wait > 0) return tooMany(reply, wait, TOO_MANY_SIGNUPS);
       const taken = await context.members.takenCredential(mobile, email);
       if (taken !== null) return refuse(reply, 409, TAKEN[taken]);
 
@@ -63,13 +71,14 @@ export function accountRoutes(app: FastifyInstance, context: MemberContext) {
     { schema: codeRequestSchema },
     async (request, reply) => {
       const limited = 'Too many codes asked for; try again later';
-      if (!withinLimits(reply, [[context.codeRequestsByAddress, request.ip]], limited)) return;
+      if (!withinLimits(reply, [[context.codeRequestsByAddress, request.ip]], limited))
+        return reply;
       const account = await context.store.account(normalizeIdentifier(request.body.identifier));
       const mobile = account === null ? null : await context.members.mobileOf(account.member_id);
       // The same answer whether or not anyone has this identifier, and never the code.
       if (account !== null && mobile !== null) {
         if (!withinLimits(reply, [[context.codeRequestsByMember, account.member_id]], limited)) {
-          return;
+          return reply;
         }
         await context.codes.issue(account.member_id, mobile);
       }

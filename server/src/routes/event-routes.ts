@@ -9,7 +9,7 @@ import type { FastifyInstance } from 'fastify';
 import type { ServerResponse } from 'node:http';
 import { bearerToken, hashSessionToken } from '../auth/session-token';
 import type { MemberChange } from '../events/event-hub';
-import { requireMember } from './context';
+import { requireMember, shownProfile } from './context';
 import { interestMap } from './interest-routes';
 import type { MemberContext } from './member-context';
 import { contactEntry } from './member-routes';
@@ -34,7 +34,7 @@ async function eventFor(context: MemberContext, change: MemberChange): Promise<s
       ? ((await context.members.contact(other)) ?? { mobile: null, email: null })
       : null;
   return frame('interest', {
-    interest: interestMap(row, me, await context.store.profile(other)),
+    interest: interestMap(row, me, await shownProfile(context, me, other)),
     contact: contact === null ? null : contactEntry(other, contact),
   });
 }

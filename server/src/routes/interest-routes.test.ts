@@ -40,7 +40,7 @@ describe.each(backends)('interests on %s', (kind) => {
         status: 'sent',
       });
       expect(interest.createdAt).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/);
-      const directory = await server.get('/profiles/index.php?type=all');
+      const directory = await server.get('/profiles/index.php?type=all', groom);
       const target = (directory.body.data as { profiles: { id: string }[] }).profiles.find(
         (p) => p.id === 'VL910249',
       );

@@ -4,7 +4,7 @@ import type { InterestMap, InterestStatus, UserProfileMap } from '@/data/models'
 import type { InterestRow } from '../db/backend-store';
 import type { StoredInterestStatus } from '../db/schema';
 import { interestStatusSchema, sendInterestSchema, type BodyOf } from './schemas';
-import { isoNow, refuse, requireMember, type RouteContext } from './context';
+import { isoNow, refuse, requireMember, shownProfile, tooMany, type RouteContext } from './context';
 
 type Answer = BodyOf<typeof interestStatusSchema>['status'];
 
@@ -46,8 +46,11 @@ export function interestRoutes(app: FastifyInstance, context: RouteContext) {
       const sender = request.memberId;
       const target = request.body.target_profile_id;
       if (target === sender) return refuse(reply, 400, 'An interest needs another member');
-      const targetProfile = await context.store.profile(target);
+      // A blocked member, or one hidden from the sender, is not shown: as if there were none.
+      const targetProfile = await shownProfile(context, sender, target);
       if (targetProfile === null) return refuse(reply, 404, 'No such profile');
+      const wait = await context.interestSends.take(sender);
+      if (wait > 0) return tooMany(reply, wait, 'Too many interests sent; try again later');
       const now = isoNow(context);
       const { interest, created } = await context.store.openInterest({
         id: `int_${randomBytes(8).toString('hex')}`,
@@ -90,7 +93,7 @@ export function interestRoutes(app: FastifyInstance, context: RouteContext) {
       const otherId = role === 'sender' ? current.receiver_id : current.sender_id;
       return {
         status: true,
-        data: interestMap(current, member, await context.store.profile(otherId)),
+        data: interestMap(current, member, await shownProfile(context, member, otherId)),
       };
     },
   );

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { Static } from 'typebox';
 import type { ContactQuery, ReadNotificationBody } from '@/data/models/member-protocol';
+import type { UserProfileMap } from '@/data/models';
 import type { Contact } from '../db/member-store';
 import { refuse, requireMember } from './context';
 import { interestMap } from './interest-routes';
@@ -29,15 +30,25 @@ export function memberRoutes(app: FastifyInstance, context: MemberContext) {
     { schema: memberInterestsSchema, onRequest: member },
     async (request) => {
       const me = request.memberId;
-      const rows = await context.members.interestsOf(me);
-      const other = (row: (typeof rows)[number]) =>
+      const all = await context.members.interestsOf(me);
+      const other = (row: (typeof all)[number]) =>
         row.sender_id === me ? row.receiver_id : row.sender_id;
-      const profiles = await context.members.profiles(rows.map(other));
+      // A blocked member is gone from the lists, whoever blocked whom.
+      const blocked = new Set<string>();
+      for (const id of new Set(all.map(other))) {
+        if (await context.directory.isBlockedEitherWay(me, id)) blocked.add(id);
+      }
+      const rows = all.filter((row) => !blocked.has(other(row)));
+      const shown = await context.directory.shownTo(me, rows.map(other));
+      const snapshot = (id: string) => {
+        const text = shown.get(id);
+        return text === undefined ? null : (JSON.parse(text) as UserProfileMap);
+      };
       const contacts = await context.members.acceptedContacts(me);
       return {
         status: true,
         data: {
-          interests: rows.map((row) => interestMap(row, me, profiles.get(other(row)) ?? null)),
+          interests: rows.map((row) => interestMap(row, me, snapshot(other(row)))),
           contacts: [...contacts].map(([id, contact]) => contactEntry(id, contact)),
         },
       };
@@ -77,10 +88,13 @@ export function memberRoutes(app: FastifyInstance, context: MemberContext) {
     '/members/contact.php',
     { schema: contactSchema, onRequest: member },
     async (request, reply) => {
+      const me = request.memberId;
       const owner = request.query.profile_id;
       const allowed =
-        owner === request.memberId ||
-        (await context.members.hasAcceptedInterest(request.memberId, owner));
+        owner === me ||
+        (!(await context.directory.isBlockedEitherWay(me, owner)) &&
+          ((await context.store.privacy(owner))?.phoneAfterAccept === false ||
+            (await context.members.hasAcceptedInterest(me, owner))));
       if (!allowed) {
         return refuse(reply, 403, 'Contact details are shown after an interest is accepted');
       }

@@ -81,7 +81,7 @@ describe.each(backends)('photos on %s', (kind) => {
     const update = (photoPaths: string[]) =>
       server.post('/profiles/update.php', { ...own.toMap(), photoPaths }, member.headers);
     expect((await update([jpeg])).status).toBe(200);
-    const directory = await server.get('/profiles/index.php?type=all');
+    const directory = await server.get('/profiles/index.php?type=all', member.headers);
     const listed = (
       directory.body.data as { profiles: { id: string; photoPaths: string[] }[] }
     ).profiles.find((p) => p.id === member.id);

@@ -24,27 +24,45 @@ describe.each(backends)('profiles on %s', (kind) => {
   });
   afterAll(() => server.close());
 
+  // The directory as the demo bride sees it.
+  const viewer = { id: 'VL910241', token: '' };
+  const asViewer = async () => {
+    viewer.token ||= await loginToken(server, 'kavya.raghunathan@matrimony.example');
+    return actingAs(viewer.id, viewer.token);
+  };
   const directory = async () => {
-    const { status, body } = await server.get('/profiles/index.php?type=all');
+    const { status, body } = await server.get('/profiles/index.php?type=all', await asViewer());
     expect(status).toBe(200);
     return (body.data as { profiles: Profile[] }).profiles;
   };
   const create = (profile: Record<string, unknown>) => server.post('/profiles/create.php', profile);
 
   describe('the directory', () => {
-    it('starts with the 22 seed profiles in id order, as the app seeds them, then the demo member', async () => {
+    it('starts with the 22 seed profiles in id order, then the demo member, each as others see it', async () => {
       const profiles = await directory();
-      const seed = MockDataSeeder.getInitialProfiles().map((p) => p.toMap());
-      expect(profiles.slice(0, 22)).toEqual(seed);
-      expect(profiles[22]).toEqual(MockDataSeeder.defaultCurrentUser.toMap());
+      const seed = [...MockDataSeeder.getInitialProfiles(), MockDataSeeder.defaultCurrentUser].map(
+        (p) => p.toMap(),
+      );
+      expect(profiles.map((p) => p.id)).toEqual(seed.map((p) => p.id));
+      // The viewer's own profile is whole; everyone else's lacks the date of birth.
+      expect(profiles.find((p) => p.id === viewer.id)).toEqual(
+        seed.find((p) => p.id === viewer.id),
+      );
+      expect(profiles.find((p) => p.id === 'VL100001')).toEqual({
+        ...MockDataSeeder.defaultCurrentUser.toMap(),
+        dateOfBirth: '',
+        localCustomPhotoPath: null,
+      });
       expect(profiles.map((p) => UserProfile.fromMap(p).id)).toHaveLength(23);
     });
 
     it.each([
       ['without a type', '/profiles/index.php'],
       ['with another type', '/profiles/index.php?type=some'],
+      ['with a cursor that is not one', '/profiles/index.php?type=all&since=-1'],
+      ['with a limit that is not a number', '/profiles/index.php?type=all&limit=ten'],
     ])('is refused %s', async (_, path) => {
-      expect((await server.get(path)).status).toBe(400);
+      expect((await server.get(path, await asViewer())).status).toBe(400);
     });
   });
 
@@ -57,7 +75,7 @@ describe.each(backends)('profiles on %s', (kind) => {
       expect(profile.name).toBe('Test Member');
       expect(Object.keys(body.data as object)).toEqual(Object.keys(wizardProfile()));
       expect(body.token).toMatch(/^[A-Za-z0-9_-]{40,}$/);
-      expect((await directory()).at(-1)).toEqual(body.data);
+      expect((await directory()).at(-1)).toEqual({ ...(body.data as Profile), dateOfBirth: '' });
     });
 
     it('gives a new member neither badge, whatever the body claims', async () => {

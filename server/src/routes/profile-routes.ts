@@ -1,48 +1,18 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { UserProfile, type UserProfileMap } from '@/data/models';
 import { hashSessionToken, newSessionToken } from '../auth/session-token';
-import type { BackendStore } from '../db/backend-store';
-import { createProfileSchema, directorySchema, updateProfileSchema } from './schemas';
-import { isoNow, keepOutOfCaches, refuse, requireMember, type RouteContext } from './context';
-import { TOO_MANY_SIGNUPS, withinLimits } from './member-context';
-
-/**
- * The directory answer, built once per directory revision. The revision is read before the
- * rows, so a cached body is never older than the revision it is filed under.
- */
-class DirectoryBody {
-  private _revision = -1;
-  private _body: Buffer = Buffer.alloc(0);
-  private _pending: Promise<Buffer> | null = null;
-  private _pendingRevision = -1;
-
-  constructor(private readonly _store: BackendStore) {}
-
-  async current(): Promise<Buffer> {
-    const revision = await this._store.directoryRevision();
-    if (revision === this._revision) return this._body;
-    if (this._pending === null || this._pendingRevision !== revision) {
-      this._pendingRevision = revision;
-      this._pending = this._build(revision);
-    }
-    return this._pending;
-  }
-
-  private async _build(revision: number): Promise<Buffer> {
-    try {
-      const texts = await this._store.profileTexts();
-      // The stored texts are the profile maps already encoded; joining them is the whole answer.
-      const body = Buffer.from(`{"status":true,"data":{"profiles":[${texts.join(',')}]}}`);
-      if (revision >= this._revision) {
-        this._revision = revision;
-        this._body = body;
-      }
-      return body;
-    } finally {
-      if (this._pendingRevision === revision) this._pending = null;
-    }
-  }
-}
+import type { Static } from 'typebox';
+import type { DirectoryPageQuery, SearchBody } from '@/data/models/directory-protocol';
+import { createProfileSchema, directorySchema, searchSchema, updateProfileSchema } from './schemas';
+import {
+  isoNow,
+  keepOutOfCaches,
+  refuse,
+  requireMember,
+  tooMany,
+  type RouteContext,
+} from './context';
+import { TOO_MANY_SIGNUPS } from './member-context';
 
 /** The record's own reading: keys left out take their defaults, and the key order is fixed. */
 function asProfileMap(body: unknown): UserProfileMap {
@@ -76,13 +46,61 @@ export function foreignPhoto(
   return profile.photoPaths.find((address) => !context.photos.accepts(address, origin)) ?? null;
 }
 
+/** A stored profile is capped, so that no member can make everyone's pages heavy. */
+export function tooLarge(context: RouteContext, profile: UserProfileMap): boolean {
+  return Buffer.byteLength(JSON.stringify(profile)) > context.config.profileMaxBytes;
+}
+
+export const PROFILE_TOO_LARGE = 'The profile is too large';
+
+/** Joins stored texts into a page answer without decoding them. */
+function pageBody(texts: readonly string[], rest: Record<string, unknown>): string {
+  const tail = JSON.stringify(rest).slice(1);
+  return `{"status":true,"data":{"profiles":[${texts.join(',')}]${tail === '}' ? '}' : `,${tail}`}}`;
+}
+
 export const FOREIGN_PHOTO = "photoPaths may name only the app's own images and uploaded photos";
 
 export function profileRoutes(app: FastifyInstance, context: RouteContext) {
-  const directory = new DirectoryBody(context.store);
+  const member = requireMember(context);
+  const reader = requireMember(context, { tokenAlone: true });
 
-  app.get('/profiles/index.php', { schema: directorySchema }, async (_, reply) =>
-    reply.type('application/json; charset=utf-8').send(await directory.current()),
+  app.get<{ Querystring: Static<typeof DirectoryPageQuery> }>(
+    '/profiles/index.php',
+    { schema: directorySchema, onRequest: reader },
+    async (request, reply) => {
+      const { since, limit } = request.query;
+      const size = Math.min(
+        Math.max(1, limit === undefined ? context.config.directoryPageSize : Number(limit)),
+        context.config.directoryPageMax,
+      );
+      const page = await context.directory.page(
+        request.memberId,
+        since === undefined ? undefined : Number(since),
+        size,
+      );
+      const body = pageBody(page.texts, {
+        removed: page.removed,
+        cursor: String(page.cursor),
+        more: page.more,
+      });
+      return reply.type('application/json; charset=utf-8').send(body);
+    },
+  );
+
+  app.post<{ Body: Static<typeof SearchBody> }>(
+    '/profiles/search.php',
+    { schema: searchSchema, onRequest: reader },
+    async (request, reply) => {
+      const { cursor, limit, ...criteria } = request.body;
+      const offset = cursor === undefined ? 0 : Number(cursor);
+      const size = limit ?? context.config.searchPageSize;
+      const found = await context.directory.search(request.memberId, criteria, offset, size);
+      const body = pageBody(found.texts, {
+        cursor: found.more ? String(offset + size) : null,
+      });
+      return reply.type('application/json; charset=utf-8').send(body);
+    },
   );
 
   app.post('/profiles/create.php', { schema: createProfileSchema }, async (request, reply) => {
@@ -90,7 +108,9 @@ export function profileRoutes(app: FastifyInstance, context: RouteContext) {
     if (foreignPhoto(context, proposed, requestOrigin(request)) !== null) {
       return refuse(reply, 400, FOREIGN_PHOTO);
     }
-    if (!withinLimits(reply, [[context.signupsByAddress, request.ip]], TOO_MANY_SIGNUPS)) return;
+    if (tooLarge(context, proposed)) return refuse(reply, 413, PROFILE_TOO_LARGE);
+    const wait = await context.signupsByAddress.take(request.ip);
+    if (wait > 0) return tooMany(reply, wait, TOO_MANY_SIGNUPS);
     const token = newSessionToken();
     const profile = await context.store.createMember(proposed, {
       tokenHash: hashSessionToken(token),
@@ -103,7 +123,7 @@ export function profileRoutes(app: FastifyInstance, context: RouteContext) {
 
   app.post(
     '/profiles/update.php',
-    { schema: updateProfileSchema, onRequest: requireMember(context) },
+    { schema: updateProfileSchema, onRequest: member },
     async (request, reply) => {
       const changed = asProfileMap(request.body);
       if (changed.id !== request.memberId) {
@@ -112,6 +132,9 @@ export function profileRoutes(app: FastifyInstance, context: RouteContext) {
       if (foreignPhoto(context, changed, requestOrigin(request)) !== null) {
         return refuse(reply, 400, FOREIGN_PHOTO);
       }
+      if (tooLarge(context, changed)) return refuse(reply, 413, PROFILE_TOO_LARGE);
+      const wait = await context.profileUpdates.take(request.memberId);
+      if (wait > 0) return tooMany(reply, wait, 'Too many profile changes; try again later');
       const stored = await context.store.profile(changed.id);
       if (stored === null) return refuse(reply, 404, 'No such profile');
       const profile: UserProfileMap = {

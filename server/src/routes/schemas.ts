@@ -6,8 +6,6 @@ import type { Static, TSchema } from 'typebox';
 import {
   ChangedProfileBody,
   CreatedProfileAnswer,
-  DirectoryAnswer,
-  DirectoryQuery,
   InterestAnswer,
   InterestStatusBody,
   LoginAnswer,
@@ -21,6 +19,12 @@ import {
   ShortlistAnswer,
   ShortlistBody,
 } from '@/data/models/backend-protocol';
+import {
+  DirectoryPageAnswer,
+  DirectoryPageQuery,
+  SearchAnswer,
+  SearchBody,
+} from '@/data/models/directory-protocol';
 
 /** The type of a route's checked body. */
 export type BodyOf<S extends { body: TSchema }> = Static<S['body']>;
@@ -51,9 +55,17 @@ export const otpSchema = {
 };
 
 export const directorySchema = {
-  summary: 'Every profile in the directory',
-  querystring: DirectoryQuery,
-  response: answers({ 200: DirectoryAnswer }),
+  summary: 'The directory as the member may see it, by pages of changes after a cursor',
+  security: MEMBER,
+  querystring: DirectoryPageQuery,
+  response: answers({ 200: DirectoryPageAnswer }),
+};
+
+export const searchSchema = {
+  summary: "Search the directory with the filter sheet's criteria, by pages",
+  security: MEMBER,
+  body: SearchBody,
+  response: answers({ 200: SearchAnswer }),
 };
 
 export const createProfileSchema = {

@@ -6,6 +6,7 @@ import { randomBytes } from 'node:crypto';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import zlib from 'node:zlib';
 import type { FastifyInstance } from 'fastify';
 import pg from 'pg';
 import { Ajv2020, type ValidateFunction } from 'ajv/dist/2020.js';
@@ -101,8 +102,17 @@ function checkEveryAnswer(app: FastifyInstance): string[] {
   app.addHook('onSend', async (request, reply, payload) => {
     const url = request.routeOptions.url;
     const type = String(reply.getHeader('content-type') ?? '');
-    if (url === OPENAPI_PATH || !type.startsWith('application/json')) return payload;
-    const text = typeof payload === 'string' || Buffer.isBuffer(payload) ? String(payload) : null;
+    if (url === OPENAPI_PATH || reply.statusCode === 304) return payload;
+    if (!type.startsWith('application/json')) return payload;
+    const encoding = reply.getHeader('content-encoding');
+    const unpacked =
+      Buffer.isBuffer(payload) && encoding === 'br'
+        ? zlib.brotliDecompressSync(payload)
+        : Buffer.isBuffer(payload) && encoding === 'gzip'
+          ? zlib.gunzipSync(payload)
+          : payload;
+    const text =
+      typeof unpacked === 'string' || Buffer.isBuffer(unpacked) ? String(unpacked) : null;
     if (text === null) {
       problems.push(`${request.method} ${url} answered a stream`);
       return payload;
