@@ -15,7 +15,16 @@ import { CustomAppBar, DemoModeBanner, MessengerProvider } from '@/core/componen
 import { AppLanguage, LocaleNotifier, T, appLanguages, localeProvider } from '@/core/localization';
 import { Scope, overrideSlot } from '@/core/state';
 import { ScopeProvider } from '@/core/state/react';
-import { MemoryBackend, PreferenceKeys, PreferenceStore } from '@/core/storage';
+import { EnvConfig, envConfigProvider } from '@/core/config/env-config';
+import {
+  MemoryBackend,
+  MemoryPhotoBackend,
+  PhotoStore,
+  PreferenceKeys,
+  PreferenceStore,
+  photoStoreProvider,
+  preferenceStoreProvider,
+} from '@/core/storage';
 import { LocalStorageService } from '@/data/local/local-storage-service';
 import { localStorageServiceProvider } from '@/data/repositories/providers';
 import { LoginScreen } from '@/features/auth';
@@ -153,8 +162,12 @@ async function renderShell(
   const store = await PreferenceStore.open(
     new MemoryBackend({ [PreferenceKeys.selectedLanguage]: language }),
   );
+  // No backend and no member: the picture holds nothing a start cannot know.
   const scope = new Scope([
+    overrideSlot(preferenceStoreProvider, store),
+    overrideSlot(envConfigProvider, new EnvConfig(store, new Map([['BASE_URL', '']]))),
     overrideSlot(localStorageServiceProvider, new LocalStorageService(store)),
+    overrideSlot(photoStoreProvider, new PhotoStore(new MemoryPhotoBackend())),
     overrideSlot(localeProvider, new LocaleNotifier(store)),
   ]);
   const cache = createCache({ key: 'css' });
