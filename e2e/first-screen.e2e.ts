@@ -59,7 +59,7 @@ const SCREENS = [
     path: '/login',
     only: 'h1, p, button, img, a, input, label',
     stable: '#root',
-    title: { english: 'Login', tamil: 'உள்நுழைய' },
+    title: { english: 'Login', tamil: 'உள்நுழைவு' },
   },
   {
     name: 'the tab shell at home',
