@@ -2,7 +2,11 @@ import type { AppLanguage } from './app-locale';
 import { render, type Entry, type ParamArgs } from './messages';
 import { commonTexts } from './sections/common';
 import { datePickerTexts } from './sections/date-picker';
+import { interestsTexts } from './sections/interests';
+import { myProfileTexts } from './sections/my-profile';
 import { notificationsTexts } from './sections/notifications';
+import { searchTexts } from './sections/search';
+import { shortlistTexts } from './sections/shortlist';
 
 /**
  * Every text of the app, one section per screen area. A new section is one file in `sections/`
@@ -12,6 +16,10 @@ export const catalogue = {
   common: commonTexts,
   datePicker: datePickerTexts,
   notifications: notificationsTexts,
+  search: searchTexts,
+  shortlist: shortlistTexts,
+  interests: interestsTexts,
+  myProfile: myProfileTexts,
 } as const;
 
 type Catalogue = typeof catalogue;
