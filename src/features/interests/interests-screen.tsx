@@ -223,8 +223,9 @@ export function InterestsScreen() {
               borderTop: `1px solid ${AppColors.cardBorder}`,
               '& .MuiTab-root': {
                 minHeight: 48,
-                px: 1,
-                fontSize: 14,
+                // Tamil tab names fill a third of a 360 px phone.
+                px: 0.5,
+                fontSize: 13,
                 fontWeight: 600,
                 textTransform: 'none',
                 color: AppColors.mutedText,

@@ -4,7 +4,7 @@ import { defineTexts } from '../messages';
 export const interestsTexts = defineTexts({
   title: { english: 'Interests & Requests', tamil: 'ஆர்வங்களும் கோரிக்கைகளும்' },
   received: { english: 'Received ({count})', tamil: 'பெற்றவை ({count})' },
-  sent: { english: 'Sent ({count})', tamil: 'தெரிவித்தவை ({count})' },
+  sent: { english: 'Sent ({count})', tamil: 'அனுப்பியவை ({count})' },
   accepted: { english: 'Accepted ({count})', tamil: 'ஏற்றவை ({count})' },
   age: { english: '{age} yrs', tamil: '{age} வயது' },
   decline: { english: 'Decline', tamil: 'மறுக்கவும்' },

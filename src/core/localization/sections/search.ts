@@ -5,7 +5,7 @@ export const searchTexts = defineTexts({
   title: { english: 'Find Matches', tamil: 'வரன் தேடல்' },
   hint: {
     english: 'Search name, city, job, community...',
-    tamil: 'பெயர், நகரம், தொழில், சமூகம்',
+    tamil: 'பெயர், நகரம், தொழில்',
   },
   emptyTitle: {
     english: 'No profiles match your filter criteria',
