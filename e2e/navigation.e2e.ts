@@ -5,7 +5,7 @@ type Language = 'english' | 'tamil';
 
 const TABS = {
   english: { home: 'Home', search: 'Search', shortlist: 'Shortlisted' },
-  tamil: { home: 'முகப்பு', search: 'தேடல்', shortlist: 'விருப்பங்கள்' },
+  tamil: { home: 'முகப்பு', search: 'தேடல்', shortlist: 'பிடித்தவை' },
 } as const;
 
 async function openHome(page: Page, language: Language): Promise<void> {
@@ -41,7 +41,9 @@ for (const language of ['english', 'tamil'] as const) {
 
       await tab(page, t.search).click();
       await expect(page).toHaveURL(/\/search$/);
-      await expect(page.getByRole('button', { name: /filter/i }).first()).toBeVisible();
+      await expect(
+        page.getByRole('button', { name: /^(Filters|வடிகட்டிகள்)$/ }).first(),
+      ).toBeVisible();
       // Home's position does not leak into a tab shown for the first time.
       await expect.poll(() => scrollY(page)).toBe(0);
       await scrollTo(page, 500);
