@@ -16,6 +16,14 @@ const TEXTS = {
     start: 'Start Registration',
     next: 'Next',
     recommended: 'Recommended For You',
+    filterSheet: 'Filter Profiles',
+    interestTabs: ['Received (3)', 'Sent (2)', 'Accepted (1)'],
+    editTile: /^Edit My Profile/,
+    privacyTile: /^Privacy & Photo Controls/,
+    privacyDialog: 'Privacy & Photo Settings',
+    resetTile: /^Reset Demo Data/,
+    resetDialog: 'Reset Demo Data',
+    serverTile: /^Server & \.env Settings/,
   },
   tamil: {
     appName: 'மேட்ரிமோனி',
@@ -29,6 +37,14 @@ const TEXTS = {
     start: 'பதிவைத் தொடங்கவும்',
     next: 'அடுத்து',
     recommended: 'உங்களுக்கான பரிந்துரைகள்',
+    filterSheet: 'வரன் வடிகட்டிகள்',
+    interestTabs: ['பெற்றவை (3)', 'அனுப்பியவை (2)', 'ஏற்றவை (1)'],
+    editTile: /^என் சுயவிவரத்தைத் திருத்தவும்/,
+    privacyTile: /^தனியுரிமையும் புகைப்படமும்/,
+    privacyDialog: 'தனியுரிமை, புகைப்பட அமைப்புகள்',
+    resetTile: /^முன்னோட்டத் தரவை மீட்டமைக்கவும்/,
+    resetDialog: 'முன்னோட்டத் தரவை மீட்டமைக்கவும்',
+    serverTile: /^சர்வர் அமைப்புகள்/,
   },
 } as const;
 
@@ -129,7 +145,7 @@ for (const width of [360, 430]) {
         await page.goto('/search');
         await expect(page.getByTestId('result-count')).toBeVisible();
         await expectAccessible(page);
-        const sheet = page.getByRole('dialog', { name: 'Filter Profiles' });
+        const sheet = page.getByRole('dialog', { name: t.filterSheet });
         await checkDialog(
           page,
           () => page.getByRole('button', { name: /^(Filters|வடிகட்டிகள்)$/ }).click(),
@@ -141,7 +157,7 @@ for (const width of [360, 430]) {
         await expectAccessible(page);
 
         await page.goto('/interests');
-        for (const [index, name] of ['Received (3)', 'Sent (2)', 'Accepted (1)'].entries()) {
+        for (const [index, name] of t.interestTabs.entries()) {
           const tab = page.getByRole('tab', { name });
           if (index > 0) await tab.click();
           await expect(tab).toHaveAttribute('aria-selected', 'true');
@@ -173,25 +189,25 @@ for (const width of [360, 430]) {
         );
 
         await page.goto('/my-profile');
-        await expect(page.getByRole('button', { name: /^Edit My Profile/ })).toBeVisible();
+        await expect(page.getByRole('button', { name: t.editTile })).toBeVisible();
         await expectAccessible(page);
         await checkDialog(
           page,
-          () => page.getByRole('button', { name: /^Privacy & Photo Controls/ }).click(),
-          page.getByRole('dialog', { name: 'Privacy & Photo Settings' }),
+          () => page.getByRole('button', { name: t.privacyTile }).click(),
+          page.getByRole('dialog', { name: t.privacyDialog }),
         );
         await checkDialog(
           page,
-          () => page.getByRole('button', { name: /^Reset Demo Data/ }).click(),
-          page.getByRole('dialog', { name: 'Reset Demo Data' }),
+          () => page.getByRole('button', { name: t.resetTile }).click(),
+          page.getByRole('dialog', { name: t.resetDialog }),
         );
         await checkDialog(
           page,
-          () => page.getByRole('button', { name: /^Server & \.env Settings/ }).click(),
+          () => page.getByRole('button', { name: t.serverTile }).click(),
           page.getByRole('dialog', { name: 'Server & .env Config' }),
         );
 
-        await page.getByRole('button', { name: /^Edit My Profile/ }).click();
+        await page.getByRole('button', { name: t.editTile }).click();
         await expect(title(page)).toHaveText('Edit Profile');
         await expectAccessible(page);
 

@@ -41,7 +41,7 @@ async function openEditProfile(page: Page, language: Language): Promise<void> {
     await page.reload();
     await expect(page.getByRole('heading', { level: 1 })).toHaveText(MY_PROFILE_TITLE.tamil);
   }
-  await page.getByRole('button', { name: /^Edit My Profile/ }).click();
+  await page.getByRole('button', { name: /^(Edit My Profile|என் சுயவிவரத்தைத் திருத்தவும்)/ }).click();
   await expect(page.getByRole('heading', { level: 1 })).toHaveText('Edit Profile');
 }
 
@@ -74,8 +74,13 @@ for (const language of ['english', 'tamil'] as const) {
       await expect(page).toHaveURL(/\/my-profile$/);
       const main = page.getByRole('main');
       await expect(main.getByRole('heading', { name: 'Senthil Kumaran' })).toBeVisible();
-      await expect(main).toContainText('Software Engineer / Architect • Madurai');
-      await expect(main.getByRole('progressbar', { name: 'Profile Completeness' })).toHaveAttribute(
+      await expect(main).toContainText(
+        language === 'english'
+          ? 'Software Engineer / Architect • Madurai'
+          : 'மென்பொருள் பொறியாளர் / கட்டமைப்பாளர் • மதுரை',
+      );
+      const completeness = language === 'english' ? 'Profile Completeness' : 'சுயவிவர நிறைவு';
+      await expect(main.getByRole('progressbar', { name: completeness })).toHaveAttribute(
         'aria-valuenow',
         '92',
       );
@@ -106,7 +111,9 @@ for (const language of ['english', 'tamil'] as const) {
         ...(language === 'tamil' && { selected_language: 'tamil' }),
       });
       await page.reload();
-      await page.getByRole('button', { name: /^Edit My Profile/ }).click();
+      await page
+        .getByRole('button', { name: /^(Edit My Profile|என் சுயவிவரத்தைத் திருத்தவும்)/ })
+        .click();
       await expect(page.getByRole('combobox', { name: 'City *' })).toHaveText('Chennai');
       await page.getByRole('combobox', { name: 'City *' }).click();
       await expectAccessible(page);
@@ -125,7 +132,9 @@ for (const language of ['english', 'tamil'] as const) {
       // Unchanged, the arrow leaves at once.
       await page.getByRole('button', { name: t.back }).click();
       await expect(page).toHaveURL(/\/my-profile$/);
-      await page.getByRole('button', { name: /^Edit My Profile/ }).click();
+      await page
+        .getByRole('button', { name: /^(Edit My Profile|என் சுயவிவரத்தைத் திருத்தவும்)/ })
+        .click();
 
       await name.fill('Someone Else');
       await page.getByRole('button', { name: t.back }).click();

@@ -8,7 +8,7 @@ async function openInterests(page: Page, language: 'english' | 'tamil' = 'englis
   if (language === 'tamil') {
     await writePreferences(page, { selected_language: 'tamil' });
     await page.reload();
-    await expect(page.getByRole('heading', { name: 'ஆர்வங்கள் மற்றும் கோரிக்கைகள்' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'ஆர்வங்களும் கோரிக்கைகளும்' })).toBeVisible();
   }
 }
 
@@ -207,14 +207,23 @@ test.describe('interests screen', () => {
     await expectAccessible(page);
   });
 
-  test('Tamil changes the title only; tabs, items and messages stay English', async ({ page }) => {
+  test('Tamil: tabs, cards with labelled values, messages and empty tabs', async ({ page }) => {
     await openInterests(page, 'tamil');
-    await expectTabLabels(page, 3, 2, 1);
+    await expect(page.getByRole('tab')).toHaveText(['பெற்றவை (3)', 'அனுப்பியவை (2)', 'ஏற்றவை (1)']);
+    await expect(cards(page).first()).toContainText('சென்னை • பிராமணர் - ஐயர்');
     await expectAccessible(page);
     await cards(page)
       .filter({ hasText: 'Nandhini Kandasamy' })
-      .getByRole('button', { name: 'Decline' })
+      .getByRole('button', { name: 'மறுக்கவும்' })
       .click();
-    await expect(message(page, 'Interest request declined')).toBeVisible();
+    await expect(message(page, 'ஆர்வக் கோரிக்கை மறுக்கப்பட்டது')).toBeVisible();
+    await expect(page.getByRole('tab').first()).toHaveText('பெற்றவை (2)');
+
+    await writePreferences(page, { app_interests_list: '[]' });
+    await page.reload();
+    await tab(page, 'ஏற்றவை (0)').click();
+    await expect(
+      panel(page).getByRole('heading', { name: 'ஏற்கப்பட்ட வரன்கள் இன்னும் இல்லை' }),
+    ).toBeVisible();
   });
 });

@@ -3,39 +3,100 @@ import { expectAccessible, readPreferences, writePreferences } from './support/a
 
 type Language = 'english' | 'tamil';
 
-const TITLE: Record<Language, string> = { english: 'My Profile', tamil: 'என் சுயவிவரம்' };
-const LANGUAGE_SUBTITLE: Record<Language, string> = {
-  english: 'English (Switch to தமிழ்)',
-  tamil: 'தமிழ் (ஆங்கிலத்திற்கு மாறுக)',
-};
-const SHORTLIST_TAB: Record<Language, string> = { english: 'Shortlisted', tamil: 'பிடித்தவை' };
-const LOGOUT_DIALOG = {
-  english: { title: 'Log out?', stay: 'Stay Logged In', confirm: 'Logout' },
-  tamil: { title: 'வெளியேறவா?', stay: 'தொடர்ந்து இருக்கவும்', confirm: 'வெளியேறு' },
+const TEXTS = {
+  english: {
+    title: 'My Profile',
+    languageTile: 'App Language',
+    languageSubtitle: 'English (Switch to தமிழ்)',
+    languageName: 'English',
+    shortlistTab: 'Shortlisted',
+    idLine: 'ID: VL100001 • 28 yrs',
+    jobLine: 'Software Engineer / Architect • Chennai',
+    completeness: 'Profile Completeness',
+    groups: ['Profile Settings', 'App & System Preferences', 'Server & Testing Controls'],
+    tiles: [
+      'Edit My Profile',
+      'Preview Public Profile',
+      'Privacy & Photo Controls',
+      'App Language (மொழி)',
+      'Notifications',
+      'About Matrimony',
+      'Help & FAQ',
+      'Server & .env Settings',
+      'Reset Demo Data',
+      'Logout',
+    ],
+    editSubtitle: 'Update personal, family, and job details',
+    privacy: {
+      dialog: 'Privacy & Photo Settings',
+      text: 'Control who can view your photo and contact information on Matrimony:',
+      switches: [
+        'Visible to all registered members',
+        'Show phone number only after interest accepted',
+      ],
+      done: 'Done',
+    },
+    reset: {
+      dialog: 'Reset Demo Data',
+      text: 'This will restore all 22 original demo profiles, reset shortlists, sample interests, and restore the initial test account. Proceed?',
+      cancel: 'Cancel',
+      confirm: 'Reset Demo Data',
+      done: 'Demo data successfully restored to fresh state!',
+    },
+    logout: { title: 'Log out?', stay: 'Stay Logged In', confirm: 'Logout' },
+  },
+  tamil: {
+    title: 'என் சுயவிவரம்',
+    languageTile: 'ஆப் மொழி',
+    languageSubtitle: 'தமிழ் (ஆங்கிலத்துக்கு மாறவும்)',
+    languageName: 'தமிழ்',
+    shortlistTab: 'பிடித்தவை',
+    idLine: 'ஐடி: VL100001 • 28 வயது',
+    jobLine: 'மென்பொருள் பொறியாளர் / கட்டமைப்பாளர் • சென்னை',
+    completeness: 'சுயவிவர நிறைவு',
+    groups: ['சுயவிவர அமைப்புகள்', 'ஆப் அமைப்புகள்', 'சர்வரும் சோதனையும்'],
+    tiles: [
+      'என் சுயவிவரத்தைத் திருத்தவும்',
+      'பிறர் காணும் சுயவிவரம்',
+      'தனியுரிமையும் புகைப்படமும்',
+      'ஆப் மொழி',
+      'அறிவிப்புகள்',
+      'மேட்ரிமோனி பற்றி',
+      'உதவியும் கேள்வி-பதில்களும்',
+      'சர்வர் அமைப்புகள்',
+      'முன்னோட்டத் தரவை மீட்டமைக்கவும்',
+      'வெளியேறவும்',
+    ],
+    editSubtitle: 'தனிப்பட்ட, குடும்ப, பணி விவரங்களைப் புதுப்பிக்கவும்',
+    privacy: {
+      dialog: 'தனியுரிமை, புகைப்பட அமைப்புகள்',
+      text: 'மேட்ரிமோனியில் உங்கள் புகைப்படத்தையும் தொடர்பு விவரங்களையும் யார் பார்க்கலாம் என்பதை அமைக்கவும்:',
+      switches: [
+        'பதிவுசெய்த எல்லா உறுப்பினர்களுக்கும் தெரியும்',
+        'ஆர்வம் ஏற்கப்பட்ட பிறகே தொலைபேசி எண்ணைக் காட்டவும்',
+      ],
+      done: 'சரி',
+    },
+    reset: {
+      dialog: 'முன்னோட்டத் தரவை மீட்டமைக்கவும்',
+      text: 'முதலில் இருந்த 22 முன்னோட்டச் சுயவிவரங்களும் தொடக்கச் சோதனைக் கணக்கும் திரும்ப வரும்; பிடித்தவையும் மாதிரி ஆர்வங்களும் மீட்டமைக்கப்படும். தொடரவா?',
+      cancel: 'ரத்து செய்யவும்',
+      confirm: 'மீட்டமைக்கவும்',
+      done: 'முன்னோட்டத் தரவு தொடக்க நிலைக்கு மீட்டமைக்கப்பட்டது!',
+    },
+    logout: { title: 'வெளியேறவா?', stay: 'உள்நுழைந்தபடியே இருக்கவும்', confirm: 'வெளியேறவும்' },
+  },
 } as const;
-
-const TILES = [
-  'Edit My Profile',
-  'Preview Public Profile',
-  'Privacy & Photo Controls',
-  'App Language (மொழி)',
-  'Notifications',
-  'About Matrimony',
-  'Help & FAQ',
-  'Server & .env Settings',
-  'Reset Demo Data',
-  'Logout',
-];
 
 /** The My Profile tab of a freshly seeded device, in `language`. */
 async function openMyProfile(page: Page, language: Language): Promise<void> {
   await page.goto('/my-profile');
-  await expect(page.getByRole('heading', { level: 1 })).toHaveText(TITLE.english);
+  await expect(page.getByRole('heading', { level: 1 })).toHaveText(TEXTS.english.title);
   if (language === 'tamil') {
     await writePreferences(page, { selected_language: 'tamil' });
     await page.reload();
   }
-  await expect(page.getByRole('heading', { level: 1 })).toHaveText(TITLE[language]);
+  await expect(page.getByRole('heading', { level: 1 })).toHaveText(TEXTS[language].title);
 }
 
 const tile = (page: Page, title: string) =>
@@ -45,29 +106,24 @@ const tile = (page: Page, title: string) =>
 
 for (const language of ['english', 'tamil'] as const) {
   test.describe(`my profile (${language})`, () => {
+    const t = TEXTS[language];
     test('shows the member, the completeness and the ten tiles', async ({ page }) => {
       await openMyProfile(page, language);
       const main = page.getByRole('main');
       await expect(main.getByRole('heading', { name: 'Senthil Arumugam' })).toBeVisible();
-      await expect(main).toContainText('ID: VL100001 • 28 yrs');
-      await expect(main).toContainText('Software Engineer / Architect • Chennai');
-      await expect(main).toContainText('Profile Completeness');
-      await expect(main.getByRole('progressbar', { name: 'Profile Completeness' })).toHaveAttribute(
+      await expect(main).toContainText(t.idLine);
+      await expect(main).toContainText(t.jobLine);
+      await expect(main).toContainText(t.completeness);
+      await expect(main.getByRole('progressbar', { name: t.completeness })).toHaveAttribute(
         'aria-valuenow',
         '100',
       );
-      for (const group of [
-        'Profile Settings',
-        'App & System Preferences',
-        'Server & Testing Controls',
-      ]) {
+      for (const group of t.groups) {
         await expect(main.getByRole('heading', { name: group })).toBeVisible();
       }
-      for (const title of TILES) await expect(tile(page, title)).toBeVisible();
-      await expect(tile(page, 'App Language')).toContainText(LANGUAGE_SUBTITLE[language]);
-      await expect(tile(page, 'App Language')).toContainText(
-        language === 'english' ? 'English' : 'தமிழ்',
-      );
+      for (const title of t.tiles) await expect(tile(page, title)).toBeVisible();
+      await expect(tile(page, t.languageTile)).toContainText(t.languageSubtitle);
+      await expect(tile(page, t.languageTile)).toContainText(t.languageName);
       await expectAccessible(page);
       await page.screenshot({
         path: test.info().outputPath(`my-profile-${language}.png`),
@@ -78,50 +134,43 @@ for (const language of ['english', 'tamil'] as const) {
     test('the language tile switches the whole app at once', async ({ page }) => {
       await openMyProfile(page, language);
       const other: Language = language === 'english' ? 'tamil' : 'english';
-      await tile(page, 'App Language').click();
-      await expect(page.getByRole('heading', { level: 1 })).toHaveText(TITLE[other]);
-      await expect(tile(page, 'App Language')).toContainText(LANGUAGE_SUBTITLE[other]);
+      const then = TEXTS[other];
+      await tile(page, t.languageTile).click();
+      await expect(page.getByRole('heading', { level: 1 })).toHaveText(then.title);
+      await expect(tile(page, then.languageTile)).toContainText(then.languageSubtitle);
       await expect(
-        page.getByRole('navigation').getByRole('link', { name: new RegExp(SHORTLIST_TAB[other]) }),
+        page.getByRole('navigation').getByRole('link', { name: new RegExp(then.shortlistTab) }),
       ).toBeVisible();
-      // The tile texts are English in both languages.
-      await expect(tile(page, 'Edit My Profile')).toContainText(
-        'Update personal, family, and job details',
-      );
+      await expect(tile(page, then.tiles[0])).toContainText(then.editSubtitle);
     });
 
     test('the privacy switches stay on and Done closes the dialog', async ({ page }) => {
       await openMyProfile(page, language);
-      await tile(page, 'Privacy & Photo Controls').click();
-      const dialog = page.getByRole('dialog', { name: 'Privacy & Photo Settings' });
-      await expect(dialog).toContainText(
-        'Control who can view your photo and contact information on Matrimony:',
-      );
+      await tile(page, t.tiles[2]).click();
+      const dialog = page.getByRole('dialog', { name: t.privacy.dialog });
+      await expect(dialog).toContainText(t.privacy.text);
       await expectAccessible(page);
-      for (const name of [
-        'Visible to all registered members',
-        'Show phone number only after interest accepted',
-      ]) {
+      for (const name of t.privacy.switches) {
         const toggle = dialog.getByRole('switch', { name });
         await expect(toggle).toBeChecked();
         await toggle.click();
         await expect(toggle).toBeChecked();
       }
-      await dialog.getByRole('button', { name: 'Done' }).click();
+      await dialog.getByRole('button', { name: t.privacy.done }).click();
       await expect(dialog).toBeHidden();
 
       // The system back action closes the dialog and leaves the member on the tab.
-      await tile(page, 'Privacy & Photo Controls').click();
+      await tile(page, t.tiles[2]).click();
       await expect(dialog).toBeVisible();
       await page.goBack();
       await expect(dialog).toBeHidden();
       await expect(page).toHaveURL(/\/my-profile$/);
-      await expect(page.getByRole('heading', { level: 1 })).toHaveText(TITLE[language]);
+      await expect(page.getByRole('heading', { level: 1 })).toHaveText(TEXTS[language].title);
     });
 
     test('Preview Public Profile opens the member’s own details', async ({ page }) => {
       await openMyProfile(page, language);
-      await tile(page, 'Preview Public Profile').click();
+      await tile(page, t.tiles[1]).click();
       await expect(page).toHaveURL(/\/profile-details\/VL100001$/);
     });
 
@@ -139,37 +188,35 @@ for (const language of ['english', 'tamil'] as const) {
       const main = page.getByRole('main');
       await expect(main.getByRole('heading', { name: 'Changed Member' })).toBeVisible();
       const shortlistTab = page.getByRole('navigation').getByRole('link', {
-        name: `${SHORTLIST_TAB[language]} (1)`,
+        name: `${t.shortlistTab} (1)`,
       });
       await expect(shortlistTab).toBeVisible();
 
-      await tile(page, 'Reset Demo Data').click();
-      const dialog = page.getByRole('dialog', { name: 'Reset Demo Data' });
-      await expect(dialog).toContainText(
-        'This will restore all 22 original demo profiles, reset shortlists, sample interests, and restore the initial test account. Proceed?',
-      );
+      await tile(page, t.tiles[8]).click();
+      const dialog = page.getByRole('dialog', { name: t.reset.dialog });
+      await expect(dialog).toContainText(t.reset.text);
       await expectAccessible(page);
-      await dialog.getByRole('button', { name: 'Cancel' }).click();
+      await dialog.getByRole('button', { name: t.reset.cancel }).click();
       await expect(dialog).toBeHidden();
       await expect(main.getByRole('heading', { name: 'Changed Member' })).toBeVisible();
-      await tile(page, 'Reset Demo Data').click();
+      await tile(page, t.tiles[8]).click();
       await page.goBack();
       await expect(dialog).toBeHidden();
       await expect(page).toHaveURL(/\/my-profile$/);
       await expect(main.getByRole('heading', { name: 'Changed Member' })).toBeVisible();
 
-      await tile(page, 'Reset Demo Data').click();
-      await dialog.getByRole('button', { name: 'Reset Demo Data' }).click();
-      const message = page.getByText('Demo data successfully restored to fresh state!');
+      await tile(page, t.tiles[8]).click();
+      await dialog.getByRole('button', { name: t.reset.confirm }).click();
+      const message = page.getByText(t.reset.done);
       await expect(message).toBeVisible();
       await expect(
         message.locator('xpath=ancestor::*[contains(@class,"MuiSnackbarContent")][1]'),
       ).toHaveCSS('background-color', 'rgb(46, 125, 50)');
       await expect(main.getByRole('heading', { name: 'Senthil Arumugam' })).toBeVisible();
       await expect(
-        page.getByRole('navigation').getByRole('link', { name: `${SHORTLIST_TAB[language]} (3)` }),
+        page.getByRole('navigation').getByRole('link', { name: `${t.shortlistTab} (3)` }),
       ).toBeVisible();
-      await expect(page.getByRole('heading', { level: 1 })).toHaveText(TITLE[language]);
+      await expect(page.getByRole('heading', { level: 1 })).toHaveText(TEXTS[language].title);
 
       const restored = await readPreferences(page);
       for (const key of [
@@ -188,22 +235,22 @@ for (const language of ['english', 'tamil'] as const) {
     test('logout asks first, then lands on the welcome screen, and a reload stays there', async ({
       page,
     }) => {
-      const t = LOGOUT_DIALOG[language];
+      const { logout } = t;
       await openMyProfile(page, language);
-      const dialog = page.getByRole('dialog', { name: t.title });
-      await tile(page, 'Logout').click();
+      const dialog = page.getByRole('dialog', { name: logout.title });
+      await tile(page, t.tiles[9]).click();
       await expect(dialog).toBeVisible();
       await expectAccessible(page);
-      await dialog.getByRole('button', { name: t.stay }).click();
+      await dialog.getByRole('button', { name: logout.stay }).click();
       await expect(dialog).toBeHidden();
-      await tile(page, 'Logout').click();
+      await tile(page, t.tiles[9]).click();
       await page.goBack();
       await expect(dialog).toBeHidden();
       await expect(page).toHaveURL(/\/my-profile$/);
       expect((await readPreferences(page)).app_session_is_logged_in).toBe(true);
 
-      await tile(page, 'Logout').click();
-      await dialog.getByRole('button', { name: t.confirm, exact: true }).click();
+      await tile(page, t.tiles[9]).click();
+      await dialog.getByRole('button', { name: logout.confirm, exact: true }).click();
       await expect(page).toHaveURL(/\/welcome$/);
       expect((await readPreferences(page)).app_session_is_logged_in).toBe(false);
       await page.reload();

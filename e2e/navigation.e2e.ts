@@ -41,7 +41,9 @@ for (const language of ['english', 'tamil'] as const) {
 
       await tab(page, t.search).click();
       await expect(page).toHaveURL(/\/search$/);
-      await expect(page.getByRole('button', { name: /filter/i }).first()).toBeVisible();
+      await expect(
+        page.getByRole('button', { name: /^(Filters|வடிகட்டிகள்)$/ }).first(),
+      ).toBeVisible();
       // Home's position does not leak into a tab shown for the first time.
       await expect.poll(() => scrollY(page)).toBe(0);
       await scrollTo(page, 500);

@@ -4,11 +4,25 @@ import { filterButton, filterSheet as sheet, openSearch } from './support/search
 const languageToggle = (page: Page) =>
   page.getByRole('banner').getByRole('button', { name: /(தமிழில் பார்க்கவும்|View in English)$/ });
 
-async function chooseInSheet(page: Page, option: string) {
+const TAMIL: Readonly<Record<string, string>> = {
+  'Age: Low to High': 'வயது: குறைவிலிருந்து அதிகம்',
+  'Age: High to Low': 'வயது: அதிகத்திலிருந்து குறைவு',
+  'Recently Joined': 'புதிதாகச் சேர்ந்தவர்கள்',
+  Relevance: 'தொடர்புடையவை',
+  Hindu: 'இந்து',
+  'Apply Filters': 'வடிகட்டிகளைப் பயன்படுத்தவும்',
+};
+
+async function chooseInSheet(page: Page, option: string, language: 'english' | 'tamil') {
+  const text = (english: string) => (language === 'english' ? english : TAMIL[english]!);
   await filterButton(page).click();
-  await expect(sheet(page).getByRole('heading', { name: 'Filter Profiles' })).toBeInViewport();
-  await sheet(page).getByRole('button', { name: option, exact: true }).click();
-  await sheet(page).getByRole('button', { name: 'Apply Filters' }).click();
+  await expect(sheet(page).getByRole('heading', { level: 2 })).toBeInViewport();
+  await sheet(page)
+    .getByRole('button', { name: text(option), exact: true })
+    .click();
+  await sheet(page)
+    .getByRole('button', { name: text('Apply Filters') })
+    .click();
   await expect(sheet(page)).toBeHidden();
 }
 
@@ -59,12 +73,12 @@ for (const language of ['english', 'tamil'] as const) {
     await openSearch(page, language);
     await expectCardsApart(page);
     for (const option of ['Age: Low to High', 'Age: High to Low', 'Recently Joined', 'Relevance']) {
-      await chooseInSheet(page, option);
+      await chooseInSheet(page, option, language);
       await expectCardsApart(page);
     }
-    await chooseInSheet(page, 'Hindu');
+    await chooseInSheet(page, 'Hindu', language);
     await expectCardsApart(page);
-    await chooseInSheet(page, 'Hindu');
+    await chooseInSheet(page, 'Hindu', language);
     await expectCardsApart(page);
 
     await page.getByRole('searchbox').fill('Chennai');
@@ -72,7 +86,7 @@ for (const language of ['english', 'tamil'] as const) {
     await page.getByRole('searchbox').fill('');
     await expectCardsApart(page);
 
-    await chooseInSheet(page, 'Age: Low to High');
+    await chooseInSheet(page, 'Age: Low to High', language);
     await languageToggle(page).click();
     await expectCardsApart(page);
   });

@@ -15,11 +15,15 @@ async function openSheet(page: Page) {
   await filterButton(page).click();
   await expect(sheet(page)).toBeVisible();
   // The sheet has slid in once its header sits where the drag and tap tests expect it.
-  await expect(sheet(page).getByRole('heading', { name: 'Filter Profiles' })).toBeInViewport();
+  await expect(
+    sheet(page).getByRole('heading', { name: /^(Filter Profiles|வரன் வடிகட்டிகள்)$/ }),
+  ).toBeInViewport();
 }
 
 async function applySheet(page: Page) {
-  await sheet(page).getByRole('button', { name: 'Apply Filters' }).click();
+  await sheet(page)
+    .getByRole('button', { name: /^(Apply Filters|வடிகட்டிகளைப் பயன்படுத்தவும்)$/ })
+    .click();
   await expect(sheet(page)).toBeHidden();
 }
 
@@ -46,7 +50,7 @@ test.describe('search screen', () => {
     await expect(filterButton(page)).toHaveCSS('background-color', ORANGE);
 
     await searchField(page).pressSequentially('avya');
-    await expect(page.getByTestId('result-count')).toHaveText('Showing 1 Profiles');
+    await expect(page.getByTestId('result-count')).toHaveText('Showing 1 Profile');
     await expect(cardNames(page)).toHaveText(['Dr. Kavya Raghunathan']);
     await expectAccessible(page);
 
@@ -129,17 +133,18 @@ test.describe('search screen', () => {
     await expect(page.getByTestId('result-count')).toHaveText('Showing 11 Profiles');
   });
 
-  test('Tamil: the count reads "3 சுயவிவரங்கள் உள்ளன", the sheet stays English', async ({ page }) => {
+  test('Tamil: the sheet shows the cities by their Tamil names and filters by the stored ones', async ({
+    page,
+  }) => {
     await openSearch(page, 'tamil');
     await openSheet(page);
-    await expect(sheet(page).getByRole('button', { name: 'Apply Filters' })).toBeVisible();
     await expectAccessible(page);
-    await sheet(page).getByRole('button', { name: 'Madurai' }).click();
-    await sheet(page).getByRole('button', { name: 'Chennai' }).click();
+    await sheet(page).getByRole('button', { name: 'மதுரை' }).click();
+    await sheet(page).getByRole('button', { name: 'சென்னை' }).click();
     await applySheet(page);
     await expect(page.getByTestId('result-count')).toHaveText('3 சுயவிவரங்கள் உள்ளன');
-    await expect(clearAll(page)).toBeVisible();
-    await expect(removeButtonNames(page)).resolves.toEqual(['Madurai நீக்கு', 'Chennai நீக்கு']);
+    await expect(page.getByRole('button', { name: 'அனைத்தையும் அழிக்கவும்' })).toBeVisible();
+    await expect(removeButtonNames(page)).resolves.toEqual(['மதுரை – நீக்கவும்', 'சென்னை – நீக்கவும்']);
     await expectAccessible(page);
   });
 
@@ -248,7 +253,9 @@ test.describe('filter sheet', () => {
     await fingerDrag(page, start, { x: start.x, y: start.y + 60 }, { steps: 10, stepMs: 40 });
     await page.waitForTimeout(400);
     await expect(sheet(page)).toBeVisible();
-    await expect(sheet(page).getByRole('heading', { name: 'Filter Profiles' })).toBeInViewport();
+    await expect(
+      sheet(page).getByRole('heading', { name: /^(Filter Profiles|வரன் வடிகட்டிகள்)$/ }),
+    ).toBeInViewport();
   });
 
   test('a tap outside the sheet and the back action both close it and drop the edits', async ({
@@ -319,26 +326,40 @@ test.describe('filter sheet', () => {
   });
 });
 
+const EMPTY_RESULTS = {
+  english: {
+    sort: 'Age: Low to High',
+    title: 'No profiles match your filter criteria',
+    reset: 'Reset All Filters',
+    relevance: 'Relevance',
+    clearAll: 'Clear All',
+  },
+  tamil: {
+    sort: 'வயது: குறைவிலிருந்து அதிகம்',
+    title: 'உங்கள் வடிகட்டிகளுக்குப் பொருந்தும் வரன்கள் இல்லை',
+    reset: 'எல்லா வடிகட்டிகளையும் மீட்டமைக்கவும்',
+    relevance: 'தொடர்புடையவை',
+    clearAll: 'அனைத்தையும் அழிக்கவும்',
+  },
+} as const;
+
 test.describe('empty results', () => {
   for (const language of ['english', 'tamil'] as const) {
     test(`"Reset All Filters" clears the field, every filter and the sort order (${language})`, async ({
       page,
     }) => {
+      const texts = EMPTY_RESULTS[language];
       await openSearch(page, language);
       await openSheet(page);
-      await sheet(page).getByRole('button', { name: 'Age: Low to High' }).click();
+      await sheet(page).getByRole('button', { name: texts.sort }).click();
       await applySheet(page);
       await searchField(page).fill('nobody by this name');
-      const title =
-        language === 'english'
-          ? 'No profiles match your filter criteria'
-          : 'உங்கள் வடிகட்டலுக்குரிய வரன்கள் இல்லை';
-      await expect(page.getByRole('heading', { name: title })).toBeVisible();
+      await expect(page.getByRole('heading', { name: texts.title })).toBeVisible();
       await expectAccessible(page);
-      await page.getByRole('button', { name: 'Reset All Filters' }).click();
+      await page.getByRole('button', { name: texts.reset }).click();
       await expect(searchField(page)).toHaveValue('');
-      await expect(clearAll(page)).toHaveCount(0);
-      await expect(page.getByRole('button', { name: 'Relevance' })).toBeVisible();
+      await expect(page.getByRole('button', { name: texts.clearAll })).toHaveCount(0);
+      await expect(page.getByRole('button', { name: texts.relevance })).toBeVisible();
       await expect(page.getByRole('article')).not.toHaveCount(0);
     });
   }
@@ -350,7 +371,7 @@ test.describe('a large directory', () => {
     await expect(page.getByTestId('result-count')).toBeVisible();
     await writeLargeDirectory(page, 3000);
     await page.reload();
-    await expect(page.getByTestId('result-count')).toHaveText('Showing 3000 Profiles');
+    await expect(page.getByTestId('result-count')).toHaveText('Showing 3,000 Profiles');
     expect(await page.getByRole('article').count()).toBeLessThan(12);
 
     await searchField(page).fill('Member 0299');

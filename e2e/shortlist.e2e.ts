@@ -7,14 +7,14 @@ async function openShortlist(page: Page, language: 'english' | 'tamil' = 'englis
   if (language === 'tamil') {
     await writePreferences(page, { selected_language: 'tamil' });
     await page.reload();
-    await expect(page.getByRole('heading', { name: 'விருப்பப்பட்டியல்', exact: true })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'பிடித்த வரன்கள்', exact: true })).toBeVisible();
   }
 }
 
 const narrowing = (page: Page) =>
-  page.getByRole('textbox', { name: /Filter within shortlisted|விருப்பப்பட்டியலில் தேடவும்/ });
+  page.getByRole('textbox', { name: /Filter within shortlisted|பிடித்தவற்றில் தேடவும்/ });
 const cardNames = (page: Page) => page.getByRole('article').getByRole('heading');
-const countLine = (page: Page) => page.getByText(/^\d+ saved profiles$/);
+const countLine = (page: Page) => page.getByText(/^\d+ saved profiles?$/);
 
 test.describe('shortlist screen', () => {
   test('lists the saved profiles in shortlist order and narrows them as one types', async ({
@@ -30,7 +30,7 @@ test.describe('shortlist screen', () => {
     await expectAccessible(page);
 
     await narrowing(page).fill('CHEN');
-    await expect(countLine(page)).toHaveText('1 saved profiles');
+    await expect(countLine(page)).toHaveText('1 saved profile');
     await expect(cardNames(page)).toHaveText(['Dr. Kavya Raghunathan']);
     // Occupation counts too: "Product Manager".
     await narrowing(page).fill('manager');
@@ -55,7 +55,7 @@ test.describe('shortlist screen', () => {
       await page.getByRole('button', { name: `Shortlist ${name}` }).click();
       await expect(cardNames(page).filter({ hasText: name })).toHaveCount(0);
     }
-    await expect(countLine(page)).toHaveText('1 saved profiles');
+    await expect(countLine(page)).toHaveText('1 saved profile');
     await page.getByRole('button', { name: 'Shortlist Swathi Gopalakrishnan' }).click();
     await expect(page.getByRole('heading', { name: 'No Shortlisted Profiles Yet' })).toBeVisible();
     await expect(countLine(page)).toHaveText('0 saved profiles');
@@ -74,22 +74,18 @@ test.describe('shortlist screen', () => {
     await openShortlist(page);
     await writePreferences(page, { app_shortlisted_profile_ids: ['VL999999', 'VL910243'] });
     await page.reload();
-    await expect(countLine(page)).toHaveText('1 saved profiles');
+    await expect(countLine(page)).toHaveText('1 saved profile');
     await expect(cardNames(page)).toHaveText(['Nandhini Kandasamy']);
   });
 
-  test('Tamil: title, hint and empty texts follow; count and button stay English', async ({
-    page,
-  }) => {
+  test('Tamil: title, hint, count and empty texts follow', async ({ page }) => {
     await openShortlist(page, 'tamil');
-    await expect(narrowing(page)).toHaveAttribute('placeholder', 'விருப்பப்பட்டியலில் தேடவும்...');
-    await expectAccessible(page);
+    await expect(narrowing(page)).toHaveAttribute('placeholder', 'பிடித்தவற்றில் தேடவும்');
+    await expect(page.getByRole('status')).toHaveText('3 பிடித்த வரன்கள்');
     await narrowing(page).fill('zzz');
-    await expect(countLine(page)).toHaveText('0 saved profiles');
-    await expect(
-      page.getByRole('heading', { name: 'விருப்பப்பட்டியலில் வரன்கள் எதுவும் இல்லை' }),
-    ).toBeVisible();
-    await expect(page.getByRole('button', { name: 'Discover Matches' })).toBeVisible();
+    await expect(page.getByRole('status')).toHaveText('0 பிடித்த வரன்கள்');
+    await expect(page.getByRole('heading', { name: 'பிடித்த வரன்கள் இன்னும் இல்லை' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'வரன்களைக் கண்டறியவும்' })).toBeVisible();
     await expectAccessible(page);
   });
 

@@ -3,7 +3,8 @@ import { writePreferences } from './app';
 
 export const filterButton = (page: Page) =>
   page.getByRole('button', { name: /^(Filters|வடிகட்டிகள்)$/ });
-export const filterSheet = (page: Page) => page.getByRole('dialog', { name: 'Filter Profiles' });
+export const filterSheet = (page: Page) =>
+  page.getByRole('dialog', { name: /^(Filter Profiles|வரன் வடிகட்டிகள்)$/ });
 
 /** The search tab of a freshly seeded device, with its results drawn, in `language`. */
 export async function openSearch(page: Page, language: 'english' | 'tamil' = 'english') {

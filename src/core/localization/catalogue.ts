@@ -3,9 +3,13 @@ import { render, type Entry, type ParamArgs } from './messages';
 import { authTexts } from './sections/auth';
 import { commonTexts } from './sections/common';
 import { datePickerTexts } from './sections/date-picker';
+import { interestsTexts } from './sections/interests';
+import { myProfileTexts } from './sections/my-profile';
 import { notificationsTexts } from './sections/notifications';
+import { searchTexts } from './sections/search';
 import { settingsTexts } from './sections/settings';
 import { shellTexts } from './sections/shell';
+import { shortlistTexts } from './sections/shortlist';
 import { welcomeTexts } from './sections/welcome';
 
 /**
@@ -20,6 +24,10 @@ export const catalogue = {
   settings: settingsTexts,
   shell: shellTexts,
   welcome: welcomeTexts,
+  search: searchTexts,
+  shortlist: shortlistTexts,
+  interests: interestsTexts,
+  myProfile: myProfileTexts,
 } as const;
 
 type Catalogue = typeof catalogue;

@@ -8,9 +8,13 @@ import Typography from '@mui/material/Typography';
 import { alpha } from '@mui/material/styles';
 import { useId, type ReactNode } from 'react';
 import { AvatarImage } from '@/core/components';
+import { useT } from '@/core/localization';
+import { optionLabel } from '@/core/option-labels';
 import { AppColors } from '@/core/theme/app-colors';
 import type { UserProfile } from '@/data/models';
-import { texts } from './texts';
+
+/** A made-up number, the same on every accepted match. */
+const DEMO_PARENT_PHONE = '+91 98431 27560';
 
 function Avatar({ profile, radius }: { profile: UserProfile; radius: number }) {
   return (
@@ -37,7 +41,6 @@ function Card({
     <Box
       component="article"
       aria-labelledby={labelledBy}
-      lang="en"
       sx={{
         mx: 2,
         p: 2,
@@ -95,14 +98,20 @@ export function ReceivedInterestCard({
   onDecline,
 }: ItemActionProps & { onAccept: () => void; onDecline: () => void }) {
   const nameId = useId();
+  const t = useT();
+  const label = optionLabel.bind(null, t.language);
   return (
     <Card labelledBy={nameId}>
       <Box sx={{ display: 'flex', gap: 1.5, alignItems: 'center' }}>
         <Avatar profile={profile} radius={30} />
         <Box sx={{ minWidth: 0 }}>
           <Name id={nameId}>{profile.name}</Name>
-          <Detail>{`${profile.age} yrs • ${profile.highestEducation}`}</Detail>
-          <Detail>{`${profile.city} • ${profile.community}`}</Detail>
+          <Detail>
+            {`${t('interests.age', { age: profile.age })} • ${label('highestEducation', profile.highestEducation)}`}
+          </Detail>
+          <Detail>
+            {`${label('city', profile.city)} • ${label('community', profile.community)}`}
+          </Detail>
         </Box>
       </Box>
       <Divider sx={{ my: 1.5 }} />
@@ -127,7 +136,7 @@ export function ReceivedInterestCard({
             },
           }}
         >
-          {texts.decline}
+          {t('interests.decline')}
         </Button>
         <Button
           variant="contained"
@@ -146,7 +155,7 @@ export function ReceivedInterestCard({
             '&:hover': { backgroundColor: AppColors.successHover },
           }}
         >
-          {texts.accept}
+          {t('interests.accept')}
         </Button>
       </Box>
     </Card>
@@ -159,13 +168,16 @@ export function SentInterestCard({
   onWithdraw,
 }: ItemActionProps & { onWithdraw: () => void }) {
   const nameId = useId();
+  const t = useT();
   return (
     <Card labelledBy={nameId}>
       <Box sx={{ display: 'flex', gap: 1.5, alignItems: 'center' }}>
         <Avatar profile={profile} radius={28} />
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Name id={nameId}>{profile.name}</Name>
-          <Detail>{`${profile.age} yrs • ${profile.city}`}</Detail>
+          <Detail>
+            {`${t('interests.age', { age: profile.age })} • ${optionLabel(t.language, 'city', profile.city)}`}
+          </Detail>
           <Box
             component="span"
             sx={{
@@ -182,7 +194,7 @@ export function SentInterestCard({
               whiteSpace: 'nowrap',
             }}
           >
-            {texts.awaitingResponse}
+            {t('interests.awaitingResponse')}
           </Box>
         </Box>
         <Button
@@ -200,7 +212,7 @@ export function SentInterestCard({
             color: AppColors.error,
           }}
         >
-          {texts.withdraw}
+          {t('interests.withdraw')}
         </Button>
       </Box>
     </Card>
@@ -215,6 +227,8 @@ export function AcceptedInterestCard({
   onViewProfile: () => void;
 }) {
   const nameId = useId();
+  const t = useT();
+  const label = optionLabel.bind(null, t.language);
   return (
     <Card labelledBy={nameId} accepted>
       <Box sx={{ display: 'flex', gap: 1.5, alignItems: 'center' }}>
@@ -231,7 +245,9 @@ export function AcceptedInterestCard({
           >
             {profile.name}
           </Name>
-          <Detail>{`${profile.age} yrs • ${profile.occupation} • ${profile.city}`}</Detail>
+          <Detail>
+            {`${t('interests.age', { age: profile.age })} • ${label('occupation', profile.occupation)} • ${label('city', profile.city)}`}
+          </Detail>
         </Box>
       </Box>
       <Box
@@ -250,7 +266,7 @@ export function AcceptedInterestCard({
         <Typography
           sx={{ fontSize: 14, fontWeight: 700, color: AppColors.successDark, lineHeight: 1.5 }}
         >
-          {texts.verifiedContact}
+          {t('interests.verifiedContact', { phone: DEMO_PARENT_PHONE })}
         </Typography>
       </Box>
       <Button
@@ -268,7 +284,7 @@ export function AcceptedInterestCard({
           '&:hover': { backgroundColor: AppColors.primaryHover },
         }}
       >
-        {texts.viewFullProfile}
+        {t('interests.viewFullProfile')}
       </Button>
     </Card>
   );

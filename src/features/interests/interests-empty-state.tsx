@@ -20,7 +20,6 @@ export function InterestsEmptyState({
       title={title}
       text={text}
       fill
-      lang="en"
     />
   );
 }

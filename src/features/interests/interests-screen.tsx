@@ -9,7 +9,7 @@ import { useNavigate } from 'react-router';
 import { BOTTOM_BAR_HEIGHT, CustomAppBar, useMessenger, useSaveAction } from '@/core/components';
 import { VirtualList } from '@/core/components/virtual-list';
 import { useIsMounted } from '@/core/hooks';
-import { localeProvider } from '@/core/localization';
+import { useT } from '@/core/localization';
 import { useRead, useWatch } from '@/core/state/react';
 import { AppColors } from '@/core/theme/app-colors';
 import type { Interest, UserProfile } from '@/data/models';
@@ -18,7 +18,6 @@ import { interestsProvider } from '@/data/repositories/providers';
 import { AcceptedInterestCard, ReceivedInterestCard, SentInterestCard } from './interest-cards';
 import { InterestsEmptyState } from './interests-empty-state';
 import { SwipeablePanels } from './swipeable-panels';
-import { screenTitle, texts } from './texts';
 
 // The shell's bottom navigation bar; the tabs' lists scroll between the title bar and it.
 
@@ -35,7 +34,7 @@ const interestKey = (interest: Interest) => interest.id;
 
 /** The member's interests in three tabs: received, sent and accepted. */
 export function InterestsScreen() {
-  const language = useWatch(localeProvider);
+  const t = useT();
   const notifier = useRead(interestsProvider);
   const { received, sent, accepted } = useWatch(interestsProvider);
   const navigate = useNavigate();
@@ -76,16 +75,16 @@ export function InterestsScreen() {
     const undo = outcome.value;
     messenger.show(message, {
       durationMs: UNDO_MS,
-      action: { label: texts.undo, onAction: () => void save(undo) },
+      action: { label: t('interests.undo'), onAction: () => void save(undo) },
     });
   };
 
   const tabId = (i: number) => `${baseId}-tab-${i}`;
   const panelId = (i: number) => `${baseId}-panel-${i}`;
   const labels = [
-    texts.received(received.length),
-    texts.sent(sent.length),
-    texts.accepted(accepted.length),
+    t('interests.received', { count: received.length }),
+    t('interests.sent', { count: sent.length }),
+    t('interests.accepted', { count: accepted.length }),
   ];
 
   const list = (
@@ -118,8 +117,8 @@ export function InterestsScreen() {
         return received.length === 0 ? (
           <InterestsEmptyState
             icon={DraftsOutlinedIcon}
-            title={texts.emptyReceivedTitle}
-            text={texts.emptyReceivedText}
+            title={t('interests.emptyReceivedTitle')}
+            text={t('interests.emptyReceivedText')}
           />
         ) : (
           list(
@@ -130,13 +129,16 @@ export function InterestsScreen() {
                 profile={interest.profileSnapshot}
                 busy={busy.has(interest.id)}
                 onAccept={() =>
-                  void accept(interest.id, texts.acceptedMessage(interest.profileSnapshot.name))
+                  void accept(
+                    interest.id,
+                    t('interests.acceptedMessage', { name: interest.profileSnapshot.name }),
+                  )
                 }
                 onDecline={() =>
                   void answerUndoably(
                     interest.id,
                     (id) => notifier.declineInterest(id),
-                    texts.declinedMessage,
+                    t('interests.declinedMessage'),
                   )
                 }
               />
@@ -149,8 +151,8 @@ export function InterestsScreen() {
         return sent.length === 0 ? (
           <InterestsEmptyState
             icon={SendOutlinedIcon}
-            title={texts.emptySentTitle}
-            text={texts.emptySentText}
+            title={t('interests.emptySentTitle')}
+            text={t('interests.emptySentText')}
           />
         ) : (
           list(
@@ -164,7 +166,7 @@ export function InterestsScreen() {
                   void answerUndoably(
                     interest.id,
                     (id) => notifier.withdrawInterest(id),
-                    texts.withdrawnMessage,
+                    t('interests.withdrawnMessage'),
                   )
                 }
               />
@@ -177,8 +179,8 @@ export function InterestsScreen() {
         return accepted.length === 0 ? (
           <InterestsEmptyState
             icon={HandshakeOutlinedIcon}
-            title={texts.emptyAcceptedTitle}
-            text={texts.emptyAcceptedText}
+            title={t('interests.emptyAcceptedTitle')}
+            text={t('interests.emptyAcceptedText')}
           />
         ) : (
           list(
@@ -208,22 +210,22 @@ export function InterestsScreen() {
       }}
     >
       <CustomAppBar
-        title={screenTitle[language]}
+        title={t('interests.title')}
         showBack={false}
         bottom={
           <Tabs
             value={tab}
             onChange={(_event, value: number) => setTab(value)}
             variant="fullWidth"
-            lang="en"
             slotProps={{ indicator: { sx: { backgroundColor: AppColors.primary, height: 3 } } }}
             sx={{
               minHeight: 48,
               borderTop: `1px solid ${AppColors.cardBorder}`,
               '& .MuiTab-root': {
                 minHeight: 48,
-                px: 1,
-                fontSize: 14,
+                // Tamil tab names fill a third of a 360 px phone.
+                px: 0.5,
+                fontSize: 13,
                 fontWeight: 600,
                 textTransform: 'none',
                 color: AppColors.mutedText,

@@ -11,7 +11,7 @@ export interface ActionTileProps {
   readonly icon: SvgIconComponent;
   /** Maroon when not given. */
   readonly color?: string;
-  readonly title: string;
+  readonly title: ReactNode;
   readonly subtitle: ReactNode;
   /** A grey chevron when not given. */
   readonly trailing?: ReactNode;

@@ -13,7 +13,7 @@ import Typography from '@mui/material/Typography';
 import { useNavigate } from 'react-router';
 import { ConfirmDialog, CustomAppBar, useMessenger, useSaveAction } from '@/core/components';
 import { useHistoryOverlay, useIsMounted } from '@/core/hooks';
-import { localeProvider } from '@/core/localization';
+import { AppLanguage, localeProvider, t as lookup, useT } from '@/core/localization';
 import { useRead, useWatch } from '@/core/state/react';
 import { AppColors } from '@/core/theme/app-colors';
 import {
@@ -26,11 +26,12 @@ import { ActionGroup } from './action-group';
 import { ActionTile } from './action-tile';
 import { PrivacyDialog } from './privacy-dialog';
 import { CompletenessCard, ProfileHeader } from './profile-summary';
-import { myProfileLocalized as localized, myProfileTexts as texts } from './texts';
+
+const APP_VERSION = '1.0.0';
 
 /** The member's own summary and the profile, preference and testing actions. */
 export function MyProfileScreen() {
-  const language = useWatch(localeProvider);
+  const t = useT();
   const profile = useWatch(currentUserProvider);
   const locale = useRead(localeProvider);
   const navigate = useNavigate();
@@ -44,84 +45,84 @@ export function MyProfileScreen() {
 
   return (
     <Box sx={{ minHeight: '100%', backgroundColor: AppColors.pageBackground }}>
-      <CustomAppBar title={localized.title[language]} showBack={false} />
+      <CustomAppBar title={t('myProfile.title')} showBack={false} />
       <Box component="main">
         <ProfileHeader profile={profile} />
         <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2, p: 2 }}>
           <CompletenessCard percentage={profile.completionPercentage} />
-          <ActionGroup title={texts.groupProfile}>
+          <ActionGroup title={t('myProfile.groupProfile')}>
             <ActionTile
               icon={EditIcon}
-              title={texts.editTitle}
-              subtitle={texts.editSubtitle}
+              title={t('myProfile.editTitle')}
+              subtitle={t('myProfile.editSubtitle')}
               onTap={() => void navigate('/edit-profile')}
             />
             <ActionTile
               icon={VisibilityOutlinedIcon}
-              title={texts.previewTitle}
-              subtitle={texts.previewSubtitle}
+              title={t('myProfile.previewTitle')}
+              subtitle={t('myProfile.previewSubtitle')}
               onTap={() => void navigate(`/profile-details/${profile.id}`)}
             />
             <ActionTile
               icon={LockOutlinedIcon}
-              title={texts.privacyTitle}
-              subtitle={texts.privacySubtitle}
+              title={t('myProfile.privacyTitle')}
+              subtitle={t('myProfile.privacySubtitle')}
               onTap={privacy.open}
             />
           </ActionGroup>
-          <ActionGroup title={texts.groupPreferences}>
+          <ActionGroup title={t('myProfile.groupPreferences')}>
             <ActionTile
               icon={LanguageIcon}
-              title={texts.languageTitle}
-              subtitle={localized.languageSubtitle[language]}
+              title={<LanguageTitle />}
+              subtitle={<LanguageSubtitle />}
               trailing={
                 <Typography
                   sx={{ fontSize: 14, fontWeight: 700, lineHeight: 1.5, color: AppColors.primary }}
                 >
-                  {localized.languageName[language]}
+                  {t('myProfile.languageName')}
                 </Typography>
               }
               onTap={() => void locale.toggleLanguage()}
             />
             <ActionTile
               icon={NotificationsActiveOutlinedIcon}
-              title={texts.notificationsTitle}
-              subtitle={texts.notificationsSubtitle}
+              title={t('notifications.title')}
+              subtitle={t('myProfile.notificationsSubtitle')}
               onTap={() => void navigate('/notifications')}
             />
             <ActionTile
               icon={InfoOutlinedIcon}
-              title={texts.aboutTitle}
-              subtitle={texts.aboutSubtitle}
+              title={t('myProfile.aboutTitle')}
+              subtitle={t('myProfile.aboutSubtitle', { version: APP_VERSION })}
               onTap={() => void navigate('/about')}
             />
             <ActionTile
               icon={HelpOutlineIcon}
-              title={texts.helpTitle}
-              subtitle={texts.helpSubtitle}
+              title={t('myProfile.helpTitle')}
+              subtitle={t('myProfile.helpSubtitle')}
               onTap={() => void navigate('/faq')}
             />
           </ActionGroup>
-          <ActionGroup title={texts.groupServer}>
+          <ActionGroup title={t('myProfile.groupServer')}>
             <ActionTile
               icon={DnsIcon}
               color={AppColors.primary}
-              title={texts.serverTitle}
-              subtitle={texts.serverSubtitle}
+              title={t('myProfile.serverTitle')}
+              subtitle={t('myProfile.serverSubtitle')}
               onTap={() => void serverConfig.show()}
             />
             <ActionTile
               icon={RestartAltIcon}
               color={AppColors.warning}
-              title={texts.resetTitle}
-              subtitle={texts.resetSubtitle}
+              title={t('myProfile.resetTitle')}
+              subtitle={t('myProfile.resetSubtitle')}
               onTap={resetConfirm.open}
             />
             <ActionTile
               icon={LogoutIcon}
               color={AppColors.error}
-              title={texts.logoutTitle}
-              subtitle={texts.logoutSubtitle}
+              title={t('myProfile.logoutTitle')}
+              subtitle={t('myProfile.logoutSubtitle')}
               onTap={logoutConfirm.open}
             />
           </ActionGroup>
@@ -132,10 +133,10 @@ export function MyProfileScreen() {
         open={resetConfirm.isOpen}
         icon={RestartAltIcon}
         tone="danger"
-        title={texts.resetTitle}
-        text={texts.resetDialogText}
-        cancelLabel={texts.cancel}
-        confirmLabel={texts.resetTitle}
+        title={t('myProfile.resetTitle')}
+        text={t('myProfile.resetDialogText')}
+        cancelLabel={t('common.cancel')}
+        confirmLabel={t('myProfile.resetConfirm')}
         onCancel={resetConfirm.close}
         onConfirm={() => {
           resetConfirm.close();
@@ -146,10 +147,10 @@ export function MyProfileScreen() {
         open={logoutConfirm.isOpen}
         icon={LogoutIcon}
         tone="danger"
-        title={localized.logoutDialogTitle[language]}
-        text={localized.logoutDialogText[language]}
-        cancelLabel={localized.logoutCancel[language]}
-        confirmLabel={localized.logoutConfirm[language]}
+        title={t('myProfile.logoutDialogTitle')}
+        text={t('myProfile.logoutDialogText')}
+        cancelLabel={t('myProfile.logoutCancel')}
+        confirmLabel={t('myProfile.logoutConfirm')}
         onCancel={logoutConfirm.close}
         // The dialog's entry is replaced by the welcome screen, so it is not closed first.
         onConfirm={() => void logout(logoutConfirm.close)}
@@ -159,15 +160,44 @@ export function MyProfileScreen() {
   );
 }
 
+/**
+ * In English the title carries the Tamil word for "language" and the subtitle names Tamil in its
+ * own script, so a Tamil reader finds the switch; in Tamil both are plain Tamil.
+ */
+function LanguageTitle() {
+  const t = useT();
+  if (t.language === AppLanguage.tamil) return t('myProfile.languageTitle');
+  return (
+    <>
+      {`${t('myProfile.languageTitle')} (`}
+      <span lang="ta">{lookup(AppLanguage.tamil, 'myProfile.languageWord')}</span>)
+    </>
+  );
+}
+
+function LanguageSubtitle() {
+  const t = useT();
+  if (t.language === AppLanguage.tamil) {
+    return `${t('myProfile.languageName')} (${t('myProfile.switchLanguage')})`;
+  }
+  return (
+    <>
+      {`${t('myProfile.languageName')} (${t('myProfile.switchLanguage')} `}
+      <span lang="ta">{lookup(AppLanguage.tamil, 'myProfile.languageName')}</span>)
+    </>
+  );
+}
+
 /** Restores the demo dataset; the holders follow every key it writes, also before a refusal. */
 function useDemoReset(): () => Promise<void> {
   const settings = useRead(settingsRepositoryProvider);
   const messenger = useMessenger();
   const save = useSaveAction();
   const isMounted = useIsMounted();
+  const t = useT();
   return async () => {
     const { saved } = await save(() => settings.resetAllData());
-    if (saved && isMounted()) messenger.show(texts.resetDone, { color: 'success' });
+    if (saved && isMounted()) messenger.show(t('myProfile.resetDone'), { color: 'success' });
   };
 }
 

@@ -6,23 +6,24 @@ import DialogTitle from '@mui/material/DialogTitle';
 import FormControlLabel from '@mui/material/FormControlLabel';
 import Switch from '@mui/material/Switch';
 import Typography from '@mui/material/Typography';
+import { useT } from '@/core/localization';
 import { AppColors } from '@/core/theme/app-colors';
-import { myProfileTexts as texts } from './texts';
 
 const ignoreToggle = () => {};
 
 /** A preview of privacy settings: both switches stay on and nothing is stored. */
 export function PrivacyDialog({ open, onClose }: { open: boolean; onClose: () => void }) {
+  const t = useT();
   return (
     <Dialog open={open} onClose={onClose} aria-labelledby="privacy-dialog-title">
       <DialogTitle id="privacy-dialog-title" sx={{ fontWeight: 700, lineHeight: 1.4 }}>
-        {texts.privacyDialogTitle}
+        {t('myProfile.privacyDialogTitle')}
       </DialogTitle>
       <DialogContent>
         <Typography sx={{ fontSize: 14, lineHeight: 1.5, color: AppColors.mutedText, mb: 1 }}>
-          {texts.privacyDialogText}
+          {t('myProfile.privacyDialogText')}
         </Typography>
-        {[texts.privacyVisible, texts.privacyPhone].map((label) => (
+        {[t('myProfile.privacyVisible'), t('myProfile.privacyPhone')].map((label) => (
           <FormControlLabel
             key={label}
             label={label}
@@ -41,7 +42,7 @@ export function PrivacyDialog({ open, onClose }: { open: boolean; onClose: () =>
       </DialogContent>
       <DialogActions sx={{ px: 3, pb: 2 }}>
         <Button onClick={onClose} sx={{ minHeight: 44, color: AppColors.primary }}>
-          {texts.done}
+          {t('myProfile.done')}
         </Button>
       </DialogActions>
     </Dialog>

@@ -3,13 +3,15 @@ import LinearProgress from '@mui/material/LinearProgress';
 import Typography from '@mui/material/Typography';
 import { useId } from 'react';
 import { AvatarImage } from '@/core/components';
+import { useT } from '@/core/localization';
+import { optionLabel } from '@/core/option-labels';
 import { AppColors } from '@/core/theme/app-colors';
 import type { UserProfile } from '@/data/models';
-import { myProfileTexts as texts } from './texts';
 
 /** The member's avatar with name, id, age, occupation and city. */
 export function ProfileHeader({ profile }: { profile: UserProfile }) {
   const muted = { fontSize: 13.5, lineHeight: 1.5, color: AppColors.mutedText } as const;
+  const t = useT();
   return (
     <Box
       sx={{
@@ -43,16 +45,10 @@ export function ProfileHeader({ profile }: { profile: UserProfile }) {
           {profile.name}
         </Typography>
         <Typography sx={muted}>
-          {texts.idPrefix}
-          {profile.id}
-          {texts.separator}
-          {profile.age}
-          {texts.years}
+          {t('myProfile.idAndAge', { id: profile.id, age: profile.age })}
         </Typography>
         <Typography sx={{ ...muted, overflowWrap: 'anywhere' }}>
-          {profile.occupation}
-          {texts.separator}
-          {profile.city}
+          {`${optionLabel(t.language, 'occupation', profile.occupation)} • ${optionLabel(t.language, 'city', profile.city)}`}
         </Typography>
       </Box>
     </Box>
@@ -62,6 +58,7 @@ export function ProfileHeader({ profile }: { profile: UserProfile }) {
 /** The completion percentage as a number and a bar. */
 export function CompletenessCard({ percentage }: { percentage: number }) {
   const labelId = useId();
+  const t = useT();
   return (
     <Box
       sx={{
@@ -78,10 +75,10 @@ export function CompletenessCard({ percentage }: { percentage: number }) {
           id={labelId}
           sx={{ fontSize: 14, fontWeight: 600, lineHeight: 1.4, color: AppColors.darkText }}
         >
-          {texts.completeness}
+          {t('myProfile.completeness')}
         </Typography>
         <Typography sx={{ fontSize: 16, fontWeight: 700, color: AppColors.primary }}>
-          {`${percentage}%`}
+          {`${t.number(percentage)}%`}
         </Typography>
       </Box>
       <LinearProgress

@@ -3,26 +3,25 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
 import { alpha } from '@mui/material/styles';
-import type { AppLanguage } from '@/core/localization';
+import { useT } from '@/core/localization';
 import { AppColors } from '@/core/theme/app-colors';
 import type { ActiveFilterChip } from './active-filters';
-import { englishTexts, removeChipText, searchText } from './texts';
 
 // Deep enough for its text to stay readable on the chip's pale red.
 
 export interface ActiveFilterRowProps {
-  readonly language: AppLanguage;
   readonly chips: readonly ActiveFilterChip[];
   readonly onClearAll: () => void;
   readonly onRemove: (chip: ActiveFilterChip) => void;
 }
 
 /** One sideways-scrolling row: "Clear All", then a removable chip per active filter. */
-export function ActiveFilterRow({ language, chips, onClearAll, onRemove }: ActiveFilterRowProps) {
+export function ActiveFilterRow({ chips, onClearAll, onRemove }: ActiveFilterRowProps) {
+  const t = useT();
   return (
     <Box
       role="group"
-      aria-label={searchText(language, 'activeFilters')}
+      aria-label={t('search.activeFilters')}
       sx={{
         display: 'flex',
         alignItems: 'center',
@@ -36,7 +35,6 @@ export function ActiveFilterRow({ language, chips, onClearAll, onRemove }: Activ
     >
       <ButtonBase
         onClick={onClearAll}
-        lang="en"
         sx={{
           ...chipLook,
           gap: 0.5,
@@ -50,19 +48,17 @@ export function ActiveFilterRow({ language, chips, onClearAll, onRemove }: Activ
         }}
       >
         <CloseIcon aria-hidden sx={{ fontSize: 18, color: AppColors.removeChip }} />
-        {englishTexts.clearAll}
+        {t('search.clearAll')}
       </ButtonBase>
       {chips.map((chip, index) => (
         <Box
           key={`${chip.kind}-${index}-${chip.label}`}
           sx={{ ...chipLook, gap: 0.25, pl: 1.5, pr: 0.25, color: AppColors.primary }}
         >
-          <Box component="span" lang="en">
-            {chip.label}
-          </Box>
+          <Box component="span">{chip.label}</Box>
           <IconButton
             onClick={() => onRemove(chip)}
-            aria-label={removeChipText(language, chip.label)}
+            aria-label={t('search.removeChip', { label: chip.label })}
             sx={{
               width: 28,
               height: 28,

@@ -1,3 +1,5 @@
+import type { Translator } from '@/core/localization';
+import { optionLabel } from '@/core/option-labels';
 import { FilterCriteria } from '@/data/repositories/filter-criteria';
 
 const DEFAULT_MIN_AGE = FilterCriteria.defaults.minAge;
@@ -14,36 +16,41 @@ function roundAge(age: number): number {
   return Math.sign(age) * Math.round(Math.abs(age));
 }
 
-export function ageRangeLabel(minAge: number, maxAge: number): string {
-  return `${roundAge(minAge)}-${roundAge(maxAge)}`;
-}
-
-/** The removable chips of the criteria, in the order the row shows them ("Clear All" aside). */
-export function activeFilterChips(criteria: FilterCriteria): ActiveFilterChip[] {
+/**
+ * The removable chips of the criteria, in the order the row shows them ("Clear All" aside), in
+ * the translator's language; a city or community keeps its stored value beside its label.
+ */
+export function activeFilterChips(criteria: FilterCriteria, t: Translator): ActiveFilterChip[] {
   const chips: ActiveFilterChip[] = [];
-  if (criteria.query !== '') chips.push({ kind: 'query', label: `Query: "${criteria.query}"` });
-  if (criteria.minAge > DEFAULT_MIN_AGE || criteria.maxAge < DEFAULT_MAX_AGE) {
-    chips.push({ kind: 'age', label: `Age: ${ageRangeLabel(criteria.minAge, criteria.maxAge)}` });
+  if (criteria.query !== '') {
+    chips.push({ kind: 'query', label: t('search.queryChip', { query: criteria.query }) });
   }
-  for (const city of criteria.cities) chips.push({ kind: 'city', label: city, value: city });
+  if (criteria.minAge > DEFAULT_MIN_AGE || criteria.maxAge < DEFAULT_MAX_AGE) {
+    const range = { min: roundAge(criteria.minAge), max: roundAge(criteria.maxAge) };
+    chips.push({ kind: 'age', label: t('search.ageChip', range) });
+  }
+  for (const city of criteria.cities) {
+    chips.push({ kind: 'city', label: optionLabel(t.language, 'city', city), value: city });
+  }
   for (const community of criteria.communities) {
-    chips.push({ kind: 'community', label: community, value: community });
+    const label = optionLabel(t.language, 'community', community);
+    chips.push({ kind: 'community', label, value: community });
   }
   return chips;
 }
 
 /** The label beside the count; any order it does not know is the recency order. */
-export function sortLabel(sortBy: string): string {
+export function sortLabel(sortBy: string) {
   switch (sortBy) {
     case 'relevance':
-      return 'Relevance';
+      return 'search.sortedRelevance' as const;
     case 'best_match':
-      return 'Best Match';
+      return 'search.sortedBestMatch' as const;
     case 'age_asc':
-      return 'Age: Low-High';
+      return 'search.sortedAgeAscending' as const;
     case 'age_desc':
-      return 'Age: High to Low';
+      return 'search.sortedAgeDescending' as const;
     default:
-      return 'Recent';
+      return 'search.sortedRecent' as const;
   }
 }

@@ -7,6 +7,8 @@ import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import Typography from '@mui/material/Typography';
 import { useId, useState, type ReactNode } from 'react';
 import { COLUMN_MAX_WIDTH, focusRing, sliderThumbFocusRing } from '@/core/components';
+import { useT } from '@/core/localization';
+import { optionLabel, type OptionField } from '@/core/option-labels';
 import { AppColors } from '@/core/theme/app-colors';
 import type { FilterCriteria } from '@/data/repositories/filter-criteria';
 import { ChoiceChip } from './choice-chip';
@@ -25,7 +27,6 @@ import {
   type ChipGroup,
   type FilterSheetState,
 } from './filter-sheet-state';
-import { englishTexts as texts } from './texts';
 
 export interface FilterBottomSheetProps {
   readonly open: boolean;
@@ -64,8 +65,6 @@ export function FilterBottomSheet({
         paper: {
           role: 'dialog',
           'aria-modal': true,
-          // Every text of the sheet is English, whatever the app's language.
-          lang: 'en',
           'aria-labelledby': titleId,
           sx: {
             height: ['85vh', '85dvh'],
@@ -105,6 +104,7 @@ function SheetContent({ titleId, initialCriteria, onApply }: SheetContentProps) 
   const [initial] = useState(initialCriteria);
   const [state, setState] = useState<FilterSheetState>(() => sheetStateFrom(initial));
   const [minAge, maxAge] = state.ageRange;
+  const t = useT();
 
   const toggle = (group: ChipGroup) => (label: string) =>
     setState((s) => toggleChoice(s, group, label));
@@ -123,23 +123,23 @@ function SheetContent({ titleId, initialCriteria, onApply }: SheetContentProps) 
           component="h2"
           sx={{ flex: 1, fontSize: 18, fontWeight: 700, color: AppColors.darkText }}
         >
-          {texts.filterProfiles}
+          {t('search.sheetTitle')}
         </Typography>
         <Button
           variant="text"
           onClick={() => setState(resetSheetState())}
           sx={{ color: AppColors.error, fontSize: 15, minHeight: 44, px: 1.5, ...focusRing }}
         >
-          {texts.resetAll}
+          {t('search.resetAll')}
         </Button>
       </Box>
       <Divider />
       <Box sx={{ flex: 1, overflowY: 'auto', overscrollBehavior: 'contain', px: 2.5, py: 2 }}>
-        <Group heading={texts.sortBy}>
+        <Group heading={t('search.sortBy')}>
           {SORT_OPTIONS.map((option) => (
             <ChoiceChip
               key={option.value}
-              label={option.label}
+              label={t(option.label)}
               selected={state.sortBy === option.value}
               showCheck={false}
               onToggle={() => setState((s) => ({ ...s, sortBy: option.value }))}
@@ -152,25 +152,29 @@ function SheetContent({ titleId, initialCriteria, onApply }: SheetContentProps) 
           onChange={(range) => setState((s) => ({ ...s, ageRange: range }))}
         />
         <ChipGroupSection
-          heading={texts.maritalStatus}
+          heading={t('search.maritalStatus')}
+          field="maritalStatus"
           options={MARITAL_STATUS_CHOICES}
           selected={state.maritalStatuses}
           onToggle={toggle('maritalStatuses')}
         />
         <ChipGroupSection
-          heading={texts.religion}
+          heading={t('search.religion')}
+          field="religion"
           options={RELIGION_CHOICES}
           selected={state.religions}
           onToggle={toggle('religions')}
         />
         <ChipGroupSection
-          heading={texts.city}
+          heading={t('search.city')}
+          field="city"
           options={CITY_CHOICES}
           selected={state.cities}
           onToggle={toggle('cities')}
         />
         <ChipGroupSection
-          heading={texts.community}
+          heading={t('search.community')}
+          field="community"
           options={COMMUNITY_CHOICES}
           selected={state.communities}
           onToggle={toggle('communities')}
@@ -196,7 +200,7 @@ function SheetContent({ titleId, initialCriteria, onApply }: SheetContentProps) 
             ...focusRing,
           }}
         >
-          {texts.applyFilters}
+          {t('common.apply_filters')}
         </Button>
       </Box>
     </>
@@ -238,21 +242,25 @@ function Group({
 
 function ChipGroupSection({
   heading,
+  field,
   options,
   selected,
   onToggle,
 }: {
   heading: string;
+  /** The stored values are the options; the chips show their labels. */
+  field: OptionField;
   options: readonly string[];
   selected: readonly string[];
   onToggle: (label: string) => void;
 }) {
+  const { language } = useT();
   return (
     <Group heading={heading}>
       {options.map((option) => (
         <ChoiceChip
           key={option}
-          label={option}
+          label={optionLabel(language, field, option)}
           selected={selected.includes(option)}
           onToggle={() => onToggle(option)}
         />
@@ -271,6 +279,7 @@ function AgeRange({
   onChange: (range: readonly [number, number]) => void;
 }) {
   const headingId = useId();
+  const t = useT();
   return (
     <Box component="section" aria-labelledby={headingId} sx={{ mb: 3 }}>
       <Box sx={{ display: 'flex', alignItems: 'baseline', gap: 1, mb: 1 }}>
@@ -279,13 +288,13 @@ function AgeRange({
           component="h3"
           sx={{ flex: 1, fontSize: 15, fontWeight: 700, color: AppColors.darkText }}
         >
-          {texts.ageRange}
+          {t('search.ageRange')}
         </Typography>
         <Typography
           data-testid="age-range-label"
           sx={{ fontSize: 15, fontWeight: 700, color: AppColors.primary }}
         >
-          {`${Math.round(minAge)} - ${Math.round(maxAge)} yrs`}
+          {t('search.ageRangeValue', { min: Math.round(minAge), max: Math.round(maxAge) })}
         </Typography>
       </Box>
       <Box sx={{ px: 1.5 }}>
@@ -298,8 +307,8 @@ function AgeRange({
           onChange={(_event, value) => {
             if (Array.isArray(value) && value.length === 2) onChange([value[0]!, value[1]!]);
           }}
-          getAriaLabel={(index) => (index === 0 ? texts.minimumAge : texts.maximumAge)}
-          getAriaValueText={(value) => `${value} years`}
+          getAriaLabel={(index) => t(index === 0 ? 'search.minimumAge' : 'search.maximumAge')}
+          getAriaValueText={(value) => t('search.ageValue', { age: value })}
           sx={{ color: AppColors.primary, height: 4, ...sliderThumbFocusRing }}
         />
       </Box>

@@ -1,13 +1,14 @@
+import type { CatalogueKey } from '@/core/localization';
 import { maritalStatusOptions, religionOptions, communityOptions } from '@/core/profile-options';
 import { FilterCriteria } from '@/data/repositories/filter-criteria';
 
-export const SORT_OPTIONS: ReadonlyArray<{ readonly label: string; readonly value: string }> = [
-  { label: 'Relevance', value: 'relevance' },
-  { label: 'Best Match', value: 'best_match' },
-  { label: 'Recently Joined', value: 'recently_added' },
-  { label: 'Age: Low to High', value: 'age_asc' },
-  { label: 'Age: High to Low', value: 'age_desc' },
-];
+export const SORT_OPTIONS = [
+  { label: 'search.sortRelevance', value: 'relevance' },
+  { label: 'search.sortBestMatch', value: 'best_match' },
+  { label: 'search.sortRecentlyJoined', value: 'recently_added' },
+  { label: 'search.sortAgeAscending', value: 'age_asc' },
+  { label: 'search.sortAgeDescending', value: 'age_desc' },
+] as const satisfies ReadonlyArray<{ readonly label: CatalogueKey; readonly value: string }>;
 
 export const SLIDER_MIN_AGE = 20;
 export const SLIDER_MAX_AGE = 45;

@@ -2,20 +2,19 @@ import SortIcon from '@mui/icons-material/Sort';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
-import type { AppLanguage } from '@/core/localization';
+import { useT } from '@/core/localization';
 import { AppColors } from '@/core/theme/app-colors';
 import { sortLabel } from './active-filters';
-import { resultCountText } from './texts';
 
 export interface ResultSummaryProps {
-  readonly language: AppLanguage;
   readonly count: number;
   readonly sortBy: string;
   readonly onOpenFilters: () => void;
 }
 
 /** The number of matches on the left, the sort order on the right. */
-export function ResultSummary({ language, count, sortBy, onOpenFilters }: ResultSummaryProps) {
+export function ResultSummary({ count, sortBy, onOpenFilters }: ResultSummaryProps) {
+  const t = useT();
   return (
     <Box
       sx={{
@@ -32,12 +31,11 @@ export function ResultSummary({ language, count, sortBy, onOpenFilters }: Result
         data-testid="result-count"
         sx={{ fontSize: 14, fontWeight: 600, color: AppColors.mutedText, py: 0.5 }}
       >
-        {resultCountText(language, count)}
+        {t('search.resultCount', { count })}
       </Typography>
       <ButtonBase
         onClick={onOpenFilters}
         aria-haspopup="dialog"
-        lang="en"
         sx={{
           gap: 0.5,
           minHeight: 44,
@@ -51,7 +49,7 @@ export function ResultSummary({ language, count, sortBy, onOpenFilters }: Result
         }}
       >
         <SortIcon aria-hidden sx={{ fontSize: 18 }} />
-        {sortLabel(sortBy)}
+        {t(sortLabel(sortBy))}
       </ButtonBase>
     </Box>
   );

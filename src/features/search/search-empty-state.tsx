@@ -1,25 +1,19 @@
 import PersonSearchIcon from '@mui/icons-material/PersonSearch';
 import { EmptyState } from '@/core/components';
-import type { AppLanguage } from '@/core/localization';
+import { useT } from '@/core/localization';
 import { AppColors } from '@/core/theme/app-colors';
-import { englishTexts, searchText } from './texts';
 
-export function SearchEmptyState({
-  language,
-  onReset,
-}: {
-  language: AppLanguage;
-  onReset: () => void;
-}) {
+export function SearchEmptyState({ onReset }: { onReset: () => void }) {
+  const t = useT();
   return (
     <EmptyState
       icon={PersonSearchIcon}
       iconSize={80}
       iconColor={AppColors.strongBorder}
-      title={searchText(language, 'emptyTitle')}
-      text={searchText(language, 'emptyHint')}
+      title={t('search.emptyTitle')}
+      text={t('search.emptyHint')}
       textMaxWidth="none"
-      action={{ label: englishTexts.resetAllFilters, onClick: onReset, lang: 'en' }}
+      action={{ label: t('search.resetAllFilters'), onClick: onReset }}
     />
   );
 }

@@ -2,12 +2,10 @@ import FilterListIcon from '@mui/icons-material/FilterList';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import { SearchField } from '@/core/components';
-import type { AppLanguage } from '@/core/localization';
+import { useT } from '@/core/localization';
 import { AppColors } from '@/core/theme/app-colors';
-import { searchText } from './texts';
 
 export interface SearchFieldRowProps {
-  readonly language: AppLanguage;
   readonly text: string;
   readonly onTextChange: (text: string) => void;
   readonly onClear: () => void;
@@ -17,14 +15,14 @@ export interface SearchFieldRowProps {
 
 /** The search text field and the filter button, whose colour tells whether a filter is on. */
 export function SearchFieldRow({
-  language,
   text,
   onTextChange,
   onClear,
   filtersActive,
   onOpenFilters,
 }: SearchFieldRowProps) {
-  const hint = searchText(language, 'hint');
+  const t = useT();
+  const hint = t('search.hint');
   const buttonColor = filtersActive ? AppColors.accent : AppColors.primary;
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.25, px: 2, py: 1.5 }}>
@@ -33,14 +31,14 @@ export function SearchFieldRow({
         onChange={onTextChange}
         onClear={onClear}
         label={hint}
-        clearLabel={searchText(language, 'clearSearch')}
+        clearLabel={t('search.clearSearch')}
         iconColor={AppColors.primary}
         fill={AppColors.subtleFill}
         searchBox
       />
       <IconButton
         onClick={onOpenFilters}
-        aria-label={searchText(language, 'openFilters')}
+        aria-label={t('search.openFilters')}
         aria-haspopup="dialog"
         data-filters-active={filtersActive}
         sx={{

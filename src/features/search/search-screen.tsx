@@ -4,7 +4,7 @@ import IconButton from '@mui/material/IconButton';
 import { memo, useState } from 'react';
 import { CustomAppBar, focusRing, UNDER_APP_BAR } from '@/core/components';
 import { useHistoryOverlay } from '@/core/hooks';
-import { localeProvider, type AppLanguage } from '@/core/localization';
+import { useT } from '@/core/localization';
 import { useRead, useWatch } from '@/core/state/react';
 import { AppColors } from '@/core/theme/app-colors';
 import type { UserProfile } from '@/data/models';
@@ -17,7 +17,6 @@ import { FilterBottomSheet } from './filter-bottom-sheet';
 import { ResultSummary } from './result-summary';
 import { SearchEmptyState } from './search-empty-state';
 import { SearchFieldRow } from './search-field-row';
-import { searchText, englishTexts } from './texts';
 import { VirtualList } from '@/core/components/virtual-list';
 
 const CARD_HEIGHT_ESTIMATE = 300;
@@ -33,21 +32,16 @@ const ResultCard = memo(function ResultCard({ profile }: { profile: UserProfile 
 const renderCard = (profile: UserProfile) => <ResultCard profile={profile} />;
 
 // Neither changes while the member types.
-const SearchAppBar = memo(function SearchAppBar({
-  language,
-  onOpenFilters,
-}: {
-  language: AppLanguage;
-  onOpenFilters: () => void;
-}) {
+const SearchAppBar = memo(function SearchAppBar({ onOpenFilters }: { onOpenFilters: () => void }) {
+  const t = useT();
   return (
     <CustomAppBar
-      title={searchText(language, 'title')}
+      title={t('search.title')}
       showBack={false}
       actions={
         <IconButton
           onClick={onOpenFilters}
-          aria-label={englishTexts.filterProfiles}
+          aria-label={t('search.filterProfiles')}
           aria-haspopup="dialog"
           sx={{ color: AppColors.primary, ...focusRing }}
         >
@@ -65,7 +59,7 @@ const FilterSheet = memo(
 
 /** The directory search: free text, the filter sheet, removable filter chips and the matches. */
 export function SearchScreen() {
-  const language = useWatch(localeProvider);
+  const t = useT();
   const filter = useRead(filterCriteriaProvider);
   const criteria = useWatch(filterCriteriaProvider);
   const profiles = useWatch(filteredProfilesProvider);
@@ -106,7 +100,7 @@ export function SearchScreen() {
 
   return (
     <Box>
-      <SearchAppBar language={language} onOpenFilters={sheet.open} />
+      <SearchAppBar onOpenFilters={sheet.open} />
       <Box
         sx={{
           position: 'sticky',
@@ -120,7 +114,6 @@ export function SearchScreen() {
           sx={{ backgroundColor: AppColors.surface, borderBottom: `1px solid ${AppColors.border}` }}
         >
           <SearchFieldRow
-            language={language}
             text={text}
             onTextChange={changeText}
             onClear={clearText}
@@ -129,22 +122,20 @@ export function SearchScreen() {
           />
           {criteria.hasActiveFilters && (
             <ActiveFilterRow
-              language={language}
-              chips={activeFilterChips(criteria)}
+              chips={activeFilterChips(criteria, t)}
               onClearAll={clearAll}
               onRemove={removeChip}
             />
           )}
         </Box>
         <ResultSummary
-          language={language}
           count={profiles.length}
           sortBy={criteria.sortBy}
           onOpenFilters={sheet.open}
         />
       </Box>
       {profiles.length === 0 ? (
-        <SearchEmptyState language={language} onReset={clearAll} />
+        <SearchEmptyState onReset={clearAll} />
       ) : (
         <Box sx={{ pt: 0.5, pb: 2 }}>
           <VirtualList
@@ -154,7 +145,7 @@ export function SearchScreen() {
             sizeCacheKey="search-results"
             gap={CARD_GAP}
             renderItem={renderCard}
-            aria-label={searchText(language, 'results')}
+            aria-label={t('search.results')}
           />
         </Box>
       )}

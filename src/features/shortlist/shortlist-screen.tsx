@@ -3,7 +3,7 @@ import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import { useNavigate } from 'react-router';
 import { CustomAppBar, SearchField, UNDER_APP_BAR } from '@/core/components';
-import { localeProvider } from '@/core/localization';
+import { useT } from '@/core/localization';
 import { useWatch } from '@/core/state/react';
 import { AppColors } from '@/core/theme/app-colors';
 import type { UserProfile } from '@/data/models';
@@ -12,7 +12,6 @@ import { ProfileCard } from '@/features/home';
 import { VirtualList } from '@/core/components/virtual-list';
 import { narrowShortlist } from './narrow-shortlist';
 import { ShortlistEmptyState } from './shortlist-empty-state';
-import { shortlistTexts, texts } from './texts';
 
 const CARD_HEIGHT_ESTIMATE = 300;
 const CARD_GAP = 12;
@@ -22,17 +21,17 @@ const renderCard = (profile: UserProfile) => <ProfileCard profile={profile} comp
 
 /** The profiles saved with the heart, narrowed by a text typed on the spot. */
 export function ShortlistScreen() {
-  const language = useWatch(localeProvider);
+  const t = useT();
   const saved = useWatch(shortlistedProfilesProvider);
   const navigate = useNavigate();
   const [text, setText] = useState('');
 
   const kept = narrowShortlist(saved, text);
-  const hint = shortlistTexts.hint[language];
+  const hint = t('shortlist.hint');
 
   return (
     <Box>
-      <CustomAppBar title={shortlistTexts.title[language]} showBack={false} />
+      <CustomAppBar title={t('shortlist.title')} showBack={false} />
       <Box
         sx={{
           position: 'sticky',
@@ -48,7 +47,7 @@ export function ShortlistScreen() {
               onChange={setText}
               onClear={() => setText('')}
               label={hint}
-              clearLabel={shortlistTexts.clearFilter[language]}
+              clearLabel={t('shortlist.clearFilter')}
               iconColor={AppColors.mutedText}
               fill={AppColors.surface}
             />
@@ -56,17 +55,13 @@ export function ShortlistScreen() {
         )}
         <Typography
           role="status"
-          lang="en"
           sx={{ px: 2, py: 1.25, fontSize: 14, fontWeight: 600, color: AppColors.mutedText }}
         >
-          {texts.savedProfiles(kept.length)}
+          {t('shortlist.count', { count: kept.length })}
         </Typography>
       </Box>
       {kept.length === 0 ? (
-        <ShortlistEmptyState
-          language={language}
-          onDiscover={() => void navigate('/search', { replace: true })}
-        />
+        <ShortlistEmptyState onDiscover={() => void navigate('/search', { replace: true })} />
       ) : (
         <Box sx={{ pb: 2 }}>
           <VirtualList
@@ -76,7 +71,7 @@ export function ShortlistScreen() {
             sizeCacheKey="shortlist"
             gap={CARD_GAP}
             renderItem={renderCard}
-            aria-label={shortlistTexts.list[language]}
+            aria-label={t('shortlist.list')}
           />
         </Box>
       )}
