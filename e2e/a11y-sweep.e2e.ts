@@ -24,6 +24,7 @@ const TEXTS = {
     resetTile: /^Reset Demo Data/,
     resetDialog: 'Reset Demo Data',
     serverTile: /^Server & \.env Settings/,
+    serverDialog: 'Server & .env Config',
   },
   tamil: {
     appName: 'மேட்ரிமோனி',
@@ -45,6 +46,7 @@ const TEXTS = {
     resetTile: /^முன்னோட்டத் தரவை மீட்டமைக்கவும்/,
     resetDialog: 'முன்னோட்டத் தரவை மீட்டமைக்கவும்',
     serverTile: /^சர்வர் அமைப்புகள்/,
+    serverDialog: 'சர்வர் அமைப்புகள்',
   },
 } as const;
 
@@ -204,7 +206,7 @@ for (const width of [360, 430]) {
         await checkDialog(
           page,
           () => page.getByRole('button', { name: t.serverTile }).click(),
-          page.getByRole('dialog', { name: 'Server & .env Config' }),
+          page.getByRole('dialog', { name: t.serverDialog }),
         );
 
         await page.getByRole('button', { name: t.editTile }).click();
