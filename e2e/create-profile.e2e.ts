@@ -14,6 +14,7 @@ const TEXTS = {
     complete: 'Complete Registration',
     motherTongue: 'Your mother tongue',
     myProfileTab: 'My Profile',
+    previewTile: /^Preview Public Profile/,
     offerTitle: 'Continue your profile?',
     resume: 'Continue',
     startOver: 'Start Over',
@@ -31,6 +32,7 @@ const TEXTS = {
     complete: 'பதிவை முடிக்கவும்',
     motherTongue: 'உங்கள் தாய்மொழி',
     myProfileTab: 'சுயவிவரம்',
+    previewTile: /^பிறர் காணும் சுயவிவரம்/,
     offerTitle: 'உங்கள் சுயவிவரத்தைத் தொடரவா?',
     resume: 'தொடரவும்',
     startOver: 'புதிதாகத் தொடங்கு',
@@ -142,7 +144,7 @@ async function expectOwnProfileReachable(page: Page, language: Language, name: s
     .click();
   await expect(page).toHaveURL(/\/my-profile$/);
   await expect(page.getByRole('main').getByRole('heading', { name })).toBeVisible();
-  await page.getByRole('button', { name: /Preview Public Profile/ }).click();
+  await page.getByRole('button', { name: TEXTS[language].previewTile }).click();
   await expect(page).toHaveURL(/\/profile-details\/VL\d{6}$/);
   await expect(page.getByRole('heading', { name }).first()).toBeVisible();
 }
