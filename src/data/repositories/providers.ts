@@ -16,6 +16,7 @@ import { CurrentUserNotifier } from './current-user-notifier';
 import { FilterNotifier } from './filter-notifier';
 import { InterestRepository, randomUuid } from './interest-repository';
 import { InterestsNotifier } from './interests-notifier';
+import { MemberSync } from './member-sync';
 import { NotificationsNotifier } from './notifications-notifier';
 import { ProfileDraftRepository } from './profile-draft-repository';
 import { ProfileRepository } from './profile-repository';
@@ -72,6 +73,9 @@ export const memberApiProvider = slot('memberApiProvider', (s) => {
     onSessionToken: (token) => void local.saveSessionToken(token).catch(() => undefined),
   });
 });
+
+/** The member's own data on the device in member mode (pull, outbox, live events, sign-out). */
+export const memberSyncProvider = slot('memberSyncProvider', () => new MemberSync());
 
 export const authRepositoryProvider = slot(
   'authRepositoryProvider',
