@@ -51,11 +51,19 @@ async function waitUntilAnswering(origin: string, child: ChildProcess, output: (
   throw new Error(`The backend did not answer within ${START_TIMEOUT_MS} ms:\n${output()}`);
 }
 
+export interface BackendServerOptions {
+  /** False starts it as for real members: no demo dataset, no demo accounts. */
+  readonly seedDemo?: boolean;
+}
+
 /**
  * Starts the backend on 127.0.0.1 over a fresh SQLite store in a temporary directory, taking
  * requests from browsers at `allowedOrigin` only.
  */
-export async function startBackendServer(allowedOrigin: string): Promise<BackendServer> {
+export async function startBackendServer(
+  allowedOrigin: string,
+  { seedDemo = true }: BackendServerOptions = {},
+): Promise<BackendServer> {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'matrimony-e2e-backend-'));
   const port = await freePort();
   const origin = `http://127.0.0.1:${port}`;
@@ -73,6 +81,7 @@ export async function startBackendServer(allowedOrigin: string): Promise<Backend
       DATA_DIR: dataDir,
       ALLOWED_ORIGINS: allowedOrigin,
       LOG_LEVEL: 'warn',
+      SEED_DEMO: String(seedDemo),
     },
   });
   let output = '';

@@ -26,6 +26,21 @@ type AccountMessage = Extract<
 >;
 export type AccountErrors = Partial<Record<AccountField, AccountMessage>>;
 
+/**
+ * The digits of a typed or pasted number, without the country code or a leading 0 in front of
+ * ten digits, cut at ten.
+ */
+export function nationalDigits(typed: string): string {
+  const digits = typed.replace(/\D/g, '');
+  const national =
+    digits.length > MOBILE_DIGITS && digits.startsWith('91')
+      ? digits.slice(2)
+      : digits.length === MOBILE_DIGITS + 1 && digits.startsWith('0')
+        ? digits.slice(1)
+        : digits;
+  return national.slice(0, MOBILE_DIGITS);
+}
+
 /** The checks of the login details before the next step; the backend checks them again. */
 export function validateAccount(state: CreateProfileFlowState): AccountErrors {
   return {
@@ -68,17 +83,14 @@ export function StepAccount({ state, update, errors, onEdited }: StepAccountProp
         value={state._mobile}
         onChange={(event) => {
           onEdited('mobile');
-          update({ _mobile: event.target.value.replace(/\D/g, '').slice(0, MOBILE_DIGITS) });
+          update({ _mobile: nationalDigits(event.target.value) });
         }}
         error={errors.mobile !== undefined}
         helperText={message('mobile')}
         fullWidth
         slotProps={{
-          htmlInput: {
-            inputMode: 'numeric',
-            autoComplete: 'tel-national',
-            maxLength: MOBILE_DIGITS,
-          },
+          // No maxLength: a pasted "+91 98400 12345" is longer than the ten digits it holds.
+          htmlInput: { inputMode: 'numeric', autoComplete: 'tel-national' },
           input: {
             startAdornment: (
               <InputAdornment position="start">
