@@ -16,6 +16,8 @@ export function DemoModeBanner({ memberMode = false, offline = false }: DemoMode
   return (
     <Box
       role="note"
+      // A prerendered first screen drops it in member mode (see the app's first-screen pick).
+      {...(!memberMode && { 'data-demo-only': '' })}
       sx={{
         display: 'flex',
         alignItems: 'center',
