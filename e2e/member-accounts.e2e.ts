@@ -37,6 +37,8 @@ const TEXTS = {
     everywhere: 'Sign out of all devices',
     everywhereConfirm: 'Sign Out Everywhere',
     codeButton: 'Login with One-Time Code',
+    aboutHeading: 'About the App',
+    serverSettings: 'Server Settings',
   },
   tamil: {
     createProfile: 'சுயவிவரத்தை உருவாக்கவும்',
@@ -70,6 +72,8 @@ const TEXTS = {
     everywhere: 'எல்லாச் சாதனங்களிலிருந்தும் வெளியேறவும்',
     everywhereConfirm: 'எல்லா இடங்களிலும் வெளியேறவும்',
     codeButton: 'OTP மூலம் உள்நுழையவும்',
+    aboutHeading: 'ஆப் பற்றி',
+    serverSettings: 'சர்வர் அமைப்புகள்',
   },
 } as const;
 
@@ -247,6 +251,8 @@ for (const language of ['english', 'tamil'] as const) {
     await expect(title(other)).toHaveText(t.accountTitle);
     await expect(alert(other, t.mobileTaken)).toBeVisible();
     await expect(other.getByRole('textbox', { name: t.mobile })).toHaveValue(member.mobile);
+    await expectAccessible(other);
+    await other.screenshot({ path: test.info().outputPath(`mobile-taken-${language}.png`) });
     await footer(other).getByRole('button', { name: t.next }).click();
     await expect(other.getByRole('textbox', { name: t.fullName })).toHaveValue('Second Try');
     await other.close();
@@ -275,6 +281,17 @@ for (const language of ['english', 'tamil'] as const) {
     await expect(page.getByRole('article')).toHaveCount(0);
     await openMyProfile(page, language);
     await expect(page.getByRole('main')).toContainText(member.name);
+
+    // A new start with the stored session stays signed in; about and help are the members'.
+    await page.goto('/about');
+    await expect(page.getByRole('heading', { name: t.aboutHeading })).toBeVisible();
+    await expectNoDemoFurniture(page);
+    await page.getByRole('button', { name: t.serverSettings }).click();
+    await expect(page.getByRole('dialog')).toBeVisible();
+    await expectAccessible(page);
+    await page.goto('/faq');
+    await expect(page.getByRole('button', { name: /Reset|மீட்டமை/ })).toHaveCount(0);
+    await page.goto('/my-profile');
 
     // Signing out everywhere asks first, then leaves for the welcome screen.
     await page.getByRole('button', { name: new RegExp(`^${t.everywhere}`) }).click();
