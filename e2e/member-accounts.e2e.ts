@@ -243,7 +243,8 @@ for (const language of ['english', 'tamil'] as const) {
     expect(JSON.stringify(await readPreferences(page))).not.toContain(member.password);
 
     // Another phone cannot take the same mobile number; its entries stay for a change.
-    const other = await browser.newPage();
+    const otherPhone = await browser.newContext();
+    const other = await otherPhone.newPage();
     await freshMemberPhone(other, live, language);
     await fillAccount(other, language, member);
     await fillProfile(other, language, 'Second Try');
@@ -255,7 +256,7 @@ for (const language of ['english', 'tamil'] as const) {
     await other.screenshot({ path: test.info().outputPath(`mobile-taken-${language}.png`) });
     await footer(other).getByRole('button', { name: t.next }).click();
     await expect(other.getByRole('textbox', { name: t.fullName })).toHaveValue('Second Try');
-    await other.close();
+    await otherPhone.close();
 
     // Logout ends the session at the backend too.
     await openMyProfile(page, language);
