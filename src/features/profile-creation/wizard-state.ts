@@ -65,13 +65,7 @@ export type CreateProfileFlowState = {
 };
 
 export type WizardStep =
-  | 'account'
-  | 'basic'
-  | 'community'
-  | 'education'
-  | 'family'
-  | 'about'
-  | 'photo';
+  'account' | 'basic' | 'community' | 'education' | 'family' | 'about' | 'photo';
 
 const PROFILE_STEPS: readonly WizardStep[] = [
   'basic',
