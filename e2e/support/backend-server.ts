@@ -65,7 +65,9 @@ export type BackendEngine = 'sqlite' | 'postgres';
 export interface BackendServerOptions {
   /** SQLite by default; PostgreSQL gets a fresh database on TEST_DATABASE_URL's server. */
   readonly engine?: BackendEngine;
-  /** Server settings beyond the test defaults, e.g. `SEED_DEMO: 'false'`. */
+  /** False starts it as for real members: no demo dataset, no demo accounts. */
+  readonly seedDemo?: boolean;
+  /** Other server settings beyond the test defaults. */
   readonly env?: Readonly<Record<string, string>>;
 }
 
@@ -121,6 +123,7 @@ export async function startBackendServer(
       DATA_DIR: dataDir,
       ALLOWED_ORIGINS: allowedOrigin,
       LOG_LEVEL: 'warn',
+      SEED_DEMO: String(options.seedDemo ?? true),
       ...(postgres ? { DATABASE_URL: postgres.url } : {}),
       ...options.env,
     },

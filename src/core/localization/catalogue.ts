@@ -7,6 +7,7 @@ import { editProfileTexts, matchFieldTexts } from './sections/edit-profile';
 import { interestsTexts } from './sections/interests';
 import { myProfileTexts } from './sections/my-profile';
 import { notificationsTexts } from './sections/notifications';
+import { profileCreationTexts } from './sections/profile-creation';
 import { searchTexts } from './sections/search';
 import { settingsTexts } from './sections/settings';
 import { shellTexts } from './sections/shell';
@@ -31,6 +32,7 @@ export const catalogue = {
   myProfile: myProfileTexts,
   editProfile: editProfileTexts,
   matchFields: matchFieldTexts,
+  profileCreation: profileCreationTexts,
 } as const;
 
 type Catalogue = typeof catalogue;

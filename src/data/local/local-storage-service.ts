@@ -23,8 +23,15 @@ export class LocalStorageService {
   /** What each key's text decoded to (undefined when unreadable), with that text. */
   private readonly _decoded = new Map<string, { readonly text: string; readonly value: unknown }>();
 
-  /** Wraps an opened store without seeding it; start-up uses `init`. */
-  constructor(private readonly _store: PreferenceStore) {
+  /**
+   * Wraps an opened store without seeding it; start-up uses `init`. Without `demoData` (member
+   * mode) a missing directory reads as empty: the directory comes from the backend, and a demo
+   * profile shown there would be nobody.
+   */
+  constructor(
+    private readonly _store: PreferenceStore,
+    private readonly _demoData = true,
+  ) {
     // Every change of a key, made here or in another tab, drops what was decoded from it.
     _store.onChange((key) => this._decoded.delete(key));
   }
@@ -40,17 +47,20 @@ export class LocalStorageService {
     });
   }
 
-  /** Wraps the opened store and seeds it on the first run. */
-  static async init(store: PreferenceStore): Promise<LocalStorageService> {
-    const service = new LocalStorageService(store);
-    await service._ensureSeeded();
+  /** Wraps the opened store and seeds the demo dataset on the first run, unless in member mode. */
+  static async init(
+    store: PreferenceStore,
+    { memberMode = false }: { readonly memberMode?: boolean } = {},
+  ): Promise<LocalStorageService> {
+    const service = new LocalStorageService(store, !memberMode);
+    if (!memberMode) await service._ensureSeeded();
     return service;
   }
 
   getAllProfiles(): UserProfile[] {
     return (
       this._readList(PreferenceKeys.profilesDataset, UserProfile.fromMap) ??
-      MockDataSeeder.getInitialProfiles()
+      (this._demoData ? MockDataSeeder.getInitialProfiles() : [])
     );
   }
 

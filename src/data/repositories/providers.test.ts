@@ -357,7 +357,7 @@ describe('the state graph with a live backend', () => {
   it('a backend login stores its member, who shows at once', async () => {
     const known = makeProfile({ id: 'VL424242', gender: 'Female' });
     backend.route('/auth/login.php', () => ({
-      body: { status: true, data: { user: known.toMap() } },
+      body: { status: true, data: { user: known.toMap(), token: 'session-0' } },
     }));
     const currentUser = scope.read(currentUserProvider);
     const session = scope.read(authSessionProvider);
@@ -392,9 +392,13 @@ describe('the state graph with a live backend', () => {
     await vi.waitFor(() => expect(device.local.getSessionToken()).toBeNull());
   });
 
-  it('logging out forgets the session token', async () => {
+  it('logging out tells the backend and forgets the session token', async () => {
+    backend.route('/auth/logout.php', () => ({ body: { status: true, data: { signed_out: 1 } } }));
     await device.local.saveSessionToken('session-2');
     await scope.read(authSessionProvider).logout();
+    expect((await backend.received('/auth/logout.php')).headers.authorization).toBe(
+      'Bearer session-2',
+    );
     expect(device.local.getSessionToken()).toBeNull();
   });
 

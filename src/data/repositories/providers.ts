@@ -12,10 +12,12 @@ import { ApiService } from '@/data/remote/api-service';
 import { MemberApi } from '@/data/remote/member-api';
 import { AuthRepository } from './auth-repository';
 import { AuthSessionNotifier } from './auth-session-notifier';
+import { BackendStatusNotifier } from './backend-status-notifier';
 import { CurrentUserNotifier } from './current-user-notifier';
 import { FilterNotifier } from './filter-notifier';
 import { InterestRepository, randomUuid } from './interest-repository';
 import { InterestsNotifier } from './interests-notifier';
+import { MemberAuthRepository } from './member-auth-repository';
 import { MemberSync } from './member-sync';
 import { NotificationsNotifier } from './notifications-notifier';
 import { ProfileDraftRepository } from './profile-draft-repository';
@@ -47,7 +49,10 @@ export const apiServiceProvider = slot('apiServiceProvider', (s) => {
     timeoutMs: REQUEST_TIMEOUT_MS,
     authToken: () => local.getSessionToken(),
     onSessionToken: (token) => void local.saveSessionToken(token).catch(() => undefined),
-    onUnauthorized: () => void local.clearSessionToken().catch(() => undefined),
+    onUnauthorized: () => {
+      if (s.read(memberModeProvider)) void s.read(authSessionProvider).sessionEnded();
+      else void local.clearSessionToken().catch(() => undefined);
+    },
   });
 });
 
@@ -71,6 +76,8 @@ export const memberApiProvider = slot('memberApiProvider', (s) => {
     memberId: () => (local.getSessionToken() ? local.getCurrentUserProfile().id : null),
     authToken: () => local.getSessionToken(),
     onSessionToken: (token) => void local.saveSessionToken(token).catch(() => undefined),
+    // Read when it happens: the session holder is made from this client.
+    onUnauthorized: () => void s.read(authSessionProvider).sessionEnded(),
   });
 });
 
@@ -117,9 +124,33 @@ export const serverConfigRepositoryProvider = slot(
   (s) => new ServerConfigRepository(s.read(envConfigProvider), s.read(apiServiceProvider)),
 );
 
+/** Member mode's sign-in, sign-up and sign-out; null in demo mode. */
+export const memberAuthRepositoryProvider = slot(
+  'memberAuthRepositoryProvider',
+  (s): MemberAuthRepository | null =>
+    s.read(memberModeProvider)
+      ? new MemberAuthRepository(
+          s.read(localStorageServiceProvider),
+          s.read(memberApiProvider),
+          s.read(memberSyncProvider),
+        )
+      : null,
+);
+
+/** Whether the backend answers and has demo accounts; start-up asks once (`start`). */
+export const backendStatusProvider = slot('backendStatusProvider', (s) => {
+  const memberMode = s.read(memberModeProvider);
+  return new BackendStatusNotifier(memberMode, memberMode ? s.read(memberApiProvider) : null);
+});
+
 export const authSessionProvider = slot(
   'authSessionProvider',
-  (s) => new AuthSessionNotifier(s.read(authRepositoryProvider)),
+  (s) =>
+    new AuthSessionNotifier(
+      s.read(authRepositoryProvider),
+      s.read(memberAuthRepositoryProvider),
+      s.read(backendStatusProvider),
+    ),
 );
 
 /** `holder`, refreshed for every change of one of `keys`. */

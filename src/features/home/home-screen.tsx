@@ -7,6 +7,7 @@ import { CustomAppBar, DemoModeBanner } from '@/core/components';
 import { T, localeProvider } from '@/core/localization';
 import { useRead, useWatch } from '@/core/state/react';
 import { AppColors } from '@/core/theme/app-colors';
+import { backendStatusProvider } from '@/data/repositories/providers';
 import type { UserProfile } from '@/data/models';
 import {
   currentUserProvider,
@@ -61,7 +62,7 @@ export function HomeScreen() {
           component="main"
           sx={{ display: 'grid', gridTemplateColumns: 'minmax(0, 1fr)', gap: 2, pb: 4 }}
         >
-          <DemoModeBanner />
+          <ModeBanner />
           <CompletionGauge profile={member} />
           <HomeSearchBar />
           {featured.length > 0 && <FeaturedStrip profiles={featured} />}
@@ -114,4 +115,10 @@ function Feed(props: {
       )}
     </Box>
   );
+}
+
+/** The demo note in demo mode; in member mode only the offline notice, while it applies. */
+function ModeBanner() {
+  const { memberMode, unreachable } = useWatch(backendStatusProvider);
+  return <DemoModeBanner memberMode={memberMode} offline={unreachable} />;
 }
