@@ -281,8 +281,17 @@ export class MemberSync {
     const memberId = this._memberId;
     const other =
       interest.senderProfileId === memberId ? interest.receiverProfileId : interest.senderProfileId;
-    const contact = await this._o.api.contact(other);
-    if (contact.kind === 'ok') await this._o.local.saveContact(contact.value);
+    await this.fetchContact(other);
+  }
+
+  /** Asks for an accepted match's contact details the device does not hold yet. */
+  async fetchContact(profileId: string): Promise<void> {
+    if (!this._signedIn) return;
+    const generation = this._generation;
+    const contact = await this._o.api.contact(profileId);
+    if (contact.kind === 'ok' && generation === this._generation) {
+      await this._o.local.saveContact(contact.value);
+    }
   }
 
   /**
@@ -350,7 +359,9 @@ function withWaitingInterests(
       );
       if (mine && !there) list = [mine, ...list];
     } else if (write.kind === 'move_interest') {
-      list = list.map((i) => (i.id === write.interestId ? i.copyWith({ status: write.status }) : i));
+      list = list.map((i) =>
+        i.id === write.interestId ? i.copyWith({ status: write.status }) : i,
+      );
     }
   }
   return list;
@@ -371,4 +382,3 @@ function logFailure(step: string, error: unknown): void {
   const reason = error instanceof Error ? `${error.name}: ${error.message}` : 'unknown failure';
   debugLog(`MemberSync.${step} error: ${reason}`);
 }
-

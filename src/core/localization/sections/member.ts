@@ -37,5 +37,12 @@ export const memberTexts = defineTexts({
   },
   callMobile: { english: 'Call {number}', tamil: '{number} எண்ணை அழைக்கவும்' },
   writeEmail: { english: 'E-mail {address}', tamil: '{address} முகவரிக்கு மின்னஞ்சல் அனுப்பவும்' },
-  contactTitle: { english: 'Contact details', tamil: 'தொடர்பு விவரங்கள்' },
+  contactAfterAcceptance: {
+    english: 'Contact details are shown once an interest between you is accepted.',
+    tamil: 'உங்களுக்கிடையே ஒரு ஆர்வம் ஏற்கப்பட்ட பிறகே தொடர்பு விவரங்கள் காட்டப்படும்.',
+  },
+  contactLoading: {
+    english: 'Contact details are on their way.',
+    tamil: 'தொடர்பு விவரங்கள் வந்துகொண்டிருக்கின்றன.',
+  },
 });
