@@ -215,6 +215,11 @@ export class MemberSync {
     }, this._o.fallbackPullMs ?? FALLBACK_PULL_MS);
   }
 
+  /** Stops listening and pulling (the page goes); the member's data stays. */
+  stop(): void {
+    this._stop();
+  }
+
   private _stop(): void {
     this._started = false;
     this._events?.stop();
