@@ -37,7 +37,8 @@ export function MemberNotices() {
   useEffect(
     () =>
       notices.subscribe((notice) => {
-        if (notice) messenger.show(noticeText(t, notice), { color: 'error', durationMs: NOTICE_MS });
+        if (notice)
+          messenger.show(noticeText(t, notice), { color: 'error', durationMs: NOTICE_MS });
       }),
     [notices, messenger, t],
   );

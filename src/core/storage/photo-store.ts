@@ -146,7 +146,10 @@ export class PhotoStore {
   async clear(keys: readonly string[] = []): Promise<void> {
     const clearAll = this._backend.clear?.bind(this._backend);
     if (clearAll) await clearAll();
-    else await Promise.all(keys.filter((k) => PhotoStore.isPhotoKey(k)).map((k) => this._backend.remove(k)));
+    else
+      await Promise.all(
+        keys.filter((k) => PhotoStore.isPhotoKey(k)).map((k) => this._backend.remove(k)),
+      );
     for (const url of this._urls.values()) this._revokeUrl(url);
     this._urls.clear();
   }

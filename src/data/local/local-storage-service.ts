@@ -16,13 +16,7 @@
  *   takes a write into memory at once, so two of them started back to back both take effect.
  */
 import { PreferenceKeys, type PreferenceKey, type PreferenceStore } from '@/core/storage';
-import {
-  AppSettings,
-  Interest,
-  isJsonObject,
-  NotificationItem,
-  UserProfile,
-} from '@/data/models';
+import { AppSettings, Interest, isJsonObject, NotificationItem, UserProfile } from '@/data/models';
 import { MockDataSeeder } from './mock-data-seeder';
 
 export class LocalStorageService {

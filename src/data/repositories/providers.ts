@@ -213,8 +213,7 @@ export const shortlistRepositoryProvider = slot(
 
 export const settingsRepositoryProvider = slot(
   'settingsRepositoryProvider',
-  (s) =>
-    new SettingsRepository(s.read(localStorageServiceProvider), s.read(memberWritesProvider)),
+  (s) => new SettingsRepository(s.read(localStorageServiceProvider), s.read(memberWritesProvider)),
 );
 
 export const serverConfigRepositoryProvider = slot(
