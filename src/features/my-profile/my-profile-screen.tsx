@@ -19,6 +19,8 @@ import { AppColors } from '@/core/theme/app-colors';
 import {
   authSessionProvider,
   currentUserProvider,
+  memberModeProvider,
+  memberSyncProvider,
   settingsRepositoryProvider,
 } from '@/data/repositories/providers';
 import { useServerConfigDialog } from '@/features/settings';
@@ -203,12 +205,18 @@ function useDemoReset(): () => Promise<void> {
 
 function useLogout(): (onRefused: () => void) => Promise<void> {
   const session = useRead(authSessionProvider);
+  const memberSync = useRead(memberSyncProvider);
+  const memberMode = useRead(memberModeProvider);
   const navigate = useNavigate();
   const save = useSaveAction();
   const isMounted = useIsMounted();
   return async (onRefused) => {
     // Refused: the member stays logged in, here and at the next start, and has been told.
-    const { saved } = await save(() => session.logout());
+    const { saved } = await save(async () => {
+      await session.logout();
+      // A member's private data leaves the device with them (member mode only).
+      if (memberMode) await memberSync.forgetMember();
+    });
     if (!isMounted()) return;
     if (saved) void navigate('/welcome', { replace: true });
     else onRefused();
