@@ -71,6 +71,11 @@ export class MemberSync {
     return this._o.local.getCurrentUserProfile().id;
   }
 
+  /** Whether it follows a signed-in member (started and not stopped). */
+  get isActive(): boolean {
+    return this._started;
+  }
+
   /** At start-up: a member signed in earlier catches up and hears live changes. */
   start(): void {
     if (!this._signedIn) return;

@@ -48,11 +48,11 @@ export function HomeScreen() {
   const memberMode = useRead(memberModeProvider);
   const memberSync = useRead(memberSyncProvider);
 
-  // A pull writes the directory; the feeds and cards follow it on their own. A member's start
-  // pulls it with their own data.
+  // A pull writes the directory; the feeds and cards follow it on their own. A signed-in
+  // member's sync pulls it with their own data.
   const syncOnce = useCallback(() => {
-    if (!memberMode) void profiles.syncFromRemote();
-  }, [profiles, memberMode]);
+    if (!(memberMode && memberSync.isActive)) void profiles.syncFromRemote();
+  }, [profiles, memberMode, memberSync]);
   useAfterFirstFrame(syncOnce);
   const refresh = useCallback(
     () => (memberMode ? memberSync.refresh() : profiles.syncFromRemote()),
