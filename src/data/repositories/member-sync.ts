@@ -23,6 +23,15 @@ import type { MemberNoticesNotifier } from './member-writes';
 /** How often the lists are pulled while the event stream is not open. */
 export const FALLBACK_PULL_MS = 60_000;
 
+/**
+ * How long a start waits for the stream's `ready` (which pulls) before pulling anyway: one pull
+ * then covers both the start and the stream's catching up.
+ */
+export const READY_WAIT_MS = 2000;
+
+/** A focus or reconnect this soon after a pull began pulls nothing more. */
+const PAGE_PULL_GAP_MS = 5000;
+
 /** The page events that may mean news: the network came back, the app came to the front. */
 export interface PageSignals {
   addEventListener(type: 'online' | 'focus' | 'visibilitychange', listener: () => void): void;
@@ -52,13 +61,17 @@ export class MemberSync {
   private _again = false;
   private _timer: ReturnType<typeof setInterval> | null = null;
   private _started = false;
+  private _lastPullAt = Number.NEGATIVE_INFINITY;
+  /** Set while a start waits for the stream's `ready`. */
+  private _onReady: (() => void) | null = null;
+  private _cancelReady: (() => void) | null = null;
   /** Bumped by `forgetMember`: work begun before it writes nothing afterwards. */
   private _generation = 0;
   private readonly _onPage = () => {
     const visible = typeof document === 'undefined' || document.visibilityState !== 'hidden';
     if (!visible) return;
     this._events?.reconnectNow();
-    void this.refresh();
+    if (Date.now() - this._lastPullAt >= PAGE_PULL_GAP_MS) void this.refresh();
   };
 
   constructor(private readonly _o: MemberSyncOptions) {}
@@ -80,7 +93,7 @@ export class MemberSync {
   start(): void {
     if (!this._signedIn) return;
     this._begin();
-    void this.refresh();
+    void this._firstPull();
   }
 
   /**
@@ -97,7 +110,7 @@ export class MemberSync {
       local.saveContacts([]),
     ]);
     this._begin();
-    await this.refresh();
+    await this._firstPull();
   }
 
   /** Sends what waits and pulls the member's data again (start, reconnect, pull to refresh). */
@@ -152,7 +165,7 @@ export class MemberSync {
     if (!this._signedIn) return;
     const generation = this._generation;
     const task = async () => {
-      if (event.type === 'ready') return this.refresh();
+      if (event.type === 'ready') return this._onReady ? this._onReady() : this.refresh();
       if (generation !== this._generation) return;
       const { local } = this._o;
       if (event.type === 'notification') return local.saveNotification(event.notification);
@@ -208,6 +221,27 @@ export class MemberSync {
     }
   }
 
+  /** The first pull of a start: on the stream's `ready`, or without it after a short wait. */
+  private _firstPull(): Promise<void> {
+    return new Promise((resolve) => {
+      const settle = () => {
+        clearTimeout(timer);
+        this._onReady = null;
+        this._cancelReady = null;
+      };
+      const pull = () => {
+        settle();
+        void this.refresh().then(resolve, resolve);
+      };
+      const timer = setTimeout(pull, READY_WAIT_MS);
+      this._onReady = pull;
+      this._cancelReady = () => {
+        settle();
+        resolve();
+      };
+    });
+  }
+
   private _begin(): void {
     if (this._started) return;
     this._started = true;
@@ -227,6 +261,7 @@ export class MemberSync {
 
   private _stop(): void {
     this._started = false;
+    this._cancelReady?.();
     this._events?.stop();
     for (const type of PAGE_EVENTS) this._o.page?.removeEventListener(type, this._onPage);
     if (this._timer !== null) clearInterval(this._timer);
@@ -241,6 +276,7 @@ export class MemberSync {
       logFailure('send', error);
     }
     if (generation !== this._generation) return;
+    this._lastPullAt = Date.now();
     await this._pull(generation);
   }
 
