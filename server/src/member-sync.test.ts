@@ -1,7 +1,8 @@
 // @vitest-environment node
 import net from 'node:net';
+import sharp from 'sharp';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PreferenceKeys, type PreferenceKey } from '@/core/storage';
+import { PreferenceKeys, photoStoreProvider, type PreferenceKey } from '@/core/storage';
 import { MEMBER_KEYS } from '@/data/local/local-storage-service';
 import { UserProfile } from '@/data/models';
 import { MemberApi } from '@/data/remote';
@@ -13,6 +14,7 @@ import {
   outboxProvider,
   shortlistProvider,
   shortlistRepositoryProvider,
+  profileRepositoryProvider,
   directoryProvider,
   waitingWritesProvider,
   memberContactsProvider,
@@ -96,7 +98,9 @@ describe.each(backends)("a member's own data on the phone, against the server on
   let chitra: Member;
 
   beforeAll(async () => {
-    server = await startTestServer(kind, { config: { eventsHeartbeatMs: 300 } });
+    server = await startTestServer(kind, {
+      config: { eventsHeartbeatMs: 300, maxSignupsPerAddress: 100 },
+    });
     link = await startSwitch(() => (online ? Number(new URL(server.baseUrl).port) : null));
     asha = await signUp(server, 'Asha Kumar', 'Female');
     bala = await signUp(server, 'Bala Murugan', 'Male');
@@ -262,5 +266,81 @@ describe.each(backends)("a member's own data on the phone, against the server on
     const privateKeys: PreferenceKey[] = [...MEMBER_KEYS, PreferenceKeys.outboxQueue];
     expect(privateKeys.filter((key) => kept.has(key))).toEqual([]);
     expect(device.local.getAllProfiles().length).toBeGreaterThan(0);
+  });
+
+  it('uploads a photo picked in edit profile once online, and other members are shown its address', async () => {
+    const device = await phone();
+    const scope = device.scope();
+    await signIn(device, chitra);
+    await scope.read(memberSyncProvider).afterSignIn();
+    const png = await sharp({ create: { width: 8, height: 8, channels: 3, background: '#a37' } })
+      .png()
+      .toBuffer();
+    const key = await scope
+      .read(photoStoreProvider)
+      .save(new Blob([new Uint8Array(png)], { type: 'image/png' }));
+
+    online = false;
+    link.cut();
+    const edited = UserProfile.fromMap({ ...chitra.user.toMap(), localCustomPhotoPath: key });
+    await scope.read(profileRepositoryProvider).updateCurrentUser(edited);
+    await scope.read(memberSyncProvider).refresh();
+    // Offline the phone shows its own copy, and the upload waits.
+    expect(device.local.getCurrentUserProfile().localCustomPhotoPath).toBe(key);
+    expect(device.local.getPhotoUploadWaiting()).toBe(key);
+
+    online = true;
+    await vi.waitFor(async () => {
+      await scope.read(memberSyncProvider).refresh();
+      expect(device.local.getPhotoUploadWaiting()).toBeNull();
+      expect(scope.read(waitingWritesProvider).state.entries).toEqual([]);
+    });
+    const own = device.local.getCurrentUserProfile();
+    expect(own.localCustomPhotoPath).toBe(key);
+    expect(own.photoPaths.slice(0, 2)).toEqual([
+      expect.stringMatching(/\/backend\/api\/photos\/[0-9a-f]{32}\.webp$/),
+      expect.stringMatching(/\/backend\/api\/photos\/[0-9a-f]{32}\.jpg$/),
+    ]);
+    const shown = await fetch(own.photoPaths[0]!);
+    expect(shown.headers.get('content-type')).toBe('image/webp');
+
+    const other = await phone();
+    const otherScope = other.scope();
+    await signIn(other, bala);
+    await otherScope.read(memberSyncProvider).afterSignIn();
+    expect(otherScope.read(directoryProvider).state.byId.get(chitra.user.id)?.photoPaths).toEqual(
+      own.photoPaths,
+    );
+    await scope.read(memberSyncProvider).forgetMember();
+    await otherScope.read(memberSyncProvider).forgetMember();
+  });
+});
+
+describe("a limit on a member's writes", () => {
+  it('keeps the write waiting and tells the member how long to wait', async () => {
+    const server = await startTestServer('sqlite', { config: { maxInterestSendsPerHour: 1 } });
+    try {
+      const fatima = await signUp(server, 'Fatima Begum', 'Female');
+      const gopal = await signUp(server, 'Gopal Raj', 'Male');
+      const hari = await signUp(server, 'Hari Prasad', 'Male');
+      const device = await openDevice(server.baseUrl + API_PREFIX);
+      const scope = device.scope();
+      await signIn(device, fatima);
+      await scope.read(memberSyncProvider).afterSignIn();
+      const interests = scope.read(interestsProvider);
+      await interests.sendInterest(gopal.user);
+      await vi.waitFor(() => expect(scope.read(waitingWritesProvider).state.entries).toEqual([]));
+
+      await interests.sendInterest(hari.user);
+      const notices = scope.read(memberNoticesProvider);
+      await vi.waitFor(() => expect(notices.state).toMatchObject({ kind: 'too_many' }));
+      expect(notices.state).toMatchObject({ retryAfterSeconds: expect.any(Number) });
+      expect((notices.state as { retryAfterSeconds: number }).retryAfterSeconds).toBeGreaterThan(0);
+      expect(scope.read(waitingWritesProvider).state.profileIds.has(hari.user.id)).toBe(true);
+      expect(interests.state.sent.map((i) => i.receiverProfileId)).toContain(hari.user.id);
+      await scope.read(memberSyncProvider).forgetMember();
+    } finally {
+      await server.close();
+    }
   });
 });
