@@ -187,9 +187,17 @@ export class LocalStorageService {
 
   /** Adds the profiles or replaces those with their ids, in one write. */
   async mergeProfiles(profiles: readonly UserProfile[]): Promise<void> {
-    if (profiles.length === 0) return;
-    let list = this.getAllProfiles();
-    for (const profile of profiles) list = upsertById(list, profile);
+    const stored = this.getAllProfiles();
+    const byId = new Map(stored.map((p) => [p.id, p] as const));
+    const same = (p: UserProfile) => {
+      const old = byId.get(p.id);
+      return old !== undefined && JSON.stringify(old.toMap()) === JSON.stringify(p.toMap());
+    };
+    const changed = profiles.filter((p) => !same(p));
+    // The directory is one text: an unchanged profile is not worth writing all of it again.
+    if (changed.length === 0) return;
+    let list = stored;
+    for (const profile of changed) list = upsertById(list, profile);
     await this.saveProfiles(list);
   }
 

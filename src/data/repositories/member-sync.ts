@@ -170,11 +170,12 @@ export class MemberSync {
       const { local } = this._o;
       if (event.type === 'notification') return local.saveNotification(event.notification);
       const { interest, contact } = event;
-      const snapshot = interest.profileSnapshot;
-      if (snapshot) await local.mergeProfiles([snapshot]);
-      if (contact) await local.saveContact(contact);
+      // The interest first: it is what the member sees change; the directory copy can follow.
       const kept = local.getInterests().find((i) => i.id === interest.id);
       await local.saveInterest(withSnapshot(interest, kept));
+      if (contact) await local.saveContact(contact);
+      const snapshot = interest.profileSnapshot;
+      if (snapshot) await local.mergeProfiles([snapshot]);
     };
     void task().catch((error: unknown) => logFailure('handleEvent', error));
   }
