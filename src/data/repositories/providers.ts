@@ -118,16 +118,22 @@ export const outboxProvider = slot('outboxProvider', (s) => {
 /** The member's own data on the device in member mode (pull, outbox, live events, sign-out). */
 export const memberSyncProvider = slot('memberSyncProvider', (s) => {
   const api = s.read(memberApiProvider);
+  const local = s.read(localStorageServiceProvider);
   const profiles = s.read(profileRepositoryProvider);
   return new MemberSync({
     memberMode: s.read(memberModeProvider),
-    local: s.read(localStorageServiceProvider),
+    local,
     api,
     outbox: s.read(outboxProvider),
     photos: s.read(photoStoreProvider),
     notices: s.read(memberNoticesProvider),
     pullDirectory: () => profiles.syncFromRemote(),
-    makeEvents: (onEvent) => new MemberEvents({ api, onEvent }),
+    makeEvents: (onEvent) =>
+      new MemberEvents({
+        api,
+        onEvent,
+        onUnauthorized: () => void local.clearSessionToken().catch(() => undefined),
+      }),
     page: typeof window === 'undefined' ? null : window,
   });
 });
