@@ -244,10 +244,11 @@ export class MemberSync {
   }
 
   private _begin(): void {
+    this._events ??= this._o.makeEvents((event) => this.handleEvent(event));
+    // Also after a refused token stopped the stream: a new sign-in opens it again.
+    this._events.start();
     if (this._started) return;
     this._started = true;
-    this._events ??= this._o.makeEvents((event) => this.handleEvent(event));
-    this._events.start();
     const page = this._o.page;
     for (const type of PAGE_EVENTS) page?.addEventListener(type, this._onPage);
     this._timer = setInterval(() => {
