@@ -43,7 +43,7 @@ export function MemberContactDetails({ profileId }: { readonly profileId: string
   if (contact === undefined) return <Note lang={lang}>{t('member.contactLoading')}</Note>;
   const phone = contact.mobile ? mobileLink(contact.mobile) : null;
   return (
-    <Box data-member-contact sx={{ display: 'grid', gap: 0.75 }}>
+    <Box data-member-contact lang={lang} sx={{ display: 'grid', gap: 0.75 }}>
       {phone && (
         <ContactLink
           icon={<PhoneIcon sx={{ fontSize: 18 }} />}
