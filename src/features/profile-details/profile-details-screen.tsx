@@ -21,7 +21,7 @@ import {
   profileIn,
   shortlistProvider,
 } from '@/data/repositories/providers';
-import { MemberContactDetails } from '@/features/member';
+import { MemberContactDetails, ProfileWaitingMark } from '@/features/member';
 import { CompatibilitySection } from './compatibility-section';
 import { ContactDialog } from './contact-dialog';
 import { DetailsActionBar } from './details-action-bar';
@@ -112,12 +112,15 @@ function FoundProfile({ profile }: { readonly profile: UserProfile }) {
         title={profile.name}
         actions={
           !own && (
-            <ShortlistHeartButton
-              look="bare"
-              label={detailsTexts.shortlist}
-              shortlisted={shortlisted}
-              onToggle={toggleShortlist}
-            />
+            <>
+              <ProfileWaitingMark profileId={profile.id} />
+              <ShortlistHeartButton
+                look="bare"
+                label={detailsTexts.shortlist}
+                shortlisted={shortlisted}
+                onToggle={toggleShortlist}
+              />
+            </>
           )
         }
       />
