@@ -17,6 +17,7 @@ import {
   interestsProvider,
   localStorageServiceProvider,
   memberModeProvider,
+  memberSyncProvider,
 } from '@/data/repositories/providers';
 import { appUpdateProvider } from '@/app/app-update-notifier';
 import { handOverFirstScreen, rememberFirstScreen } from '@/app/prerender-hand-over';
@@ -72,6 +73,8 @@ async function main(): Promise<void> {
   // A decline or withdrawal still open for Undo is final once the page goes; tell the backend now.
   window.addEventListener('pagehide', () => scope.read(interestsProvider).commitPending());
   rememberFirstScreen(scope);
+  // A member signed in earlier catches up and hears live changes (member mode only).
+  scope.read(memberSyncProvider).start();
   const root = document.getElementById('root');
   if (!root) throw new Error('The page has no #root element');
   let registering = false;

@@ -5,6 +5,7 @@ import { commonTexts } from './sections/common';
 import { datePickerTexts } from './sections/date-picker';
 import { editProfileTexts, matchFieldTexts } from './sections/edit-profile';
 import { interestsTexts } from './sections/interests';
+import { memberTexts } from './sections/member';
 import { myProfileTexts } from './sections/my-profile';
 import { notificationsTexts } from './sections/notifications';
 import { profileCreationTexts } from './sections/profile-creation';
@@ -33,6 +34,7 @@ export const catalogue = {
   editProfile: editProfileTexts,
   matchFields: matchFieldTexts,
   profileCreation: profileCreationTexts,
+  member: memberTexts,
 } as const;
 
 type Catalogue = typeof catalogue;

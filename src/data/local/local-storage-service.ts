@@ -16,7 +16,7 @@
  *   takes a write into memory at once, so two of them started back to back both take effect.
  */
 import { PreferenceKeys, type PreferenceKey, type PreferenceStore } from '@/core/storage';
-import { AppSettings, Interest, NotificationItem, UserProfile } from '@/data/models';
+import { AppSettings, Interest, isJsonObject, NotificationItem, UserProfile } from '@/data/models';
 import { MockDataSeeder } from './mock-data-seeder';
 
 export class LocalStorageService {
@@ -164,6 +164,94 @@ export class LocalStorageService {
     await this._store.remove(PreferenceKeys.sessionToken);
   }
 
+  /** The member's whole interest list, as the backend answered it. */
+  async saveInterests(interests: readonly Interest[]): Promise<void> {
+    await this._saveInterestsList(interests);
+  }
+
+  /** An unknown id writes nothing. */
+  async removeInterest(id: string): Promise<void> {
+    const interests = this.getInterests();
+    if (!interests.some((i) => i.id === id)) return;
+    await this._saveInterestsList(interests.filter((i) => i.id !== id));
+  }
+
+  async saveShortlistedIds(ids: readonly string[]): Promise<void> {
+    await this._saveShortlistsList([...new Set(ids)]);
+  }
+
+  /** Puts the id on the shortlist or takes it off, whatever it was; no change writes nothing. */
+  async setShortlisted(profileId: string, shortlisted: boolean): Promise<void> {
+    if (this.getShortlistedIds().includes(profileId) === shortlisted) return;
+    await this.toggleShortlist(profileId);
+  }
+
+  async saveNotifications(notifications: readonly NotificationItem[]): Promise<void> {
+    await this._saveNotificationsList(notifications);
+  }
+
+  /** Replaces the notification with the same id in place, or adds it in front. */
+  async saveNotification(notification: NotificationItem): Promise<void> {
+    await this._saveNotificationsList(upsertById(this.getNotifications(), notification));
+  }
+
+  /** Adds the profiles or replaces those with their ids, in one write. */
+  async mergeProfiles(profiles: readonly UserProfile[]): Promise<void> {
+    const stored = this.getAllProfiles();
+    const byId = new Map(stored.map((p) => [p.id, p] as const));
+    const same = (p: UserProfile) => {
+      const old = byId.get(p.id);
+      return old !== undefined && JSON.stringify(old.toMap()) === JSON.stringify(p.toMap());
+    };
+    const changed = profiles.filter((p) => !same(p));
+    // The directory is one text: an unchanged profile is not worth writing all of it again.
+    if (changed.length === 0) return;
+    let list = stored;
+    for (const profile of changed) list = upsertById(list, profile);
+    await this.saveProfiles(list);
+  }
+
+  /** The contact details of accepted matches the backend has sent. */
+  getContacts(): MemberContact[] {
+    const contacts = this._cached(PreferenceKeys.memberContacts, (text) => {
+      try {
+        const decoded: unknown = JSON.parse(text);
+        return Array.isArray(decoded) ? Object.freeze(decoded.filter(isContact)) : undefined;
+      } catch {
+        return undefined;
+      }
+    });
+    return contacts ? [...contacts] : [];
+  }
+
+  async saveContacts(contacts: readonly MemberContact[]): Promise<void> {
+    await this._store.setString(PreferenceKeys.memberContacts, JSON.stringify(contacts));
+  }
+
+  /** Keeps or replaces the contact of one profile. */
+  async saveContact(contact: MemberContact): Promise<void> {
+    const rest = this.getContacts().filter((c) => c.profileId !== contact.profileId);
+    await this.saveContacts([contact, ...rest]);
+  }
+
+  /** The photo-store key of the member's photo still to be uploaded, or null. */
+  getPhotoUploadWaiting(): string | null {
+    return this._store.getString(PreferenceKeys.photoUploadWaiting) || null;
+  }
+
+  async setPhotoUploadWaiting(key: string | null): Promise<void> {
+    if (key) await this._store.setString(PreferenceKeys.photoUploadWaiting, key);
+    else await this._store.remove(PreferenceKeys.photoUploadWaiting);
+  }
+
+  /**
+   * Removes what belongs to the signed-in member (session, own profile, interests, shortlist,
+   * notifications, contacts, the wizard's entries); the directory and the device's settings stay.
+   */
+  async forgetMemberData(): Promise<void> {
+    await Promise.all(MEMBER_KEYS.map((key) => this._store.remove(key)));
+  }
+
   /** The wizard's unsaved entries as stored, or null without a readable one. */
   getProfileDraft(): Readonly<Record<string, unknown>> | null {
     const value = this._cached(PreferenceKeys.profileDraft, (text): unknown => {
@@ -258,6 +346,35 @@ export class LocalStorageService {
     return this._store.setString(key, JSON.stringify(records.map((r) => r.toMap())));
   }
 }
+
+/** What the device keeps of an accepted match's contact details. */
+export interface MemberContact {
+  readonly profileId: string;
+  readonly mobile: string | null;
+  readonly email: string | null;
+}
+
+function isContact(value: unknown): value is MemberContact {
+  const textOrNull = (v: unknown) => v === null || typeof v === 'string';
+  return (
+    isJsonObject(value) &&
+    typeof value.profileId === 'string' &&
+    textOrNull(value.mobile) &&
+    textOrNull(value.email)
+  );
+}
+
+/** The keys that hold one member's private data. */
+export const MEMBER_KEYS: readonly PreferenceKey[] = [
+  PreferenceKeys.sessionToken,
+  PreferenceKeys.currentUserProfile,
+  PreferenceKeys.interestsList,
+  PreferenceKeys.shortlistedProfileIds,
+  PreferenceKeys.notificationsList,
+  PreferenceKeys.memberContacts,
+  PreferenceKeys.profileDraft,
+  PreferenceKeys.photoUploadWaiting,
+];
 
 /**
  * Replaces the first record with the id in place, or adds the record in front. Later copies of

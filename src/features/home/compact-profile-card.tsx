@@ -6,6 +6,7 @@ import { useNavigate } from 'react-router';
 import { AvatarImage } from '@/core/components';
 import { AppColors } from '@/core/theme/app-colors';
 import type { UserProfile } from '@/data/models';
+import { ProfileWaitingMark } from '@/features/member';
 import { InterestButton } from './interest-button';
 import { cardLines } from './profile-card-lines';
 import { englishTexts } from './texts';
@@ -65,6 +66,9 @@ export function CompactProfileCard({ profile }: { readonly profile: UserProfile 
           gender={profile.gender}
           radius={36}
         />
+        <Box sx={{ position: 'absolute', bottom: -4, right: -10 }}>
+          <ProfileWaitingMark profileId={profile.id} />
+        </Box>
         {profile.isPremium && (
           <Box
             sx={{

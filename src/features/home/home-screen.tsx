@@ -12,6 +12,8 @@ import type { UserProfile } from '@/data/models';
 import {
   currentUserProvider,
   homeFeedsProvider,
+  memberModeProvider,
+  memberSyncProvider,
   profileRepositoryProvider,
 } from '@/data/repositories/providers';
 import { CompletionGauge } from './completion-gauge';
@@ -44,11 +46,19 @@ export function HomeScreen() {
   const member = useWatch(currentUserProvider);
   const { featured, recommended, recent } = useWatch(homeFeedsProvider);
   const profiles = useRead(profileRepositoryProvider);
+  const memberMode = useRead(memberModeProvider);
+  const memberSync = useRead(memberSyncProvider);
 
-  // A pull writes the directory; the feeds and cards follow it on their own.
-  const syncOnce = useCallback(() => void profiles.syncFromRemote(), [profiles]);
+  // A pull writes the directory; the feeds and cards follow it on their own. A signed-in
+  // member's sync pulls it with their own data.
+  const syncOnce = useCallback(() => {
+    if (!(memberMode && memberSync.isActive)) void profiles.syncFromRemote();
+  }, [profiles, memberMode, memberSync]);
   useAfterFirstFrame(syncOnce);
-  const refresh = useCallback(() => profiles.syncFromRemote(), [profiles]);
+  const refresh = useCallback(
+    () => (memberMode ? memberSync.refresh() : profiles.syncFromRemote()),
+    [profiles, memberMode, memberSync],
+  );
 
   return (
     <>

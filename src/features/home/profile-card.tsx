@@ -12,6 +12,7 @@ import { useNavigate } from 'react-router';
 import { AvatarImage, ShortlistHeartButton } from '@/core/components';
 import { AppColors } from '@/core/theme/app-colors';
 import type { UserProfile } from '@/data/models';
+import { ProfileWaitingMark } from '@/features/member';
 import { CompactProfileCard } from './compact-profile-card';
 import { InterestButton } from './interest-button';
 import { CardMatchReasons } from './match-reasons';
@@ -78,6 +79,7 @@ function FullProfileCard({ profile }: { readonly profile: UserProfile }) {
             >
               {profile.name}
             </Typography>
+            <ProfileWaitingMark profileId={profile.id} />
             {actions.connection !== 'own' && (
               <ShortlistHeartButton
                 look="small"

@@ -21,6 +21,8 @@ import {
   authSessionProvider,
   backendStatusProvider,
   currentUserProvider,
+  memberModeProvider,
+  memberSyncProvider,
   settingsRepositoryProvider,
 } from '@/data/repositories/providers';
 import { useServerConfigDialog } from '@/features/settings';
@@ -250,6 +252,7 @@ function useLogout(): (onRefused: () => void) => Promise<void> {
   const isMounted = useIsMounted();
   return async (onRefused) => {
     // Refused: the member stays logged in, here and at the next start, and has been told.
+    // In member mode the sign-out also takes the member's private data off the device.
     const { saved } = await save(() => session.logout());
     if (!isMounted()) return;
     if (saved) void navigate('/welcome', { replace: true });
