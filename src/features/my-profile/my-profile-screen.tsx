@@ -21,8 +21,6 @@ import {
   authSessionProvider,
   backendStatusProvider,
   currentUserProvider,
-  memberModeProvider,
-  memberSyncProvider,
   settingsRepositoryProvider,
 } from '@/data/repositories/providers';
 import { useServerConfigDialog } from '@/features/settings';
