@@ -1,6 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectAccessible, readPreferences, writePreferences } from './support/app';
-import { startBackendServer, type BackendServer } from './support/backend-server';
+import {
+  backendEngines,
+  startBackendServer,
+  type BackendEngine,
+  type BackendServer,
+} from './support/backend-server';
 
 type Language = 'english' | 'tamil';
 
@@ -107,8 +112,8 @@ async function freshMemberPhone(page: Page, server: BackendServer, language: Lan
   await status;
 }
 
-const sessionsOf = (server: BackendServer, id: string) =>
-  server.query('select 1 from sessions where member_id = ?', id).length;
+const sessionsOf = async (server: BackendServer, id: string) =>
+  (await server.query('select 1 from sessions where member_id = ?', id)).length;
 
 const title = (page: Page) => page.getByRole('heading', { level: 1 });
 const footer = (page: Page) => page.getByRole('contentinfo');
@@ -160,9 +165,10 @@ async function openMyProfile(page: Page, language: Language) {
   await expect(page).toHaveURL(/\/my-profile$/);
 }
 
-const it = test.extend<{ live: BackendServer }>({
-  live: async ({ baseURL }, use) => {
-    const server = await startBackendServer(new URL(baseURL!).origin);
+const it = test.extend<{ engine: BackendEngine; live: BackendServer }>({
+  engine: ['sqlite', { option: true }],
+  live: async ({ baseURL, engine }, use) => {
+    const server = await startBackendServer(new URL(baseURL!).origin, { engine });
     try {
       await use(server);
     } finally {
@@ -171,145 +177,165 @@ const it = test.extend<{ live: BackendServer }>({
   },
 });
 
-for (const language of ['english', 'tamil'] as const) {
+// Both languages on SQLite; on PostgreSQL one run shows the store behaves the same.
+const runs = backendEngines.flatMap((engine): { engine: BackendEngine; language: Language }[] =>
+  engine === 'sqlite'
+    ? [
+        { engine, language: 'english' },
+        { engine, language: 'tamil' },
+      ]
+    : [{ engine, language: 'english' }],
+);
+
+for (const { engine, language } of runs) {
   const t = TEXTS[language];
 
-  it(`a member signs up in the wizard, logs out, logs in again and signs out everywhere (${language})`, async ({
-    live,
-    page,
-    browser,
-  }) => {
-    const member = {
-      mobile: language === 'english' ? '9840011111' : '9840022222',
-      password: 'a-long-pass-phrase',
-      name: language === 'english' ? 'Kavya Member' : 'Nila Member',
-    };
-    await freshMemberPhone(page, live, language);
-    // Nothing of the demo dataset is on the phone: the directory is the backend's.
-    expect((await readPreferences(page)).app_profiles_dataset).toBeUndefined();
-    await expectNoDemoFurniture(page);
-    // This backend has demo accounts, so its one-tap access is offered.
-    await expect(page.getByRole('button', { name: /Demo Account|முன்னோட்டக் கணக்கில்/ })).toBeVisible();
+  it.describe(engine, () => {
+    it.use({ engine });
+    it(`a member signs up in the wizard, logs out, logs in again and signs out everywhere (${language}, ${engine})`, async ({
+      live,
+      page,
+      browser,
+    }) => {
+      const member = {
+        mobile: language === 'english' ? '9840011111' : '9840022222',
+        password: 'a-long-pass-phrase',
+        name: language === 'english' ? 'Kavya Member' : 'Nila Member',
+      };
+      await freshMemberPhone(page, live, language);
+      // Nothing of the demo dataset is on the phone: the directory is the backend's.
+      expect((await readPreferences(page)).app_profiles_dataset).toBeUndefined();
+      await expectNoDemoFurniture(page);
+      // This backend has demo accounts, so its one-tap access is offered.
+      await expect(
+        page.getByRole('button', { name: /Demo Account|முன்னோட்டக் கணக்கில்/ }),
+      ).toBeVisible();
 
-    // The login details are checked at their fields before the wizard goes on.
-    await fillAccount(page, language, { mobile: '', password: '' });
-    await footer(page).getByRole('button', { name: t.next }).click();
-    await expect(alert(page, t.mobileInvalid)).toBeVisible();
-    await expect(alert(page, t.passwordShort)).toBeVisible();
-    await expect(title(page)).toHaveText(t.accountTitle);
-    const mobile = page.getByRole('textbox', { name: t.mobile });
-    await mobile.fill('+91 98400-1111x1');
-    await expect(mobile).toHaveValue('9840011111');
-    await mobile.fill(member.mobile);
-    const password = page.getByLabel(t.password, { exact: true });
-    await password.fill(member.password);
-    await page.getByRole('button', { name: t.showPassword }).click();
-    await expect(password).toHaveAttribute('type', 'text');
-    await expect(page.getByRole('textbox', { name: t.email })).toBeVisible();
-    await expectAccessible(page);
-    await page.screenshot({ path: test.info().outputPath(`account-step-${language}.png`) });
+      // The login details are checked at their fields before the wizard goes on.
+      await fillAccount(page, language, { mobile: '', password: '' });
+      await footer(page).getByRole('button', { name: t.next }).click();
+      await expect(alert(page, t.mobileInvalid)).toBeVisible();
+      await expect(alert(page, t.passwordShort)).toBeVisible();
+      await expect(title(page)).toHaveText(t.accountTitle);
+      const mobile = page.getByRole('textbox', { name: t.mobile });
+      await mobile.fill('+91 98400-1111x1');
+      await expect(mobile).toHaveValue('9840011111');
+      await mobile.fill(member.mobile);
+      const password = page.getByLabel(t.password, { exact: true });
+      await password.fill(member.password);
+      await page.getByRole('button', { name: t.showPassword }).click();
+      await expect(password).toHaveAttribute('type', 'text');
+      await expect(page.getByRole('textbox', { name: t.email })).toBeVisible();
+      await expectAccessible(page);
+      await page.screenshot({ path: test.info().outputPath(`account-step-${language}.png`) });
 
-    // The whole sign-up, with a picked photo.
-    await fillProfile(page, language, member.name);
-    await page.getByTestId('photo-input').setInputFiles({
-      name: 'me.png',
-      mimeType: 'image/png',
-      buffer: PNG,
+      // The whole sign-up, with a picked photo.
+      await fillProfile(page, language, member.name);
+      await page.getByTestId('photo-input').setInputFiles({
+        name: 'me.png',
+        mimeType: 'image/png',
+        buffer: PNG,
+      });
+      await expect(page.getByTestId('photo-frame').getByRole('img')).toHaveAttribute(
+        'src',
+        /^blob:/,
+      );
+      await footer(page).getByRole('button', { name: t.complete }).click();
+      const created = page.getByRole('dialog', { name: t.created });
+      await expect(created).toContainText(t.ready);
+      await expectAccessible(page);
+      // The stored text is the profile map as JSON.stringify writes it.
+      const stored = await live.query<{ id: string; data: string }>(
+        'select id, data from profiles where data like ?',
+        `%"name":${JSON.stringify(member.name)}%`,
+      );
+      expect(stored).toHaveLength(1);
+      const id = stored[0]!.id;
+      expect(await sessionsOf(live, id)).toBe(1);
+      await expect
+        .poll(
+          async () =>
+            JSON.parse(
+              (await live.query<{ data: string }>('select data from profiles where id = ?', id))[0]!
+                .data,
+            ).photoPaths,
+        )
+        .toEqual([expect.stringMatching(new RegExp(`^${live.origin}/.+\\.jpg$`))]);
+      await created.getByRole('button', { name: t.goToMatches }).click();
+      await expect(page).toHaveURL(/\/home$/);
+      await expectNoDemoFurniture(page);
+      // The password went to the backend alone.
+      expect(JSON.stringify(await readPreferences(page))).not.toContain(member.password);
+
+      // Another phone cannot take the same mobile number; its entries stay for a change.
+      const otherPhone = await browser.newContext();
+      const other = await otherPhone.newPage();
+      await freshMemberPhone(other, live, language);
+      await fillAccount(other, language, member);
+      await fillProfile(other, language, 'Second Try');
+      await footer(other).getByRole('button', { name: t.complete }).click();
+      await expect(title(other)).toHaveText(t.accountTitle);
+      await expect(alert(other, t.mobileTaken)).toBeVisible();
+      await expect(other.getByRole('textbox', { name: t.mobile })).toHaveValue(member.mobile);
+      await expectAccessible(other);
+      await other.screenshot({ path: test.info().outputPath(`mobile-taken-${language}.png`) });
+      await footer(other).getByRole('button', { name: t.next }).click();
+      await expect(other.getByRole('textbox', { name: t.fullName })).toHaveValue('Second Try');
+      await otherPhone.close();
+
+      // Logout ends the session at the backend too.
+      await openMyProfile(page, language);
+      await expectNoDemoFurniture(page);
+      await expectAccessible(page);
+      await page.getByRole('button', { name: new RegExp(`^${t.logout}`) }).click();
+      await page.getByRole('dialog').getByRole('button', { name: t.logout, exact: true }).click();
+      await expect(page).toHaveURL(/\/welcome$/);
+      expect((await readPreferences(page)).app_session_token).toBeUndefined();
+      expect(await sessionsOf(live, id)).toBe(0);
+
+      // A wrong password is refused on the screen; the right one brings back her own profile.
+      await page.getByRole('button', { name: t.login, exact: true }).click();
+      await expect(page).toHaveURL(/\/login$/);
+      await login(page, language, member.mobile, 'not-the-password');
+      await expect(alert(page, t.refused)).toBeVisible();
+      await expect(page).toHaveURL(/\/login$/);
+      await expectAccessible(page);
+      await page.screenshot({ path: test.info().outputPath(`login-refused-${language}.png`) });
+      await login(page, language, member.mobile, member.password);
+      await expect(page).toHaveURL(/\/home$/);
+      await page.getByRole('navigation').getByRole('link', { name: t.shortlistTab }).click();
+      await expect(page.getByRole('article')).toHaveCount(0);
+      await openMyProfile(page, language);
+      await expect(page.getByRole('main')).toContainText(member.name);
+
+      // A new start with the stored session stays signed in; about and help are the members'.
+      await page.goto('/about');
+      await expect(page.getByRole('heading', { name: t.aboutHeading })).toBeVisible();
+      await expectNoDemoFurniture(page);
+      await page.getByRole('button', { name: t.serverSettings }).click();
+      await expect(page.getByRole('dialog')).toBeVisible();
+      await expectAccessible(page);
+      await page.goto('/faq');
+      await expect(page.getByRole('button', { name: /Reset|மீட்டமை/ })).toHaveCount(0);
+      await page.goto('/my-profile');
+
+      // Signing out everywhere asks first, then leaves for the welcome screen.
+      await page.getByRole('button', { name: new RegExp(`^${t.everywhere}`) }).click();
+      const confirm = page.getByRole('dialog');
+      await expectAccessible(page);
+      await confirm.getByRole('button', { name: t.everywhereConfirm }).click();
+      await expect(page).toHaveURL(/\/welcome$/);
+      expect(await sessionsOf(live, id)).toBe(0);
+
+      // With the backend gone, the login says so and the offline notice shows.
+      await page.getByRole('button', { name: t.login, exact: true }).click();
+      await live.stop();
+      await login(page, language, member.mobile, member.password);
+      await expect(alert(page, t.unreachable)).toBeVisible();
+      await expect(page.getByRole('note')).toContainText(t.offline);
+      await expectAccessible(page);
+      await page.screenshot({ path: test.info().outputPath(`login-unreachable-${language}.png`) });
     });
-    await expect(page.getByTestId('photo-frame').getByRole('img')).toHaveAttribute('src', /^blob:/);
-    await footer(page).getByRole('button', { name: t.complete }).click();
-    const created = page.getByRole('dialog', { name: t.created });
-    await expect(created).toContainText(t.ready);
-    await expectAccessible(page);
-    const stored = live.query<{ id: string; data: string }>(
-      "select id, data from profiles where json_extract(data, '$.name') = ?",
-      member.name,
-    );
-    expect(stored).toHaveLength(1);
-    const id = stored[0]!.id;
-    expect(sessionsOf(live, id)).toBe(1);
-    await expect
-      .poll(
-        () =>
-          JSON.parse(
-            live.query<{ data: string }>('select data from profiles where id = ?', id)[0]!.data,
-          ).photoPaths,
-      )
-      .toEqual([expect.stringMatching(new RegExp(`^${live.origin}/.+\\.jpg$`))]);
-    await created.getByRole('button', { name: t.goToMatches }).click();
-    await expect(page).toHaveURL(/\/home$/);
-    await expectNoDemoFurniture(page);
-    // The password went to the backend alone.
-    expect(JSON.stringify(await readPreferences(page))).not.toContain(member.password);
-
-    // Another phone cannot take the same mobile number; its entries stay for a change.
-    const otherPhone = await browser.newContext();
-    const other = await otherPhone.newPage();
-    await freshMemberPhone(other, live, language);
-    await fillAccount(other, language, member);
-    await fillProfile(other, language, 'Second Try');
-    await footer(other).getByRole('button', { name: t.complete }).click();
-    await expect(title(other)).toHaveText(t.accountTitle);
-    await expect(alert(other, t.mobileTaken)).toBeVisible();
-    await expect(other.getByRole('textbox', { name: t.mobile })).toHaveValue(member.mobile);
-    await expectAccessible(other);
-    await other.screenshot({ path: test.info().outputPath(`mobile-taken-${language}.png`) });
-    await footer(other).getByRole('button', { name: t.next }).click();
-    await expect(other.getByRole('textbox', { name: t.fullName })).toHaveValue('Second Try');
-    await otherPhone.close();
-
-    // Logout ends the session at the backend too.
-    await openMyProfile(page, language);
-    await expectNoDemoFurniture(page);
-    await expectAccessible(page);
-    await page.getByRole('button', { name: new RegExp(`^${t.logout}`) }).click();
-    await page.getByRole('dialog').getByRole('button', { name: t.logout, exact: true }).click();
-    await expect(page).toHaveURL(/\/welcome$/);
-    expect((await readPreferences(page)).app_session_token).toBeUndefined();
-    expect(sessionsOf(live, id)).toBe(0);
-
-    // A wrong password is refused on the screen; the right one brings back her own profile.
-    await page.getByRole('button', { name: t.login, exact: true }).click();
-    await expect(page).toHaveURL(/\/login$/);
-    await login(page, language, member.mobile, 'not-the-password');
-    await expect(alert(page, t.refused)).toBeVisible();
-    await expect(page).toHaveURL(/\/login$/);
-    await expectAccessible(page);
-    await page.screenshot({ path: test.info().outputPath(`login-refused-${language}.png`) });
-    await login(page, language, member.mobile, member.password);
-    await expect(page).toHaveURL(/\/home$/);
-    await page.getByRole('navigation').getByRole('link', { name: t.shortlistTab }).click();
-    await expect(page.getByRole('article')).toHaveCount(0);
-    await openMyProfile(page, language);
-    await expect(page.getByRole('main')).toContainText(member.name);
-
-    // A new start with the stored session stays signed in; about and help are the members'.
-    await page.goto('/about');
-    await expect(page.getByRole('heading', { name: t.aboutHeading })).toBeVisible();
-    await expectNoDemoFurniture(page);
-    await page.getByRole('button', { name: t.serverSettings }).click();
-    await expect(page.getByRole('dialog')).toBeVisible();
-    await expectAccessible(page);
-    await page.goto('/faq');
-    await expect(page.getByRole('button', { name: /Reset|மீட்டமை/ })).toHaveCount(0);
-    await page.goto('/my-profile');
-
-    // Signing out everywhere asks first, then leaves for the welcome screen.
-    await page.getByRole('button', { name: new RegExp(`^${t.everywhere}`) }).click();
-    const confirm = page.getByRole('dialog');
-    await expectAccessible(page);
-    await confirm.getByRole('button', { name: t.everywhereConfirm }).click();
-    await expect(page).toHaveURL(/\/welcome$/);
-    expect(sessionsOf(live, id)).toBe(0);
-
-    // With the backend gone, the login says so and the offline notice shows.
-    await page.getByRole('button', { name: t.login, exact: true }).click();
-    await live.stop();
-    await login(page, language, member.mobile, member.password);
-    await expect(alert(page, t.unreachable)).toBeVisible();
-    await expect(page.getByRole('note')).toContainText(t.offline);
-    await expectAccessible(page);
-    await page.screenshot({ path: test.info().outputPath(`login-unreachable-${language}.png`) });
   });
 }
 

@@ -1,6 +1,11 @@
 import { expect, test, type Browser, type Page } from '@playwright/test';
 import { expectAccessible, readPreferences, writePreferences } from './support/app';
-import { startBackendServer, type BackendServer } from './support/backend-server';
+import {
+  backendEngines,
+  startBackendServer,
+  type BackendEngine,
+  type BackendServer,
+} from './support/backend-server';
 
 interface Member {
   readonly user: { readonly id: string; readonly name: string } & Record<string, unknown>;
@@ -77,9 +82,10 @@ const bell = (page: Page) => page.getByRole('button', { name: /^(Notifications|�
 const card = (page: Page, name: string) => page.getByRole('article', { name });
 const waitingMark = /^(Waiting to send|அனுப்பக் காத்திருக்கிறது)$/;
 
-const it = test.extend<{ live: BackendServer }>({
-  live: async ({ baseURL }, use) => {
-    const server = await startBackendServer(new URL(baseURL!).origin);
+const it = test.extend<{ engine: BackendEngine; live: BackendServer }>({
+  engine: ['sqlite', { option: true }],
+  live: async ({ baseURL, engine }, use) => {
+    const server = await startBackendServer(new URL(baseURL!).origin, { engine });
     try {
       await use(server);
     } finally {
@@ -90,77 +96,87 @@ const it = test.extend<{ live: BackendServer }>({
 
 it.setTimeout(120_000);
 
-it('interests travel between two phones live, wait offline, unlock contact, and leave with the member', async ({
-  live,
-  browser,
-}) => {
-  const asha = await signUp(live, 'Asha Kumar', 'Female');
-  const bala = await signUp(live, 'Bala Murugan', 'Male');
-  const chandran = await signUp(live, 'Chandran Vel', 'Male');
-  const a = await phoneOf(browser, live, asha, 'english');
-  const b = await phoneOf(browser, live, bala, 'tamil');
-  // B's phone has pulled his own (empty) lists: nothing of the demo member's is left.
-  await expect(bell(b)).toHaveAccessibleName('அறிவிப்புகள்');
+for (const engine of backendEngines) {
+  it.describe(engine, () => {
+    it.use({ engine });
 
-  // A sends an interest from B's card; B's bell and Received count follow without a reload.
-  await expect(card(a, bala.user.name)).not.toHaveCount(0);
-  const balaCard = card(a, bala.user.name).first();
-  await balaCard.getByRole('button', { name: 'Send Interest' }).click();
-  await expect(bell(b)).toHaveAccessibleName(/1 படிக்காதவை/, { timeout: 3000 });
-  await tabTo(b, '/interests');
-  await expect(b.getByRole('tab', { name: 'பெற்றவை (1)' })).toBeVisible({ timeout: 3000 });
-  await expectAccessible(b);
-  await card(b, asha.user.name).getByRole('button', { name: 'ஏற்கவும்' }).click();
+    it('interests travel between two phones live, wait offline, unlock contact, and leave with the member', async ({
+      live,
+      browser,
+    }) => {
+      const asha = await signUp(live, 'Asha Kumar', 'Female');
+      const bala = await signUp(live, 'Bala Murugan', 'Male');
+      const chandran = await signUp(live, 'Chandran Vel', 'Male');
+      const a = await phoneOf(browser, live, asha, 'english');
+      const b = await phoneOf(browser, live, bala, 'tamil');
+      // B's phone has pulled his own (empty) lists: nothing of the demo member's is left.
+      await expect(bell(b)).toHaveAccessibleName('அறிவிப்புகள்');
 
-  // A sees the acceptance and B's number as a link to call.
-  await tabTo(a, '/interests');
-  await a.getByRole('tab', { name: /^Accepted/ }).click();
-  await expect(a.getByRole('tab', { name: 'Accepted (1)' })).toBeVisible({ timeout: 5000 });
-  const call = card(a, bala.user.name).getByRole('link', { name: /^Call \+91 / });
-  await expect(call).toHaveAttribute('href', `tel:+91${bala.mobile}`);
-  await expect(card(a, bala.user.name).getByRole('link', { name: /^E-mail / })).toHaveAttribute(
-    'href',
-    `mailto:${bala.mobile}@example.com`,
-  );
-  await expectAccessible(a);
+      // A sends an interest from B's card; B's bell and Received count follow without a reload.
+      await expect(card(a, bala.user.name)).not.toHaveCount(0);
+      const balaCard = card(a, bala.user.name).first();
+      await balaCard.getByRole('button', { name: 'Send Interest' }).click();
+      await expect(bell(b)).toHaveAccessibleName(/1 படிக்காதவை/, { timeout: 3000 });
+      await tabTo(b, '/interests');
+      await expect(b.getByRole('tab', { name: 'பெற்றவை (1)' })).toBeVisible({ timeout: 3000 });
+      await expectAccessible(b);
+      await card(b, asha.user.name).getByRole('button', { name: 'ஏற்கவும்' }).click();
 
-  // Offline, A shortlists Chandran and sends him an interest: both wait, marked on his card.
-  await tabTo(a, '/home');
-  const chandranCard = card(a, chandran.user.name).first();
-  await expect(chandranCard).toBeVisible();
-  await a.context().setOffline(true);
-  await chandranCard.getByRole('button', { name: `Shortlist ${chandran.user.name}` }).click();
-  await chandranCard.getByRole('button', { name: 'Send Interest' }).click();
-  await expect(chandranCard.getByRole('img', { name: waitingMark })).toBeVisible();
-  await tabTo(a, '/interests');
-  await a.getByRole('tab', { name: /^Sent/ }).click();
-  const sentRow = card(a, chandran.user.name);
-  await expect(sentRow.getByRole('img', { name: waitingMark })).toBeVisible();
-  await expectAccessible(a);
-  // Kept on the device while offline.
-  const queued = JSON.parse(String((await readPreferences(a)).app_outbox_queue));
-  expect(queued.map((e: { write: { kind: string } }) => e.write.kind)).toEqual([
-    'set_shortlist',
-    'send_interest',
-  ]);
+      // A sees the acceptance and B's number as a link to call.
+      await tabTo(a, '/interests');
+      await a.getByRole('tab', { name: /^Accepted/ }).click();
+      await expect(a.getByRole('tab', { name: 'Accepted (1)' })).toBeVisible({ timeout: 5000 });
+      const call = card(a, bala.user.name).getByRole('link', { name: /^Call \+91 / });
+      await expect(call).toHaveAttribute('href', `tel:+91${bala.mobile}`);
+      await expect(card(a, bala.user.name).getByRole('link', { name: /^E-mail / })).toHaveAttribute(
+        'href',
+        `mailto:${bala.mobile}@example.com`,
+      );
+      await expectAccessible(a);
 
-  // Back online: the writes go, the marks go, and Chandran has the interest.
-  await a.context().setOffline(false);
-  await expect(sentRow.getByRole('img', { name: waitingMark })).toHaveCount(0, { timeout: 10_000 });
-  const toChandran = live.query<{ n: number }>(
-    'select count(*) as n from interests where sender_id = ? and receiver_id = ?',
-    asha.user.id,
-    chandran.user.id,
-  );
-  expect(toChandran[0]?.n).toBe(1);
+      // Offline, A shortlists Chandran and sends him an interest: both wait, marked on his card.
+      await tabTo(a, '/home');
+      const chandranCard = card(a, chandran.user.name).first();
+      await expect(chandranCard).toBeVisible();
+      await a.context().setOffline(true);
+      await chandranCard.getByRole('button', { name: `Shortlist ${chandran.user.name}` }).click();
+      await chandranCard.getByRole('button', { name: 'Send Interest' }).click();
+      await expect(chandranCard.getByRole('img', { name: waitingMark })).toBeVisible();
+      await tabTo(a, '/interests');
+      await a.getByRole('tab', { name: /^Sent/ }).click();
+      const sentRow = card(a, chandran.user.name);
+      await expect(sentRow.getByRole('img', { name: waitingMark })).toBeVisible();
+      await expectAccessible(a);
+      // Kept on the device while offline.
+      const queued = JSON.parse(String((await readPreferences(a)).app_outbox_queue));
+      expect(queued.map((e: { write: { kind: string } }) => e.write.kind)).toEqual([
+        'set_shortlist',
+        'send_interest',
+      ]);
 
-  // A logs out: her private data leaves the phone; the directory may stay.
-  await tabTo(a, '/my-profile');
-  await a.getByRole('button', { name: /^Logout/ }).click();
-  await a.getByRole('dialog').getByRole('button', { name: 'Logout' }).click();
-  await expect(a).toHaveURL(/\/welcome$/);
-  await expect
-    .poll(async () => Object.keys(await readPreferences(a)).filter((k) => PRIVATE_KEYS.includes(k)))
-    .toEqual([]);
-  expect((await readPreferences(a)).app_profiles_dataset).toEqual(expect.any(String));
-});
+      // Back online: the writes go, the marks go, and Chandran has the interest.
+      await a.context().setOffline(false);
+      await expect(sentRow.getByRole('img', { name: waitingMark })).toHaveCount(0, {
+        timeout: 10_000,
+      });
+      const toChandran = await live.query<{ n: number | string }>(
+        'select count(*) as n from interests where sender_id = ? and receiver_id = ?',
+        asha.user.id,
+        chandran.user.id,
+      );
+      expect(Number(toChandran[0]?.n)).toBe(1);
+
+      // A logs out: her private data leaves the phone; the directory may stay.
+      await tabTo(a, '/my-profile');
+      await a.getByRole('button', { name: /^Logout/ }).click();
+      await a.getByRole('dialog').getByRole('button', { name: 'Logout' }).click();
+      await expect(a).toHaveURL(/\/welcome$/);
+      await expect
+        .poll(async () =>
+          Object.keys(await readPreferences(a)).filter((k) => PRIVATE_KEYS.includes(k)),
+        )
+        .toEqual([]);
+      expect((await readPreferences(a)).app_profiles_dataset).toEqual(expect.any(String));
+    });
+  });
+}

@@ -119,9 +119,9 @@ it('a bride made in the wizard is found by the groom after a pull, and his inter
   await expect(created).toContainText(`Welcome, ${BRIDE_NAME}!`);
   const brideToken = await sessionToken(bride);
   // The server keeps her with the id it chose, and her device takes that copy as its member.
-  const kept = live.query<{ id: string; data: string }>(
-    "select id, data from profiles where json_extract(data, '$.name') = ?",
-    BRIDE_NAME,
+  const kept = await live.query<{ id: string; data: string }>(
+    'select id, data from profiles where data like ?',
+    `%"name":${JSON.stringify(BRIDE_NAME)}%`,
   );
   expect(kept.map((row) => JSON.parse(row.data))).toEqual([
     expect.objectContaining({ id: kept[0]?.id, gender: 'Female' }),
@@ -140,13 +140,13 @@ it('a bride made in the wizard is found by the groom after a pull, and his inter
   await heart.click();
   await expect(bride.getByText('Added to shortlist')).toBeVisible();
   await expect
-    .poll(() =>
-      live
-        .query<{ data: string }>(
+    .poll(async () =>
+      (
+        await live.query<{ data: string }>(
           'select p.data from shortlists s join profiles p on p.id = s.profile_id where s.member_id = ?',
           brideId,
         )
-        .map((row) => JSON.parse(row.data)),
+      ).map((row) => JSON.parse(row.data)),
     )
     .toEqual([expect.objectContaining({ name: groomName, gender: 'Male' })]);
 
@@ -166,8 +166,8 @@ it('a bride made in the wizard is found by the groom after a pull, and his inter
   // The server keeps one open interest from him to her, and his device now names it by its id.
   let stored: { id: string; status: string }[] = [];
   await expect
-    .poll(() => {
-      stored = live.query(
+    .poll(async () => {
+      stored = await live.query(
         'select id, status from interests where sender_id = ? and receiver_id = ?',
         GROOM_ID,
         brideId,

@@ -14,8 +14,8 @@ const START_TIMEOUT_MS = 30_000;
 export interface BackendServer {
   /** `http://127.0.0.1:<port>`; the API is under `/backend/api`. */
   readonly origin: string;
-  /** The rows a read-only query of its SQLite store answers (SQLite only). */
-  query<T>(sql: string, ...params: unknown[]): T[];
+  /** The rows a query of its store answers; `?` marks the parameters on either engine. */
+  query<T>(sql: string, ...params: unknown[]): Promise<T[]>;
   /** Stops it as SIGTERM does (requests in flight finish) and deletes its store. */
   stop(): Promise<void>;
 }
@@ -147,8 +147,18 @@ export async function startBackendServer(
 
   return {
     origin,
-    query<T>(sql: string, ...params: unknown[]): T[] {
-      if (postgres) throw new Error('query reads the SQLite store only');
+    async query<T>(sql: string, ...params: unknown[]): Promise<T[]> {
+      if (postgres) {
+        let n = 0;
+        const numbered = sql.replace(/\?/g, () => `$${++n}`);
+        const client = new pg.Client({ connectionString: postgres.url });
+        await client.connect();
+        try {
+          return (await client.query(numbered, params)).rows as T[];
+        } finally {
+          await client.end();
+        }
+      }
       const file = new Database(path.join(dataDir, 'matrimony.sqlite'), {
         readonly: true,
         fileMustExist: true,
