@@ -19,6 +19,7 @@ import {
   interestRepositoryProvider,
   interestsProvider,
   localStorageServiceProvider,
+  memberSyncProvider,
   notificationsProvider,
   profileIn,
   profileRepositoryProvider,
@@ -347,9 +348,22 @@ describe('the state graph with a live backend', () => {
     device = await openDevice(backend.baseUrl);
     await device.local.setLoggedIn(false);
     scope = device.scope();
+    // A sign-in opens the member's event stream and pulls their lists; here they are empty.
+    backend.route('/members/events.php', () => ({ status: 503, body: { status: false } }));
+    backend.route('/members/interests.php', () => ({
+      body: { status: true, data: { interests: [], contacts: [] } },
+    }));
+    backend.route('/members/notifications.php', () => ({
+      body: { status: true, data: { notifications: [] } },
+    }));
+    backend.route('/members/shortlist.php', () => ({
+      body: { status: true, data: { profile_ids: [] } },
+    }));
+    backend.route('/profiles/index.php?type=all', () => ({ body: { status: true, data: [] } }));
   });
 
   afterEach(async () => {
+    scope.read(memberSyncProvider).stop();
     expect(backend.unrouted).toEqual([]);
     await backend.stop();
   });
