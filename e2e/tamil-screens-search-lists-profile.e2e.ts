@@ -81,7 +81,7 @@ for (const viewport of TAMIL_VIEWPORTS) {
       await expectGoodTamil(page, 'shortlist-empty-ta');
 
       await page.getByRole('textbox').fill('');
-      await backInEnglish(page, /^Shortlisted/);
+      await backInEnglish(page, /Shortlisted$/);
       await expect(page.getByRole('heading', { name: 'Shortlisted Profiles' })).toBeVisible();
       await expect(page.getByRole('status')).toHaveText('3 saved profiles');
     });

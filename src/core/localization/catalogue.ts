@@ -3,6 +3,7 @@ import { render, type Entry, type ParamArgs } from './messages';
 import { authTexts } from './sections/auth';
 import { commonTexts } from './sections/common';
 import { datePickerTexts } from './sections/date-picker';
+import { homeTexts } from './sections/home';
 import { interestsTexts } from './sections/interests';
 import { myProfileTexts } from './sections/my-profile';
 import { notificationsTexts } from './sections/notifications';
@@ -20,6 +21,7 @@ export const catalogue = {
   auth: authTexts,
   common: commonTexts,
   datePicker: datePickerTexts,
+  home: homeTexts,
   notifications: notificationsTexts,
   settings: settingsTexts,
   shell: shellTexts,

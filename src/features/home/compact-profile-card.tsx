@@ -4,11 +4,11 @@ import Typography from '@mui/material/Typography';
 import { useId } from 'react';
 import { useNavigate } from 'react-router';
 import { AvatarImage } from '@/core/components';
+import { useT } from '@/core/localization';
 import { AppColors } from '@/core/theme/app-colors';
 import type { UserProfile } from '@/data/models';
 import { InterestButton } from './interest-button';
 import { cardLines } from './profile-card-lines';
-import { englishTexts } from './texts';
 import { useProfileCardActions } from './use-profile-card-actions';
 
 export const COMPACT_CARD_WIDTH = 220;
@@ -22,13 +22,13 @@ export function CompactProfileCard({ profile }: { readonly profile: UserProfile 
   const actions = useProfileCardActions(profile);
   const nameId = useId();
   const detailsId = useId();
-  const lines = cardLines(profile);
+  const t = useT();
+  const lines = cardLines(profile, t);
 
   return (
     <Box
       component="article"
       aria-labelledby={nameId}
-      lang="en"
       sx={{
         position: 'relative',
         display: 'flex',
@@ -81,7 +81,7 @@ export function CompactProfileCard({ profile }: { readonly profile: UserProfile 
               letterSpacing: 0.5,
             }}
           >
-            {englishTexts.vip}
+            {t('home.vip')}
           </Box>
         )}
       </Box>

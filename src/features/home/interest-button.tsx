@@ -1,11 +1,9 @@
 import CheckIcon from '@mui/icons-material/Check';
 import FavoriteBorderIcon from '@mui/icons-material/FavoriteBorder';
 import Button from '@mui/material/Button';
-import { languageCode, localeProvider, type AppLanguage } from '@/core/localization';
-import { useWatch } from '@/core/state/react';
+import { useT, type Translator } from '@/core/localization';
 import { AppColors } from '@/core/theme/app-colors';
 import type { Connection } from '@/data/repositories/interest-repository';
-import { englishTexts, homeText } from './texts';
 
 export interface InterestButtonProps {
   /** Where the member stands with the profile; the member's own profile has no button. */
@@ -16,24 +14,20 @@ export interface InterestButtonProps {
   readonly compact?: boolean;
 }
 
-/** The label and its language: the received and accepted states follow the app's language. */
 function labelFor(
   connection: InterestButtonProps['connection'],
   compact: boolean,
-  language: AppLanguage,
-): { readonly text: string; readonly lang?: string } {
+  t: Translator,
+): string {
   switch (connection) {
     case 'none':
-      return { text: englishTexts.sendInterest };
+      return t('home.sendInterest');
     case 'sent':
-      return { text: compact ? englishTexts.sent : englishTexts.interestSent };
+      return t(compact ? 'home.sent' : 'home.interestSent');
     case 'received':
-      return {
-        text: homeText(language, compact ? 'received' : 'interestReceived'),
-        lang: languageCode(language),
-      };
+      return t(compact ? 'home.received' : 'home.interestReceived');
     case 'accepted':
-      return { text: homeText(language, 'accepted'), lang: languageCode(language) };
+      return t('home.accepted');
   }
 }
 
@@ -47,13 +41,12 @@ export function InterestButton({
   onSend,
   compact = false,
 }: InterestButtonProps) {
-  const language = useWatch(localeProvider);
+  const t = useT();
   const sent = connection !== 'none';
-  const label = labelFor(connection, compact, language);
+  const label = labelFor(connection, compact, t);
   const icon = compact ? undefined : sent ? <CheckIcon /> : <FavoriteBorderIcon />;
   return (
     <Button
-      lang={label.lang}
       variant="contained"
       disableElevation
       fullWidth
@@ -91,7 +84,7 @@ export function InterestButton({
         }),
       }}
     >
-      {label.text}
+      {label}
     </Button>
   );
 }

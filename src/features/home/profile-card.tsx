@@ -10,13 +10,14 @@ import type { SvgIconComponent } from '@mui/icons-material';
 import { useId } from 'react';
 import { useNavigate } from 'react-router';
 import { AvatarImage, ShortlistHeartButton } from '@/core/components';
+import { useT } from '@/core/localization';
+import { optionLabel } from '@/core/option-labels';
 import { AppColors } from '@/core/theme/app-colors';
 import type { UserProfile } from '@/data/models';
 import { CompactProfileCard } from './compact-profile-card';
 import { InterestButton } from './interest-button';
 import { CardMatchReasons } from './match-reasons';
 import { cardLines } from './profile-card-lines';
-import { englishTexts } from './texts';
 import { useProfileCardActions } from './use-profile-card-actions';
 
 export interface ProfileCardProps {
@@ -25,7 +26,7 @@ export interface ProfileCardProps {
   readonly compact?: boolean;
 }
 
-/** The one presentation of a profile in lists. Its texts are English in both languages. */
+/** The one presentation of a profile in lists. */
 export function ProfileCard({ profile, compact = false }: ProfileCardProps) {
   return compact ? <CompactProfileCard profile={profile} /> : <FullProfileCard profile={profile} />;
 }
@@ -34,13 +35,13 @@ function FullProfileCard({ profile }: { readonly profile: UserProfile }) {
   const navigate = useNavigate();
   const actions = useProfileCardActions(profile);
   const nameId = useId();
-  const lines = cardLines(profile);
+  const t = useT();
+  const lines = cardLines(profile, t);
 
   return (
     <Box
       component="article"
       aria-labelledby={nameId}
-      lang="en"
       sx={{
         mx: 2,
         bgcolor: 'background.paper',
@@ -81,21 +82,24 @@ function FullProfileCard({ profile }: { readonly profile: UserProfile }) {
             {actions.connection !== 'own' && (
               <ShortlistHeartButton
                 look="small"
-                label={`${englishTexts.shortlist} ${profile.name}`}
+                label={t('home.shortlistName', { name: profile.name })}
                 shortlisted={actions.shortlisted}
                 onToggle={actions.toggleShortlist}
                 sx={{ mt: -0.5, mr: -0.5 }}
               />
             )}
           </Box>
-          <Meta>{englishTexts.idLine(profile.id)}</Meta>
+          <Meta>{t('home.idLine', { id: profile.id })}</Meta>
           <Meta>{lines.ageHeight}</Meta>
           <Meta noWrap>{lines.religionCommunity}</Meta>
         </Box>
       </Box>
       <Divider sx={{ mx: 2, borderColor: AppColors.softDivider }} />
       <Box sx={{ display: 'grid', gap: 0.75, px: 2, py: 1.5 }}>
-        <DetailRow icon={SchoolOutlinedIcon} text={profile.highestEducation} />
+        <DetailRow
+          icon={SchoolOutlinedIcon}
+          text={optionLabel(t.language, 'highestEducation', profile.highestEducation)}
+        />
         <DetailRow icon={WorkOutlineOutlinedIcon} text={lines.work} />
         <DetailRow icon={LocationOnOutlinedIcon} text={lines.place} />
         {profile.aboutMe !== '' && (
@@ -141,7 +145,7 @@ function FullProfileCard({ profile }: { readonly profile: UserProfile }) {
             },
           }}
         >
-          {englishTexts.viewProfile}
+          {t('home.viewProfile')}
         </Button>
         {actions.connection !== 'own' && (
           <InterestButton
@@ -156,6 +160,7 @@ function FullProfileCard({ profile }: { readonly profile: UserProfile }) {
 }
 
 function VerifiedBadge() {
+  const t = useT();
   return (
     <Box
       sx={{
@@ -172,7 +177,7 @@ function VerifiedBadge() {
       }}
     >
       <VerifiedIcon
-        titleAccess={englishTexts.verified}
+        titleAccess={t('home.verified')}
         sx={{ fontSize: 18, color: AppColors.verified }}
       />
     </Box>

@@ -2,11 +2,11 @@ import VerifiedIcon from '@mui/icons-material/Verified';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { AvatarImage } from '@/core/components';
-import { localeProvider } from '@/core/localization';
+import { localeProvider, t } from '@/core/localization';
 import { useWatch } from '@/core/state/react';
 import { AppColors } from '@/core/theme/app-colors';
 import type { UserProfile } from '@/data/models';
-import { matchTexts, useCompatibility } from '@/features/home';
+import { useCompatibility } from '@/features/home';
 import { detailsTexts } from './texts';
 
 /** Photo, name, id and, where there is one, the member's match figure at the top of the profile. */
@@ -84,7 +84,7 @@ export function ProfileHeader({ profile }: { readonly profile: UserProfile }) {
             lineHeight: 1.5,
           }}
         >
-          {matchTexts.percentage(percentage)[language]}
+          {t(language, 'home.matchPercentage', { percentage })}
         </Box>
       )}
     </Box>
