@@ -9,8 +9,8 @@ import {
 const CHECK: ScreenCheckOptions = {
   // Names are as the members wrote them.
   memberText: ['article h3', 'main h2'],
-  // The result cards, the title bar's language pill and the tab bar have their own checks.
-  skip: ['[role="listitem"] article', 'header button[lang]', 'nav'],
+  // The title bar's language pill and the tab bar have their own checks.
+  skip: ['header button[lang]', 'nav'],
 };
 
 async function openInTamil(page: Page, path: string, heading: string) {

@@ -5,6 +5,7 @@ import { useId } from 'react';
 import { useNavigate } from 'react-router';
 import { AvatarImage } from '@/core/components';
 import { useT } from '@/core/localization';
+import { optionLabel } from '@/core/option-labels';
 import { AppColors } from '@/core/theme/app-colors';
 import type { UserProfile } from '@/data/models';
 import { InterestButton } from './interest-button';
@@ -98,7 +99,7 @@ export function CompactProfileCard({ profile }: { readonly profile: UserProfile 
           {lines.ageCity}
         </Typography>
         <Typography noWrap sx={{ fontSize: 13, lineHeight: 1.5, color: AppColors.darkText }}>
-          {profile.occupation}
+          {optionLabel(t.language, 'occupation', profile.occupation)}
         </Typography>
       </Box>
       <Box sx={{ flex: 1, minHeight: 8 }} />

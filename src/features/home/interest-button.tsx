@@ -1,4 +1,3 @@
-import CheckIcon from '@mui/icons-material/Check';
 import FavoriteBorderIcon from '@mui/icons-material/FavoriteBorder';
 import Button from '@mui/material/Button';
 import { useT, type Translator } from '@/core/localization';
@@ -44,7 +43,8 @@ export function InterestButton({
   const t = useT();
   const sent = connection !== 'none';
   const label = labelFor(connection, compact, t);
-  const icon = compact ? undefined : sent ? <CheckIcon /> : <FavoriteBorderIcon />;
+  // Only the offer to send has an icon: a state's label takes the whole width, in Tamil too.
+  const icon = compact || sent ? undefined : <FavoriteBorderIcon />;
   return (
     <Button
       variant="contained"
@@ -59,14 +59,16 @@ export function InterestButton({
         flex: '1 1 0',
         minWidth: 0,
         px: 1,
-        py: 0,
+        py: compact ? 0 : 0.5,
         minHeight: compact ? 32 : 44,
         height: compact ? 32 : undefined,
         borderRadius: compact ? '10px' : '22px',
         fontSize: compact ? 13 : 14,
         fontWeight: 700,
-        lineHeight: 1.4,
-        whiteSpace: 'nowrap',
+        lineHeight: compact ? 1.4 : 1.25,
+        // A long label (Tamil) takes a second line on the full card rather than being cut.
+        whiteSpace: compact ? 'nowrap' : 'normal',
+        textAlign: 'center',
         boxShadow: 'none',
         color: AppColors.onFill,
         bgcolor: sent ? AppColors.sentFill : AppColors.accentForText,

@@ -7,7 +7,7 @@ import Button from '@mui/material/Button';
 import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
 import type { SvgIconComponent } from '@mui/icons-material';
-import { useId } from 'react';
+import { useId, type ReactNode } from 'react';
 import { useNavigate } from 'react-router';
 import { AvatarImage, ShortlistHeartButton } from '@/core/components';
 import { useT } from '@/core/localization';
@@ -89,7 +89,7 @@ function FullProfileCard({ profile }: { readonly profile: UserProfile }) {
               />
             )}
           </Box>
-          <Meta>{t('home.idLine', { id: profile.id })}</Meta>
+          <Meta>{isolated(t('home.idLine', { id: profile.id }), profile.id)}</Meta>
           <Meta>{lines.ageHeight}</Meta>
           <Meta noWrap>{lines.religionCommunity}</Meta>
         </Box>
@@ -100,7 +100,7 @@ function FullProfileCard({ profile }: { readonly profile: UserProfile }) {
           icon={SchoolOutlinedIcon}
           text={optionLabel(t.language, 'highestEducation', profile.highestEducation)}
         />
-        <DetailRow icon={WorkOutlineOutlinedIcon} text={lines.work} />
+        <DetailRow icon={WorkOutlineOutlinedIcon} text={isolated(lines.work, profile.company)} />
         <DetailRow icon={LocationOnOutlinedIcon} text={lines.place} />
         {profile.aboutMe !== '' && (
           <Typography
@@ -116,7 +116,7 @@ function FullProfileCard({ profile }: { readonly profile: UserProfile }) {
               overflow: 'hidden',
             }}
           >
-            {profile.aboutMe}
+            <bdi>{profile.aboutMe}</bdi>
           </Typography>
         )}
         <CardMatchReasons profile={profile} />
@@ -130,12 +130,12 @@ function FullProfileCard({ profile }: { readonly profile: UserProfile }) {
             flex: '1 1 0',
             minWidth: 0,
             minHeight: 44,
-            py: 0,
+            py: 0.5,
             px: 1,
             borderRadius: '22px',
             fontSize: 14,
-            lineHeight: 1.4,
-            whiteSpace: 'nowrap',
+            lineHeight: 1.25,
+            textAlign: 'center',
             color: AppColors.primary,
             border: `1.5px solid ${AppColors.primary}`,
             bgcolor: 'background.paper',
@@ -156,6 +156,19 @@ function FullProfileCard({ profile }: { readonly profile: UserProfile }) {
         )}
       </Box>
     </Box>
+  );
+}
+
+/** `text` with the member's own `value` set apart, as written and in its own direction. */
+function isolated(text: string, value: string): ReactNode {
+  const at = value === '' ? -1 : text.indexOf(value);
+  if (at < 0) return text;
+  return (
+    <>
+      {text.slice(0, at)}
+      <bdi>{value}</bdi>
+      {text.slice(at + value.length)}
+    </>
   );
 }
 
@@ -188,7 +201,7 @@ function Meta({
   children,
   noWrap = false,
 }: {
-  readonly children: string;
+  readonly children: ReactNode;
   readonly noWrap?: boolean;
 }) {
   return (
@@ -203,7 +216,7 @@ function DetailRow({
   text,
 }: {
   readonly icon: SvgIconComponent;
-  readonly text: string;
+  readonly text: ReactNode;
 }) {
   return (
     <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: 1 }}>

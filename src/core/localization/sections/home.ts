@@ -32,10 +32,10 @@ export const homeTexts = defineTexts({
   greatScore: { english: 'Great Profile Score!', tamil: 'சிறப்பான சுயவிவரம்!' },
   greatScoreHint: {
     english: 'Your profile is highly visible to potential life partners.',
-    tamil: 'வாழ்க்கைத்துணை தேடுவோருக்கு உங்கள் சுயவிவரம் நன்கு தெரிகிறது.',
+    tamil: 'வரன் தேடுவோருக்கு உங்கள் சுயவிவரம் நன்கு தெரிகிறது.',
   },
   sendInterest: { english: 'Send Interest', tamil: 'ஆர்வம் தெரிவிக்கவும்' },
-  interestSent: { english: 'Interest Sent', tamil: 'ஆர்வம் தெரிவிக்கப்பட்டது' },
+  interestSent: { english: 'Interest Sent', tamil: 'ஆர்வம் தெரிவித்தீர்கள்' },
   // The compact card's short forms.
   sent: { english: 'Sent', tamil: 'அனுப்பியது' },
   received: { english: 'Received', tamil: 'வந்துள்ளது' },
