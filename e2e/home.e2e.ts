@@ -14,6 +14,11 @@ const TEXTS = {
     bell: 'Notifications, 2 unread',
     back: 'Back',
     refreshing: 'Refreshing',
+    sendInterest: 'Send Interest',
+    interestSent: 'Interest Sent',
+    sent: 'Sent',
+    viewProfile: 'View Profile',
+    shortlist: (name: string) => `Shortlist ${name}`,
   },
   tamil: {
     appName: 'மேட்ரிமோனி',
@@ -25,6 +30,11 @@ const TEXTS = {
     bell: 'அறிவிப்புகள், 2 படிக்காதவை',
     back: 'பின்செல்லவும்',
     refreshing: 'புதுப்பிக்கிறது',
+    sendInterest: 'ஆர்வம் தெரிவிக்கவும்',
+    interestSent: 'ஆர்வம் தெரிவித்தீர்கள்',
+    sent: 'அனுப்பியது',
+    viewProfile: 'சுயவிவரத்தைப் பார்க்கவும்',
+    shortlist: (name: string) => `${name}: பிடித்தவற்றில் சேர்க்கவும்`,
   },
 } as const;
 
@@ -96,7 +106,7 @@ for (const language of ['english', 'tamil'] as const) {
       // Card texts are English in both languages.
       await expect(
         card(page, t.recommended, 'Nandhini Kandasamy').getByRole('button', {
-          name: 'View Profile',
+          name: t.viewProfile,
         }),
       ).toBeVisible();
       await expectAccessible(page);
@@ -143,19 +153,19 @@ for (const language of ['english', 'tamil'] as const) {
       const compact = page
         .getByRole('list', { name: t.featured })
         .getByRole('article', { name: 'Harini Jeyakumar' });
-      await expect(compact.getByRole('button', { name: 'Send Interest' })).toBeEnabled();
+      await expect(compact.getByRole('button', { name: t.sendInterest })).toBeEnabled();
 
-      await full.getByRole('button', { name: 'Send Interest' }).tap();
+      await full.getByRole('button', { name: t.sendInterest }).tap();
       await expect(page.getByText('Interest sent to Harini Jeyakumar!')).toBeVisible();
-      await expect(full.getByRole('button', { name: 'Interest Sent' })).toBeDisabled();
-      await expect(compact.getByRole('button', { name: 'Sent' })).toBeDisabled();
+      await expect(full.getByRole('button', { name: t.interestSent })).toBeDisabled();
+      await expect(compact.getByRole('button', { name: t.sent, exact: true })).toBeDisabled();
       // A two-second message.
       await expect(page.getByText('Interest sent to Harini Jeyakumar!')).toBeHidden({
         timeout: 4000,
       });
 
       await page.reload();
-      await expect(full.getByRole('button', { name: 'Interest Sent' })).toBeDisabled();
+      await expect(full.getByRole('button', { name: t.interestSent })).toBeDisabled();
       const stored = JSON.parse((await readPreferences(page)).app_interests_list as string) as {
         receiverProfileId: string;
         status: string;
@@ -168,10 +178,10 @@ for (const language of ['english', 'tamil'] as const) {
     test('a heart follows on every card of the profile and the tab badge counts', async ({
       page,
     }) => {
-      const hearts = page.getByRole('button', { name: 'Shortlist Swathi Gopalakrishnan' });
+      const hearts = page.getByRole('button', { name: t.shortlist('Swathi Gopalakrishnan') });
       await expect(hearts).toHaveCount(2);
       await expect(hearts.nth(0)).toHaveAttribute('aria-pressed', 'true');
-      await expect(page.getByRole('link', { name: /\(3\)$/ })).toBeVisible();
+      await expect(page.getByRole('link', { name: /^3 / })).toBeVisible();
 
       await hearts.nth(0).tap();
       await expect(page.getByText('Removed from shortlist')).toBeVisible();
@@ -182,7 +192,7 @@ for (const language of ['english', 'tamil'] as const) {
       await hearts.nth(1).tap();
       await expect(page.getByText('Added to shortlist')).toBeVisible();
       await expect(hearts.nth(0)).toHaveAttribute('aria-pressed', 'true');
-      await expect(page.getByRole('link', { name: /\(3\)$/ })).toBeVisible();
+      await expect(page.getByRole('link', { name: /^3 / })).toBeVisible();
       await expect(page.getByText('Added to shortlist')).toBeHidden({ timeout: 3000 });
       expect((await readPreferences(page)).app_shortlisted_profile_ids).toEqual([
         'VL910241',
@@ -195,7 +205,7 @@ for (const language of ['english', 'tamil'] as const) {
       page,
     }) => {
       await card(page, t.recommended, 'Nandhini Kandasamy')
-        .getByRole('button', { name: 'View Profile' })
+        .getByRole('button', { name: t.viewProfile })
         .tap();
       await expect(page).toHaveURL(/\/profile-details\/VL910243$/);
       await expect(page.getByRole('heading', { level: 1 })).toHaveText('Nandhini Kandasamy');
@@ -209,7 +219,7 @@ for (const language of ['english', 'tamil'] as const) {
 
       const sent = strip
         .getByRole('article', { name: 'Swathi Gopalakrishnan' })
-        .getByRole('button', { name: 'Sent' });
+        .getByRole('button', { name: t.sent, exact: true });
       await sent.scrollIntoViewIfNeeded();
       const box = (await sent.boundingBox())!;
       await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
