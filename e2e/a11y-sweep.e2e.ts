@@ -19,6 +19,7 @@ const TEXTS = {
     filterSheet: 'Filter Profiles',
     interestTabs: ['Received (3)', 'Sent (2)', 'Accepted (1)'],
     editTile: /^Edit My Profile/,
+    editTitle: 'Edit Profile',
     privacyTile: /^Privacy & Photo Controls/,
     privacyDialog: 'Privacy & Photo Settings',
     resetTile: /^Reset Demo Data/,
@@ -41,6 +42,7 @@ const TEXTS = {
     filterSheet: 'வரன் வடிகட்டிகள்',
     interestTabs: ['பெற்றவை (3)', 'அனுப்பியவை (2)', 'ஏற்றவை (1)'],
     editTile: /^என் சுயவிவரத்தைத் திருத்தவும்/,
+    editTitle: 'திருத்தம்',
     privacyTile: /^தனியுரிமையும் புகைப்படமும்/,
     privacyDialog: 'தனியுரிமை, புகைப்பட அமைப்புகள்',
     resetTile: /^முன்னோட்டத் தரவை மீட்டமைக்கவும்/,
@@ -210,7 +212,7 @@ for (const width of [360, 430]) {
         );
 
         await page.getByRole('button', { name: t.editTile }).click();
-        await expect(title(page)).toHaveText('Edit Profile');
+        await expect(title(page)).toHaveText(t.editTitle);
         await expectAccessible(page);
 
         for (const path of ['/about', '/faq']) {

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectAccessible, readPreferences, writePreferences } from './support/app';
+import { expectTamilScreen, TAMIL_VIEWPORTS } from './support/tamil2-screen-check';
 
 type Language = 'english' | 'tamil';
 
@@ -17,8 +18,34 @@ const DISCARD = {
   tamil: {
     back: 'பின்செல்',
     title: 'மாற்றங்களைக் கைவிடவா?',
-    keep: 'திருத்தம் தொடரவும்',
-    discard: 'கைவிடு',
+    keep: 'திருத்துவதைத் தொடரவும்',
+    discard: 'கைவிடவும்',
+  },
+} as const;
+const FORM = {
+  english: {
+    title: 'Edit Profile',
+    fullName: 'Full Name *',
+    city: 'City *',
+    company: 'Company / Organization',
+    aboutMe: 'About Me',
+    save: 'Save',
+    saveChanges: 'Save Changes',
+    saved: 'Profile updated successfully!',
+    madurai: 'Madurai',
+    chennai: 'Chennai',
+  },
+  tamil: {
+    title: 'திருத்தம்',
+    fullName: 'முழுப் பெயர் *',
+    city: 'நகரம் *',
+    company: 'நிறுவனம்',
+    aboutMe: 'என்னைப் பற்றி',
+    save: 'சேமிக்கவும்',
+    saveChanges: 'மாற்றங்களைச் சேமிக்கவும்',
+    saved: 'சுயவிவரம் புதுப்பிக்கப்பட்டது.',
+    madurai: 'மதுரை',
+    chennai: 'சென்னை',
   },
 } as const;
 
@@ -42,7 +69,7 @@ async function openEditProfile(page: Page, language: Language): Promise<void> {
     await expect(page.getByRole('heading', { level: 1 })).toHaveText(MY_PROFILE_TITLE.tamil);
   }
   await page.getByRole('button', { name: /^(Edit My Profile|என் சுயவிவரத்தைத் திருத்தவும்)/ }).click();
-  await expect(page.getByRole('heading', { level: 1 })).toHaveText('Edit Profile');
+  await expect(page.getByRole('heading', { level: 1 })).toHaveText(FORM[language].title);
 }
 
 async function choose(page: Page, field: string, option: string): Promise<void> {
@@ -53,24 +80,23 @@ async function choose(page: Page, field: string, option: string): Promise<void> 
 
 for (const language of ['english', 'tamil'] as const) {
   test.describe(`edit profile (${language})`, () => {
+    const f = FORM[language];
     test('a save shows the new values and completion on My Profile and home', async ({ page }) => {
       await openEditProfile(page, language);
-      await expect(page.getByRole('textbox', { name: 'Full Name *' })).toHaveValue(
-        'Senthil Arumugam',
-      );
+      await expect(page.getByRole('textbox', { name: f.fullName })).toHaveValue('Senthil Arumugam');
       await expectAccessible(page);
       await page.screenshot({
         path: test.info().outputPath(`edit-profile-${language}.png`),
         fullPage: true,
       });
 
-      await page.getByRole('textbox', { name: 'Full Name *' }).fill('  Senthil Kumaran ');
-      await choose(page, 'City *', 'Madurai');
-      await page.getByRole('textbox', { name: 'Company / Organization' }).fill(' Zoho Corp ');
-      await page.getByRole('textbox', { name: 'About Me' }).fill('');
-      await page.getByRole('button', { name: 'Save Changes' }).click();
+      await page.getByRole('textbox', { name: f.fullName }).fill('  Senthil Kumaran ');
+      await choose(page, f.city, f.madurai);
+      await page.getByRole('textbox', { name: f.company }).fill(' Zoho Corp ');
+      await page.getByRole('textbox', { name: f.aboutMe }).fill('');
+      await page.getByRole('button', { name: f.saveChanges }).click();
 
-      await expect(page.getByText('Profile updated successfully!')).toBeVisible();
+      await expect(page.getByText(f.saved)).toBeVisible();
       await expect(page).toHaveURL(/\/my-profile$/);
       const main = page.getByRole('main');
       await expect(main.getByRole('heading', { name: 'Senthil Kumaran' })).toBeVisible();
@@ -114,11 +140,11 @@ for (const language of ['english', 'tamil'] as const) {
       await page
         .getByRole('button', { name: /^(Edit My Profile|என் சுயவிவரத்தைத் திருத்தவும்)/ })
         .click();
-      await expect(page.getByRole('combobox', { name: 'City *' })).toHaveText('Chennai');
-      await page.getByRole('combobox', { name: 'City *' }).click();
+      await expect(page.getByRole('combobox', { name: f.city })).toHaveText(f.chennai);
+      await page.getByRole('combobox', { name: f.city }).click();
       await expectAccessible(page);
       await page.keyboard.press('Escape');
-      await page.getByRole('button', { name: 'Save', exact: true }).click();
+      await page.getByRole('button', { name: f.save, exact: true }).click();
       await expect(page).toHaveURL(/\/my-profile$/);
       expect((await storedMember(page)).city).toBe('Ooty');
     });
@@ -127,7 +153,7 @@ for (const language of ['english', 'tamil'] as const) {
       const t = DISCARD[language];
       await openEditProfile(page, language);
       const dialog = page.getByRole('dialog', { name: t.title });
-      const name = page.getByRole('textbox', { name: 'Full Name *' });
+      const name = page.getByRole('textbox', { name: f.fullName });
 
       // Unchanged, the arrow leaves at once.
       await page.getByRole('button', { name: t.back }).click();
@@ -156,6 +182,37 @@ for (const language of ['english', 'tamil'] as const) {
       ).toBeVisible();
       expect((await storedMember(page)).name).toBe('Senthil Arumugam');
     });
+  });
+}
+
+for (const size of TAMIL_VIEWPORTS) {
+  test(`in Tamil at ${size.width} px the whole form and its question read in Tamil`, async ({
+    page,
+  }) => {
+    await page.setViewportSize(size);
+    await openEditProfile(page, 'tamil');
+    // The member's own entries stay as they typed them.
+    const memberText = ['input', 'textarea'];
+    // The language switch is the header's own and is checked with it.
+    const skip = ['header button[lang]'];
+    await expectTamilScreen(page, { memberText, skip });
+    // The title is clamped to two lines; a clamped one hides part of itself downwards.
+    const title = page.getByRole('heading', { level: 1 });
+    expect(await title.evaluate((el) => el.scrollHeight <= el.clientHeight + 1)).toBe(true);
+    await page.screenshot({
+      path: test.info().outputPath(`edit-profile-tamil-${size.width}.png`),
+      fullPage: true,
+    });
+    await page.getByRole('combobox', { name: FORM.tamil.city }).click();
+    await expect(page.getByRole('option', { name: 'திருச்சிராப்பள்ளி' })).toBeVisible();
+    await expectTamilScreen(page, { skip });
+    await page.keyboard.press('Escape');
+
+    await page.getByRole('textbox', { name: FORM.tamil.fullName }).fill('Someone Else');
+    await page.getByRole('button', { name: DISCARD.tamil.back }).click();
+    await expect(page.getByRole('dialog', { name: DISCARD.tamil.title })).toBeVisible();
+    await expectTamilScreen(page, { memberText, skip });
+    await expectAccessible(page);
   });
 }
 

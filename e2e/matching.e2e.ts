@@ -19,6 +19,8 @@ const TEXTS = {
     star: 'Birth Star (Nakshatram)',
     locations: 'Preferred Locations',
     notStated: 'Not stated',
+    editTitle: 'Edit Profile',
+    saveChanges: 'Save Changes',
   },
   tamil: {
     appName: 'மேட்ரிமோனி',
@@ -35,6 +37,8 @@ const TEXTS = {
     star: 'நட்சத்திரம்',
     locations: 'விரும்பும் இடங்கள்',
     notStated: 'குறிப்பிடவில்லை',
+    editTitle: 'திருத்தம்',
+    saveChanges: 'மாற்றங்களைச் சேமிக்கவும்',
   },
 } as const;
 
@@ -122,11 +126,11 @@ for (const language of ['english', 'tamil'] as const) {
     await expect(recommended(page, language).first()).toHaveAccessibleName('Dr. Kavya Raghunathan');
 
     await page.goto('/edit-profile');
-    await expect(page.getByRole('heading', { level: 1 })).toHaveText('Edit Profile');
+    await expect(page.getByRole('heading', { level: 1 })).toHaveText(t.editTitle);
     await page.getByRole('combobox', { name: t.star }).selectOption({ label: t.notStated });
     await page.getByRole('textbox', { name: t.locations }).fill('Salem');
-    await page.getByRole('button', { name: 'Save Changes' }).click();
-    await expect(page.getByRole('heading', { level: 1 })).not.toHaveText('Edit Profile');
+    await page.getByRole('button', { name: t.saveChanges }).click();
+    await expect(page.getByRole('heading', { level: 1 })).not.toHaveText(t.editTitle);
 
     await page.goto('/home');
     // Sowmya lives in Salem and is in the age range: now the best match.

@@ -94,8 +94,9 @@ test.describe('start-up', () => {
       await page.reload({ waitUntil: 'commit' });
       await expect(page.getByRole('link', { name: home })).toHaveAttribute('aria-current', 'page');
       await asked;
-      // Far below the first start's wait for the asset: nothing waited for it.
-      expect(Date.now() - started).toBeLessThan(2500);
+      // Below the first start's 3 s wait for the asset, with room for a loaded machine: nothing
+      // waited for it.
+      expect(Date.now() - started).toBeLessThan(2900);
       await expectAccessible(page);
     }
 

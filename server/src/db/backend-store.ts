@@ -72,16 +72,19 @@ export async function lastRev(db: Db): Promise<number> {
 }
 
 /** The privacy settings a profile row holds. */
+/** The columns that hold a member's privacy settings. */
+const PRIVACY_COLUMNS = [
+  'visible_to_all',
+  'phone_after_accept',
+  'photos_after_accept',
+  'show_income',
+  'show_family',
+] as const;
+
 async function storedPrivacy(db: Db, id: string): Promise<PrivacySettings | null> {
   const row = await db
     .selectFrom('profiles')
-    .select([
-      'visible_to_all',
-      'phone_after_accept',
-      'photos_after_accept',
-      'show_income',
-      'show_family',
-    ])
+    .select([...PRIVACY_COLUMNS])
     .where('id', '=', id)
     .executeTakeFirst();
   return row === undefined ? null : privacySettings(row);
@@ -187,14 +190,7 @@ export class BackendStore {
       const rev = await nextRev(tx);
       const row = await tx
         .selectFrom('profiles')
-        .select([
-          'data',
-          'visible_to_all',
-          'phone_after_accept',
-          'photos_after_accept',
-          'show_income',
-          'show_family',
-        ])
+        .select(['data', ...PRIVACY_COLUMNS])
         .where('id', '=', id)
         .executeTakeFirst();
       if (row === undefined) return null;

@@ -3,6 +3,7 @@ import { render, type Entry, type ParamArgs } from './messages';
 import { authTexts } from './sections/auth';
 import { commonTexts } from './sections/common';
 import { datePickerTexts } from './sections/date-picker';
+import { editProfileTexts, matchFieldTexts } from './sections/edit-profile';
 import { homeTexts } from './sections/home';
 import { interestsTexts } from './sections/interests';
 import { myProfileTexts } from './sections/my-profile';
@@ -30,6 +31,8 @@ export const catalogue = {
   shortlist: shortlistTexts,
   interests: interestsTexts,
   myProfile: myProfileTexts,
+  editProfile: editProfileTexts,
+  matchFields: matchFieldTexts,
 } as const;
 
 type Catalogue = typeof catalogue;

@@ -9,12 +9,14 @@ import { PreferenceKeys, type PreferenceKey } from '@/core/storage';
 import type { UserProfile } from '@/data/models';
 import type { LocalStorageService } from '@/data/local/local-storage-service';
 import { ApiService } from '@/data/remote/api-service';
+import { MemberApi } from '@/data/remote/member-api';
 import { AuthRepository } from './auth-repository';
 import { AuthSessionNotifier } from './auth-session-notifier';
 import { CurrentUserNotifier } from './current-user-notifier';
 import { FilterNotifier } from './filter-notifier';
 import { InterestRepository, randomUuid } from './interest-repository';
 import { InterestsNotifier } from './interests-notifier';
+import { MemberSync } from './member-sync';
 import { NotificationsNotifier } from './notifications-notifier';
 import { ProfileDraftRepository } from './profile-draft-repository';
 import { ProfileRepository } from './profile-repository';
@@ -48,6 +50,32 @@ export const apiServiceProvider = slot('apiServiceProvider', (s) => {
     onUnauthorized: () => void local.clearSessionToken().catch(() => undefined),
   });
 });
+
+/**
+ * Member mode: a live backend is configured, so the backend decides who the member is and what
+ * is theirs, and the device keeps a cache. Decided once per start, because a session, its cached
+ * data and its outbox belong to one backend; a changed setting applies at the next start.
+ */
+export const memberModeProvider = slot(
+  'memberModeProvider',
+  (s): boolean => s.read(envConfigProvider).isLiveBackendConfigured,
+);
+
+/** The member-mode client: it acts for the stored member with the stored session token. */
+export const memberApiProvider = slot('memberApiProvider', (s) => {
+  const local = s.read(localStorageServiceProvider);
+  const env = s.read(envConfigProvider);
+  return new MemberApi({
+    baseUrl: () => env.baseUrl,
+    timeoutMs: REQUEST_TIMEOUT_MS,
+    memberId: () => (local.getSessionToken() ? local.getCurrentUserProfile().id : null),
+    authToken: () => local.getSessionToken(),
+    onSessionToken: (token) => void local.saveSessionToken(token).catch(() => undefined),
+  });
+});
+
+/** The member's own data on the device in member mode (pull, outbox, live events, sign-out). */
+export const memberSyncProvider = slot('memberSyncProvider', () => new MemberSync());
 
 export const authRepositoryProvider = slot(
   'authRepositoryProvider',

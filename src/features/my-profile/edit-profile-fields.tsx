@@ -1,6 +1,8 @@
 import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
+import { useT } from '@/core/localization';
+import { optionLabel, type OptionField as OptionListField } from '@/core/option-labels';
 import { AppColors } from '@/core/theme/app-colors';
 
 /** A maroon section heading of the edit form. */
@@ -27,6 +29,8 @@ export function SectionHeading({
 
 export interface OptionFieldProps {
   readonly label: string;
+  /** Which list the values come from; each is shown by its label in the member's language. */
+  readonly field: OptionListField;
   readonly options: readonly string[];
   readonly value: string;
   /** Shown when `value` is not an entry; showing it does not change `value`. */
@@ -35,7 +39,15 @@ export interface OptionFieldProps {
 }
 
 /** A drop-down over an option list, with its label inside the field. */
-export function OptionField({ label, options, value, fallback, onChange }: OptionFieldProps) {
+export function OptionField({
+  label,
+  field,
+  options,
+  value,
+  fallback,
+  onChange,
+}: OptionFieldProps) {
+  const { language } = useT();
   const shown = options.includes(value) ? value : fallback;
   return (
     <TextField
@@ -45,12 +57,16 @@ export function OptionField({ label, options, value, fallback, onChange }: Optio
       value={shown}
       onChange={(event) => onChange(event.target.value)}
       slotProps={{
-        select: { MenuProps: { slotProps: { paper: { sx: { maxHeight: 360 } } } } },
+        // A long label (more so in Tamil) takes a second line rather than being cut.
+        select: {
+          SelectDisplayProps: { style: { whiteSpace: 'normal' } },
+          MenuProps: { slotProps: { paper: { sx: { maxHeight: 360 } } } },
+        },
       }}
     >
       {options.map((option) => (
         <MenuItem key={option} value={option} sx={{ minHeight: 44, whiteSpace: 'normal' }}>
-          {option}
+          {optionLabel(language, field, option)}
         </MenuItem>
       ))}
     </TextField>

@@ -12,8 +12,11 @@ import { EditProfileScreen } from './edit-profile-screen';
 /** The edit screen pushed over a My Profile stand-in, on a seeded device without a backend. */
 let router: ReturnType<typeof createMemoryRouter>;
 
-async function renderEditScreen(member = MockDataSeeder.defaultCurrentUser): Promise<Device> {
-  const device = await openDevice('');
+async function renderEditScreen(
+  member = MockDataSeeder.defaultCurrentUser,
+  stored: Record<string, unknown> = {},
+): Promise<Device> {
+  const device = await openDevice('', stored);
   await device.local.saveCurrentUserProfile(member);
   const scope = device.scope(overrideSlot(localeProvider, new LocaleNotifier(device.store)));
   router = createMemoryRouter(
@@ -58,6 +61,24 @@ describe('EditProfileScreen', () => {
     expect(device.local.getCurrentUserProfile()).toMatchObject({
       city: 'Ooty',
       annualIncome: 'Not disclosed',
+      maritalStatus: 'Divorced',
+    });
+  });
+
+  it('in Tamil shows each stored value by its Tamil label and still stores the English value', async () => {
+    const device = await renderEditScreen(
+      MockDataSeeder.defaultCurrentUser.copyWith({ city: 'Madurai' }),
+      { selected_language: 'tamil' },
+    );
+    expect(combobox('நகரம் *')).toHaveTextContent('மதுரை');
+    await userEvent.click(combobox('திருமண நிலை *'));
+    await userEvent.click(
+      within(screen.getByRole('listbox')).getByRole('option', { name: 'விவாகரத்து ஆனவர்' }),
+    );
+    await userEvent.click(screen.getByRole('button', { name: 'மாற்றங்களைச் சேமிக்கவும்' }));
+    expect(await screen.findByText('சுயவிவரம் புதுப்பிக்கப்பட்டது.')).toBeInTheDocument();
+    expect(device.local.getCurrentUserProfile()).toMatchObject({
+      city: 'Madurai',
       maritalStatus: 'Divorced',
     });
   });

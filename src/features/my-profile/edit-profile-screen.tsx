@@ -15,7 +15,7 @@ import {
   useSaveAction,
 } from '@/core/components';
 import { useIsMounted } from '@/core/hooks';
-import { localeProvider } from '@/core/localization';
+import { useT } from '@/core/localization';
 import {
   cityOptions,
   educationOptions,
@@ -35,22 +35,15 @@ import {
   type EditProfileDraft,
 } from './edit-profile-form';
 import { MatchSections } from './match-sections';
-import { discardChangesTexts, editProfileTexts as texts } from './texts';
 import { usePickPhoto } from './use-pick-photo';
 import { useUnsavedChangesGuard } from './use-unsaved-changes-guard';
 
-type TextKey = 'company' | 'fatherOccupation' | 'motherOccupation' | 'siblings';
-
-const FAMILY_FIELDS: readonly (readonly [TextKey, string])[] = [
-  ['fatherOccupation', texts.fatherOccupation],
-  ['motherOccupation', texts.motherOccupation],
-  ['siblings', texts.siblings],
-];
+const FAMILY_FIELDS = ['fatherOccupation', 'motherOccupation', 'siblings'] as const;
 
 /** The member edits the main facts of their own profile; a save stores them and closes. */
 export function EditProfileScreen() {
   const profile = useWatch(currentUserProvider);
-  const language = useWatch(localeProvider);
+  const t = useT();
   const currentUser = useRead(currentUserProvider);
   const messenger = useMessenger();
   const saveAction = useSaveAction();
@@ -90,7 +83,7 @@ export function EditProfileScreen() {
     setSaving(false);
     // Refused: the member has been told, and the draft stays for another try.
     if (!saved) return;
-    messenger.show(texts.saved, { color: 'success' });
+    messenger.show(t('editProfile.saved'), { color: 'success' });
     guard.release();
     close(navigate);
   };
@@ -98,7 +91,7 @@ export function EditProfileScreen() {
   return (
     <Box sx={{ minHeight: '100dvh', backgroundColor: AppColors.pageBackground }}>
       <CustomAppBar
-        title={texts.title}
+        title={t('editProfile.title')}
         actions={
           <Button
             onClick={() => void save()}
@@ -112,7 +105,7 @@ export function EditProfileScreen() {
               color: AppColors.primary,
             }}
           >
-            {texts.save}
+            {t('editProfile.save')}
           </Button>
         }
       />
@@ -129,7 +122,7 @@ export function EditProfileScreen() {
             radius={50}
           />
           <IconButton
-            aria-label={texts.changePhoto}
+            aria-label={t('editProfile.changePhoto')}
             onClick={() => void choosePhoto()}
             sx={{
               position: 'absolute',
@@ -148,13 +141,13 @@ export function EditProfileScreen() {
           </IconButton>
         </Box>
 
-        <SectionHeading>{texts.basicInformation}</SectionHeading>
+        <SectionHeading>{t('editProfile.basicInformation')}</SectionHeading>
         <TextField
-          label={texts.fullName}
+          label={t('editProfile.fullName')}
           value={draft.name}
           onChange={(event) => set('name', event.target.value)}
           error={nameError}
-          helperText={nameError ? texts.nameRequired : undefined}
+          helperText={nameError ? t('editProfile.nameRequired') : undefined}
           inputRef={nameInput}
           fullWidth
           slotProps={{
@@ -163,55 +156,60 @@ export function EditProfileScreen() {
           }}
         />
         <OptionField
-          label={texts.city}
+          label={t('editProfile.city')}
+          field="city"
           options={cityOptions}
           value={draft.city}
           fallback="Chennai"
           onChange={(v) => set('city', v)}
         />
         <OptionField
-          label={texts.maritalStatus}
+          label={t('editProfile.maritalStatus')}
+          field="maritalStatus"
           options={maritalStatusOptions}
           value={draft.maritalStatus}
           fallback="Never Married"
           onChange={(v) => set('maritalStatus', v)}
         />
 
-        <SectionHeading>{texts.educationCareer}</SectionHeading>
+        <SectionHeading>{t('editProfile.educationCareer')}</SectionHeading>
         <OptionField
-          label={texts.highestEducation}
+          label={t('editProfile.highestEducation')}
+          field="highestEducation"
           options={educationOptions}
           value={draft.highestEducation}
           fallback="B.E / B.Tech"
           onChange={(v) => set('highestEducation', v)}
         />
         <OptionField
-          label={texts.occupation}
+          label={t('editProfile.occupation')}
+          field="occupation"
           options={occupationOptions}
           value={draft.occupation}
           fallback="Software Engineer / Architect"
           onChange={(v) => set('occupation', v)}
         />
         <TextField
-          label={texts.company}
+          label={t('editProfile.company')}
           value={draft.company}
           onChange={(event) => set('company', event.target.value)}
           fullWidth
           slotProps={{ htmlInput: { autoComplete: 'organization' } }}
         />
         <OptionField
-          label={texts.annualIncome}
+          label={t('editProfile.annualIncome')}
+          field="annualIncome"
           options={incomeOptions}
           value={draft.annualIncome}
           fallback="₹3 - 5 Lakhs"
           onChange={(v) => set('annualIncome', v)}
         />
 
-        <SectionHeading>{texts.familyBackground}</SectionHeading>
-        {FAMILY_FIELDS.map(([key, label]) => (
+        <SectionHeading>{t('editProfile.familyBackground')}</SectionHeading>
+        {FAMILY_FIELDS.map((key) => (
           <TextField
             key={key}
-            label={label}
+            label={t(`editProfile.${key}`)}
             value={draft[key]}
             onChange={(event) => set(key, event.target.value)}
             fullWidth
@@ -223,9 +221,9 @@ export function EditProfileScreen() {
           onChange={(changes) => setDraft((d) => ({ ...d, ...changes }))}
         />
 
-        <SectionHeading id={aboutHeadingId}>{texts.aboutMe}</SectionHeading>
+        <SectionHeading id={aboutHeadingId}>{t('editProfile.aboutMe')}</SectionHeading>
         <TextField
-          placeholder={texts.aboutHint}
+          placeholder={t('editProfile.aboutHint')}
           value={draft.aboutMe}
           onChange={(event) => set('aboutMe', event.target.value)}
           multiline
@@ -255,20 +253,20 @@ export function EditProfileScreen() {
             <CircularProgress
               size={22}
               sx={{ color: AppColors.onFill }}
-              aria-label={texts.saving}
+              aria-label={t('editProfile.saving')}
             />
           ) : (
-            texts.saveChanges
+            t('editProfile.saveChanges')
           )}
         </Button>
       </Box>
       <ConfirmDialog
         open={guard.asking}
         tone="danger"
-        title={discardChangesTexts.title[language]}
-        text={discardChangesTexts.text[language]}
-        cancelLabel={discardChangesTexts.keepEditing[language]}
-        confirmLabel={discardChangesTexts.discard[language]}
+        title={t('editProfile.discardTitle')}
+        text={t('editProfile.discardText')}
+        cancelLabel={t('editProfile.keepEditing')}
+        confirmLabel={t('editProfile.discard')}
         onCancel={guard.stay}
         onConfirm={guard.leave}
       />

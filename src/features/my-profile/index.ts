@@ -2,4 +2,3 @@ export { MyProfileScreen } from './my-profile-screen';
 export { EditProfileScreen } from './edit-profile-screen';
 export { HoroscopeFields, OptionalPreferenceFields, type HoroscopeValues } from './match-fields';
 export type { OptionalPreference } from './partner-preference-form';
-export { matchFieldTexts } from './texts';

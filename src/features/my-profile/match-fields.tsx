@@ -4,7 +4,8 @@ import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useId } from 'react';
 import { sliderThumbFocusRing } from '@/core/components';
-import type { AppLanguage } from '@/core/localization';
+import { t, type AppLanguage } from '@/core/localization';
+import { optionLabel } from '@/core/option-labels';
 import {
   communityOptions,
   maritalStatusOptions,
@@ -18,7 +19,6 @@ import {
   PREFERENCE_AGE_MIN,
   type OptionalPreference,
 } from './partner-preference-form';
-import { matchFieldTexts as texts } from './texts';
 
 interface Choice {
   readonly value: string;
@@ -81,17 +81,17 @@ export function HoroscopeFields(props: {
   const named = (options: readonly { value: string; tamil: string }[]) =>
     options.map((o) => ({ value: o.value, label: bothNames(o.value, o.tamil, language) }));
   const fields = [
-    ['starNakshatram', texts.star, named(birthStarOptions)],
-    ['raasi', texts.raasi, named(raasiOptions)],
-    ['dosham', texts.dosham, named(doshamOptions)],
+    ['starNakshatram', 'matchFields.star', named(birthStarOptions)],
+    ['raasi', 'matchFields.raasi', named(raasiOptions)],
+    ['dosham', 'matchFields.dosham', named(doshamOptions)],
   ] as const;
   return (
     <Box lang={LANGUAGE_TAGS[language]} sx={{ display: 'grid', gap: 2 }}>
       {fields.map(([key, label, choices]) => (
         <ChoiceField
           key={key}
-          label={label[language]}
-          empty={texts.notStated[language]}
+          label={t(language, label)}
+          empty={t(language, 'matchFields.notStated')}
           choices={choices}
           value={values[key]}
           onChange={(value) => onChange(key, value)}
@@ -120,9 +120,12 @@ export function OptionalPreferenceFields(props: {
       {OPTIONAL_PREFERENCES.map((key) => (
         <ChoiceField
           key={key}
-          label={texts[key][language]}
-          empty={texts.any[language]}
-          choices={OPTIONAL_CHOICES[key].map((value) => ({ value, label: value }))}
+          label={t(language, `matchFields.${key}`)}
+          empty={t(language, 'matchFields.any')}
+          choices={OPTIONAL_CHOICES[key].map((value) => ({
+            value,
+            label: optionLabel(language, key, value),
+          }))}
           value={values[key]}
           onChange={(value) => onChange(key, value)}
         />
@@ -144,13 +147,13 @@ export function AgeRangeField(props: {
     <Box lang={LANGUAGE_TAGS[language]}>
       <Box sx={{ display: 'flex', justifyContent: 'space-between', flexWrap: 'wrap', gap: 1 }}>
         <Typography id={labelId} sx={{ fontSize: 15 }}>
-          {texts.ageRange[language]}
+          {t(language, 'matchFields.ageRange')}
         </Typography>
         <Typography
           aria-live="polite"
           sx={{ fontSize: 15, fontWeight: 700, color: 'primary.main' }}
         >
-          {`${start} - ${end} ${texts.years[language]}`}
+          {t(language, 'matchFields.ageSpan', { start, end })}
         </Typography>
       </Box>
       <Box sx={{ px: 1.5, pt: 4.5 }}>
@@ -160,7 +163,9 @@ export function AgeRangeField(props: {
           max={PREFERENCE_AGE_MAX}
           step={1}
           valueLabelDisplay="on"
-          getAriaLabel={(index) => (index === 0 ? texts.minAge : texts.maxAge)[language]}
+          getAriaLabel={(index) =>
+            t(language, index === 0 ? 'matchFields.minAge' : 'matchFields.maxAge')
+          }
           onChange={(_event, next) => {
             if (Array.isArray(next)) onChange([next[0]!, next[1]!]);
           }}

@@ -1,10 +1,9 @@
 import TextField from '@mui/material/TextField';
-import { localeProvider } from '@/core/localization';
+import { localeProvider, t } from '@/core/localization';
 import { useWatch } from '@/core/state/react';
 import { SectionHeading } from './edit-profile-fields';
 import type { EditProfileDraft } from './edit-profile-form';
 import { AgeRangeField, HoroscopeFields, OptionalPreferenceFields } from './match-fields';
-import { matchFieldTexts as texts } from './texts';
 
 type MatchChanges = Partial<
   Pick<EditProfileDraft, 'starNakshatram' | 'raasi' | 'dosham' | 'preferences'>
@@ -23,13 +22,13 @@ export function MatchSections(props: {
   const lang = language === 'tamil' ? 'ta' : 'en';
   return (
     <>
-      <SectionHeading lang={lang}>{texts.horoscope[language]}</SectionHeading>
+      <SectionHeading lang={lang}>{t(language, 'matchFields.horoscope')}</SectionHeading>
       <HoroscopeFields
         values={draft}
         onChange={(key, value) => onChange({ [key]: value })}
         language={language}
       />
-      <SectionHeading lang={lang}>{texts.partnerPreferences[language]}</SectionHeading>
+      <SectionHeading lang={lang}>{t(language, 'matchFields.partnerPreferences')}</SectionHeading>
       <AgeRangeField
         value={prefs.ageRange}
         onChange={(ageRange) => setPreference({ ageRange })}
@@ -37,14 +36,14 @@ export function MatchSections(props: {
       />
       <TextField
         lang={lang}
-        label={texts.education[language]}
+        label={t(language, 'matchFields.education')}
         value={prefs.education}
         onChange={(event) => setPreference({ education: event.target.value })}
         fullWidth
       />
       <TextField
         lang={lang}
-        label={texts.locations[language]}
+        label={t(language, 'matchFields.locations')}
         value={prefs.location}
         onChange={(event) => setPreference({ location: event.target.value })}
         fullWidth

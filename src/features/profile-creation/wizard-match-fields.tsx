@@ -1,10 +1,9 @@
 import Box from '@mui/material/Box';
-import { localeProvider } from '@/core/localization';
+import { localeProvider, t } from '@/core/localization';
 import { useWatch } from '@/core/state/react';
 import {
   HoroscopeFields,
   OptionalPreferenceFields,
-  matchFieldTexts,
   type HoroscopeValues,
   type OptionalPreference,
 } from '@/features/my-profile';
@@ -35,7 +34,7 @@ export function WizardMatchFields(props: {
   return (
     <>
       <Box lang={lang} sx={{ display: 'grid', gap: 1 }}>
-        <WizardHeading>{matchFieldTexts.horoscope[language]}</WizardHeading>
+        <WizardHeading>{t(language, 'matchFields.horoscope')}</WizardHeading>
         <HoroscopeFields
           values={{ starNakshatram: state._star, raasi: state._raasi, dosham: state._dosham }}
           onChange={(key, value) => update({ [HOROSCOPE_FIELDS[key]]: value })}
