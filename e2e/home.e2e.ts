@@ -19,6 +19,10 @@ const TEXTS = {
     sent: 'Sent',
     viewProfile: 'View Profile',
     shortlist: (name: string) => `Shortlist ${name}`,
+    greatScore: 'Great Profile Score!',
+    interestSentTo: (name: string) => `Interest sent to ${name}!`,
+    added: 'Added to shortlist',
+    removed: 'Removed from shortlist',
   },
   tamil: {
     appName: 'மேட்ரிமோனி',
@@ -35,6 +39,10 @@ const TEXTS = {
     sent: 'அனுப்பியது',
     viewProfile: 'சுயவிவரத்தைப் பார்க்கவும்',
     shortlist: (name: string) => `${name}: பிடித்தவற்றில் சேர்க்கவும்`,
+    greatScore: 'சிறப்பான சுயவிவரம்!',
+    interestSentTo: (name: string) => `${name} அவர்களுக்கு ஆர்வம் தெரிவிக்கப்பட்டது!`,
+    added: 'பிடித்தவற்றில் சேர்க்கப்பட்டது',
+    removed: 'பிடித்தவற்றிலிருந்து நீக்கப்பட்டது',
   },
 } as const;
 
@@ -96,14 +104,13 @@ for (const language of ['english', 'tamil'] as const) {
     test('lands signed in with the gauge, the bell badge, the search entry and the three feeds', async ({
       page,
     }) => {
-      await expect(page.getByText('Great Profile Score!')).toBeVisible();
+      await expect(page.getByText(t.greatScore)).toBeVisible();
       await expect(page.getByRole('button', { name: t.bell })).toBeVisible();
       await expect(page.getByTestId('unread-badge')).toHaveText('2');
       await expect(page.getByRole('button', { name: t.search })).toBeVisible();
       await expect(page.getByRole('heading', { name: t.featured })).toBeVisible();
       await expect(feed(page, t.recommended).getByRole('article')).toHaveCount(6);
       await expect(feed(page, t.recent).getByRole('article')).toHaveCount(6);
-      // Card texts are English in both languages.
       await expect(
         card(page, t.recommended, 'Nandhini Kandasamy').getByRole('button', {
           name: t.viewProfile,
@@ -156,11 +163,11 @@ for (const language of ['english', 'tamil'] as const) {
       await expect(compact.getByRole('button', { name: t.sendInterest })).toBeEnabled();
 
       await full.getByRole('button', { name: t.sendInterest }).tap();
-      await expect(page.getByText('Interest sent to Harini Jeyakumar!')).toBeVisible();
+      await expect(page.getByText(t.interestSentTo('Harini Jeyakumar'))).toBeVisible();
       await expect(full.getByRole('button', { name: t.interestSent })).toBeDisabled();
       await expect(compact.getByRole('button', { name: t.sent, exact: true })).toBeDisabled();
       // A two-second message.
-      await expect(page.getByText('Interest sent to Harini Jeyakumar!')).toBeHidden({
+      await expect(page.getByText(t.interestSentTo('Harini Jeyakumar'))).toBeHidden({
         timeout: 4000,
       });
 
@@ -184,16 +191,16 @@ for (const language of ['english', 'tamil'] as const) {
       await expect(page.getByRole('link', { name: /^3 / })).toBeVisible();
 
       await hearts.nth(0).tap();
-      await expect(page.getByText('Removed from shortlist')).toBeVisible();
+      await expect(page.getByText(t.removed)).toBeVisible();
       await expect(hearts.nth(0)).toHaveAttribute('aria-pressed', 'false');
       await expect(hearts.nth(1)).toHaveAttribute('aria-pressed', 'false');
-      await expect(page.getByRole('link', { name: /\(2\)$/ })).toBeVisible();
+      await expect(page.getByRole('link', { name: /^2 / })).toBeVisible();
 
       await hearts.nth(1).tap();
-      await expect(page.getByText('Added to shortlist')).toBeVisible();
+      await expect(page.getByText(t.added)).toBeVisible();
       await expect(hearts.nth(0)).toHaveAttribute('aria-pressed', 'true');
       await expect(page.getByRole('link', { name: /^3 / })).toBeVisible();
-      await expect(page.getByText('Added to shortlist')).toBeHidden({ timeout: 3000 });
+      await expect(page.getByText(t.added)).toBeHidden({ timeout: 3000 });
       expect((await readPreferences(page)).app_shortlisted_profile_ids).toEqual([
         'VL910241',
         'VL910243',
@@ -273,7 +280,7 @@ test.describe('home screen refresh and empty states', () => {
     await card(other, TEXTS.english.recommended, 'Harini Jeyakumar')
       .getByRole('button', { name: 'Shortlist Harini Jeyakumar' })
       .tap();
-    await expect(other.getByRole('link', { name: /\(4\)$/ })).toBeVisible();
+    await expect(other.getByRole('link', { name: /^4 / })).toBeVisible();
 
     await swipe(page, { x: 195, y: 260 }, { x: 195, y: 620 }, 16);
     const indicator = page.getByRole('progressbar', { name: TEXTS.english.refreshing });
@@ -281,7 +288,7 @@ test.describe('home screen refresh and empty states', () => {
     await expect(indicator).toBeHidden({ timeout: 5000 });
     expect(pulls).toBe(2);
     await expect(card(page, TEXTS.english.recommended, 'Nandhini Pulled')).toBeVisible();
-    await expect(page.getByRole('link', { name: /\(4\)$/ })).toBeVisible();
+    await expect(page.getByRole('link', { name: /^4 / })).toBeVisible();
     await expect(
       page.getByRole('button', { name: 'Shortlist Harini Jeyakumar' }).first(),
     ).toHaveAttribute('aria-pressed', 'true');
