@@ -8,6 +8,7 @@ import { homeTexts } from './sections/home';
 import { interestsTexts } from './sections/interests';
 import { myProfileTexts } from './sections/my-profile';
 import { notificationsTexts } from './sections/notifications';
+import { profileDetailsTexts } from './sections/profile-details';
 import { searchTexts } from './sections/search';
 import { settingsTexts } from './sections/settings';
 import { shellTexts } from './sections/shell';
@@ -33,6 +34,7 @@ export const catalogue = {
   myProfile: myProfileTexts,
   editProfile: editProfileTexts,
   matchFields: matchFieldTexts,
+  profileDetails: profileDetailsTexts,
 } as const;
 
 type Catalogue = typeof catalogue;
