@@ -56,7 +56,7 @@ const TEXTS = {
     religionCaste: 'இந்து • கொங்கு வேளாளர்',
     location: 'கோயம்புத்தூர், தமிழ்நாடு, இந்தியா',
     dosham: 'செவ்வாய் தோஷம்',
-    contact: 'தொடர்புகொள்ளவும்',
+    contact: 'தொடர்பு விவரங்கள்',
     contactTitle: 'தொடர்பு விவரங்கள் - Meenakshi Sivasubramanian',
     contactLines: [
       'சரிபார்க்கப்பட்ட குடும்பத் தொடர்பு (முன்னோட்டப் பதிப்பு):',

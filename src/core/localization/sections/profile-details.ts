@@ -10,7 +10,9 @@ export const profileDetailsTexts = defineTexts({
   profileId: { english: 'Profile ID: {id}', tamil: 'சுயவிவர ஐடி: {id}' },
   shortlist: { english: 'Shortlist', tamil: 'பிடித்தவற்றில் சேர்க்கவும்' },
   verified: { english: 'Verified', tamil: 'சரிபார்க்கப்பட்டது' },
-  contact: { english: 'Contact', tamil: 'தொடர்புகொள்ளவும்' },
+  // What the button opens, in two words that can take two lines; தொடர்புகொள்ளவும் is one long
+  // word that does not fit the bar at 360 px.
+  contact: { english: 'Contact', tamil: 'தொடர்பு விவரங்கள்' },
   actions: { english: 'Profile actions', tamil: 'சுயவிவரச் செயல்கள்' },
   alreadySent: {
     english: 'Interest already sent to this profile.',
