@@ -140,7 +140,17 @@ export function tamilFaults(page: Page, options: TamilCheckOptions = {}): Promis
         }
         return clip;
       };
+      // Text for screen readers only (clipped to nothing) is read, not drawn.
+      const drawn = (el: Element) => {
+        for (let e: Element | null = el; e; e = e.parentElement) {
+          const style = getComputedStyle(e);
+          if (style.clip === 'rect(0px, 0px, 0px, 0px)' || style.clipPath === 'inset(50%)')
+            return false;
+        }
+        return true;
+      };
       const boxes = texts.flatMap(({ node, el }) => {
+        if (!drawn(el)) return [];
         const range = document.createRange();
         range.selectNodeContents(node);
         const clip = clipOf(el);
