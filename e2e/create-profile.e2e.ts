@@ -130,9 +130,8 @@ async function finishAtHome(page: Page, name: string, completion: string): Promi
 
   await dialog.getByRole('button', { name: 'Go to Matches' }).click();
   await expect(page).toHaveURL(/\/home$/);
-  await expect(page.getByRole('region', { name: /Great Profile Score!/ })).toContainText(
-    completion,
-  );
+  const score = /^(Great Profile Score!|சிறப்பான சுயவிவரம்!)$/;
+  await expect(page.getByRole('region', { name: score })).toContainText(completion);
   return id;
 }
 
