@@ -6,9 +6,8 @@ const CHECK: TamilCheckOptions = {
   // Names, ids, about-me texts and companies are as the members wrote them; a card's heart is
   // named by the member's name.
   memberText: ['article h3', 'main h2', 'bdi', 'article [aria-pressed]'],
-  // The interest cards' names and lines are still cut at these widths (their own area); the
-  // title bar's language pill and the tab bar have their own checks.
-  skip: ['[role="tabpanel"] [role="listitem"] article', 'header button[lang]', 'nav'],
+  // The title bar's language pill and the tab bar have their own checks.
+  skip: ['header button[lang]', 'nav'],
 };
 
 async function openInTamil(page: Page, path: string, heading: string) {
