@@ -15,6 +15,16 @@ const TEXTS = {
     resetTitle: 'Reset Demo Password',
     start: 'Start Registration',
     next: 'Next',
+    dateOfBirth: /Date of Birth/,
+    fullName: 'Full Name',
+    stepTitles: [
+      'Personal Details (1/6)',
+      'Community & Location (2/6)',
+      'Education & Career (3/6)',
+      'Family Details (4/6)',
+      'About & Preferences (5/6)',
+      'Profile Photo (6/6)',
+    ],
     recommended: 'Recommended For You',
     filterSheet: 'Filter Profiles',
     interestTabs: ['Received (3)', 'Sent (2)', 'Accepted (1)'],
@@ -41,6 +51,16 @@ const TEXTS = {
     resetTitle: 'முன்னோட்டக் கடவுச்சொல் மீட்டமைப்பு',
     start: 'பதிவைத் தொடங்கவும்',
     next: 'அடுத்து',
+    dateOfBirth: /பிறந்த தேதி/,
+    fullName: 'முழுப் பெயர்',
+    stepTitles: [
+      'தனிப்பட்ட விவரங்கள் (1/6)',
+      'சமூகமும் இருப்பிடமும் (2/6)',
+      'கல்வியும் தொழிலும் (3/6)',
+      'குடும்ப விவரங்கள் (4/6)',
+      'என்னைப் பற்றியும் விருப்பங்களும் (5/6)',
+      'சுயவிவரப் புகைப்படம் (6/6)',
+    ],
     recommended: 'உங்களுக்கான பரிந்துரைகள்',
     filterSheet: 'வரன் வடிகட்டிகள்',
     interestTabs: ['பெற்றவை (3)', 'அனுப்பியவை (2)', 'ஏற்றவை (1)'],
@@ -57,15 +77,6 @@ const TEXTS = {
     serverDialog: 'சர்வர் அமைப்புகள்',
   },
 } as const;
-
-const STEP_TITLES = [
-  'Personal Details (1/6)',
-  'Community & Location (2/6)',
-  'Education & Career (3/6)',
-  'Family Details (4/6)',
-  'About & Preferences (5/6)',
-  'Profile Photo (6/6)',
-];
 
 /** A freshly seeded device in `language`, logged in or not. */
 async function start(page: Page, language: Language, loggedIn: boolean): Promise<void> {
@@ -129,15 +140,15 @@ for (const width of [360, 430]) {
         await expectAccessible(page);
 
         await page.getByRole('button', { name: t.start }).click();
-        await expect(title(page)).toHaveText(STEP_TITLES[0]!);
+        await expect(title(page)).toHaveText(t.stepTitles[0]);
         await checkDialog(
           page,
-          () => page.getByRole('button', { name: /Date of Birth/ }).click(),
+          () => page.getByRole('button', { name: t.dateOfBirth }).click(),
           page.getByRole('dialog'),
         );
-        await page.getByRole('textbox', { name: 'Full Name' }).fill('Meena Raman');
+        await page.getByRole('textbox', { name: t.fullName }).fill('Meena Raman');
         for (let step = 1; step <= 6; step++) {
-          await expect(title(page)).toHaveText(STEP_TITLES[step - 1]!);
+          await expect(title(page)).toHaveText(t.stepTitles[step - 1]!);
           await expectAccessible(page);
           if (step < 6) {
             await page.getByRole('contentinfo').getByRole('button', { name: t.next }).click();

@@ -35,14 +35,51 @@ const TEXTS = {
     previewTile: /^பிறர் காணும் சுயவிவரம்/,
     offerTitle: 'உங்கள் சுயவிவரத்தைத் தொடரவா?',
     resume: 'தொடரவும்',
-    startOver: 'புதிதாகத் தொடங்கு',
+    startOver: 'புதிதாகத் தொடங்கவும்',
     toYears: 'ஆண்டுப் பார்வைக்கு மாறவும்',
     pickerCancel: 'ரத்து செய்யவும்',
     pickerOk: 'சரி',
   },
 } as const;
 
-const STEP_TITLES = [
+/** The wizard's own texts in Tamil, by their English. */
+const WIZARD_TAMIL: Readonly<Record<string, string>> = {
+  'Personal Details (1/6)': 'தனிப்பட்ட விவரங்கள் (1/6)',
+  'Community & Location (2/6)': 'சமூகமும் இருப்பிடமும் (2/6)',
+  'Education & Career (3/6)': 'கல்வியும் தொழிலும் (3/6)',
+  'Family Details (4/6)': 'குடும்ப விவரங்கள் (4/6)',
+  'About & Preferences (5/6)': 'என்னைப் பற்றியும் விருப்பங்களும் (5/6)',
+  'Profile Photo (6/6)': 'சுயவிவரப் புகைப்படம் (6/6)',
+  'Full Name': 'முழுப் பெயர்',
+  'Date of Birth': 'பிறந்த தேதி',
+  yrs: 'வயது',
+  Female: 'பெண்',
+  State: 'மாநிலம்',
+  "Father's Occupation (Optional)": 'தந்தையின் தொழில் (கட்டாயமில்லை)',
+  'Nuclear Family': 'தனிக் குடும்பம்',
+  'Quick Fill Demo Profile & Preview': 'முன்னோட்டச் சுயவிவரத்தை நிரப்பிப் பார்க்கவும்',
+  'Autofill Demo Values': 'முன்னோட்ட விவரங்களை நிரப்பவும்',
+  'Sample profile details pre-filled': 'மாதிரிச் சுயவிவர விவரங்கள் நிரப்பப்பட்டன',
+  'Please enter your full name': 'உங்கள் முழுப் பெயரை உள்ளிடவும்.',
+  'Registration progress': 'பதிவின் முன்னேற்றம்',
+  'Your profile photo': 'உங்கள் சுயவிவரப் புகைப்படம்',
+  'No photo chosen yet': 'இன்னும் புகைப்படம் தேர்ந்தெடுக்கப்படவில்லை',
+  'Remove photo': 'புகைப்படத்தை நீக்கவும்',
+  'Photo selection: ': 'புகைப்படத் தேர்வு: ',
+  'Youngest preferred age': 'விரும்பும் குறைந்தபட்ச வயது',
+  'Oldest preferred age': 'விரும்பும் அதிகபட்ச வயது',
+  'Profile Created Successfully!': 'சுயவிவரம் வெற்றிகரமாக உருவாக்கப்பட்டது!',
+  'Welcome, ': 'வருக, ',
+  '! Your profile ID is ': '! உங்கள் சுயவிவர ஐடி ',
+  'Go to Matches': 'வரன்களைக் காணவும்',
+};
+
+/** A text of the wizard as the member reads it in `language`. */
+function wz(language: Language, english: string): string {
+  return language === 'english' ? english : (WIZARD_TAMIL[english] ?? english);
+}
+
+const STEP_TITLE_TEXTS = [
   'Personal Details (1/6)',
   'Community & Location (2/6)',
   'Education & Career (3/6)',
@@ -50,6 +87,8 @@ const STEP_TITLES = [
   'About & Preferences (5/6)',
   'Profile Photo (6/6)',
 ];
+
+const stepTitles = (language: Language) => STEP_TITLE_TEXTS.map((title) => wz(language, title));
 
 // A 4 × 4 red PNG, enough for the browser to decode and re-encode.
 const PNG = Buffer.from(
@@ -111,11 +150,17 @@ function completedYearsSince(year: number, month: number, day: number): number {
 }
 
 /** The dialog after the save, then "Go to Matches", then home with the new member. */
-async function finishAtHome(page: Page, name: string, completion: string): Promise<string> {
-  const dialog = page.getByRole('dialog', { name: 'Profile Created Successfully!' });
+async function finishAtHome(
+  page: Page,
+  language: Language,
+  name: string,
+  completion: string,
+): Promise<string> {
+  const w = (english: string) => wz(language, english);
+  const dialog = page.getByRole('dialog', { name: w('Profile Created Successfully!') });
   await expect(dialog).toBeVisible();
-  await expect(dialog).toContainText(`Welcome, ${name}! Your profile ID is VL`);
-  const id = /ID is (VL\d{6})\./.exec((await dialog.textContent()) ?? '')?.[1] ?? '';
+  await expect(dialog).toContainText(`${w('Welcome, ')}${name}${w('! Your profile ID is ')}VL`);
+  const id = /(VL\d{6})\./.exec((await dialog.textContent()) ?? '')?.[1] ?? '';
   expect(id).toMatch(/^VL\d{6}$/);
   await expectAccessible(page);
   // The login is stored before the dialog shows, and the draft is gone with the save.
@@ -128,7 +173,7 @@ async function finishAtHome(page: Page, name: string, completion: string): Promi
   await page.keyboard.press('Escape');
   await expect(dialog).toBeVisible();
 
-  await dialog.getByRole('button', { name: 'Go to Matches' }).click();
+  await dialog.getByRole('button', { name: w('Go to Matches') }).click();
   await expect(page).toHaveURL(/\/home$/);
   const score = /^(Great Profile Score!|சிறப்பான சுயவிவரம்!)$/;
   await expect(page.getByRole('region', { name: score })).toContainText(completion);
@@ -150,6 +195,8 @@ async function expectOwnProfileReachable(page: Page, language: Language, name: s
 
 for (const language of ['english', 'tamil'] as const) {
   const t = TEXTS[language];
+  const w = (english: string) => wz(language, english);
+  const STEP_TITLES = stepTitles(language);
 
   test.describe(`profile-creation wizard (${language})`, () => {
     test('typed by hand with only a name, it stores the defaults and signs in', async ({
@@ -163,11 +210,11 @@ for (const language of ['english', 'tamil'] as const) {
       await expect(title(page)).toHaveText(STEP_TITLES[0]!);
 
       // A blank name is refused on step 1.
-      const name = page.getByRole('textbox', { name: 'Full Name' });
+      const name = page.getByRole('textbox', { name: w('Full Name') });
       await name.fill('   ');
       await footer(page).getByRole('button', { name: t.next }).click();
       await expect(
-        page.getByRole('alert').filter({ hasText: 'Please enter your full name' }),
+        page.getByRole('alert').filter({ hasText: w('Please enter your full name') }),
       ).toBeVisible();
       await expect(title(page)).toHaveText(STEP_TITLES[0]!);
       await expect(footer(page).getByRole('button', { name: t.back })).toHaveCount(0);
@@ -179,11 +226,11 @@ for (const language of ['english', 'tamil'] as const) {
         await footer(page).getByRole('button', { name: t.next }).click();
       }
       await expect(title(page)).toHaveText(STEP_TITLES[5]!);
-      await expect(page.getByRole('img', { name: 'No photo chosen yet' })).toBeVisible();
+      await expect(page.getByRole('img', { name: w('No photo chosen yet') })).toBeVisible();
       await expectAccessible(page);
       await footer(page).getByRole('button', { name: t.complete }).click();
 
-      const id = await finishAtHome(page, 'Meena  Raman', '92%');
+      const id = await finishAtHome(page, language, 'Meena  Raman', '92%');
       const member = await storedMember(page);
       expect(member).toMatchObject({
         id,
@@ -222,22 +269,22 @@ for (const language of ['english', 'tamil'] as const) {
 
     test('autofill and a picked photo make a complete profile', async ({ page }) => {
       await openWizard(page, language);
-      await page.getByRole('button', { name: 'Quick Fill Demo Profile & Preview' }).click();
+      await page.getByRole('button', { name: w('Quick Fill Demo Profile & Preview') }).click();
       await expect(title(page)).toHaveText(STEP_TITLES[0]!);
       await expect(
-        page.getByRole('alert').filter({ hasText: 'Sample profile details pre-filled' }),
+        page.getByRole('alert').filter({ hasText: w('Sample profile details pre-filled') }),
       ).toBeVisible();
-      await expect(page.getByRole('textbox', { name: 'Full Name' })).toHaveValue(
+      await expect(page.getByRole('textbox', { name: w('Full Name') })).toHaveValue(
         'Arjun Karthikeyan',
       );
-      await expect(page.getByRole('button', { name: /Date of Birth/ })).toContainText(
-        '12 Apr 1996',
-      );
+      await expect(
+        page.getByRole('button', { name: new RegExp(w('Date of Birth')) }),
+      ).toContainText('12 Apr 1996');
       for (let step = 1; step <= 5; step++) {
         await footer(page).getByRole('button', { name: t.next }).click();
       }
       await expect(title(page)).toHaveText(STEP_TITLES[5]!);
-      const photo = page.getByRole('img', { name: 'Your profile photo' });
+      const photo = page.getByRole('img', { name: w('Your profile photo') });
       await expect(photo).toHaveAttribute('src', /profile_groom_1\.jpg$/);
 
       // A file that is not an image changes nothing.
@@ -247,24 +294,24 @@ for (const language of ['english', 'tamil'] as const) {
         mimeType: 'text/plain',
         buffer: Buffer.from('hi'),
       });
-      await expect(page.getByRole('alert').filter({ hasText: 'Photo selection: ' })).toHaveText(
-        'Photo selection: the chosen file is not an image',
+      await expect(page.getByRole('alert').filter({ hasText: w('Photo selection: ') })).toHaveText(
+        `${w('Photo selection: ')}the chosen file is not an image`,
       );
       await expect(photo).toHaveAttribute('src', /profile_groom_1\.jpg$/);
 
       await input.setInputFiles({ name: 'me.png', mimeType: 'image/png', buffer: PNG });
       await expect(photo).toHaveAttribute('src', /^blob:/);
-      await expect(page.getByRole('button', { name: 'Remove photo' })).toBeVisible();
+      await expect(page.getByRole('button', { name: w('Remove photo') })).toBeVisible();
       await expectAccessible(page);
       await footer(page).getByRole('button', { name: t.complete }).click();
 
       // A reload while the dialog shows finds the new member logged in, the dialog still open.
-      const created = page.getByRole('dialog', { name: 'Profile Created Successfully!' });
+      const created = page.getByRole('dialog', { name: w('Profile Created Successfully!') });
       await expect(created).toBeVisible();
       await page.reload();
       await expect(created).toBeVisible();
       await expect(page).toHaveURL(/\/create-profile$/);
-      await finishAtHome(page, 'Arjun Karthikeyan', '100%');
+      await finishAtHome(page, language, 'Arjun Karthikeyan', '100%');
       const member = await storedMember(page);
       expect(member).toMatchObject({
         name: 'Arjun Karthikeyan',
@@ -293,37 +340,39 @@ for (const language of ['english', 'tamil'] as const) {
       await page.getByRole('button', { name: 'Friend', exact: true }).click();
       await page.getByRole('combobox', { name: t.motherTongue }).selectOption('Telugu');
       await page.getByRole('button', { name: t.start }).click();
-      await expect(page.getByRole('button', { name: 'Female', exact: true })).toHaveAttribute(
+      await expect(page.getByRole('button', { name: w('Female'), exact: true })).toHaveAttribute(
         'aria-pressed',
         'true',
       );
-      await page.getByRole('textbox', { name: 'Full Name' }).fill('Kavin');
-      await page.getByRole('progressbar', { name: 'Registration progress' }).waitFor();
+      await page.getByRole('textbox', { name: w('Full Name') }).fill('Kavin');
+      await page.getByRole('progressbar', { name: w('Registration progress') }).waitFor();
       await expect(page.getByRole('progressbar')).toHaveAttribute('aria-valuenow', /^16\.6/);
 
       await page.getByRole('banner').getByRole('button', { name: t.back }).click();
       await expect(title(page)).toHaveText(t.preTitle);
       await expect(page.getByRole('combobox', { name: t.motherTongue })).toHaveValue('Telugu');
       await page.getByRole('button', { name: t.start }).click();
-      await expect(page.getByRole('textbox', { name: 'Full Name' })).toHaveValue('Kavin');
+      await expect(page.getByRole('textbox', { name: w('Full Name') })).toHaveValue('Kavin');
 
       await footer(page).getByRole('button', { name: t.next }).click();
-      await page.getByRole('textbox', { name: 'State' }).fill('');
+      await page.getByRole('textbox', { name: w('State') }).fill('');
       await footer(page).getByRole('button', { name: t.next }).click();
       await expect(title(page)).toHaveText(STEP_TITLES[2]!);
       await footer(page).getByRole('button', { name: t.back }).click();
-      await expect(page.getByRole('textbox', { name: 'State' })).toHaveValue('');
+      await expect(page.getByRole('textbox', { name: w('State') })).toHaveValue('');
 
       // Autofill keeps the step and fills the step's fields.
       await footer(page).getByRole('button', { name: t.next }).click();
       await footer(page).getByRole('button', { name: t.next }).click();
       await expect(title(page)).toHaveText(STEP_TITLES[3]!);
-      await footer(page).getByRole('button', { name: 'Autofill Demo Values' }).click();
+      await footer(page)
+        .getByRole('button', { name: w('Autofill Demo Values') })
+        .click();
       await expect(title(page)).toHaveText(STEP_TITLES[3]!);
       await expect(
-        page.getByRole('textbox', { name: "Father's Occupation (Optional)" }),
+        page.getByRole('textbox', { name: w("Father's Occupation (Optional)") }),
       ).toHaveValue('Senior Engineer, TNEB (Retd)');
-      await expect(page.getByRole('button', { name: 'Nuclear Family' })).toHaveAttribute(
+      await expect(page.getByRole('button', { name: w('Nuclear Family') })).toHaveAttribute(
         'aria-pressed',
         'true',
       );
@@ -337,14 +386,14 @@ for (const language of ['english', 'tamil'] as const) {
       await offer.getByRole('button', { name: t.resume }).click();
       await expect(title(page)).toHaveText(STEP_TITLES[3]!);
       await expect(
-        page.getByRole('textbox', { name: "Father's Occupation (Optional)" }),
+        page.getByRole('textbox', { name: w("Father's Occupation (Optional)") }),
       ).toHaveValue('Senior Engineer, TNEB (Retd)');
     });
 
     test('a reload keeps the draft and its photo; starting over forgets both', async ({ page }) => {
       await openWizard(page, language);
       await page.getByRole('button', { name: t.start }).click();
-      await page.getByRole('textbox', { name: 'Full Name' }).fill('Kavin');
+      await page.getByRole('textbox', { name: w('Full Name') }).fill('Kavin');
       for (let step = 1; step <= 5; step++) {
         await footer(page).getByRole('button', { name: t.next }).click();
       }
@@ -353,7 +402,7 @@ for (const language of ['english', 'tamil'] as const) {
         mimeType: 'image/png',
         buffer: PNG,
       });
-      const photo = page.getByRole('img', { name: 'Your profile photo' });
+      const photo = page.getByRole('img', { name: w('Your profile photo') });
       await expect(photo).toHaveAttribute('src', /^blob:/);
       await expect
         .poll(async () => (await readPreferences(page)).app_profile_draft)
@@ -372,7 +421,7 @@ for (const language of ['english', 'tamil'] as const) {
       for (let step = 6; step > 1; step--) {
         await footer(page).getByRole('button', { name: t.back }).click();
       }
-      await expect(page.getByRole('textbox', { name: 'Full Name' })).toHaveValue('Kavin');
+      await expect(page.getByRole('textbox', { name: w('Full Name') })).toHaveValue('Kavin');
 
       await page.reload();
       await offer.getByRole('button', { name: t.startOver }).click();
@@ -381,7 +430,7 @@ for (const language of ['english', 'tamil'] as const) {
       await expect.poll(() => storedPhoto(page, key)).toBeNull();
       expect((await readPreferences(page)).app_profile_draft).toBeUndefined();
       await page.getByRole('button', { name: t.start }).click();
-      await expect(page.getByRole('textbox', { name: 'Full Name' })).toHaveValue('');
+      await expect(page.getByRole('textbox', { name: w('Full Name') })).toHaveValue('');
     });
 
     test('the date picker stays within 1960 to 2006 and the age slider in whole years', async ({
@@ -389,9 +438,9 @@ for (const language of ['english', 'tamil'] as const) {
     }) => {
       await openWizard(page, language);
       await page.getByRole('button', { name: t.start }).click();
-      const dob = page.getByRole('button', { name: /Date of Birth/ });
+      const dob = page.getByRole('button', { name: new RegExp(w('Date of Birth')) });
       await expect(dob).toContainText('15 Jun 1997');
-      await expect(dob).toContainText(`${completedYearsSince(1997, 6, 15)} yrs`);
+      await expect(dob).toContainText(`${completedYearsSince(1997, 6, 15)} ${w('yrs')}`);
 
       await dob.click();
       const picker = page.getByRole('dialog');
@@ -410,19 +459,19 @@ for (const language of ['english', 'tamil'] as const) {
       await picker.getByRole('gridcell', { name: '9', exact: true }).click();
       await picker.getByRole('button', { name: t.pickerOk, exact: true }).click();
       await expect(dob).toContainText('09 Jun 2000');
-      await expect(dob).toContainText(`${completedYearsSince(2000, 6, 9)} yrs`);
+      await expect(dob).toContainText(`${completedYearsSince(2000, 6, 9)} ${w('yrs')}`);
 
-      await page.getByRole('textbox', { name: 'Full Name' }).fill('Kavin');
+      await page.getByRole('textbox', { name: w('Full Name') }).fill('Kavin');
       for (let step = 1; step <= 4; step++) {
         await footer(page).getByRole('button', { name: t.next }).click();
       }
       await expect(title(page)).toHaveText(STEP_TITLES[4]!);
-      await expect(page.getByText('23 - 28 yrs')).toBeVisible();
-      await page.getByRole('slider', { name: 'Youngest preferred age' }).press('Home');
-      await page.getByRole('slider', { name: 'Oldest preferred age' }).press('End');
-      await expect(page.getByText('20 - 45 yrs')).toBeVisible();
-      await page.getByRole('slider', { name: 'Youngest preferred age' }).press('ArrowRight');
-      await expect(page.getByText('21 - 45 yrs')).toBeVisible();
+      await expect(page.getByText(`23 - 28 ${w('yrs')}`)).toBeVisible();
+      await page.getByRole('slider', { name: w('Youngest preferred age') }).press('Home');
+      await page.getByRole('slider', { name: w('Oldest preferred age') }).press('End');
+      await expect(page.getByText(`20 - 45 ${w('yrs')}`)).toBeVisible();
+      await page.getByRole('slider', { name: w('Youngest preferred age') }).press('ArrowRight');
+      await expect(page.getByText(`21 - 45 ${w('yrs')}`)).toBeVisible();
     });
   });
 }
@@ -443,9 +492,11 @@ for (const width of [360, 430]) {
         });
       };
       await shoot(`0-${language}-${width}`);
-      await page.getByRole('button', { name: 'Quick Fill Demo Profile & Preview' }).click();
+      await page
+        .getByRole('button', { name: wz(language, 'Quick Fill Demo Profile & Preview') })
+        .click();
       for (let step = 1; step <= 6; step++) {
-        await expect(title(page)).toHaveText(STEP_TITLES[step - 1]!);
+        await expect(title(page)).toHaveText(stepTitles(language)[step - 1]!);
         await shoot(`${step}-${language}-${width}`);
         if (step < 6)
           await footer(page).getByRole('button', { name: TEXTS[language].next }).click();

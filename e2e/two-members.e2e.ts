@@ -104,6 +104,10 @@ it('a bride made in the wizard is found by the groom after a pull, and his inter
   await welcomeOnServer(bride, live);
   await bride.getByRole('button', { name: 'Create profile', exact: true }).click();
   await bride.getByRole('button', { name: 'Start Registration' }).click();
+  // A member-mode sign-up starts with the login details.
+  await bride.getByRole('textbox', { name: 'Mobile Number' }).fill('9840012345');
+  await bride.getByLabel('Password *', { exact: true }).fill('meena-sundaram-1');
+  await bride.getByRole('contentinfo').getByRole('button', { name: 'Next' }).click();
   await bride.getByRole('button', { name: 'Female', exact: true }).click();
   await bride.getByRole('textbox', { name: 'Full Name' }).fill(BRIDE_NAME);
   const footer = bride.getByRole('contentinfo');
@@ -194,11 +198,11 @@ it('a bride made in the wizard is found by the groom after a pull, and his inter
       authorization: `Bearer ${brideToken}`,
     },
   ]);
-  // Her device had no session before: the token came with the answer to her new profile.
-  expect(sentWith(brideSent, '/profiles/create.php')).toEqual([
+  // Her device had no session before: the token came with the answer to her sign-up.
+  expect(sentWith(brideSent, '/auth/signup.php')).toEqual([
     {
       method: 'POST',
-      path: '/backend/api/profiles/create.php',
+      path: '/backend/api/auth/signup.php',
       userId: undefined,
       authorization: undefined,
     },

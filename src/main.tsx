@@ -12,7 +12,13 @@ import {
 } from '@/core/storage';
 import { appLanguages, languageCode, t } from '@/core/localization';
 import { LocalStorageService } from '@/data/local/local-storage-service';
-import { interestsProvider, localStorageServiceProvider } from '@/data/repositories/providers';
+import {
+  backendStatusProvider,
+  interestsProvider,
+  localStorageServiceProvider,
+  memberModeProvider,
+  memberSyncProvider,
+} from '@/data/repositories/providers';
 import { appUpdateProvider } from '@/app/app-update-notifier';
 import { handOverFirstScreen, rememberFirstScreen } from '@/app/prerender-hand-over';
 import { VelmoraApp } from '@/app/velmora-app';
@@ -50,16 +56,25 @@ async function main(): Promise<void> {
   handOverFirstScreen();
   const store = await openDevicePreferenceStore();
   const env = await EnvConfig.load({ store });
-  const storage = await LocalStorageService.init(store);
+  // Decided once: in member mode the directory and the member come from the backend, not a seed.
+  const memberMode = env.isLiveBackendConfigured;
+  const storage = await LocalStorageService.init(store, { memberMode });
   const scope = new Scope([
     overrideSlot(preferenceStoreProvider, store),
     overrideSlot(envConfigProvider, env),
+    overrideSlot(memberModeProvider, memberMode),
     overrideSlot(localStorageServiceProvider, storage),
     overrideSlot(photoStoreProvider, new PhotoStore(new IdbPhotoBackend())),
   ]);
+  // Whether to show the demo shortcuts and the offline notice: asked once per start.
+  const backendStatus = scope.read(backendStatusProvider);
+  backendStatus.followConnection(window);
+  void backendStatus.start();
   // A decline or withdrawal still open for Undo is final once the page goes; tell the backend now.
   window.addEventListener('pagehide', () => scope.read(interestsProvider).commitPending());
   rememberFirstScreen(scope);
+  // A member signed in earlier catches up and hears live changes (member mode only).
+  scope.read(memberSyncProvider).start();
   const root = document.getElementById('root');
   if (!root) throw new Error('The page has no #root element');
   let registering = false;

@@ -5,6 +5,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import Database from 'better-sqlite3';
+import pg from 'pg';
 
 const ROOT = fileURLToPath(new URL('../..', import.meta.url));
 const START_TIMEOUT_MS = 30_000;
@@ -13,7 +14,7 @@ const START_TIMEOUT_MS = 30_000;
 export interface BackendServer {
   /** `http://127.0.0.1:<port>`; the API is under `/backend/api`. */
   readonly origin: string;
-  /** The rows a read-only query of its SQLite store answers. */
+  /** The rows a read-only query of its SQLite store answers (SQLite only). */
   query<T>(sql: string, ...params: unknown[]): T[];
   /** Stops it as SIGTERM does (requests in flight finish) and deletes its store. */
   stop(): Promise<void>;
@@ -51,12 +52,61 @@ async function waitUntilAnswering(origin: string, child: ChildProcess, output: (
   throw new Error(`The backend did not answer within ${START_TIMEOUT_MS} ms:\n${output()}`);
 }
 
+/** The PostgreSQL server the tests may use (CI starts a throwaway one); unset means SQLite only. */
+export const TEST_DATABASE_URL = process.env.TEST_DATABASE_URL || undefined;
+
+/** The stores a browser test against the backend runs on here. */
+export const backendEngines: readonly BackendEngine[] = TEST_DATABASE_URL
+  ? ['sqlite', 'postgres']
+  : ['sqlite'];
+
+export type BackendEngine = 'sqlite' | 'postgres';
+
+export interface BackendServerOptions {
+  /** SQLite by default; PostgreSQL gets a fresh database on TEST_DATABASE_URL's server. */
+  readonly engine?: BackendEngine;
+  /** False starts it as for real members: no demo dataset, no demo accounts. */
+  readonly seedDemo?: boolean;
+  /** Other server settings beyond the test defaults. */
+  readonly env?: Readonly<Record<string, string>>;
+}
+
+async function withAdmin<T>(run: (client: pg.Client) => Promise<T>): Promise<T> {
+  const client = new pg.Client({ connectionString: TEST_DATABASE_URL });
+  await client.connect();
+  try {
+    return await run(client);
+  } finally {
+    await client.end();
+  }
+}
+
+/** A database of its own for one server; the name is ours, never outside input. */
+async function freshPostgresDatabase(): Promise<{ url: string; drop: () => Promise<void> }> {
+  if (!TEST_DATABASE_URL) throw new Error('TEST_DATABASE_URL is not set');
+  const name = `e2e_${process.pid}_${Math.random().toString(36).slice(2, 10)}`;
+  await withAdmin((client) => client.query(`create database "${name}"`));
+  const url = new URL(TEST_DATABASE_URL);
+  url.pathname = `/${name}`;
+  return {
+    url: url.toString(),
+    drop: () =>
+      withAdmin((client) => client.query(`drop database if exists "${name}" with (force)`)).then(
+        () => undefined,
+      ),
+  };
+}
+
 /**
- * Starts the backend on 127.0.0.1 over a fresh SQLite store in a temporary directory, taking
- * requests from browsers at `allowedOrigin` only.
+ * Starts the backend on 127.0.0.1 over a fresh store (SQLite in a temporary directory, or a
+ * PostgreSQL database of its own), taking requests from browsers at `allowedOrigin` only.
  */
-export async function startBackendServer(allowedOrigin: string): Promise<BackendServer> {
+export async function startBackendServer(
+  allowedOrigin: string,
+  options: BackendServerOptions = {},
+): Promise<BackendServer> {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'matrimony-e2e-backend-'));
+  const postgres = options.engine === 'postgres' ? await freshPostgresDatabase() : null;
   const port = await freePort();
   const origin = `http://127.0.0.1:${port}`;
   const child = spawn(process.execPath, ['--import', 'tsx', 'server/src/index.ts'], {
@@ -73,6 +123,9 @@ export async function startBackendServer(allowedOrigin: string): Promise<Backend
       DATA_DIR: dataDir,
       ALLOWED_ORIGINS: allowedOrigin,
       LOG_LEVEL: 'warn',
+      SEED_DEMO: String(options.seedDemo ?? true),
+      ...(postgres ? { DATABASE_URL: postgres.url } : {}),
+      ...options.env,
     },
   });
   let output = '';
@@ -83,6 +136,7 @@ export async function startBackendServer(allowedOrigin: string): Promise<Backend
     if (child.exitCode === null && child.signalCode === null) child.kill('SIGTERM');
     await exited(child);
     fs.rmSync(dataDir, { recursive: true, force: true });
+    await postgres?.drop();
   };
   try {
     await waitUntilAnswering(origin, child, () => output);
@@ -94,6 +148,7 @@ export async function startBackendServer(allowedOrigin: string): Promise<Backend
   return {
     origin,
     query<T>(sql: string, ...params: unknown[]): T[] {
+      if (postgres) throw new Error('query reads the SQLite store only');
       const file = new Database(path.join(dataDir, 'matrimony.sqlite'), {
         readonly: true,
         fileMustExist: true,

@@ -37,8 +37,11 @@ describe('parseFirstScreenHint', () => {
     expect(parseFirstScreenHint(text)).toBeNull();
   });
 
-  it('reads what the app writes', () => {
-    expect(parseFirstScreenHint(JSON.stringify(IN))).toEqual(IN);
+  it.each([
+    ['in demo mode', IN],
+    ['in member mode', { ...OUT, memberMode: true }],
+  ])('reads what the app writes %s', (_mode, hint) => {
+    expect(parseFirstScreenHint(JSON.stringify(hint))).toEqual(hint);
   });
 });
 

@@ -11,7 +11,12 @@ export type FirstScreenShell = 'welcome' | 'login' | 'home';
 export interface FirstScreenHint {
   readonly loggedIn: boolean;
   readonly language: AppLanguage;
+  /** Member mode: the pictures leave out what only demo mode shows (`DEMO_ONLY_ATTRIBUTE`). */
+  readonly memberMode?: boolean;
 }
+
+/** Marks markup that only demo mode shows: the demo note and the one-tap demo access. */
+export const DEMO_ONLY_ATTRIBUTE = 'data-demo-only';
 
 /** Kept in the page's synchronous storage: the choice must be made before any script can wait. */
 export const FIRST_SCREEN_HINT_KEY = 'matrimony.first-screen';
@@ -49,10 +54,10 @@ export function parseFirstScreenHint(text: string | null): FirstScreenHint | nul
   try {
     const value: unknown = JSON.parse(text);
     if (typeof value !== 'object' || value === null) return null;
-    const { loggedIn, language } = value as Record<string, unknown>;
+    const { loggedIn, language, memberMode } = value as Record<string, unknown>;
     if (typeof loggedIn !== 'boolean') return null;
     if (language !== 'english' && language !== 'tamil') return null;
-    return { loggedIn, language };
+    return { loggedIn, language, ...(memberMode === true && { memberMode }) };
   } catch {
     return null;
   }

@@ -1,6 +1,6 @@
 import { localeProvider } from '@/core/localization';
 import type { Scope } from '@/core/state';
-import { authSessionProvider } from '@/data/repositories/providers';
+import { authSessionProvider, memberModeProvider } from '@/data/repositories/providers';
 import { FIRST_SCREEN_HINT_KEY, FIRST_SCREEN_ID } from './prerender-first-screen';
 
 /**
@@ -33,11 +33,12 @@ export function rememberFirstScreen(scope: Scope, storage: Storage | null = loca
   if (!storage) return;
   const locale = scope.read(localeProvider);
   const session = scope.read(authSessionProvider);
+  const memberMode = scope.read(memberModeProvider);
   const write = () => {
     try {
       storage.setItem(
         FIRST_SCREEN_HINT_KEY,
-        JSON.stringify({ loggedIn: session.state, language: locale.state }),
+        JSON.stringify({ loggedIn: session.state, language: locale.state, memberMode }),
       );
     } catch {
       // Full or refused: the next load shows a first start's screen, then the right one.

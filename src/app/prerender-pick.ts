@@ -5,6 +5,7 @@
  */
 import {
   CLIP_ATTRIBUTE,
+  DEMO_ONLY_ATTRIBUTE,
   FIRST_SCREEN_HINT_KEY,
   FIRST_SCREEN_ID,
   parseFirstScreenHint,
@@ -24,10 +25,14 @@ function rememberedHint(): string | null {
 
 export function showFirstScreen(doc: Document): void {
   const target = doc.getElementById(FIRST_SCREEN_ID);
-  const choice = pickFirstScreen(location.pathname, parseFirstScreenHint(rememberedHint()));
+  const hint = parseFirstScreenHint(rememberedHint());
+  const choice = pickFirstScreen(location.pathname, hint);
   const template = choice && doc.getElementById(shellTemplateId(choice.shell, choice.language));
   if (!target || !choice || !(template instanceof HTMLTemplateElement)) return;
   target.append(template.content.cloneNode(true));
+  if (hint?.memberMode) {
+    for (const element of target.querySelectorAll(`[${DEMO_ONLY_ATTRIBUTE}]`)) element.remove();
+  }
   doc.documentElement.lang = choice.language === 'tamil' ? 'ta' : 'en';
   for (const element of target.querySelectorAll<HTMLElement>(`[${CLIP_ATTRIBUTE}]`)) {
     const path = sizePath(

@@ -9,6 +9,7 @@ import { MessengerProvider } from '@/core/components';
 import { T, languageCode, localeProvider } from '@/core/localization';
 import { useRead, useWatch } from '@/core/state/react';
 import { appColumnSx } from './app-column';
+import { MemberNotices } from './member-notices';
 import { createAppEmotionCache } from './emotion-cache';
 import { routerProvider } from './router';
 import { AppTheme } from './theme';
@@ -37,6 +38,7 @@ export function VelmoraApp() {
             <RouterProvider router={router} />
           </Box>
           <UpdatePrompt />
+          <MemberNotices />
         </MessengerProvider>
       </ThemeProvider>
     </CacheProvider>

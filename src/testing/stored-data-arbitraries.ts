@@ -176,6 +176,8 @@ const storedValueArbs: Record<PreferenceKey, fc.Arbitrary<unknown>> = {
     json(fc.dictionary(fc.constantFrom('_name', '_currentStep', '_ageRange'), fc.jsonValue())),
   ),
   [PreferenceKeys.outboxQueue]: storedArb(json(fc.array(fc.jsonValue(), { maxLength: 3 }))),
+  [PreferenceKeys.memberContacts]: storedArb(json(fc.array(fc.jsonValue(), { maxLength: 3 }))),
+  [PreferenceKeys.photoUploadWaiting]: storedArb(fc.constantFrom('', 'photo:1.jpg', 'x')),
 };
 
 /** What a device's store may hold after any mishap: every key absent or of any value. */

@@ -3,12 +3,21 @@ import Box from '@mui/material/Box';
 import { useT } from '@/core/localization';
 import { AppColors } from '@/core/theme/app-colors';
 
-/** Tells the reviewer that the app runs as an offline prototype. */
-export function DemoModeBanner() {
+export interface DemoModeBannerProps {
+  /** Member mode shows no demo note, only the offline notice while the backend is unreachable. */
+  readonly memberMode?: boolean;
+  readonly offline?: boolean;
+}
+
+/** Tells the reviewer that the app runs as an offline prototype, or a member that it is offline. */
+export function DemoModeBanner({ memberMode = false, offline = false }: DemoModeBannerProps) {
   const t = useT();
+  if (memberMode && !offline) return null;
   return (
     <Box
       role="note"
+      // A prerendered first screen drops it in member mode (see the app's first-screen pick).
+      {...(!memberMode && { 'data-demo-only': '' })}
       sx={{
         display: 'flex',
         alignItems: 'center',
@@ -26,7 +35,7 @@ export function DemoModeBanner() {
       }}
     >
       <InfoOutlinedIcon sx={{ fontSize: 16, flexShrink: 0 }} aria-hidden />
-      <span>{t('shell.demoBanner')}</span>
+      <span>{t(memberMode ? 'shell.offlineNotice' : 'shell.demoBanner')}</span>
     </Box>
   );
 }

@@ -30,3 +30,4 @@ export { EmptyState, type EmptyStateProps } from './empty-state';
 export { SearchField, type SearchFieldProps } from './search-field';
 export { runSaving, saveFailedText, useSaveAction, type SaveOutcome } from './use-save-action';
 export { focusRing, sliderThumbFocusRing } from './focus-ring';
+export { WaitingMark } from './waiting-mark';

@@ -6,9 +6,11 @@ import { datePickerTexts } from './sections/date-picker';
 import { editProfileTexts, matchFieldTexts } from './sections/edit-profile';
 import { homeTexts } from './sections/home';
 import { interestsTexts } from './sections/interests';
+import { memberTexts } from './sections/member';
 import { myProfileTexts } from './sections/my-profile';
 import { notificationsTexts } from './sections/notifications';
 import { profileDetailsTexts } from './sections/profile-details';
+import { profileCreationTexts } from './sections/profile-creation';
 import { searchTexts } from './sections/search';
 import { settingsTexts } from './sections/settings';
 import { shellTexts } from './sections/shell';
@@ -35,6 +37,8 @@ export const catalogue = {
   editProfile: editProfileTexts,
   matchFields: matchFieldTexts,
   profileDetails: profileDetailsTexts,
+  profileCreation: profileCreationTexts,
+  member: memberTexts,
 } as const;
 
 type Catalogue = typeof catalogue;

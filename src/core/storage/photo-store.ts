@@ -9,13 +9,15 @@
  * - Reads never throw: an unknown key, a non-key path or a refusing database reads as "no photo",
  *   so an avatar falls back instead of failing. Writes reject with the cause.
  */
-import { createStore, del, get, set, type UseStore } from 'idb-keyval';
+import { clear, createStore, del, get, set, type UseStore } from 'idb-keyval';
 import { requiredSlot } from '../state';
 
 export interface PhotoBackend {
   get(key: string): Promise<Blob | undefined>;
   set(key: string, photo: Blob): Promise<void>;
   remove(key: string): Promise<void>;
+  /** Removes every photo; a backend without it has its photos removed one key at a time. */
+  clear?(): Promise<void>;
 }
 
 const DATABASE = 'matrimony-photos';
@@ -41,6 +43,10 @@ export class IdbPhotoBackend implements PhotoBackend {
   remove(key: string) {
     return del(key, this._store);
   }
+
+  clear() {
+    return clear(this._store);
+  }
 }
 
 export class MemoryPhotoBackend implements PhotoBackend {
@@ -56,6 +62,10 @@ export class MemoryPhotoBackend implements PhotoBackend {
 
   async remove(key: string) {
     this.photos.delete(key);
+  }
+
+  async clear() {
+    this.photos.clear();
   }
 }
 
@@ -127,6 +137,21 @@ export class PhotoStore {
       this._urls.delete(key);
       this._revokeUrl(url);
     }
+  }
+
+  /**
+   * Removes every photo of the device (a member's sign-out) and `keys` for a backend that cannot
+   * clear itself; their object URLs stop showing them.
+   */
+  async clear(keys: readonly string[] = []): Promise<void> {
+    const clearAll = this._backend.clear?.bind(this._backend);
+    if (clearAll) await clearAll();
+    else
+      await Promise.all(
+        keys.filter((k) => PhotoStore.isPhotoKey(k)).map((k) => this._backend.remove(k)),
+      );
+    for (const url of this._urls.values()) this._revokeUrl(url);
+    this._urls.clear();
   }
 
   /**

@@ -20,6 +20,12 @@ export const PreferenceSchema = Type.Object({
   app_profile_draft: Type.String({ description: "one JSON object of the wizard's entries" }),
   app_outbox_queue: Type.String({ description: 'JSON array of writes waiting for the backend' }),
   env_asset_copy: Type.String({ description: 'the .env text last read; absent until one was' }),
+  app_member_contacts: Type.String({
+    description: 'JSON array of the contact details of accepted matches',
+  }),
+  app_photo_upload_waiting: Type.String({
+    description: "the photo-store key of the member's photo not yet uploaded; empty is none",
+  }),
 });
 
 export type Preferences = Static<typeof PreferenceSchema>;
@@ -44,6 +50,8 @@ export const preferenceDefaults: Readonly<Preferences> = Object.freeze({
   app_profile_draft: '',
   app_outbox_queue: '',
   env_asset_copy: '',
+  app_member_contacts: '',
+  app_photo_upload_waiting: '',
 });
 
 /** The keys under the names the code uses. */
@@ -62,6 +70,8 @@ export const PreferenceKeys = {
   profileDraft: 'app_profile_draft',
   outboxQueue: 'app_outbox_queue',
   envAssetCopy: 'env_asset_copy',
+  memberContacts: 'app_member_contacts',
+  photoUploadWaiting: 'app_photo_upload_waiting',
 } as const satisfies Record<string, PreferenceKey>;
 
 // A key in the schema without a name here fails to compile.

@@ -16,15 +16,22 @@
  *   takes a write into memory at once, so two of them started back to back both take effect.
  */
 import { PreferenceKeys, type PreferenceKey, type PreferenceStore } from '@/core/storage';
-import { AppSettings, Interest, NotificationItem, UserProfile } from '@/data/models';
+import { AppSettings, Interest, isJsonObject, NotificationItem, UserProfile } from '@/data/models';
 import { MockDataSeeder } from './mock-data-seeder';
 
 export class LocalStorageService {
   /** What each key's text decoded to (undefined when unreadable), with that text. */
   private readonly _decoded = new Map<string, { readonly text: string; readonly value: unknown }>();
 
-  /** Wraps an opened store without seeding it; start-up uses `init`. */
-  constructor(private readonly _store: PreferenceStore) {
+  /**
+   * Wraps an opened store without seeding it; start-up uses `init`. Without `demoData` (member
+   * mode) a missing directory reads as empty: the directory comes from the backend, and a demo
+   * profile shown there would be nobody.
+   */
+  constructor(
+    private readonly _store: PreferenceStore,
+    private readonly _demoData = true,
+  ) {
     // Every change of a key, made here or in another tab, drops what was decoded from it.
     _store.onChange((key) => this._decoded.delete(key));
   }
@@ -40,17 +47,20 @@ export class LocalStorageService {
     });
   }
 
-  /** Wraps the opened store and seeds it on the first run. */
-  static async init(store: PreferenceStore): Promise<LocalStorageService> {
-    const service = new LocalStorageService(store);
-    await service._ensureSeeded();
+  /** Wraps the opened store and seeds the demo dataset on the first run, unless in member mode. */
+  static async init(
+    store: PreferenceStore,
+    { memberMode = false }: { readonly memberMode?: boolean } = {},
+  ): Promise<LocalStorageService> {
+    const service = new LocalStorageService(store, !memberMode);
+    if (!memberMode) await service._ensureSeeded();
     return service;
   }
 
   getAllProfiles(): UserProfile[] {
     return (
       this._readList(PreferenceKeys.profilesDataset, UserProfile.fromMap) ??
-      MockDataSeeder.getInitialProfiles()
+      (this._demoData ? MockDataSeeder.getInitialProfiles() : [])
     );
   }
 
@@ -154,6 +164,94 @@ export class LocalStorageService {
     await this._store.remove(PreferenceKeys.sessionToken);
   }
 
+  /** The member's whole interest list, as the backend answered it. */
+  async saveInterests(interests: readonly Interest[]): Promise<void> {
+    await this._saveInterestsList(interests);
+  }
+
+  /** An unknown id writes nothing. */
+  async removeInterest(id: string): Promise<void> {
+    const interests = this.getInterests();
+    if (!interests.some((i) => i.id === id)) return;
+    await this._saveInterestsList(interests.filter((i) => i.id !== id));
+  }
+
+  async saveShortlistedIds(ids: readonly string[]): Promise<void> {
+    await this._saveShortlistsList([...new Set(ids)]);
+  }
+
+  /** Puts the id on the shortlist or takes it off, whatever it was; no change writes nothing. */
+  async setShortlisted(profileId: string, shortlisted: boolean): Promise<void> {
+    if (this.getShortlistedIds().includes(profileId) === shortlisted) return;
+    await this.toggleShortlist(profileId);
+  }
+
+  async saveNotifications(notifications: readonly NotificationItem[]): Promise<void> {
+    await this._saveNotificationsList(notifications);
+  }
+
+  /** Replaces the notification with the same id in place, or adds it in front. */
+  async saveNotification(notification: NotificationItem): Promise<void> {
+    await this._saveNotificationsList(upsertById(this.getNotifications(), notification));
+  }
+
+  /** Adds the profiles or replaces those with their ids, in one write. */
+  async mergeProfiles(profiles: readonly UserProfile[]): Promise<void> {
+    const stored = this.getAllProfiles();
+    const byId = new Map(stored.map((p) => [p.id, p] as const));
+    const same = (p: UserProfile) => {
+      const old = byId.get(p.id);
+      return old !== undefined && JSON.stringify(old.toMap()) === JSON.stringify(p.toMap());
+    };
+    const changed = profiles.filter((p) => !same(p));
+    // The directory is one text: an unchanged profile is not worth writing all of it again.
+    if (changed.length === 0) return;
+    let list = stored;
+    for (const profile of changed) list = upsertById(list, profile);
+    await this.saveProfiles(list);
+  }
+
+  /** The contact details of accepted matches the backend has sent. */
+  getContacts(): MemberContact[] {
+    const contacts = this._cached(PreferenceKeys.memberContacts, (text) => {
+      try {
+        const decoded: unknown = JSON.parse(text);
+        return Array.isArray(decoded) ? Object.freeze(decoded.filter(isContact)) : undefined;
+      } catch {
+        return undefined;
+      }
+    });
+    return contacts ? [...contacts] : [];
+  }
+
+  async saveContacts(contacts: readonly MemberContact[]): Promise<void> {
+    await this._store.setString(PreferenceKeys.memberContacts, JSON.stringify(contacts));
+  }
+
+  /** Keeps or replaces the contact of one profile. */
+  async saveContact(contact: MemberContact): Promise<void> {
+    const rest = this.getContacts().filter((c) => c.profileId !== contact.profileId);
+    await this.saveContacts([contact, ...rest]);
+  }
+
+  /** The photo-store key of the member's photo still to be uploaded, or null. */
+  getPhotoUploadWaiting(): string | null {
+    return this._store.getString(PreferenceKeys.photoUploadWaiting) || null;
+  }
+
+  async setPhotoUploadWaiting(key: string | null): Promise<void> {
+    if (key) await this._store.setString(PreferenceKeys.photoUploadWaiting, key);
+    else await this._store.remove(PreferenceKeys.photoUploadWaiting);
+  }
+
+  /**
+   * Removes what belongs to the signed-in member (session, own profile, interests, shortlist,
+   * notifications, contacts, the wizard's entries); the directory and the device's settings stay.
+   */
+  async forgetMemberData(): Promise<void> {
+    await Promise.all(MEMBER_KEYS.map((key) => this._store.remove(key)));
+  }
+
   /** The wizard's unsaved entries as stored, or null without a readable one. */
   getProfileDraft(): Readonly<Record<string, unknown>> | null {
     const value = this._cached(PreferenceKeys.profileDraft, (text): unknown => {
@@ -248,6 +346,35 @@ export class LocalStorageService {
     return this._store.setString(key, JSON.stringify(records.map((r) => r.toMap())));
   }
 }
+
+/** What the device keeps of an accepted match's contact details. */
+export interface MemberContact {
+  readonly profileId: string;
+  readonly mobile: string | null;
+  readonly email: string | null;
+}
+
+function isContact(value: unknown): value is MemberContact {
+  const textOrNull = (v: unknown) => v === null || typeof v === 'string';
+  return (
+    isJsonObject(value) &&
+    typeof value.profileId === 'string' &&
+    textOrNull(value.mobile) &&
+    textOrNull(value.email)
+  );
+}
+
+/** The keys that hold one member's private data. */
+export const MEMBER_KEYS: readonly PreferenceKey[] = [
+  PreferenceKeys.sessionToken,
+  PreferenceKeys.currentUserProfile,
+  PreferenceKeys.interestsList,
+  PreferenceKeys.shortlistedProfileIds,
+  PreferenceKeys.notificationsList,
+  PreferenceKeys.memberContacts,
+  PreferenceKeys.profileDraft,
+  PreferenceKeys.photoUploadWaiting,
+];
 
 /**
  * Replaces the first record with the id in place, or adds the record in front. Later copies of

@@ -35,7 +35,8 @@ export type OutboxWrite =
       readonly status: InterestStatusUpdate;
     }
   | { readonly kind: 'set_shortlist'; readonly profileId: string; readonly shortlisted: boolean }
-  | { readonly kind: 'save_profile'; readonly profile: UserProfileMap };
+  | { readonly kind: 'save_profile'; readonly profile: UserProfileMap }
+  | { readonly kind: 'read_notification'; readonly notificationId: string };
 
 export interface OutboxEntry {
   readonly id: string;
@@ -74,7 +75,13 @@ function webLock<T>(run: () => Promise<T>): Promise<T> {
   const locks = (globalThis as { navigator?: { locks?: LockManager } }).navigator?.locks;
   return locks ? locks.request(LOCK_NAME, run) : run();
 }
-const KINDS = new Set(['send_interest', 'move_interest', 'set_shortlist', 'save_profile']);
+const KINDS = new Set([
+  'send_interest',
+  'move_interest',
+  'set_shortlist',
+  'save_profile',
+  'read_notification',
+]);
 
 export class Outbox {
   private readonly _send: OutboxSend;

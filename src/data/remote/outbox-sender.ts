@@ -16,6 +16,8 @@ export function outboxSender(api: MemberApi): OutboxSend {
         return api.setShortlisted(write.profileId, write.shortlisted);
       case 'save_profile':
         return api.saveProfile(UserProfile.fromMap(write.profile));
+      case 'read_notification':
+        return api.markNotificationRead(write.notificationId);
     }
   };
 }

@@ -2,6 +2,7 @@ import { Interest, InterestStatus, nowTimestamp, type UserProfile } from '@/data
 import type { LocalStorageService } from '@/data/local/local-storage-service';
 import type { ApiService, InterestStatusUpdate } from '@/data/remote/api-service';
 import { inBackground, liveApi, RefusedWrite } from './backend-calls';
+import type { MemberWrites } from './member-writes';
 
 /** A random version-4 UUID in its usual lower-case text form. */
 export type UuidGenerator = () => string;
@@ -85,6 +86,8 @@ export class InterestRepository {
     private readonly _local: LocalStorageService,
     private readonly _api: ApiService | null = null,
     private readonly _randomUuid: UuidGenerator = randomUuid,
+    /** Member mode: writes go through the outbox instead of the older client. */
+    private readonly _member: MemberWrites | null = null,
   ) {}
 
   /**
@@ -106,6 +109,18 @@ export class InterestRepository {
       profileSnapshot: profile,
     });
     await this._local.saveInterest(interest);
+    if (this._member) {
+      const write = {
+        kind: 'send_interest',
+        targetProfileId: profile.id,
+        localId: interest.id,
+      } as const;
+      await this._member.submit(write).catch(async (error: unknown) => {
+        await this._local.removeInterest(interest.id);
+        throw error;
+      });
+      return interest;
+    }
     const api = liveApi(this._api);
     if (api) {
       this._awaitingCopy.add(interest.id);
@@ -228,6 +243,14 @@ export class InterestRepository {
   }
 
   private _tellBackend(interestId: string, status: InterestStatusUpdate): void {
+    const member = this._member;
+    if (member) {
+      // The outbox names a still-queued sending by its local id and renames it once sent.
+      inBackground('InterestRepository.moveInterest', () =>
+        member.submit({ kind: 'move_interest', interestId, status }),
+      );
+      return;
+    }
     const api = liveApi(this._api);
     if (!api) return;
     const memberId = this._memberId();

@@ -2,7 +2,9 @@ import { bestMatchRankingFor } from '@/data/matching';
 import type { UserProfile } from '@/data/models';
 import type { LocalStorageService } from '@/data/local/local-storage-service';
 import type { ApiService } from '@/data/remote/api-service';
+import { PhotoStore } from '@/core/storage';
 import { inBackground, liveApi } from './backend-calls';
+import type { MemberWrites } from './member-writes';
 import type { FilterCriteria } from './filter-criteria';
 import { ProfileQueries } from './profile-queries';
 
@@ -15,6 +17,8 @@ export class ProfileRepository {
   constructor(
     private readonly _local: LocalStorageService,
     private readonly _api: ApiService | null = null,
+    /** Member mode: the member's own profile goes through the outbox. */
+    private readonly _member: MemberWrites | null = null,
   ) {}
 
   getCurrentUser(): UserProfile {
@@ -86,7 +90,17 @@ export class ProfileRepository {
   }
 
   async updateCurrentUser(profile: UserProfile): Promise<void> {
+    const before = this._local.getCurrentUserProfile();
     await this._storeOwnProfile(profile);
+    if (this._member) {
+      const photo = profile.localCustomPhotoPath;
+      // A newly picked photo is uploaded before the queued save is sent (`MemberSync.send`).
+      if (PhotoStore.isPhotoKey(photo) && photo !== before.localCustomPhotoPath) {
+        await this._local.setPhotoUploadWaiting(photo);
+      }
+      await this._member.submit({ kind: 'save_profile', profile: profile.toMap() });
+      return;
+    }
     const api = liveApi(this._api);
     if (!api) return;
     inBackground('ProfileRepository.updateCurrentUser', () => api.updateProfile(profile));

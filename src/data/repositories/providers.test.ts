@@ -357,7 +357,7 @@ describe('the state graph with a live backend', () => {
   it('a backend login stores its member, who shows at once', async () => {
     const known = makeProfile({ id: 'VL424242', gender: 'Female' });
     backend.route('/auth/login.php', () => ({
-      body: { status: true, data: { user: known.toMap() } },
+      body: { status: true, data: { user: known.toMap(), token: 'session-0' } },
     }));
     const currentUser = scope.read(currentUserProvider);
     const session = scope.read(authSessionProvider);
@@ -372,6 +372,10 @@ describe('the state graph with a live backend', () => {
       body: { status: true, data: { user: member.toMap(), token: 'session-1' } },
     }));
     let shortlistAnswer = 200;
+    backend.route('/members/shortlist.php', () => ({
+      status: shortlistAnswer,
+      body: { status: shortlistAnswer === 200, data: { profile_ids: [] } },
+    }));
     backend.route('/shortlists/toggle.php', () => ({
       status: shortlistAnswer,
       body: { status: shortlistAnswer === 200, data: { is_shortlisted: true } },
@@ -388,13 +392,17 @@ describe('the state graph with a live backend', () => {
     shortlistAnswer = 401;
     backend.requests.length = 0;
     await toggle();
-    await backend.received('/shortlists/toggle.php');
+    await backend.received('/members/shortlist.php');
     await vi.waitFor(() => expect(device.local.getSessionToken()).toBeNull());
   });
 
-  it('logging out forgets the session token', async () => {
+  it('logging out tells the backend and forgets the session token', async () => {
+    backend.route('/auth/logout.php', () => ({ body: { status: true, data: { signed_out: 1 } } }));
     await device.local.saveSessionToken('session-2');
     await scope.read(authSessionProvider).logout();
+    expect((await backend.received('/auth/logout.php')).headers.authorization).toBe(
+      'Bearer session-2',
+    );
     expect(device.local.getSessionToken()).toBeNull();
   });
 
@@ -426,7 +434,21 @@ describe('the state graph with a live backend', () => {
         },
       },
     }));
-    backend.route('/interests/update_status.php', () => ({ body: { status: true } }));
+    backend.route('/interests/update_status.php', () => ({
+      body: {
+        status: true,
+        data: {
+          id: 'int_backend_1',
+          senderProfileId: 'VL100001',
+          receiverProfileId: 'VL910250',
+          status: 'withdrawn',
+          createdAt: '2026-12-01T10:00:00.000Z',
+          updatedAt: '2026-12-01T10:01:00.000Z',
+          profileSnapshot: null,
+        },
+      },
+    }));
+    await device.local.saveSessionToken('session-3');
     const interests = scope.read(interestsProvider);
     await interests.sendInterest(makeProfile({ id: 'VL910250' }));
     await vi.waitFor(() => expect(ids(interests.state.sent)).toContain('int_backend_1'));

@@ -4,19 +4,31 @@
  * a screen, a late backend answer, another tab or a refused write taken back, refreshes it.
  */
 import { envConfigProvider } from '@/core/config/env-config';
+import { debugLog } from '@/core/debug-log';
 import { requiredSlot, slot } from '@/core/state';
-import { PreferenceKeys, type PreferenceKey } from '@/core/storage';
+import {
+  PreferenceKeys,
+  photoStoreProvider,
+  preferenceStoreProvider,
+  type PreferenceKey,
+} from '@/core/storage';
 import type { UserProfile } from '@/data/models';
-import type { LocalStorageService } from '@/data/local/local-storage-service';
+import type { LocalStorageService, MemberContact } from '@/data/local/local-storage-service';
+import { Outbox } from '@/data/local/outbox';
 import { ApiService } from '@/data/remote/api-service';
 import { MemberApi } from '@/data/remote/member-api';
+import { MemberEvents } from '@/data/remote/member-events';
+import { outboxSender } from '@/data/remote/outbox-sender';
 import { AuthRepository } from './auth-repository';
 import { AuthSessionNotifier } from './auth-session-notifier';
+import { BackendStatusNotifier } from './backend-status-notifier';
 import { CurrentUserNotifier } from './current-user-notifier';
 import { FilterNotifier } from './filter-notifier';
 import { InterestRepository, randomUuid } from './interest-repository';
 import { InterestsNotifier } from './interests-notifier';
+import { MemberAuthRepository } from './member-auth-repository';
 import { MemberSync } from './member-sync';
+import { MemberNoticesNotifier, MemberWrites, WaitingNotifier } from './member-writes';
 import { NotificationsNotifier } from './notifications-notifier';
 import { ProfileDraftRepository } from './profile-draft-repository';
 import { ProfileRepository } from './profile-repository';
@@ -47,7 +59,10 @@ export const apiServiceProvider = slot('apiServiceProvider', (s) => {
     timeoutMs: REQUEST_TIMEOUT_MS,
     authToken: () => local.getSessionToken(),
     onSessionToken: (token) => void local.saveSessionToken(token).catch(() => undefined),
-    onUnauthorized: () => void local.clearSessionToken().catch(() => undefined),
+    onUnauthorized: () => {
+      if (s.read(memberModeProvider)) void s.read(authSessionProvider).sessionEnded();
+      else void local.clearSessionToken().catch(() => undefined);
+    },
   });
 });
 
@@ -71,11 +86,100 @@ export const memberApiProvider = slot('memberApiProvider', (s) => {
     memberId: () => (local.getSessionToken() ? local.getCurrentUserProfile().id : null),
     authToken: () => local.getSessionToken(),
     onSessionToken: (token) => void local.saveSessionToken(token).catch(() => undefined),
+    // Read when it happens: the session holder is made from this client.
+    onUnauthorized: () => void s.read(authSessionProvider).sessionEnded(),
+  });
+});
+
+/** What the backend refused or asked to wait for; the app root shows each as a message. */
+export const memberNoticesProvider = slot(
+  'memberNoticesProvider',
+  () => new MemberNoticesNotifier(),
+);
+
+/** The member's writes that wait for the backend, kept on the device. */
+export const outboxProvider = slot('outboxProvider', (s) => {
+  const send = outboxSender(s.read(memberApiProvider));
+  const notices = s.read(memberNoticesProvider);
+  // Read when an answer comes, not now: the sync is made from this outbox.
+  const sync = () => s.read(memberSyncProvider);
+  const report = (step: string) => (error: unknown) =>
+    debugLog(`Outbox ${step} error: ${error instanceof Error ? error.message : 'unknown'}`);
+  return new Outbox({
+    store: s.read(preferenceStoreProvider),
+    send: async (write) => {
+      const result = await send(write);
+      if (result.kind === 'refused' && result.status === 429) {
+        notices.tell({ kind: 'too_many', retryAfterSeconds: result.retryAfterSeconds ?? 60 });
+      }
+      return result;
+    },
+    onSent: (entry, value) => void sync().applySent(entry, value).catch(report('onSent')),
+    onRefused: (entry, refusal) =>
+      void sync().applyRefused(entry, refusal).catch(report('onRefused')),
   });
 });
 
 /** The member's own data on the device in member mode (pull, outbox, live events, sign-out). */
-export const memberSyncProvider = slot('memberSyncProvider', () => new MemberSync());
+export const memberSyncProvider = slot('memberSyncProvider', (s) => {
+  const api = s.read(memberApiProvider);
+  const local = s.read(localStorageServiceProvider);
+  const profiles = s.read(profileRepositoryProvider);
+  return new MemberSync({
+    memberMode: s.read(memberModeProvider),
+    local,
+    api,
+    outbox: s.read(outboxProvider),
+    photos: s.read(photoStoreProvider),
+    notices: s.read(memberNoticesProvider),
+    pullDirectory: () => profiles.syncFromRemote(),
+    makeEvents: (onEvent) =>
+      new MemberEvents({
+        api,
+        onEvent,
+        onUnauthorized: () => void local.clearSessionToken().catch(() => undefined),
+      }),
+    page: typeof window === 'undefined' ? null : window,
+  });
+});
+
+/** Member mode's way to the backend for the repositories; null in demo mode. */
+export const memberWritesProvider = slot('memberWritesProvider', (s): MemberWrites | null =>
+  s.read(memberModeProvider)
+    ? new MemberWrites(
+        s.read(localStorageServiceProvider),
+        s.read(outboxProvider),
+        () => void s.read(memberSyncProvider).send(),
+      )
+    : null,
+);
+
+/** The signed-in member's writes still waiting for the backend (the "waiting to send" marks). */
+export const waitingWritesProvider = slot('waitingWritesProvider', (s) => {
+  const local = s.read(localStorageServiceProvider);
+  const outbox = s.read(outboxProvider);
+  return following(
+    local,
+    [currentUserProfile, PreferenceKeys.sessionToken],
+    new WaitingNotifier(
+      () => (local.getSessionToken() ? outbox.entries(local.getCurrentUserProfile().id) : []),
+      outbox,
+    ),
+  );
+});
+
+/** The contact details of the member's accepted matches, by profile id. */
+export const memberContactsProvider = slot('memberContactsProvider', (s) => {
+  const local = s.read(localStorageServiceProvider);
+  return following(
+    local,
+    [PreferenceKeys.memberContacts],
+    new StoreView(
+      (): ReadonlyMap<string, MemberContact> =>
+        new Map(local.getContacts().map((c) => [c.profileId, c] as const)),
+    ),
+  );
+});
 
 export const authRepositoryProvider = slot(
   'authRepositoryProvider',
@@ -84,7 +188,12 @@ export const authRepositoryProvider = slot(
 
 export const profileRepositoryProvider = slot(
   'profileRepositoryProvider',
-  (s) => new ProfileRepository(s.read(localStorageServiceProvider), s.read(apiServiceProvider)),
+  (s) =>
+    new ProfileRepository(
+      s.read(localStorageServiceProvider),
+      s.read(apiServiceProvider),
+      s.read(memberWritesProvider),
+    ),
 );
 
 export const profileDraftRepositoryProvider = slot(
@@ -99,17 +208,23 @@ export const interestRepositoryProvider = slot(
       s.read(localStorageServiceProvider),
       s.read(apiServiceProvider),
       randomUuid,
+      s.read(memberWritesProvider),
     ),
 );
 
 export const shortlistRepositoryProvider = slot(
   'shortlistRepositoryProvider',
-  (s) => new ShortlistRepository(s.read(localStorageServiceProvider), s.read(apiServiceProvider)),
+  (s) =>
+    new ShortlistRepository(
+      s.read(localStorageServiceProvider),
+      s.read(apiServiceProvider),
+      s.read(memberWritesProvider),
+    ),
 );
 
 export const settingsRepositoryProvider = slot(
   'settingsRepositoryProvider',
-  (s) => new SettingsRepository(s.read(localStorageServiceProvider)),
+  (s) => new SettingsRepository(s.read(localStorageServiceProvider), s.read(memberWritesProvider)),
 );
 
 export const serverConfigRepositoryProvider = slot(
@@ -117,9 +232,33 @@ export const serverConfigRepositoryProvider = slot(
   (s) => new ServerConfigRepository(s.read(envConfigProvider), s.read(apiServiceProvider)),
 );
 
+/** Member mode's sign-in, sign-up and sign-out; null in demo mode. */
+export const memberAuthRepositoryProvider = slot(
+  'memberAuthRepositoryProvider',
+  (s): MemberAuthRepository | null =>
+    s.read(memberModeProvider)
+      ? new MemberAuthRepository(
+          s.read(localStorageServiceProvider),
+          s.read(memberApiProvider),
+          s.read(memberSyncProvider),
+        )
+      : null,
+);
+
+/** Whether the backend answers and has demo accounts; start-up asks once (`start`). */
+export const backendStatusProvider = slot('backendStatusProvider', (s) => {
+  const memberMode = s.read(memberModeProvider);
+  return new BackendStatusNotifier(memberMode, memberMode ? s.read(memberApiProvider) : null);
+});
+
 export const authSessionProvider = slot(
   'authSessionProvider',
-  (s) => new AuthSessionNotifier(s.read(authRepositoryProvider)),
+  (s) =>
+    new AuthSessionNotifier(
+      s.read(authRepositoryProvider),
+      s.read(memberAuthRepositoryProvider),
+      s.read(backendStatusProvider),
+    ),
 );
 
 /** `holder`, refreshed for every change of one of `keys`. */

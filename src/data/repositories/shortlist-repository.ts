@@ -2,12 +2,15 @@ import type { UserProfile } from '@/data/models';
 import type { LocalStorageService } from '@/data/local/local-storage-service';
 import type { ApiService } from '@/data/remote/api-service';
 import { inBackground, liveApi, RefusedWrite } from './backend-calls';
+import type { MemberWrites } from './member-writes';
 
 /** The member's private shortlist: stored first, the backend told in the background. */
 export class ShortlistRepository {
   constructor(
     private readonly _local: LocalStorageService,
     private readonly _api: ApiService | null = null,
+    /** Member mode: the state wanted goes through the outbox. */
+    private readonly _member: MemberWrites | null = null,
   ) {}
 
   /**
@@ -19,6 +22,15 @@ export class ShortlistRepository {
       throw new RefusedWrite('a shortlist entry for the member themselves');
     }
     const shortlisted = await this._local.toggleShortlist(profileId);
+    if (this._member) {
+      await this._member
+        .submit({ kind: 'set_shortlist', profileId, shortlisted })
+        .catch(async (error: unknown) => {
+          await this._local.setShortlisted(profileId, !shortlisted);
+          throw error;
+        });
+      return shortlisted;
+    }
     const api = liveApi(this._api);
     if (api) {
       const memberId = this._local.getCurrentUserProfile().id;

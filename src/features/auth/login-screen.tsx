@@ -24,11 +24,13 @@ import {
 } from '@/core/components';
 import { useHistoryOverlay, useIsMounted } from '@/core/hooks';
 import { useT } from '@/core/localization';
-import { useRead } from '@/core/state/react';
+import { useRead, useWatch } from '@/core/state/react';
 import { AppColors } from '@/core/theme/app-colors';
-import { authSessionProvider } from '@/data/repositories/providers';
+import { authSessionProvider, backendStatusProvider } from '@/data/repositories/providers';
 import { demoAccountsProvider } from '@/core/config/demo-accounts';
+import { CodeLoginDialog } from './code-login-dialog';
 import { DemoOtpDialog } from './demo-otp-dialog';
+import { loginRefusalText, type LoginRefusal } from './login-outcome-text';
 import { hasLoginErrors, validateLoginForm, type LoginFieldErrors } from './login-validation';
 import { QuickDemoAccess } from './quick-demo-access';
 import { ResetPasswordDialog } from './reset-password-dialog';
@@ -38,9 +40,14 @@ const LOGIN_PAUSE_MS = 400;
 
 const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
-/** Login by identifier and password, by the demo one-time code or by a demo account. */
+/**
+ * Login by identifier and password, by a one-time code or by a demo account. In member mode the
+ * backend decides, and a refusal, too many tries or no answer is said on the screen; the demo
+ * chips show only when the backend has demo accounts.
+ */
 export function LoginScreen() {
   const demo = useRead(demoAccountsProvider);
+  const { memberMode, demoShortcuts, unreachable } = useWatch(backendStatusProvider);
   const t = useT();
   const session = useRead(authSessionProvider);
   const navigate = useNavigate();
@@ -48,12 +55,13 @@ export function LoginScreen() {
   const save = useSaveAction();
   const isMounted = useIsMounted();
 
-  const [identifier, setIdentifier] = useState<string>(demo.groomMobile);
-  const [password, setPassword] = useState(demo.password);
+  // Demo mode offers the demo groom; a member types their own.
+  const [identifier, setIdentifier] = useState<string>(memberMode ? '' : demo.groomMobile);
+  const [password, setPassword] = useState(memberMode ? '' : demo.password);
   const [hidden, setHidden] = useState(true);
   const [busy, setBusy] = useState(false);
   const [fieldErrors, setFieldErrors] = useState<LoginFieldErrors>({});
-  const [refused, setRefused] = useState(false);
+  const [refusal, setRefusal] = useState<LoginRefusal | null>(null);
   // History entries of their own, so the system back action closes them first.
   const otpDialog = useHistoryOverlay('otp');
   const resetDialog = useHistoryOverlay('resetPassword');
@@ -69,21 +77,21 @@ export function LoginScreen() {
     setFieldErrors(errors);
     if (hasLoginErrors(errors)) return;
     setBusy(true);
-    setRefused(false);
-    await pause(LOGIN_PAUSE_MS);
-    const outcome = await save(() => session.loginWithCredentials(identifier, password));
+    setRefusal(null);
+    if (!memberMode) await pause(LOGIN_PAUSE_MS);
+    const outcome = await save(() => session.login(identifier, password));
     if (!isMounted()) return;
     setBusy(false);
     // A refused login flag has been told by `save`; the credentials themselves were right.
     if (!outcome.saved) return;
-    if (outcome.value) goHome();
-    else setRefused(true);
+    if (outcome.value.kind === 'signedIn') goHome();
+    else setRefusal(outcome.value);
   };
 
   const quickFill = (id: string) => {
     setIdentifier(id);
     setPassword(demo.password);
-    setRefused(false);
+    setRefusal(null);
     setFieldErrors({});
   };
 
@@ -113,7 +121,7 @@ export function LoginScreen() {
   return (
     <Box sx={{ minHeight: '100dvh', backgroundColor: AppColors.surface }}>
       <CustomAppBar title={t('auth.title')} />
-      <DemoModeBanner />
+      <DemoModeBanner memberMode={memberMode} offline={unreachable} />
       <Box
         component="form"
         noValidate
@@ -132,14 +140,18 @@ export function LoginScreen() {
           </Typography>
         </Box>
 
-        <QuickDemoAccess
-          onGroom={() => quickFill(demo.groomMobile)}
-          onBride={() => quickFill(demo.brideEmail)}
-        />
+        {demoShortcuts && (
+          <QuickDemoAccess
+            onGroom={() => quickFill(demo.groomMobile)}
+            onBride={() => quickFill(demo.brideEmail)}
+          />
+        )}
 
         <TextField
           label={t('auth.identifierLabel')}
-          placeholder={t('auth.identifierHint', { example: demo.groomMobile })}
+          placeholder={
+            memberMode ? undefined : t('auth.identifierHint', { example: demo.groomMobile })
+          }
           value={identifier}
           onChange={(event) => setIdentifier(event.target.value)}
           error={fieldErrors.identifier !== undefined}
@@ -193,27 +205,34 @@ export function LoginScreen() {
             }}
           />
           <Box role="alert" sx={{ '&:empty': { display: 'none' }, mt: 1 }}>
-            {refused && (
+            {refusal && (
               <Typography sx={{ color: AppColors.error, fontSize: 14, fontWeight: 500 }}>
-                {t('auth.invalidCredentials')}
+                {loginRefusalText(
+                  t,
+                  refusal,
+                  memberMode ? 'auth.refused' : 'auth.invalidCredentials',
+                )}
               </Typography>
             )}
           </Box>
-          <Box sx={{ display: 'flex', justifyContent: 'flex-end', mt: 0.5 }}>
-            <Button
-              variant="text"
-              onClick={resetDialog.open}
-              sx={{
-                minHeight: 44,
-                color: ACCENT_TEXT,
-                fontSize: 14,
-                fontWeight: 600,
-                ...focusRing,
-              }}
-            >
-              {t('auth.forgotPassword')}
-            </Button>
-          </Box>
+          {/* The reset is a demo simulation; members log in by a one-time code instead. */}
+          {!memberMode && (
+            <Box sx={{ display: 'flex', justifyContent: 'flex-end', mt: 0.5 }}>
+              <Button
+                variant="text"
+                onClick={resetDialog.open}
+                sx={{
+                  minHeight: 44,
+                  color: ACCENT_TEXT,
+                  fontSize: 14,
+                  fontWeight: 600,
+                  ...focusRing,
+                }}
+              >
+                {t('auth.forgotPassword')}
+              </Button>
+            </Box>
+          )}
         </Box>
 
         <Button
@@ -239,7 +258,7 @@ export function LoginScreen() {
           onClick={openOtpDialog}
           sx={outlinedAccentSx}
         >
-          {t('auth.otpButton')}
+          {t(memberMode ? 'auth.codeButton' : 'auth.otpButton')}
         </Button>
 
         <Typography sx={{ textAlign: 'center', fontSize: 15, color: AppColors.mutedText, mt: 1 }}>
@@ -263,14 +282,24 @@ export function LoginScreen() {
         </Typography>
       </Box>
 
-      <DemoOtpDialog
-        key={`otp-${otpDialog.openingKey}`}
-        open={otpDialog.isOpen}
-        onCancel={otpDialog.close}
-        refusal={otpRefused ? t('auth.otpRefused') : null}
-        busy={verifying}
-        onVerify={(code) => void verifyOtp(code)}
-      />
+      {memberMode ? (
+        <CodeLoginDialog
+          key={`code-${otpDialog.openingKey}`}
+          open={otpDialog.isOpen}
+          onCancel={otpDialog.close}
+          identifier={identifier}
+          onSignedIn={goHome}
+        />
+      ) : (
+        <DemoOtpDialog
+          key={`otp-${otpDialog.openingKey}`}
+          open={otpDialog.isOpen}
+          onCancel={otpDialog.close}
+          refusal={otpRefused ? t('auth.otpRefused') : null}
+          busy={verifying}
+          onVerify={(code) => void verifyOtp(code)}
+        />
+      )}
       <ResetPasswordDialog
         key={`reset-${resetDialog.openingKey}`}
         open={resetDialog.isOpen}

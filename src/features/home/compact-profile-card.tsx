@@ -8,6 +8,7 @@ import { useT } from '@/core/localization';
 import { optionLabel } from '@/core/option-labels';
 import { AppColors } from '@/core/theme/app-colors';
 import type { UserProfile } from '@/data/models';
+import { ProfileWaitingMark } from '@/features/member';
 import { InterestButton } from './interest-button';
 import { cardLines } from './profile-card-lines';
 import { useProfileCardActions } from './use-profile-card-actions';
@@ -66,6 +67,9 @@ export function CompactProfileCard({ profile }: { readonly profile: UserProfile 
           gender={profile.gender}
           radius={36}
         />
+        <Box sx={{ position: 'absolute', bottom: -4, right: -10 }}>
+          <ProfileWaitingMark profileId={profile.id} />
+        </Box>
         {profile.isPremium && (
           <Box
             sx={{

@@ -7,10 +7,13 @@ import { CustomAppBar, DemoModeBanner } from '@/core/components';
 import { T, useT } from '@/core/localization';
 import { useRead, useWatch } from '@/core/state/react';
 import { AppColors } from '@/core/theme/app-colors';
+import { backendStatusProvider } from '@/data/repositories/providers';
 import type { UserProfile } from '@/data/models';
 import {
   currentUserProvider,
   homeFeedsProvider,
+  memberModeProvider,
+  memberSyncProvider,
   profileRepositoryProvider,
 } from '@/data/repositories/providers';
 import { CompletionGauge } from './completion-gauge';
@@ -42,11 +45,19 @@ export function HomeScreen() {
   const member = useWatch(currentUserProvider);
   const { featured, recommended, recent } = useWatch(homeFeedsProvider);
   const profiles = useRead(profileRepositoryProvider);
+  const memberMode = useRead(memberModeProvider);
+  const memberSync = useRead(memberSyncProvider);
 
-  // A pull writes the directory; the feeds and cards follow it on their own.
-  const syncOnce = useCallback(() => void profiles.syncFromRemote(), [profiles]);
+  // A pull writes the directory; the feeds and cards follow it on their own. A signed-in
+  // member's sync pulls it with their own data.
+  const syncOnce = useCallback(() => {
+    if (!(memberMode && memberSync.isActive)) void profiles.syncFromRemote();
+  }, [profiles, memberMode, memberSync]);
   useAfterFirstFrame(syncOnce);
-  const refresh = useCallback(() => profiles.syncFromRemote(), [profiles]);
+  const refresh = useCallback(
+    () => (memberMode ? memberSync.refresh() : profiles.syncFromRemote()),
+    [profiles, memberMode, memberSync],
+  );
 
   return (
     <>
@@ -60,7 +71,7 @@ export function HomeScreen() {
           component="main"
           sx={{ display: 'grid', gridTemplateColumns: 'minmax(0, 1fr)', gap: 2, pb: 4 }}
         >
-          <DemoModeBanner />
+          <ModeBanner />
           <CompletionGauge profile={member} />
           <HomeSearchBar />
           {featured.length > 0 && <FeaturedStrip profiles={featured} />}
@@ -112,4 +123,10 @@ function Feed(props: {
       )}
     </Box>
   );
+}
+
+/** The demo note in demo mode; in member mode only the offline notice, while it applies. */
+function ModeBanner() {
+  const { memberMode, unreachable } = useWatch(backendStatusProvider);
+  return <DemoModeBanner memberMode={memberMode} offline={unreachable} />;
 }

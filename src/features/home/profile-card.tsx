@@ -14,6 +14,7 @@ import { useT } from '@/core/localization';
 import { optionLabel } from '@/core/option-labels';
 import { AppColors } from '@/core/theme/app-colors';
 import type { UserProfile } from '@/data/models';
+import { ProfileWaitingMark } from '@/features/member';
 import { CompactProfileCard } from './compact-profile-card';
 import { InterestButton } from './interest-button';
 import { CardMatchReasons } from './match-reasons';
@@ -79,6 +80,7 @@ function FullProfileCard({ profile }: { readonly profile: UserProfile }) {
             >
               {profile.name}
             </Typography>
+            <ProfileWaitingMark profileId={profile.id} />
             {actions.connection !== 'own' && (
               <ShortlistHeartButton
                 look="small"

@@ -93,11 +93,14 @@ export interface ItemActionProps {
   readonly profile: UserProfile;
   /** An answer for this item is being stored; its buttons wait. */
   readonly busy: boolean;
+  /** Beside the name: whether the item still waits for the backend. */
+  readonly mark?: ReactNode;
 }
 
 export function ReceivedInterestCard({
   profile,
   busy,
+  mark,
   onAccept,
   onDecline,
 }: ItemActionProps & { onAccept: () => void; onDecline: () => void }) {
@@ -109,7 +112,9 @@ export function ReceivedInterestCard({
       <Box sx={{ display: 'flex', gap: 1.5, alignItems: 'center' }}>
         <Avatar profile={profile} radius={30} />
         <Box sx={{ minWidth: 0 }}>
-          <Name id={nameId}>{profile.name}</Name>
+          <Name id={nameId} trailing={mark}>
+            {profile.name}
+          </Name>
           <Detail>
             {`${t('interests.age', { age: profile.age })} • ${label('highestEducation', profile.highestEducation)}`}
           </Detail>
@@ -169,6 +174,7 @@ export function ReceivedInterestCard({
 export function SentInterestCard({
   profile,
   busy,
+  mark,
   onWithdraw,
 }: ItemActionProps & { onWithdraw: () => void }) {
   const nameId = useId();
@@ -178,7 +184,9 @@ export function SentInterestCard({
       <Box sx={{ display: 'flex', gap: 1.5, alignItems: 'center' }}>
         <Avatar profile={profile} radius={28} />
         <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Name id={nameId}>{profile.name}</Name>
+          <Name id={nameId} trailing={mark}>
+            {profile.name}
+          </Name>
           <Detail>
             {`${t('interests.age', { age: profile.age })} • ${optionLabel(t.language, 'city', profile.city)}`}
           </Detail>
@@ -229,9 +237,12 @@ export function SentInterestCard({
 
 export function AcceptedInterestCard({
   profile,
+  contact,
   onViewProfile,
 }: {
   profile: UserProfile;
+  /** The match's own contact details; the demo number without them. */
+  contact?: ReactNode;
   onViewProfile: () => void;
 }) {
   const nameId = useId();
@@ -258,25 +269,33 @@ export function AcceptedInterestCard({
           </Detail>
         </Box>
       </Box>
-      <Box
-        sx={{
-          display: 'flex',
-          alignItems: 'center',
-          gap: 1,
-          mt: 1.5,
-          px: 1.5,
-          py: 1,
-          borderRadius: '10px',
-          backgroundColor: AppColors.successTint,
-        }}
-      >
-        <PhoneIcon aria-hidden sx={{ fontSize: 18, color: AppColors.successDark }} />
-        <Typography
-          sx={{ fontSize: 14, fontWeight: 700, color: AppColors.successDark, lineHeight: 1.5 }}
+      {contact !== undefined ? (
+        <Box
+          sx={{ mt: 1.5, px: 1.5, py: 0.5, borderRadius: '10px', bgcolor: AppColors.successTint }}
         >
-          {t('interests.verifiedContact', { phone: DEMO_PARENT_PHONE })}
-        </Typography>
-      </Box>
+          {contact}
+        </Box>
+      ) : (
+        <Box
+          sx={{
+            display: 'flex',
+            alignItems: 'center',
+            gap: 1,
+            mt: 1.5,
+            px: 1.5,
+            py: 1,
+            borderRadius: '10px',
+            backgroundColor: AppColors.successTint,
+          }}
+        >
+          <PhoneIcon aria-hidden sx={{ fontSize: 18, color: AppColors.successDark }} />
+          <Typography
+            sx={{ fontSize: 14, fontWeight: 700, color: AppColors.successDark, lineHeight: 1.5 }}
+          >
+            {t('interests.verifiedContact', { phone: DEMO_PARENT_PHONE })}
+          </Typography>
+        </Box>
+      )}
       <Button
         variant="contained"
         fullWidth

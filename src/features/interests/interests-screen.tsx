@@ -14,7 +14,8 @@ import { useRead, useWatch } from '@/core/state/react';
 import { AppColors } from '@/core/theme/app-colors';
 import type { Interest, UserProfile } from '@/data/models';
 import { UNDO_MS, type Undo } from '@/data/repositories/interests-notifier';
-import { interestsProvider } from '@/data/repositories/providers';
+import { interestsProvider, memberModeProvider } from '@/data/repositories/providers';
+import { InterestWaitingMark, MemberContactDetails } from '@/features/member';
 import { AcceptedInterestCard, ReceivedInterestCard, SentInterestCard } from './interest-cards';
 import { InterestsEmptyState } from './interests-empty-state';
 import { SwipeablePanels } from './swipeable-panels';
@@ -36,6 +37,7 @@ const interestKey = (interest: Interest) => interest.id;
 export function InterestsScreen() {
   const t = useT();
   const notifier = useRead(interestsProvider);
+  const memberMode = useRead(memberModeProvider);
   const { received, sent, accepted } = useWatch(interestsProvider);
   const navigate = useNavigate();
   const messenger = useMessenger();
@@ -128,6 +130,7 @@ export function InterestsScreen() {
               <ReceivedInterestCard
                 profile={interest.profileSnapshot}
                 busy={busy.has(interest.id)}
+                mark={<InterestWaitingMark interestId={interest.id} />}
                 onAccept={() =>
                   void accept(
                     interest.id,
@@ -162,6 +165,7 @@ export function InterestsScreen() {
               <SentInterestCard
                 profile={interest.profileSnapshot}
                 busy={busy.has(interest.id)}
+                mark={<InterestWaitingMark interestId={interest.id} />}
                 onWithdraw={() =>
                   void answerUndoably(
                     interest.id,
@@ -189,6 +193,11 @@ export function InterestsScreen() {
             (interest) => (
               <AcceptedInterestCard
                 profile={interest.profileSnapshot}
+                contact={
+                  memberMode ? (
+                    <MemberContactDetails profileId={interest.profileSnapshot.id} />
+                  ) : undefined
+                }
                 onViewProfile={() =>
                   void navigate(`/profile-details/${interest.profileSnapshot.id}`)
                 }

@@ -5,6 +5,7 @@ import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
 import LanguageIcon from '@mui/icons-material/Language';
 import LockOutlinedIcon from '@mui/icons-material/LockOutlined';
 import LogoutIcon from '@mui/icons-material/Logout';
+import PhonelinkEraseIcon from '@mui/icons-material/PhonelinkErase';
 import NotificationsActiveOutlinedIcon from '@mui/icons-material/NotificationsActiveOutlined';
 import RestartAltIcon from '@mui/icons-material/RestartAlt';
 import VisibilityOutlinedIcon from '@mui/icons-material/VisibilityOutlined';
@@ -18,6 +19,7 @@ import { useRead, useWatch } from '@/core/state/react';
 import { AppColors } from '@/core/theme/app-colors';
 import {
   authSessionProvider,
+  backendStatusProvider,
   currentUserProvider,
   settingsRepositoryProvider,
 } from '@/data/repositories/providers';
@@ -39,9 +41,13 @@ export function MyProfileScreen() {
   const privacy = useHistoryOverlay('privacy');
   const resetConfirm = useHistoryOverlay('reset');
   const logoutConfirm = useHistoryOverlay('logout');
+  const everywhereConfirm = useHistoryOverlay('signOutEverywhere');
   const serverConfig = useServerConfigDialog();
   const reset = useDemoReset();
   const logout = useLogout();
+  const signOutEverywhere = useSignOutEverywhere();
+  // Member mode: no demo reset, no testing wording; the server settings are on the about page.
+  const { memberMode } = useWatch(backendStatusProvider);
 
   return (
     <Box sx={{ minHeight: '100%', backgroundColor: AppColors.pageBackground }}>
@@ -93,7 +99,12 @@ export function MyProfileScreen() {
             <ActionTile
               icon={InfoOutlinedIcon}
               title={t('myProfile.aboutTitle')}
-              subtitle={t('myProfile.aboutSubtitle', { version: APP_VERSION })}
+              subtitle={t(
+                memberMode ? 'myProfile.aboutSubtitleMember' : 'myProfile.aboutSubtitle',
+                {
+                  version: APP_VERSION,
+                },
+              )}
               onTap={() => void navigate('/about')}
             />
             <ActionTile
@@ -103,29 +114,48 @@ export function MyProfileScreen() {
               onTap={() => void navigate('/faq')}
             />
           </ActionGroup>
-          <ActionGroup title={t('myProfile.groupServer')}>
-            <ActionTile
-              icon={DnsIcon}
-              color={AppColors.primary}
-              title={t('myProfile.serverTitle')}
-              subtitle={t('myProfile.serverSubtitle')}
-              onTap={() => void serverConfig.show()}
-            />
-            <ActionTile
-              icon={RestartAltIcon}
-              color={AppColors.warning}
-              title={t('myProfile.resetTitle')}
-              subtitle={t('myProfile.resetSubtitle')}
-              onTap={resetConfirm.open}
-            />
-            <ActionTile
-              icon={LogoutIcon}
-              color={AppColors.error}
-              title={t('myProfile.logoutTitle')}
-              subtitle={t('myProfile.logoutSubtitle')}
-              onTap={logoutConfirm.open}
-            />
-          </ActionGroup>
+          {memberMode ? (
+            <ActionGroup title={t('myProfile.groupAccount')}>
+              <ActionTile
+                icon={LogoutIcon}
+                color={AppColors.error}
+                title={t('myProfile.logoutTitle')}
+                subtitle={t('myProfile.logoutSubtitleMember')}
+                onTap={logoutConfirm.open}
+              />
+              <ActionTile
+                icon={PhonelinkEraseIcon}
+                color={AppColors.error}
+                title={t('myProfile.signOutAllTitle')}
+                subtitle={t('myProfile.signOutAllSubtitle')}
+                onTap={everywhereConfirm.open}
+              />
+            </ActionGroup>
+          ) : (
+            <ActionGroup title={t('myProfile.groupServer')}>
+              <ActionTile
+                icon={DnsIcon}
+                color={AppColors.primary}
+                title={t('myProfile.serverTitle')}
+                subtitle={t('myProfile.serverSubtitle')}
+                onTap={() => void serverConfig.show()}
+              />
+              <ActionTile
+                icon={RestartAltIcon}
+                color={AppColors.warning}
+                title={t('myProfile.resetTitle')}
+                subtitle={t('myProfile.resetSubtitle')}
+                onTap={resetConfirm.open}
+              />
+              <ActionTile
+                icon={LogoutIcon}
+                color={AppColors.error}
+                title={t('myProfile.logoutTitle')}
+                subtitle={t('myProfile.logoutSubtitle')}
+                onTap={logoutConfirm.open}
+              />
+            </ActionGroup>
+          )}
         </Box>
       </Box>
       <PrivacyDialog open={privacy.isOpen} onClose={privacy.close} />
@@ -148,12 +178,24 @@ export function MyProfileScreen() {
         icon={LogoutIcon}
         tone="danger"
         title={t('myProfile.logoutDialogTitle')}
-        text={t('myProfile.logoutDialogText')}
+        text={t(memberMode ? 'myProfile.logoutDialogTextMember' : 'myProfile.logoutDialogText')}
         cancelLabel={t('myProfile.logoutCancel')}
         confirmLabel={t('myProfile.logoutConfirm')}
         onCancel={logoutConfirm.close}
         // The dialog's entry is replaced by the welcome screen, so it is not closed first.
         onConfirm={() => void logout(logoutConfirm.close)}
+      />
+      <ConfirmDialog
+        open={everywhereConfirm.isOpen}
+        icon={PhonelinkEraseIcon}
+        tone="danger"
+        title={t('myProfile.signOutAllTitle')}
+        text={t('myProfile.signOutAllDialogText')}
+        cancelLabel={t('myProfile.logoutCancel')}
+        confirmLabel={t('myProfile.signOutAllConfirm')}
+        onCancel={everywhereConfirm.close}
+        // Done: the welcome screen replaces the dialog's entry; otherwise it closes and says why.
+        onConfirm={() => void signOutEverywhere(everywhereConfirm.close)}
       />
       {serverConfig.dialog}
     </Box>
@@ -208,9 +250,33 @@ function useLogout(): (onRefused: () => void) => Promise<void> {
   const isMounted = useIsMounted();
   return async (onRefused) => {
     // Refused: the member stays logged in, here and at the next start, and has been told.
+    // In member mode the sign-out also takes the member's private data off the device.
     const { saved } = await save(() => session.logout());
     if (!isMounted()) return;
     if (saved) void navigate('/welcome', { replace: true });
     else onRefused();
+  };
+}
+
+function useSignOutEverywhere(): (onNotDone: () => void) => Promise<void> {
+  const session = useRead(authSessionProvider);
+  const navigate = useNavigate();
+  const messenger = useMessenger();
+  const save = useSaveAction();
+  const isMounted = useIsMounted();
+  const t = useT();
+  return async (onNotDone) => {
+    const result = await save(() => session.signOutEverywhere());
+    if (!isMounted()) return;
+    if (result.saved && result.value.kind === 'done') {
+      void navigate('/welcome', { replace: true });
+      return;
+    }
+    onNotDone();
+    if (!result.saved) return;
+    const refused = result.value.kind === 'refused';
+    messenger.show(t(refused ? 'myProfile.signOutAllRefused' : 'auth.unreachable'), {
+      color: 'error',
+    });
   };
 }

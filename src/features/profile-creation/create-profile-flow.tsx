@@ -1,30 +1,33 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useLocation, useNavigate } from 'react-router';
 import { ConfirmDialog, useMessenger, useSaveAction } from '@/core/components';
 import { PhotoSelectionError, keepPickedPhoto } from '@/core/components/photo-picker';
 import { useIsMounted } from '@/core/hooks';
-import { localeProvider } from '@/core/localization';
+import { useT } from '@/core/localization';
 import { profileCreatedIn, profileCreatedState } from '@/core/profile-created-state';
 import { useRead, useWatch } from '@/core/state/react';
 import { photoStoreProvider, type PhotoStore } from '@/core/storage';
+import type { SignUpOutcome } from '@/data/repositories/member-auth-repository';
 import {
   authSessionProvider,
+  backendStatusProvider,
   currentUserProvider,
   profileRepositoryProvider,
 } from '@/data/repositories/providers';
 import { buildNewProfile } from './build-new-profile';
 import { Step0PreScreen } from './pre-screen';
+import { StepAccount, validateAccount, type AccountErrors } from './step-account';
 import { Step6Photo } from './step-photo';
 import { SuccessDialog } from './success-dialog';
-import { draftOfferTexts, wizardTexts } from './texts';
 import { useWizardDraft } from './use-wizard-draft';
 import { WizardFrame } from './wizard-frame';
 import {
-  LAST_STEP,
   demoAutofillValues,
   genderForProfileFor,
   initialCreateProfileFlowState,
+  wizardSteps,
   type CreateProfileFlowState,
+  type WizardStep,
 } from './wizard-state';
 import {
   Step1Basic,
@@ -32,30 +35,36 @@ import {
   Step3EducationCareer,
   Step4Family,
   Step5AboutPreferences,
+  type StepProps,
 } from './wizard-steps';
 
-const DATA_STEPS = [
-  Step1Basic,
-  Step2CommunityLocation,
-  Step3EducationCareer,
-  Step4Family,
-  Step5AboutPreferences,
-] as const;
+const PROFILE_STEPS: Readonly<
+  Record<Exclude<WizardStep, 'account' | 'basic' | 'photo'>, (props: StepProps) => ReactNode>
+> = {
+  community: Step2CommunityLocation,
+  education: Step3EducationCareer,
+  family: Step4Family,
+  about: Step5AboutPreferences,
+};
 
 /**
- * The profile-creation wizard: a pre-screen and six steps. Steps are state, not history entries,
- * so the browser's back gesture leaves the wizard at once.
+ * The profile-creation wizard: a pre-screen and six steps, with the login details first in member
+ * mode. Steps are state, not history entries, so the browser's back gesture leaves the wizard at
+ * once. In member mode the backend makes the account at the end; the password lives only in the
+ * wizard's state and goes to the backend alone.
  */
 export function CreateProfileFlow() {
   const [state, setState] = useState<CreateProfileFlowState>(initialCreateProfileFlowState);
   const [entering, setEntering] = useState(false);
   const [picking, setPicking] = useState(false);
   const [loginRefused, setLoginRefused] = useState(false);
+  const [accountErrors, setAccountErrors] = useState<AccountErrors>({});
   const profiles = useRead(profileRepositoryProvider);
   const currentUser = useRead(currentUserProvider);
   const session = useRead(authSessionProvider);
   const loggedIn = useWatch(authSessionProvider);
-  const language = useWatch(localeProvider);
+  const { memberMode, demoShortcuts } = useWatch(backendStatusProvider);
+  const t = useT();
   const photos = useRead(photoStoreProvider);
   const messenger = useMessenger();
   const save = useSaveAction();
@@ -67,7 +76,10 @@ export function CreateProfileFlow() {
 
   const update = (changes: Partial<CreateProfileFlowState>) =>
     setState((s) => ({ ...s, ...changes }));
-  const step = state._currentStep;
+  const steps = wizardSteps(memberMode);
+  // A draft kept in member mode may be one step further than demo mode has.
+  const step = Math.min(state._currentStep, steps.length);
+  const kind = step > 0 ? steps[step - 1] : undefined;
   const draft = useWizardDraft(state, setState, photos);
 
   useWatchedPhotoCleanup(state._pickedPhotoPath, photos);
@@ -82,18 +94,99 @@ export function CreateProfileFlow() {
   useEffect(() => {
     if (createdId === null || session.state || loginStarted.current) return;
     loginStarted.current = true;
+    // Member mode: the sign-up stored the session already; the app takes it now.
+    if (memberMode) {
+      session.adoptStoredSignIn();
+      return;
+    }
     void save(() => session.loginAsDemo()).then(({ saved }) => {
       if (!saved && isMounted()) setLoginRefused(true);
     });
-  }, [createdId, session, save, isMounted]);
+  }, [createdId, session, save, isMounted, memberMode]);
 
   const _autofillDemoProfile = () => {
     update(demoAutofillValues);
-    messenger.show(wizardTexts.autofillDone, { color: 'success', durationMs: 2000 });
+    messenger.show(t('profileCreation.autofillDone'), { color: 'success', durationMs: 2000 });
+  };
+
+  const _markCreated = (profile: { readonly id: string; readonly name: string }) => {
+    draft.finish();
+    currentUser.refresh();
+    // Marked before the login, which the entry's mark lets the wizard outlive.
+    void navigate(
+      { pathname: location.pathname, search: location.search, hash: location.hash },
+      { replace: true, state: profileCreatedState(profile), preventScrollReset: true },
+    );
+  };
+
+  /** A refusal is told where it belongs: a taken detail at its field, on the login details. */
+  const _signUpRefused = (outcome: Exclude<SignUpOutcome, { kind: 'signedUp' }>) => {
+    switch (outcome.kind) {
+      case 'mobileTaken':
+        setAccountErrors({ mobile: 'profileCreation.mobileTaken' });
+        update({ _currentStep: steps.indexOf('account') + 1 });
+        break;
+      case 'emailTaken':
+        setAccountErrors({ email: 'profileCreation.emailTaken' });
+        update({ _currentStep: steps.indexOf('account') + 1 });
+        break;
+      case 'tooMany':
+        messenger.show(
+          outcome.retryAfterSeconds === null
+            ? t('auth.tooManyLater')
+            : t('auth.tooMany', { count: outcome.retryAfterSeconds }),
+          { color: 'error' },
+        );
+        break;
+      case 'invalid':
+        messenger.show(t('profileCreation.signUpInvalid'), { color: 'error' });
+        break;
+      case 'unreachable':
+        messenger.show(t('auth.unreachable'), { color: 'error' });
+        break;
+    }
+  };
+
+  const _signUpAndFinish = async () => {
+    update({ _isSaving: true });
+    const profile = buildNewProfile(state);
+    const result = await save(async () =>
+      session.signUp({
+        profile,
+        mobile: state._mobile,
+        password: state._password,
+        email: state._email,
+        photo: (await photos.load(state._pickedPhotoPath).catch(() => undefined)) ?? null,
+      }),
+    );
+    if (!result.saved) {
+      if (isMounted()) update({ _isSaving: false });
+      return;
+    }
+    const outcome = result.value;
+    if (outcome.kind !== 'signedUp') {
+      _signUpRefused(outcome);
+      if (isMounted()) update({ _isSaving: false });
+      return;
+    }
+    const { user, photoUploaded } = outcome;
+    if (photoUploaded === false) {
+      messenger.show(t('profileCreation.photoNotUploaded'), { color: 'warning' });
+    }
+    if (!isMounted()) {
+      draft.finish();
+      session.adoptStoredSignIn();
+      return;
+    }
+    _markCreated(user);
   };
 
   const _saveProfileAndFinish = async () => {
     if (state._isSaving) return;
+    if (memberMode) {
+      await _signUpAndFinish();
+      return;
+    }
     update({ _isSaving: true });
     const profile = buildNewProfile(state);
     const { saved: stored } = await save(() => profiles.createProfile(profile));
@@ -102,26 +195,31 @@ export function CreateProfileFlow() {
       if (isMounted()) update({ _isSaving: false });
       return;
     }
-    draft.finish();
-    currentUser.refresh();
     if (!isMounted()) {
+      draft.finish();
+      currentUser.refresh();
       await save(() => session.loginAsDemo());
       return;
     }
-    // Marked before the login, which the entry's mark lets the wizard outlive.
-    void navigate(
-      { pathname: location.pathname, search: location.search, hash: location.hash },
-      { replace: true, state: profileCreatedState(profile), preventScrollReset: true },
-    );
+    _markCreated(profile);
   };
 
   const _handleNextOrSave = () => {
-    if (step === 1 && state._name.trim() === '') {
-      messenger.show(wizardTexts.nameRequired);
+    if (kind === 'account') {
+      const errors = validateAccount(state);
+      setAccountErrors(errors);
+      const first = (['mobile', 'password', 'email'] as const).find((f) => errors[f]);
+      if (first) {
+        document.getElementById(`wizard-${first}`)?.focus();
+        return;
+      }
+    }
+    if (kind === 'basic' && state._name.trim() === '') {
+      messenger.show(t('profileCreation.nameRequired'));
       document.getElementById('wizard-full-name')?.focus();
       return;
     }
-    if (step === LAST_STEP) void _saveProfileAndFinish();
+    if (step === steps.length) void _saveProfileAndFinish();
     else update({ _currentStep: step + 1 });
   };
 
@@ -135,7 +233,9 @@ export function CreateProfileFlow() {
       }
       update({ _pickedPhotoPath: key, _samplePhotoAsset: null });
     } catch (error) {
-      if (isMounted()) messenger.show(`${wizardTexts.photoSelection}${reasonOf(error)}`);
+      if (isMounted()) {
+        messenger.show(t('profileCreation.photoSelection', { reason: reasonOf(error) }));
+      }
     } finally {
       if (isMounted()) setPicking(false);
     }
@@ -143,6 +243,7 @@ export function CreateProfileFlow() {
 
   const goToMatches = async () => {
     setEntering(true);
+    if (!session.state && memberMode) session.adoptStoredSignIn();
     if (!session.state) {
       const { saved: nowLoggedIn } = await save(() => session.loginAsDemo());
       if (!isMounted()) return;
@@ -161,15 +262,16 @@ export function CreateProfileFlow() {
         saved={created && (loggedIn || loginRefused) ? created : null}
         busy={entering}
         onGoToMatches={() => void goToMatches()}
+        memberMode={memberMode}
       />
       {/* Only its buttons answer; the back gesture leaves the wizard. */}
       <ConfirmDialog
         open={draft.offered && created === null}
         tone="accent"
-        title={draftOfferTexts.title[language]}
-        text={draftOfferTexts.text[language]}
-        cancelLabel={draftOfferTexts.startOver[language]}
-        confirmLabel={draftOfferTexts.resume[language]}
+        title={t('profileCreation.draftTitle')}
+        text={t('profileCreation.draftText')}
+        cancelLabel={t('profileCreation.draftStartOver')}
+        confirmLabel={t('profileCreation.draftResume')}
         onCancel={draft.startOver}
         onConfirm={draft.resume}
         dismissible={false}
@@ -188,29 +290,45 @@ export function CreateProfileFlow() {
           }
           onMotherTongue={(_motherTongue) => update({ _motherTongue })}
           onStart={() => update({ _currentStep: 1 })}
-          onQuickFill={() => {
-            _autofillDemoProfile();
-            update({ _currentStep: 1 });
-          }}
+          onQuickFill={
+            demoShortcuts
+              ? () => {
+                  _autofillDemoProfile();
+                  update({ _currentStep: 1 });
+                }
+              : null
+          }
         />
         {dialogs}
       </>
     );
   }
 
-  const DataStep = step <= DATA_STEPS.length ? DATA_STEPS[step - 1] : undefined;
+  const DataStep =
+    kind && kind in PROFILE_STEPS ? PROFILE_STEPS[kind as keyof typeof PROFILE_STEPS] : null;
   return (
     <WizardFrame
       step={step}
+      steps={steps}
       saving={state._isSaving}
       onBack={() => update({ _currentStep: step - 1 })}
       onNextOrSave={_handleNextOrSave}
-      onAutofill={_autofillDemoProfile}
+      onAutofill={demoShortcuts ? _autofillDemoProfile : null}
     >
-      {DataStep ? (
+      {kind === 'account' ? (
+        <StepAccount
+          state={state}
+          update={update}
+          errors={accountErrors}
+          onEdited={(field) => setAccountErrors(({ [field]: _gone, ...rest }) => rest)}
+        />
+      ) : kind === 'basic' ? (
+        <Step1Basic state={state} update={update} memberMode={memberMode} />
+      ) : DataStep ? (
         <DataStep state={state} update={update} />
       ) : (
         <Step6Photo
+          showSamples={demoShortcuts}
           gender={state._gender}
           samplePhotoAsset={state._samplePhotoAsset}
           pickedPhotoPath={state._pickedPhotoPath}

@@ -13,7 +13,6 @@ import { ageFromBirthDate } from '@/core/age-from-birth-date';
 import { formatDayMonthYear, toIsoDate } from '@/core/date-format';
 import { dayjsLocale, pickerLocaleText, useT } from '@/core/localization';
 import { AppColors } from '@/core/theme/app-colors';
-import { wizardTexts } from './texts';
 import { WizardHeading } from './wizard-controls';
 
 const EARLIEST = dayjs('1960-01-01');
@@ -29,6 +28,7 @@ function DateOfBirthBox() {
   const iso = picker.value ? toIsoDate(picker.value.toDate()) : '';
   const headingId = useContext(BoxNameContext);
   const ownId = useId();
+  const t = useT();
   return (
     <ButtonBase
       ref={ref}
@@ -56,7 +56,7 @@ function DateOfBirthBox() {
         {formatDayMonthYear(iso)}
       </Box>
       <Box component="span" sx={{ color: AppColors.primary, fontWeight: 700 }}>
-        {`${ageFromBirthDate(iso)}${wizardTexts.yrs}`}
+        {t('profileCreation.ageYears', { age: String(ageFromBirthDate(iso)) })}
       </Box>
     </ButtonBase>
   );
@@ -71,13 +71,14 @@ export interface DateOfBirthFieldProps {
 /** The date of birth, chosen in the phone-sized calendar between 1960 and 2006. */
 export function DateOfBirthField({ value, onChange }: DateOfBirthFieldProps) {
   const headingId = useId();
-  const { language } = useT();
+  const t = useT();
+  const { language } = t;
   const stored = useMemo(() => dayjs(value), [value]);
   // The picker shows what is being chosen; only a confirmed choice reaches the wizard.
   const [draft, setDraft] = useState<Dayjs | null>(null);
   return (
     <Box>
-      <WizardHeading id={headingId}>{wizardTexts.dateOfBirth}</WizardHeading>
+      <WizardHeading id={headingId}>{t('profileCreation.dateOfBirth')}</WizardHeading>
       {/* Only this field needs the date library, so it stays out of the first download. */}
       <LocalizationProvider
         dateAdapter={AdapterDayjs}

@@ -7,11 +7,10 @@ import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { ACCENT_TEXT, CustomAppBar, filledAccentSx, focusRing } from '@/core/components';
-import { T, localeProvider, type TranslationKey } from '@/core/localization';
+import { T, localeProvider, t as lookup, type TranslationKey } from '@/core/localization';
 import { motherTongueOptions, profileForOptions } from '@/core/profile-options';
 import { useWatch } from '@/core/state/react';
 import { AppColors } from '@/core/theme/app-colors';
-import { preScreenTitle, wizardTexts } from './texts';
 import { HelpLine, PillChoice } from './wizard-controls';
 
 export interface Step0PreScreenProps {
@@ -20,7 +19,8 @@ export interface Step0PreScreenProps {
   readonly onProfileFor: (value: string) => void;
   readonly onMotherTongue: (value: string) => void;
   readonly onStart: () => void;
-  readonly onQuickFill: () => void;
+  /** Null hides the demo quick fill. */
+  readonly onQuickFill: (() => void) | null;
 }
 
 const AVATAR_COLORS = [AppColors.avatarPink, AppColors.avatarBlue, AppColors.avatarGreen] as const;
@@ -31,7 +31,7 @@ export function Step0PreScreen(props: Step0PreScreenProps) {
   const t = (key: TranslationKey) => T.of(language, key);
   return (
     <Box sx={{ minHeight: '100dvh', backgroundColor: AppColors.surface }}>
-      <CustomAppBar title={preScreenTitle[language]} showBack />
+      <CustomAppBar title={lookup(language, 'profileCreation.preScreenTitle')} showBack />
       <Box
         component="main"
         sx={{ display: 'flex', flexDirection: 'column', gap: 3, px: 2.5, pt: 3, pb: 4 }}
@@ -119,14 +119,22 @@ export function Step0PreScreen(props: Step0PreScreenProps) {
           {t('start_registration')}
         </Button>
         <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1 }}>
-          <Button
-            variant="text"
-            startIcon={<BoltIcon aria-hidden />}
-            onClick={props.onQuickFill}
-            sx={{ minHeight: 44, color: ACCENT_TEXT, fontSize: 15, fontWeight: 700, ...focusRing }}
-          >
-            {wizardTexts.quickFillDemo}
-          </Button>
+          {props.onQuickFill && (
+            <Button
+              variant="text"
+              startIcon={<BoltIcon aria-hidden />}
+              onClick={props.onQuickFill}
+              sx={{
+                minHeight: 44,
+                color: ACCENT_TEXT,
+                fontSize: 15,
+                fontWeight: 700,
+                ...focusRing,
+              }}
+            >
+              {lookup(language, 'profileCreation.quickFillDemo')}
+            </Button>
+          )}
           <HelpLine />
         </Box>
       </Box>

@@ -11,10 +11,10 @@ import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { useEffect, useRef, useState, type ChangeEvent } from 'react';
 import { focusRing, outlinedAccentSx } from '@/core/components';
+import { useT } from '@/core/localization';
 import { useRead } from '@/core/state/react';
 import { photoStoreProvider } from '@/core/storage';
 import { AppColors } from '@/core/theme/app-colors';
-import { wizardTexts as t } from './texts';
 import { SAMPLE_BRIDE_PHOTO, SAMPLE_GROOM_PHOTO } from './wizard-state';
 
 const FRAME = 160;
@@ -39,11 +39,12 @@ function usePickedPhotoUrl(key: string | null): string | undefined {
 
 /** The empty frame: a grey figure of the member's gender. */
 function AvatarPlaceholder({ gender }: { gender: string }) {
+  const t = useT();
   const Figure = gender === 'Male' ? ManIcon : WomanIcon;
   return (
     <Box
       role="img"
-      aria-label={t.noPhoto}
+      aria-label={t('profileCreation.noPhoto')}
       sx={{
         display: 'grid',
         placeItems: 'center',
@@ -66,11 +67,14 @@ export interface Step6PhotoProps {
   readonly onPickFile: (file: File) => void;
   readonly onSample: (asset: string) => void;
   readonly onRemove: () => void;
+  /** The packaged sample photos, a testing shortcut. */
+  readonly showSamples: boolean;
 }
 
 export function Step6Photo(props: Step6PhotoProps) {
   const { gender, samplePhotoAsset, pickedPhotoPath, picking, onPickFile, onSample, onRemove } =
     props;
+  const t = useT();
   const input = useRef<HTMLInputElement>(null);
   const pickedUrl = usePickedPhotoUrl(pickedPhotoPath);
   const src = pickedPhotoPath
@@ -95,10 +99,10 @@ export function Step6Photo(props: Step6PhotoProps) {
           component="h3"
           sx={{ fontSize: 20, fontWeight: 700, color: AppColors.darkText }}
         >
-          {t.photoHeading}
+          {t('profileCreation.photoHeading')}
         </Typography>
         <Typography sx={{ mt: 0.75, fontSize: 14, color: AppColors.mutedText }}>
-          {t.photoHint}
+          {t('profileCreation.photoHint')}
         </Typography>
       </Box>
 
@@ -119,7 +123,7 @@ export function Step6Photo(props: Step6PhotoProps) {
             <Box
               component={PackagedImage}
               src={src}
-              alt={t.photoAlt}
+              alt={t('profileCreation.photoAlt')}
               onError={() => setFailedSrc(src)}
               sx={{ display: 'block', width: '100%', height: '100%', objectFit: 'cover' }}
             />
@@ -130,7 +134,7 @@ export function Step6Photo(props: Step6PhotoProps) {
         {hasPhoto && (
           <IconButton
             onClick={onRemove}
-            aria-label={t.removePhoto}
+            aria-label={t('profileCreation.removePhoto')}
             sx={{
               position: 'absolute',
               top: 0,
@@ -165,11 +169,20 @@ export function Step6Photo(props: Step6PhotoProps) {
         onClick={() => input.current?.click()}
         sx={outlinedAccentSx}
       >
-        {t.choosePhoto}
+        {t('profileCreation.choosePhoto')}
       </Button>
 
+      {props.showSamples && <SamplePhotos onSample={onSample} />}
+    </Box>
+  );
+}
+
+function SamplePhotos({ onSample }: { onSample: (asset: string) => void }) {
+  const t = useT();
+  return (
+    <>
       <Typography sx={{ fontSize: 14, color: AppColors.mutedText, textAlign: 'center' }}>
-        {t.samplePhotos}
+        {t('profileCreation.samplePhotos')}
       </Typography>
       <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 1.5, width: '100%' }}>
         <Button
@@ -182,7 +195,7 @@ export function Step6Photo(props: Step6PhotoProps) {
             '&:hover': { backgroundColor: AppColors.primaryPressed },
           }}
         >
-          {t.groomPhoto}
+          {t('profileCreation.groomPhoto')}
         </Button>
         <Button
           variant="contained"
@@ -194,10 +207,10 @@ export function Step6Photo(props: Step6PhotoProps) {
             '&:hover': { backgroundColor: AppColors.galleryButtonHover },
           }}
         >
-          {t.bridePhoto}
+          {t('profileCreation.bridePhoto')}
         </Button>
       </Box>
-    </Box>
+    </>
   );
 }
 

@@ -4,8 +4,8 @@ import Button from '@mui/material/Button';
 import Dialog from '@mui/material/Dialog';
 import DialogContent from '@mui/material/DialogContent';
 import Typography from '@mui/material/Typography';
+import { useT } from '@/core/localization';
 import { AppColors } from '@/core/theme/app-colors';
-import { wizardTexts as t } from './texts';
 import { filledAccentSx } from '@/core/components';
 
 export interface SuccessDialogProps {
@@ -13,10 +13,13 @@ export interface SuccessDialogProps {
   readonly saved: { readonly name: string; readonly id: string } | null;
   readonly busy: boolean;
   readonly onGoToMatches: () => void;
+  /** Member mode: the account lives on the server, not only on this device. */
+  readonly memberMode: boolean;
 }
 
 /** The confirmation after the save; only its button closes it. */
-export function SuccessDialog({ saved, busy, onGoToMatches }: SuccessDialogProps) {
+export function SuccessDialog({ saved, busy, onGoToMatches, memberMode }: SuccessDialogProps) {
+  const t = useT();
   return (
     <Dialog
       open={saved !== null}
@@ -55,10 +58,14 @@ export function SuccessDialog({ saved, busy, onGoToMatches }: SuccessDialogProps
           component="h2"
           sx={{ fontSize: 20, fontWeight: 800, lineHeight: 1.4, color: AppColors.darkText }}
         >
-          {t.createdTitle}
+          {t('profileCreation.createdTitle')}
         </Typography>
         <Typography id="profile-created-text" sx={{ fontSize: 14.5, color: AppColors.mutedText }}>
-          {saved && `${t.welcome}${saved.name}${t.yourId}${saved.id}${t.savedLocally}`}
+          {saved &&
+            t(memberMode ? 'profileCreation.createdTextMember' : 'profileCreation.createdText', {
+              name: saved.name,
+              id: saved.id,
+            })}
         </Typography>
         <Button
           variant="contained"
@@ -67,7 +74,7 @@ export function SuccessDialog({ saved, busy, onGoToMatches }: SuccessDialogProps
           onClick={onGoToMatches}
           sx={filledAccentSx}
         >
-          {t.goToMatches}
+          {t('profileCreation.goToMatches')}
         </Button>
       </DialogContent>
     </Dialog>

@@ -7,7 +7,9 @@ import Typography from '@mui/material/Typography';
 import { useId, type ReactNode } from 'react';
 import { ACCENT_TEXT, SelectionPill } from '@/core/components';
 import { AppColors } from '@/core/theme/app-colors';
-import { SUPPORT_PHONE, wizardTexts } from './texts';
+import { useT } from '@/core/localization';
+import { optionLabel, type OptionField } from '@/core/option-labels';
+import { SUPPORT_PHONE } from './texts';
 
 /** The accent of every selection pill of the wizard. */
 
@@ -56,6 +58,8 @@ export interface OptionSelectProps {
   readonly icon?: ReactNode;
   /** Shown instead when `value` is not one of the options; the value itself stays. */
   readonly fallback?: string;
+  /** The field whose Tamil labels name the options in Tamil. */
+  readonly field?: OptionField;
 }
 
 /** A heading and the phone's own drop-down over one option list. */
@@ -66,8 +70,10 @@ export function OptionSelect({
   onChange,
   icon,
   fallback,
+  field,
 }: OptionSelectProps) {
   const id = useId();
+  const { language } = useT();
   const shown = options.includes(value) ? value : (fallback ?? value);
   return (
     <Box>
@@ -87,7 +93,7 @@ export function OptionSelect({
       >
         {options.map((option) => (
           <option key={option} value={option}>
-            {option}
+            {field ? optionLabel(language, field, option) : option}
           </option>
         ))}
       </TextField>
@@ -131,11 +137,14 @@ export function PillChoice({
   options,
   value,
   onChange,
+  label = (option) => option,
 }: {
   heading: string;
   options: readonly string[];
   value: string;
   onChange: (value: string) => void;
+  /** How an option reads in the member's language; the value stays as it is. */
+  label?: (option: string) => string;
 }) {
   const id = useId();
   return (
@@ -145,7 +154,7 @@ export function PillChoice({
         {options.map((option) => (
           <SelectionPill
             key={option}
-            label={option}
+            label={label(option)}
             selected={option === value}
             onTap={() => onChange(option)}
             color={AppColors.wizard}
@@ -158,6 +167,7 @@ export function PillChoice({
 
 /** "Need help? Call" and the support number, which dials when tapped. */
 export function HelpLine() {
+  const t = useT();
   return (
     <Typography
       sx={{
@@ -171,7 +181,7 @@ export function HelpLine() {
         lineHeight: 1.5,
       }}
     >
-      {wizardTexts.needHelp}
+      {t('profileCreation.needHelp')}
       <Link
         href={`tel:${SUPPORT_PHONE.dial}`}
         underline="none"

@@ -11,11 +11,12 @@ const typed: CreateProfileFlowState = {
 };
 
 describe('wizard draft', () => {
-  it('gives back what was kept, through the stored text, without a save under way', () => {
+  it('gives back what was kept, through the stored text, without a save under way or the password', () => {
     const stored = JSON.parse(
-      JSON.stringify(draftEntries({ ...typed, _isSaving: true })),
+      JSON.stringify(draftEntries({ ...typed, _isSaving: true, _password: 'kept nowhere' })),
     ) as Record<string, unknown>;
     expect(stored).not.toHaveProperty('_isSaving');
+    expect(stored).not.toHaveProperty('_password');
     expect(wizardStateFromDraft(stored)).toEqual(typed);
   });
 
@@ -51,6 +52,7 @@ describe('wizard draft', () => {
         _samplePhotoAsset: null,
       },
     ],
+    ['a password is never taken back', { _city: 'Madurai', _password: 'x' }, { _password: '' }],
     ['an unknown field is dropped', { _city: 'Madurai', _nickname: 'K' }, { _city: 'Madurai' }],
   ])('%s', (_rule, stored, expected) => {
     const state = wizardStateFromDraft(stored);

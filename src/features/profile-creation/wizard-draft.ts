@@ -1,14 +1,15 @@
 import {
-  LAST_STEP,
+  MAX_STEPS,
   initialCreateProfileFlowState,
   type CreateProfileFlowState,
 } from './wizard-state';
 
-/** What is kept of the wizard while the member types: everything but a save under way. */
+/** Never kept on the device: a save under way, and the password. */
+const NOT_KEPT: ReadonlySet<string> = new Set(['_isSaving', '_password']);
+
+/** What is kept of the wizard while the member types: everything but a save and the password. */
 export function draftEntries(state: CreateProfileFlowState): Record<string, unknown> {
-  const entries: Record<string, unknown> = { ...state };
-  delete entries._isSaving;
-  return entries;
+  return Object.fromEntries(Object.entries(state).filter(([key]) => !NOT_KEPT.has(key)));
 }
 
 function sameKind(fresh: unknown, value: unknown): boolean {
@@ -52,10 +53,10 @@ export function wizardStateFromDraft(
   if (!stored) return null;
   const state: Record<string, unknown> = { ...initialCreateProfileFlowState };
   for (const [key, fresh] of Object.entries(initialCreateProfileFlowState)) {
-    if (key !== '_isSaving' && sameKind(fresh, stored[key])) state[key] = stored[key];
+    if (!NOT_KEPT.has(key) && sameKind(fresh, stored[key])) state[key] = stored[key];
   }
   const step = state._currentStep as number;
-  if (!Number.isInteger(step) || step < 0 || step > LAST_STEP) state._currentStep = 0;
+  if (!Number.isInteger(step) || step < 0 || step > MAX_STEPS) state._currentStep = 0;
   const restored = state as unknown as CreateProfileFlowState;
   return hasEntries(restored) ? restored : null;
 }

@@ -12,33 +12,39 @@ import {
   outlinedAccentSx,
   useMessengerBottomInset,
 } from '@/core/components';
-import { T, localeProvider } from '@/core/localization';
-import { useWatch } from '@/core/state/react';
+import { T, useT } from '@/core/localization';
 import { AppColors } from '@/core/theme/app-colors';
-import { wizardTexts } from './texts';
 import { HelpLine } from './wizard-controls';
-import { LAST_STEP, getStepTitle } from './wizard-state';
+import { stepTitleKey, type WizardStep } from './wizard-state';
 
 export interface WizardFrameProps {
+  /** Counted from 1. */
   readonly step: number;
+  readonly steps: readonly WizardStep[];
   readonly saving: boolean;
   readonly onBack: () => void;
   readonly onNextOrSave: () => void;
-  readonly onAutofill: () => void;
+  /** Null hides the demo autofill. */
+  readonly onAutofill: (() => void) | null;
   readonly children: ReactNode;
 }
 
 /** Title bar, progress bar and footer around the page of steps 1 to 6. */
 export function WizardFrame({
   step,
+  steps,
   saving,
   onBack,
   onNextOrSave,
   onAutofill,
   children,
 }: WizardFrameProps) {
-  const language = useWatch(localeProvider);
-  const mainLabel = T.of(language, step === LAST_STEP ? 'save_profile' : 'next');
+  const t = useT();
+  const { language } = t;
+  const count = steps.length;
+  const mainLabel = T.of(language, step === count ? 'save_profile' : 'next');
+  const kind = steps[step - 1];
+  const title = kind ? `${t(stepTitleKey(kind))} (${step}/${count})` : '';
   const footer = useRef<HTMLElement>(null);
   const [footerHeight, setFooterHeight] = useState(0);
   // Brief messages rise above the footer instead of covering its buttons.
@@ -61,12 +67,12 @@ export function WizardFrame({
         backgroundColor: AppColors.surface,
       }}
     >
-      <CustomAppBar title={getStepTitle(step)} showBack onBack={onBack} />
+      <CustomAppBar title={title} showBack onBack={onBack} />
       <LinearProgress
         variant="determinate"
-        value={(step / LAST_STEP) * 100}
-        aria-label={wizardTexts.progress}
-        aria-valuetext={`${step} / ${LAST_STEP}`}
+        value={(step / count) * 100}
+        aria-label={t('profileCreation.progress')}
+        aria-valuetext={`${step} / ${count}`}
         sx={{
           // Stays under the title bar while the page scrolls.
           position: 'sticky',
@@ -127,21 +133,23 @@ export function WizardFrame({
           </Button>
         </Box>
         <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-          <Button
-            variant="text"
-            size="small"
-            startIcon={<AutoFixHighIcon aria-hidden />}
-            onClick={onAutofill}
-            sx={{
-              minHeight: 44,
-              color: ACCENT_TEXT,
-              fontSize: 13.5,
-              fontWeight: 700,
-              ...focusRing,
-            }}
-          >
-            {wizardTexts.autofillDemo}
-          </Button>
+          {onAutofill && (
+            <Button
+              variant="text"
+              size="small"
+              startIcon={<AutoFixHighIcon aria-hidden />}
+              onClick={onAutofill}
+              sx={{
+                minHeight: 44,
+                color: ACCENT_TEXT,
+                fontSize: 13.5,
+                fontWeight: 700,
+                ...focusRing,
+              }}
+            >
+              {t('profileCreation.autofillDemo')}
+            </Button>
+          )}
           <HelpLine />
         </Box>
       </Box>

@@ -1,3 +1,4 @@
+import type { CatalogueKey } from '@/core/localization';
 import type { UserProfileMap, UserProfileTextKey } from '@/data/models';
 
 /** The profile texts the wizard asks for, under the names its steps use. */
@@ -40,9 +41,13 @@ export type WizardProfileTextKey = keyof typeof WIZARD_PROFILE_TEXTS;
 export type CreateProfileFlowState = {
   readonly [K in WizardProfileTextKey]: UserProfileMap[(typeof WIZARD_PROFILE_TEXTS)[K]];
 } & {
-  /** 0 is the pre-screen, 1 to 6 the data steps. */
+  /** 0 is the pre-screen, then the steps of `wizardSteps`, counted from 1. */
   readonly _currentStep: number;
   readonly _email: string;
+  /** Member mode: the account's ten-digit mobile number, as typed (digits only). */
+  readonly _mobile: string;
+  /** Member mode: held while the wizard is open and never stored, not even in the draft. */
+  readonly _password: string;
   /** Partner age range, start and end. */
   readonly _ageRange: readonly [number, number];
   readonly _preferredLocations: string;
@@ -59,7 +64,26 @@ export type CreateProfileFlowState = {
   readonly _isSaving: boolean;
 };
 
-export const LAST_STEP = 6;
+export type WizardStep =
+  'account' | 'basic' | 'community' | 'education' | 'family' | 'about' | 'photo';
+
+const PROFILE_STEPS: readonly WizardStep[] = [
+  'basic',
+  'community',
+  'education',
+  'family',
+  'about',
+  'photo',
+];
+const MEMBER_STEPS: readonly WizardStep[] = ['account', ...PROFILE_STEPS];
+
+/** The steps after the pre-screen; member mode asks for the login details first. */
+export function wizardSteps(memberMode: boolean): readonly WizardStep[] {
+  return memberMode ? MEMBER_STEPS : PROFILE_STEPS;
+}
+
+/** The most steps any mode has; a stored step beyond a mode's own is its last. */
+export const MAX_STEPS = MEMBER_STEPS.length;
 
 export const initialCreateProfileFlowState: CreateProfileFlowState = {
   _currentStep: 0,
@@ -67,6 +91,8 @@ export const initialCreateProfileFlowState: CreateProfileFlowState = {
   _motherTongue: 'Tamil',
   _name: '',
   _email: '',
+  _mobile: '',
+  _password: '',
   _gender: 'Male',
   _dateOfBirth: '1997-06-15',
   _maritalStatus: 'Never Married',
@@ -142,16 +168,19 @@ export function genderForProfileFor(profileFor: string, current: string): string
   return current;
 }
 
-const STEP_TITLES: Readonly<Record<number, string>> = {
-  1: 'Personal Details (1/6)',
-  2: 'Community & Location (2/6)',
-  3: 'Education & Career (3/6)',
-  4: 'Family Details (4/6)',
-  5: 'About & Preferences (5/6)',
-  6: 'Profile Photo (6/6)',
+type StepTitleKey = Extract<CatalogueKey, `profileCreation.step${string}`>;
+
+const STEP_TITLES: Readonly<Record<WizardStep, StepTitleKey>> = {
+  account: 'profileCreation.stepAccount',
+  basic: 'profileCreation.stepBasic',
+  community: 'profileCreation.stepCommunity',
+  education: 'profileCreation.stepEducation',
+  family: 'profileCreation.stepFamily',
+  about: 'profileCreation.stepAbout',
+  photo: 'profileCreation.stepPhoto',
 };
 
-/** The title-bar text of steps 1 to 6, English in both languages. */
-export function getStepTitle(step: number): string {
-  return STEP_TITLES[step] ?? '';
+/** The catalogue key of a step's title; the bar adds "(step/count)". */
+export function stepTitleKey(step: WizardStep): StepTitleKey {
+  return STEP_TITLES[step];
 }

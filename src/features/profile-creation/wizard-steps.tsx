@@ -28,10 +28,11 @@ import {
   religionOptions,
 } from '@/core/profile-options';
 import { focusRing, sliderThumbFocusRing } from '@/core/components';
+import { useT } from '@/core/localization';
+import { optionLabel } from '@/core/option-labels';
 import { AppColors } from '@/core/theme/app-colors';
 import { DateOfBirthField } from './date-of-birth-field';
 import { WizardMatchFields } from './wizard-match-fields';
-import { wizardTexts as t } from './texts';
 import {
   OptionSelect,
   PillChoice,
@@ -46,49 +47,59 @@ export interface StepProps {
   readonly update: (changes: Partial<CreateProfileFlowState>) => void;
 }
 
-export function Step1Basic({ state, update }: StepProps) {
+/** In member mode the e-mail belongs to the login details, asked on a step of their own. */
+export function Step1Basic({ memberMode, ...props }: StepProps & { memberMode: boolean }) {
+  return <BasicFields {...props} showEmail={!memberMode} />;
+}
+
+function BasicFields({ state, update, showEmail }: StepProps & { showEmail: boolean }) {
+  const t = useT();
+  const { language } = t;
   const maritalId = useId();
   return (
     <StepColumn>
       <WizardTextField
         id="wizard-full-name"
-        label={t.fullName}
+        label={t('profileCreation.fullName')}
         required
-        placeholder={t.fullNameHint}
+        placeholder={t('profileCreation.fullNameHint')}
         value={state._name}
         onChange={(_name) => update({ _name })}
         icon={<PersonOutlinedIcon aria-hidden />}
         slotProps={{ htmlInput: { autoComplete: 'name' } }}
       />
-      <WizardTextField
-        label={t.email}
-        placeholder={t.emailHint}
-        value={state._email}
-        onChange={(_email) => update({ _email })}
-        icon={<EmailOutlinedIcon aria-hidden />}
-        slotProps={{
-          htmlInput: { inputMode: 'email', autoComplete: 'email', autoCapitalize: 'none' },
-        }}
-      />
+      {showEmail && (
+        <WizardTextField
+          label={t('profileCreation.email')}
+          placeholder={t('profileCreation.emailHint')}
+          value={state._email}
+          onChange={(_email) => update({ _email })}
+          icon={<EmailOutlinedIcon aria-hidden />}
+          slotProps={{
+            htmlInput: { inputMode: 'email', autoComplete: 'email', autoCapitalize: 'none' },
+          }}
+        />
+      )}
       <PillChoice
-        heading={t.gender}
+        heading={t('profileCreation.gender')}
         options={['Male', 'Female']}
         value={state._gender}
         onChange={(_gender) => update({ _gender })}
+        label={(option) => t(option === 'Male' ? 'common.male' : 'common.female')}
       />
       <DateOfBirthField
         value={state._dateOfBirth}
         onChange={(_dateOfBirth) => update({ _dateOfBirth })}
       />
       <Box role="group" aria-labelledby={maritalId}>
-        <WizardHeading id={maritalId}>{t.maritalStatus}</WizardHeading>
+        <WizardHeading id={maritalId}>{t('profileCreation.maritalStatus')}</WizardHeading>
         <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}>
           {maritalStatusOptions.map((option) => {
             const selected = option === state._maritalStatus;
             return (
               <Chip
                 key={option}
-                label={option}
+                label={optionLabel(language, 'maritalStatus', option)}
                 clickable
                 aria-pressed={selected}
                 onClick={() => update({ _maritalStatus: option })}
@@ -114,8 +125,9 @@ export function Step1Basic({ state, update }: StepProps) {
         </Box>
       </Box>
       <OptionSelect
-        heading={t.height}
+        heading={t('profileCreation.height')}
         options={heightOptions}
+        field="height"
         value={state._height}
         onChange={(_height) => update({ _height })}
         icon={<HeightIcon aria-hidden />}
@@ -125,44 +137,48 @@ export function Step1Basic({ state, update }: StepProps) {
 }
 
 export function Step2CommunityLocation({ state, update }: StepProps) {
+  const t = useT();
   return (
     <StepColumn>
       <OptionSelect
-        heading={t.religion}
+        heading={t('profileCreation.religion')}
         options={religionOptions}
+        field="religion"
         value={state._religion}
         onChange={(_religion) => update({ _religion })}
       />
       <OptionSelect
-        heading={t.community}
+        heading={t('profileCreation.community')}
         options={communityOptions}
+        field="community"
         value={state._community}
         fallback="Kongu Vellalar"
         onChange={(_community) => update({ _community })}
       />
       <OptionSelect
-        heading={t.city}
+        heading={t('profileCreation.city')}
         options={cityOptions}
+        field="city"
         value={state._city}
         fallback="Chennai"
         onChange={(_city) => update({ _city })}
         icon={<LocationCityIcon aria-hidden />}
       />
       <WizardTextField
-        label={t.nativePlace}
-        placeholder={t.nativePlaceHint}
+        label={t('profileCreation.nativePlace')}
+        placeholder={t('profileCreation.nativePlaceHint')}
         value={state._nativePlace}
         onChange={(_nativePlace) => update({ _nativePlace })}
         icon={<HouseOutlinedIcon aria-hidden />}
       />
       <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 1.5 }}>
         <WizardTextField
-          label={t.state}
+          label={t('profileCreation.state')}
           value={state._state}
           onChange={(_state) => update({ _state })}
         />
         <WizardTextField
-          label={t.country}
+          label={t('profileCreation.country')}
           value={state._country}
           onChange={(_country) => update({ _country })}
         />
@@ -172,34 +188,38 @@ export function Step2CommunityLocation({ state, update }: StepProps) {
 }
 
 export function Step3EducationCareer({ state, update }: StepProps) {
+  const t = useT();
   return (
     <StepColumn>
       <OptionSelect
-        heading={t.education}
+        heading={t('profileCreation.education')}
         options={educationOptions}
+        field="highestEducation"
         value={state._highestEducation}
         fallback="B.E / B.Tech"
         onChange={(_highestEducation) => update({ _highestEducation })}
         icon={<SchoolOutlinedIcon aria-hidden />}
       />
       <OptionSelect
-        heading={t.occupation}
+        heading={t('profileCreation.occupation')}
         options={occupationOptions}
+        field="occupation"
         value={state._occupation}
         fallback="Software Engineer / Architect"
         onChange={(_occupation) => update({ _occupation })}
         icon={<WorkOutlinedIcon aria-hidden />}
       />
       <WizardTextField
-        label={t.company}
-        placeholder={t.companyHint}
+        label={t('profileCreation.company')}
+        placeholder={t('profileCreation.companyHint')}
         value={state._company}
         onChange={(_company) => update({ _company })}
         icon={<BusinessIcon aria-hidden />}
       />
       <OptionSelect
-        heading={t.income}
+        heading={t('profileCreation.income')}
         options={incomeOptions}
+        field="annualIncome"
         value={state._annualIncome}
         fallback="₹10 - 15 Lakhs"
         onChange={(_annualIncome) => update({ _annualIncome })}
@@ -210,35 +230,38 @@ export function Step3EducationCareer({ state, update }: StepProps) {
 }
 
 export function Step4Family({ state, update }: StepProps) {
+  const t = useT();
   return (
     <StepColumn>
       <PillChoice
-        heading={t.familyType}
+        heading={t('profileCreation.familyType')}
         options={familyTypeOptions}
+        label={(option) => optionLabel(t.language, 'familyType', option)}
         value={state._familyType}
         onChange={(_familyType) => update({ _familyType })}
       />
       <PillChoice
-        heading={t.familyValues}
+        heading={t('profileCreation.familyValues')}
         options={familyValuesOptions}
+        label={(option) => optionLabel(t.language, 'familyValues', option)}
         value={state._familyValues}
         onChange={(_familyValues) => update({ _familyValues })}
       />
       <WizardTextField
-        label={t.fatherOcc}
-        placeholder={t.fatherOccHint}
+        label={t('profileCreation.fatherOcc')}
+        placeholder={t('profileCreation.fatherOccHint')}
         value={state._fatherOcc}
         onChange={(_fatherOcc) => update({ _fatherOcc })}
       />
       <WizardTextField
-        label={t.motherOcc}
-        placeholder={t.motherOccHint}
+        label={t('profileCreation.motherOcc')}
+        placeholder={t('profileCreation.motherOccHint')}
         value={state._motherOcc}
         onChange={(_motherOcc) => update({ _motherOcc })}
       />
       <WizardTextField
-        label={t.siblings}
-        placeholder={t.siblingsHint}
+        label={t('profileCreation.siblings')}
+        placeholder={t('profileCreation.siblingsHint')}
         value={state._siblings}
         onChange={(_siblings) => update({ _siblings })}
       />
@@ -250,24 +273,27 @@ const AGE_MIN = 20;
 const AGE_MAX = 45;
 
 export function Step5AboutPreferences({ state, update }: StepProps) {
+  const t = useT();
   const aboutId = useId();
   const [start, end] = state._ageRange;
   return (
     <StepColumn>
       <Box>
-        <WizardHeading htmlFor={aboutId}>{t.aboutMe}</WizardHeading>
+        <WizardHeading htmlFor={aboutId}>{t('profileCreation.aboutMe')}</WizardHeading>
         <TextField
           id={aboutId}
           multiline
           minRows={4}
-          placeholder={t.aboutMeHint}
+          placeholder={t('profileCreation.aboutMeHint')}
           value={state._about}
           onChange={(event) => update({ _about: event.target.value })}
           fullWidth
         />
       </Box>
       <Box>
-        <WizardHeading color={AppColors.primary}>{t.partnerPreferences}</WizardHeading>
+        <WizardHeading color={AppColors.primary}>
+          {t('profileCreation.partnerPreferences')}
+        </WizardHeading>
         <Box
           sx={{
             display: 'flex',
@@ -277,12 +303,17 @@ export function Step5AboutPreferences({ state, update }: StepProps) {
             gap: 1,
           }}
         >
-          <Typography sx={{ fontSize: 15, color: AppColors.darkText }}>{t.ageRange}</Typography>
+          <Typography sx={{ fontSize: 15, color: AppColors.darkText }}>
+            {t('profileCreation.ageRange')}
+          </Typography>
           <Typography
             aria-live="polite"
             sx={{ fontSize: 15, fontWeight: 700, color: AppColors.primary }}
           >
-            {`${Math.round(start)} - ${Math.round(end)}${t.yrs}`}
+            {t('profileCreation.ageRangeValue', {
+              start: String(Math.round(start)),
+              end: String(Math.round(end)),
+            })}
           </Typography>
         </Box>
         <Box sx={{ px: 1.5, pt: 4.5 }}>
@@ -294,7 +325,9 @@ export function Step5AboutPreferences({ state, update }: StepProps) {
             marks
             valueLabelDisplay="on"
             valueLabelFormat={(value) => Math.round(value)}
-            getAriaLabel={(index) => (index === 0 ? t.minAge : t.maxAge)}
+            getAriaLabel={(index) =>
+              index === 0 ? t('profileCreation.minAge') : t('profileCreation.maxAge')
+            }
             onChange={(_event, value) => {
               if (Array.isArray(value)) update({ _ageRange: [value[0]!, value[1]!] });
             }}
@@ -303,13 +336,13 @@ export function Step5AboutPreferences({ state, update }: StepProps) {
         </Box>
       </Box>
       <WizardTextField
-        label={t.preferredLocations}
+        label={t('profileCreation.preferredLocations')}
         value={state._preferredLocations}
         onChange={(_preferredLocations) => update({ _preferredLocations })}
         icon={<LocationOnOutlinedIcon aria-hidden />}
       />
       <WizardTextField
-        label={t.preferredEducation}
+        label={t('profileCreation.preferredEducation')}
         value={state._preferredEducation}
         onChange={(_preferredEducation) => update({ _preferredEducation })}
         icon={<SchoolOutlinedIcon aria-hidden />}

@@ -19,10 +19,12 @@ export interface ContactDialogProps {
   readonly profile: UserProfile;
   readonly open: boolean;
   readonly onClose: () => void;
+  /** The member's own contact details of this profile; the demo details without them. */
+  readonly memberContent?: ReactNode;
 }
 
-/** The demo contact details; the same made-up values for every profile. */
-export function ContactDialog({ profile, open, onClose }: ContactDialogProps) {
+/** The contact details: the member's own in member mode, else the same made-up ones for all. */
+export function ContactDialog({ profile, open, onClose, memberContent }: ContactDialogProps) {
   const titleId = useId();
   const t = useT();
   return (
@@ -50,39 +52,43 @@ export function ContactDialog({ profile, open, onClose }: ContactDialogProps) {
         <PhoneIcon aria-hidden sx={{ color: AppColors.primary, flexShrink: 0 }} />
         {t('profileDetails.contactTitle', { name: profile.name })}
       </DialogTitle>
-      <DialogContent sx={{ display: 'grid', gap: 1.5 }}>
-        <Typography
-          sx={{ fontSize: 13, fontWeight: 700, lineHeight: 1.5, color: AppColors.mutedText }}
-        >
-          {t('profileDetails.contactLead')}
-        </Typography>
-        <Box
-          sx={{
-            display: 'grid',
-            gap: 1.25,
-            p: 1.75,
-            borderRadius: '12px',
-            bgcolor: AppColors.successGround,
-            border: `1px solid ${AppColors.successBorder}`,
-          }}
-        >
-          <ContactLine
-            icon={<PhoneIcon sx={{ fontSize: 20 }} />}
-            text={t('profileDetails.contactPhone')}
-          />
-          <ContactLine icon={<EmailOutlinedIcon sx={{ fontSize: 20 }} />} text={DEMO_EMAIL} />
-        </Box>
-        <Typography
-          sx={{
-            fontSize: 12.5,
-            fontStyle: 'italic',
-            lineHeight: 1.5,
-            color: AppColors.mutedText,
-          }}
-        >
-          {t('profileDetails.contactNote')}
-        </Typography>
-      </DialogContent>
+      {memberContent !== undefined ? (
+        <DialogContent sx={{ display: 'grid', gap: 1.5 }}>{memberContent}</DialogContent>
+      ) : (
+        <DialogContent sx={{ display: 'grid', gap: 1.5 }}>
+          <Typography
+            sx={{ fontSize: 13, fontWeight: 700, lineHeight: 1.5, color: AppColors.mutedText }}
+          >
+            {t('profileDetails.contactLead')}
+          </Typography>
+          <Box
+            sx={{
+              display: 'grid',
+              gap: 1.25,
+              p: 1.75,
+              borderRadius: '12px',
+              bgcolor: AppColors.successGround,
+              border: `1px solid ${AppColors.successBorder}`,
+            }}
+          >
+            <ContactLine
+              icon={<PhoneIcon sx={{ fontSize: 20 }} />}
+              text={t('profileDetails.contactPhone')}
+            />
+            <ContactLine icon={<EmailOutlinedIcon sx={{ fontSize: 20 }} />} text={DEMO_EMAIL} />
+          </Box>
+          <Typography
+            sx={{
+              fontSize: 12.5,
+              fontStyle: 'italic',
+              lineHeight: 1.5,
+              color: AppColors.mutedText,
+            }}
+          >
+            {t('profileDetails.contactNote')}
+          </Typography>
+        </DialogContent>
+      )}
       <DialogActions sx={{ px: 3, pb: 2 }}>
         <Button
           onClick={onClose}

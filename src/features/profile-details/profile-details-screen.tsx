@@ -18,9 +18,11 @@ import { connectionIn } from '@/data/repositories/interests-notifier';
 import {
   directoryProvider,
   interestsProvider,
+  memberModeProvider,
   profileIn,
   shortlistProvider,
 } from '@/data/repositories/providers';
+import { MemberContactDetails, ProfileWaitingMark } from '@/features/member';
 import { CompatibilitySection } from './compatibility-section';
 import { ContactDialog } from './contact-dialog';
 import { DetailsActionBar } from './details-action-bar';
@@ -86,6 +88,7 @@ function FoundProfile({ profile }: { readonly profile: UserProfile }) {
   const own = connection === 'own';
   const shortlist = useRead(shortlistProvider);
   const interests = useRead(interestsProvider);
+  const memberMode = useRead(memberModeProvider);
   const messenger = useMessenger();
   const save = useSaveAction();
   const isMounted = useIsMounted();
@@ -127,12 +130,15 @@ function FoundProfile({ profile }: { readonly profile: UserProfile }) {
         title={profile.name}
         actions={
           !own && (
-            <ShortlistHeartButton
-              look="bare"
-              label={t('profileDetails.shortlist')}
-              shortlisted={shortlisted}
-              onToggle={toggleShortlist}
-            />
+            <>
+              <ProfileWaitingMark profileId={profile.id} />
+              <ShortlistHeartButton
+                look="bare"
+                label={t('profileDetails.shortlist')}
+                shortlisted={shortlisted}
+                onToggle={toggleShortlist}
+              />
+            </>
           )
         }
       />
@@ -161,7 +167,12 @@ function FoundProfile({ profile }: { readonly profile: UserProfile }) {
         onContact={contact.open}
         onInterest={onInterest}
       />
-      <ContactDialog profile={profile} open={contact.isOpen} onClose={contact.close} />
+      <ContactDialog
+        profile={profile}
+        open={contact.isOpen}
+        onClose={contact.close}
+        memberContent={memberMode ? <MemberContactDetails profileId={profile.id} /> : undefined}
+      />
     </>
   );
 }

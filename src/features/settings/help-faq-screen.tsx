@@ -6,21 +6,23 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { CustomAppBar } from '@/core/components';
 import { demoAccountsProvider } from '@/core/config/demo-accounts';
-import { useRead } from '@/core/state/react';
+import { useRead, useWatch } from '@/core/state/react';
 import { AppColors } from '@/core/theme/app-colors';
 import { useT } from '@/core/localization';
+import { backendStatusProvider } from '@/data/repositories/providers';
 import { helpFaqEntries } from './help-faq-texts';
 
-/** Five common questions, each opened on its own. */
+/** Five common questions (in member mode the one that holds for members), each opened on its own. */
 export function HelpFaqScreen() {
   const accounts = useRead(demoAccountsProvider);
+  const { memberMode } = useWatch(backendStatusProvider);
   const t = useT();
   return (
     <Box sx={{ minHeight: '100dvh' }}>
       <CustomAppBar title={t('settings.helpTitle')} />
       <Box component="main" sx={{ display: 'flex', flexDirection: 'column', gap: 1.25, p: 2 }}>
         {/* Keyed by place, so an opened answer stays open across a language switch. */}
-        {helpFaqEntries(t, accounts).map(([question, answer], index) => (
+        {helpFaqEntries(t, accounts, memberMode).map(([question, answer], index) => (
           <FaqTile key={index} question={question} answer={answer} />
         ))}
       </Box>

@@ -5,13 +5,21 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
 import { useNavigate } from 'react-router';
-import { filledAccentSx, outlinedAccentSx, useSaveAction } from '@/core/components';
+import { filledAccentSx, outlinedAccentSx, useMessenger, useSaveAction } from '@/core/components';
 import { useIsMounted } from '@/core/hooks';
 import { AppLanguage, languageCode, localeProvider, useT } from '@/core/localization';
-import { useRead } from '@/core/state/react';
+import { demoAccountsProvider } from '@/core/config/demo-accounts';
+import { useRead, useWatch } from '@/core/state/react';
 import { AppColors } from '@/core/theme/app-colors';
-import { authSessionProvider } from '@/data/repositories/providers';
+import type { LoginOutcome } from '@/data/repositories/member-auth-repository';
+import { authSessionProvider, backendStatusProvider } from '@/data/repositories/providers';
 import { WelcomeHero } from './welcome-hero';
+
+const REFUSAL_TEXTS = {
+  refused: 'auth.refused',
+  tooMany: 'auth.tooManyLater',
+  unreachable: 'auth.unreachable',
+} as const;
 
 /** The first screen of a member who is not logged in. */
 export function WelcomeScreen() {
@@ -19,14 +27,25 @@ export function WelcomeScreen() {
   const { language } = t;
   const locale = useRead(localeProvider);
   const session = useRead(authSessionProvider);
+  const { memberMode, demoShortcuts } = useWatch(backendStatusProvider);
+  const demo = useRead(demoAccountsProvider);
+  const messenger = useMessenger();
   const navigate = useNavigate();
   const save = useSaveAction();
   const isMounted = useIsMounted();
   const otherLanguage = language === AppLanguage.english ? AppLanguage.tamil : AppLanguage.english;
 
+  // In member mode the one tap signs in the backend's demo groom, like his quick-fill chip.
   const enterDemo = async () => {
-    const { saved } = await save(() => session.loginAsDemo());
-    if (saved && isMounted()) void navigate('/home', { replace: true });
+    const result = await save(async (): Promise<LoginOutcome> => {
+      if (memberMode) return session.login(demo.groomMobile, demo.password);
+      await session.loginAsDemo();
+      return { kind: 'signedIn' };
+    });
+    if (!result.saved || !isMounted()) return;
+    const { kind } = result.value;
+    if (kind === 'signedIn') void navigate('/home', { replace: true });
+    else messenger.show(t(REFUSAL_TEXTS[kind]), { color: 'error' });
   };
 
   return (
@@ -107,26 +126,28 @@ export function WelcomeScreen() {
           </Button>
         </Box>
 
-        <ButtonBase
-          onClick={() => void enterDemo()}
-          sx={{
-            mt: 1,
-            minHeight: 44,
-            px: 1,
-            gap: 0.75,
-            borderRadius: 2,
-            color: AppColors.demo,
-            fontSize: 15,
-            fontWeight: 600,
-            lineHeight: 1.5,
-            textDecoration: 'underline',
-            textUnderlineOffset: 3,
-            '&.Mui-focusVisible': { outline: `2px solid ${AppColors.demo}`, outlineOffset: 2 },
-          }}
-        >
-          <BoltIcon aria-hidden sx={{ fontSize: 20 }} />
-          {t('welcome.demoLink')}
-        </ButtonBase>
+        {demoShortcuts && (
+          <ButtonBase
+            onClick={() => void enterDemo()}
+            sx={{
+              mt: 1,
+              minHeight: 44,
+              px: 1,
+              gap: 0.75,
+              borderRadius: 2,
+              color: AppColors.demo,
+              fontSize: 15,
+              fontWeight: 600,
+              lineHeight: 1.5,
+              textDecoration: 'underline',
+              textUnderlineOffset: 3,
+              '&.Mui-focusVisible': { outline: `2px solid ${AppColors.demo}`, outlineOffset: 2 },
+            }}
+          >
+            <BoltIcon aria-hidden sx={{ fontSize: 20 }} />
+            {t(memberMode ? 'welcome.demoLinkMember' : 'welcome.demoLink')}
+          </ButtonBase>
+        )}
       </Box>
     </Box>
   );

@@ -56,4 +56,48 @@ export const authTexts = defineTexts({
     english: 'Demo link simulated! Password reset code is {code}',
     tamil: 'ஒத்திகை இணைப்பு அனுப்பப்பட்டது! கடவுச்சொல் மீட்டமைப்புக் குறியீடு: {code}',
   },
+  refused: {
+    english: 'The mobile number, e-mail or password is not right. Check them and try again.',
+    tamil: 'கைபேசி எண், மின்னஞ்சல் அல்லது கடவுச்சொல் சரியாக இல்லை. சரிபார்த்து மீண்டும் முயலவும்.',
+  },
+  tooMany: {
+    english: {
+      one: 'Too many tries. Try again in {count} second.',
+      other: 'Too many tries. Try again in {count} seconds.',
+    },
+    tamil: {
+      one: 'பலமுறை முயன்றுவிட்டீர்கள். {count} வினாடி கழித்து மீண்டும் முயலவும்.',
+      other: 'பலமுறை முயன்றுவிட்டீர்கள். {count} வினாடிகள் கழித்து மீண்டும் முயலவும்.',
+    },
+  },
+  tooManyLater: {
+    english: 'Too many tries. Try again in a little while.',
+    tamil: 'பலமுறை முயன்றுவிட்டீர்கள். சிறிது நேரம் கழித்து மீண்டும் முயலவும்.',
+  },
+  unreachable: {
+    english: 'The server cannot be reached. Check your connection and try again.',
+    tamil: 'சர்வரை அணுக முடியவில்லை. இணைய இணைப்பைச் சரிபார்த்து மீண்டும் முயலவும்.',
+  },
+  codeButton: { english: 'Login with One-Time Code', tamil: 'OTP மூலம் உள்நுழையவும்' },
+  codeTitle: { english: 'One-Time Code', tamil: 'ஒருமுறைக் குறியீடு (OTP)' },
+  codeAskText: {
+    english:
+      'Enter your registered mobile number or e-mail. A 4-digit code will be sent to your mobile.',
+    tamil:
+      'பதிவுசெய்த கைபேசி எண்ணையோ மின்னஞ்சலையோ உள்ளிடவும். உங்கள் கைபேசிக்கு 4 இலக்கக் குறியீடு அனுப்பப்படும்.',
+  },
+  sendCode: { english: 'Send Code', tamil: 'குறியீட்டை அனுப்பவும்' },
+  codeSentText: {
+    english:
+      'Enter the 4-digit code sent to the mobile number of {identifier}. It is valid for 5 minutes.',
+    tamil:
+      '{identifier} கணக்கின் கைபேசி எண்ணுக்கு அனுப்பப்பட்ட 4 இலக்கக் குறியீட்டை உள்ளிடவும். அது 5 நிமிடங்களுக்குச் செல்லுபடியாகும்.',
+  },
+  codeLabel: { english: '4-Digit Code', tamil: '4 இலக்கக் குறியீடு' },
+  codeRefused: {
+    english: 'That code is not right or has expired. Check it, or send a new one.',
+    tamil:
+      'அந்தக் குறியீடு தவறானது அல்லது காலாவதியானது. சரிபார்க்கவும், அல்லது புதிய குறியீட்டை அனுப்பச் சொல்லவும்.',
+  },
+  sendAgain: { english: 'Send a New Code', tamil: 'புதிய குறியீட்டை அனுப்பவும்' },
 });

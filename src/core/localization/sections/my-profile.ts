@@ -92,4 +92,35 @@ export const myProfileTexts = defineTexts({
     tamil: 'ஆர்வம் ஏற்கப்பட்ட பிறகே தொலைபேசி எண்ணைக் காட்டவும்',
   },
   done: { english: 'Done', tamil: 'சரி' },
+  groupAccount: { english: 'Account & Server', tamil: 'கணக்கும் சர்வரும்' },
+  aboutSubtitleMember: { english: 'App version {version}', tamil: 'ஆப் பதிப்பு {version}' },
+  logoutSubtitleMember: {
+    english: 'End your session on this phone',
+    tamil: 'இந்தக் கைபேசியில் உங்கள் அமர்வை முடிக்கவும்',
+  },
+  logoutDialogTextMember: {
+    english:
+      'You will return to the welcome screen. Your shortlist, interests and notifications leave this phone until you log in again.',
+    tamil:
+      'வரவேற்புத் திரைக்குத் திரும்புவீர்கள். மீண்டும் உள்நுழையும் வரை உங்கள் பிடித்தவை, ஆர்வங்கள், அறிவிப்புகள் இந்தக் கைபேசியில் இருக்காது.',
+  },
+  signOutAllTitle: {
+    english: 'Sign out of all devices',
+    tamil: 'எல்லாச் சாதனங்களிலிருந்தும் வெளியேறவும்',
+  },
+  signOutAllSubtitle: {
+    english: 'End your session on every phone, this one included',
+    tamil: 'இந்தக் கைபேசி உட்பட, எல்லாக் கைபேசிகளிலும் உங்கள் அமர்வை முடிக்கவும்',
+  },
+  signOutAllDialogText: {
+    english:
+      'You will be signed out on every phone where you are logged in, this one included. Log in again with your password.',
+    tamil:
+      'நீங்கள் உள்நுழைந்துள்ள எல்லாக் கைபேசிகளிலிருந்தும், இந்தக் கைபேசி உட்பட, வெளியேற்றப்படுவீர்கள். உங்கள் கடவுச்சொல்லுடன் மீண்டும் உள்நுழையவும்.',
+  },
+  signOutAllConfirm: { english: 'Sign Out Everywhere', tamil: 'எல்லா இடங்களிலும் வெளியேறவும்' },
+  signOutAllRefused: {
+    english: 'The server did not sign you out. Log out and log in again, then try once more.',
+    tamil: 'சர்வர் உங்களை வெளியேற்றவில்லை. வெளியேறி மீண்டும் உள்நுழைந்த பிறகு, இன்னொரு முறை முயலவும்.',
+  },
 });

@@ -137,4 +137,13 @@ export const settingsTexts = defineTexts({
     english: 'Reset to default URL defined in .env file',
     tamil: '.env கோப்பில் உள்ள இயல்பு முகவரிக்கு மீட்டமைக்கப்பட்டது',
   },
+  versionMember: { english: 'Version {version}', tamil: 'பதிப்பு {version}' },
+  overviewHeadingMember: { english: 'About the App', tamil: 'ஆப் பற்றி' },
+  overviewMember: {
+    english:
+      'Matrimony helps Tamil families find a life partner: create a profile, browse matches and send interests, in Tamil or English. Your account and your data are kept on the Matrimony server; this phone keeps a copy, so you can read them offline.',
+    tamil:
+      'தமிழ்க் குடும்பங்கள் வாழ்க்கைத்துணையைக் கண்டறிய மேட்ரிமோனி உதவுகிறது: சுயவிவரத்தை உருவாக்கலாம், வரன்களைப் பார்க்கலாம், ஆர்வம் தெரிவிக்கலாம்; தமிழிலோ ஆங்கிலத்திலோ. உங்கள் கணக்கும் தரவும் மேட்ரிமோனி சர்வரில் வைக்கப்படுகின்றன; இணைப்பு இல்லாதபோதும் படிக்க, இந்தக் கைபேசியில் ஒரு நகல் இருக்கும்.',
+  },
+  serverSettingsButton: { english: 'Server Settings', tamil: 'சர்வர் அமைப்புகள்' },
 });

@@ -11,4 +11,8 @@ export const welcomeTexts = defineTexts({
     tamil: 'அந்தி மாலையில் சாமந்திப்பூ மாலைகளின் கீழ் கோயில் கோபுரங்கள்',
   },
   logoAlt: { english: 'Matrimony logo', tamil: 'மேட்ரிமோனி சின்னம்' },
+  demoLinkMember: {
+    english: 'Try a Demo Account (1-Tap Access)',
+    tamil: 'முன்னோட்டக் கணக்கில் நுழையவும் (ஒரே தட்டில் அணுகல்)',
+  },
 });

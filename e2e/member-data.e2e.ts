@@ -1,0 +1,166 @@
+import { expect, test, type Browser, type Page } from '@playwright/test';
+import { expectAccessible, readPreferences, writePreferences } from './support/app';
+import { startBackendServer, type BackendServer } from './support/backend-server';
+
+interface Member {
+  readonly user: { readonly id: string; readonly name: string } & Record<string, unknown>;
+  readonly token: string;
+  readonly mobile: string;
+}
+
+const PRIVATE_KEYS = [
+  'app_session_token',
+  'app_current_user_profile',
+  'app_interests_list',
+  'app_shortlisted_profile_ids',
+  'app_notifications_list',
+  'app_member_contacts',
+  'app_profile_draft',
+  'app_outbox_queue',
+];
+
+let serial = 0;
+
+/** A member made from the test process, as the wizard's sign-up makes one. */
+async function signUp(server: BackendServer, name: string, gender: string): Promise<Member> {
+  serial += 1;
+  const mobile = `95${String(process.pid % 1e5).padStart(5, '0')}${String(serial).padStart(3, '0')}`;
+  const api = `${server.origin}/backend/api`;
+  // The demo groom's profile, as a complete profile to change.
+  const demo = await fetch(`${api}/auth/login.php`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ identifier: '4504006079', password: 'ruby5807' }),
+  }).then((r) => r.json());
+  const base = demo.data.user as Record<string, unknown>;
+  const answer = await fetch(`${api}/auth/signup.php`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({
+      profile: { ...base, id: null, name, gender, photoPaths: [], localCustomPhotoPath: null },
+      mobile,
+      password: 'long enough',
+      email: `${mobile}@example.com`,
+    }),
+  });
+  const body = await answer.json();
+  expect(answer.status, JSON.stringify(body)).toBe(201);
+  return { user: body.data, token: body.token, mobile };
+}
+
+/** A fresh phone on the live backend with `member` signed in, as a login leaves it. */
+async function phoneOf(
+  browser: Browser,
+  server: BackendServer,
+  member: Member,
+  language: 'english' | 'tamil',
+): Promise<Page> {
+  const context = await browser.newContext();
+  const page = await context.newPage();
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/home$/);
+  await writePreferences(page, {
+    env_custom_server_base_url: `${server.origin}/backend/api`,
+    app_session_token: member.token,
+    app_current_user_profile: JSON.stringify(member.user),
+    app_session_is_logged_in: true,
+    selected_language: language,
+  });
+  await page.reload();
+  await expect(page).toHaveURL(/\/home$/);
+  return page;
+}
+
+const tabTo = (page: Page, path: string) =>
+  page.getByRole('navigation').locator(`a[href="${path}"]`).click();
+const bell = (page: Page) => page.getByRole('button', { name: /^(Notifications|அறிவிப்புகள்)/ });
+const card = (page: Page, name: string) => page.getByRole('article', { name });
+const waitingMark = /^(Waiting to send|அனுப்பக் காத்திருக்கிறது)$/;
+
+const it = test.extend<{ live: BackendServer }>({
+  live: async ({ baseURL }, use) => {
+    const server = await startBackendServer(new URL(baseURL!).origin);
+    try {
+      await use(server);
+    } finally {
+      await server.stop();
+    }
+  },
+});
+
+it.setTimeout(120_000);
+
+it('interests travel between two phones live, wait offline, unlock contact, and leave with the member', async ({
+  live,
+  browser,
+}) => {
+  const asha = await signUp(live, 'Asha Kumar', 'Female');
+  const bala = await signUp(live, 'Bala Murugan', 'Male');
+  const chandran = await signUp(live, 'Chandran Vel', 'Male');
+  const a = await phoneOf(browser, live, asha, 'english');
+  const b = await phoneOf(browser, live, bala, 'tamil');
+  // B's phone has pulled his own (empty) lists: nothing of the demo member's is left.
+  await expect(bell(b)).toHaveAccessibleName('அறிவிப்புகள்');
+
+  // A sends an interest from B's card; B's bell and Received count follow without a reload.
+  await expect(card(a, bala.user.name)).not.toHaveCount(0);
+  const balaCard = card(a, bala.user.name).first();
+  await balaCard.getByRole('button', { name: 'Send Interest' }).click();
+  await expect(bell(b)).toHaveAccessibleName(/1 படிக்காதவை/, { timeout: 3000 });
+  await tabTo(b, '/interests');
+  await expect(b.getByRole('tab', { name: 'பெற்றவை (1)' })).toBeVisible({ timeout: 3000 });
+  await expectAccessible(b);
+  await card(b, asha.user.name).getByRole('button', { name: 'ஏற்கவும்' }).click();
+
+  // A sees the acceptance and B's number as a link to call.
+  await tabTo(a, '/interests');
+  await a.getByRole('tab', { name: /^Accepted/ }).click();
+  await expect(a.getByRole('tab', { name: 'Accepted (1)' })).toBeVisible({ timeout: 5000 });
+  const call = card(a, bala.user.name).getByRole('link', { name: /^Call \+91 / });
+  await expect(call).toHaveAttribute('href', `tel:+91${bala.mobile}`);
+  await expect(card(a, bala.user.name).getByRole('link', { name: /^E-mail / })).toHaveAttribute(
+    'href',
+    `mailto:${bala.mobile}@example.com`,
+  );
+  await expectAccessible(a);
+
+  // Offline, A shortlists Chandran and sends him an interest: both wait, marked on his card.
+  await tabTo(a, '/home');
+  const chandranCard = card(a, chandran.user.name).first();
+  await expect(chandranCard).toBeVisible();
+  await a.context().setOffline(true);
+  await chandranCard.getByRole('button', { name: `Shortlist ${chandran.user.name}` }).click();
+  await chandranCard.getByRole('button', { name: 'Send Interest' }).click();
+  await expect(chandranCard.getByRole('img', { name: waitingMark })).toBeVisible();
+  await tabTo(a, '/interests');
+  await a.getByRole('tab', { name: /^Sent/ }).click();
+  const sentRow = card(a, chandran.user.name);
+  await expect(sentRow.getByRole('img', { name: waitingMark })).toBeVisible();
+  await expectAccessible(a);
+  // Kept on the device while offline.
+  const queued = JSON.parse(String((await readPreferences(a)).app_outbox_queue));
+  expect(queued.map((e: { write: { kind: string } }) => e.write.kind)).toEqual([
+    'set_shortlist',
+    'send_interest',
+  ]);
+
+  // Back online: the writes go, the marks go, and Chandran has the interest.
+  await a.context().setOffline(false);
+  await expect(sentRow.getByRole('img', { name: waitingMark })).toHaveCount(0, { timeout: 10_000 });
+  const toChandran = live.query<{ n: number }>(
+    'select count(*) as n from interests where sender_id = ? and receiver_id = ?',
+    asha.user.id,
+    chandran.user.id,
+  );
+  expect(toChandran[0]?.n).toBe(1);
+
+  // A logs out: her private data leaves the phone; the directory may stay.
+  await tabTo(a, '/my-profile');
+  await a.getByRole('button', { name: /^Logout/ }).click();
+  await a.getByRole('dialog').getByRole('button', { name: 'Logout' }).click();
+  await expect(a).toHaveURL(/\/welcome$/);
+  await expect
+    .poll(async () => Object.keys(await readPreferences(a)).filter((k) => PRIVATE_KEYS.includes(k)))
+    .toEqual([]);
+  expect((await readPreferences(a)).app_profiles_dataset).toEqual(expect.any(String));
+});

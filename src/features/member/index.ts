@@ -1,0 +1,2 @@
+export { MemberContactDetails, mobileLink } from './contact-details';
+export { InterestWaitingMark, ProfileWaitingMark } from './waiting-marks';

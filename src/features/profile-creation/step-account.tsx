@@ -1,0 +1,169 @@
+import EmailOutlinedIcon from '@mui/icons-material/EmailOutlined';
+import LockOutlinedIcon from '@mui/icons-material/LockOutlined';
+import VisibilityIcon from '@mui/icons-material/Visibility';
+import VisibilityOffIcon from '@mui/icons-material/VisibilityOff';
+import IconButton from '@mui/material/IconButton';
+import InputAdornment from '@mui/material/InputAdornment';
+import TextField from '@mui/material/TextField';
+import Typography from '@mui/material/Typography';
+import { useState } from 'react';
+import { focusRing } from '@/core/components';
+import { useT, type CatalogueKey } from '@/core/localization';
+import { AppColors } from '@/core/theme/app-colors';
+import { StepColumn } from './wizard-controls';
+import type { CreateProfileFlowState } from './wizard-state';
+
+export const MOBILE_DIGITS = 10;
+/** Shown before the number; the backend takes the ten digits alone. */
+const COUNTRY_CODE = '+91';
+export const MIN_PASSWORD_LENGTH = 8;
+const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+
+export type AccountField = 'mobile' | 'password' | 'email';
+type AccountMessage = Extract<
+  CatalogueKey,
+  `profileCreation.${'mobile' | 'password' | 'email'}${'Invalid' | 'Taken' | 'TooShort'}`
+>;
+export type AccountErrors = Partial<Record<AccountField, AccountMessage>>;
+
+/**
+ * The digits of a typed or pasted number, without the country code or a leading 0 in front of
+ * ten digits, cut at ten.
+ */
+export function nationalDigits(typed: string): string {
+  const digits = typed.replace(/\D/g, '');
+  const national =
+    digits.length > MOBILE_DIGITS && digits.startsWith('91')
+      ? digits.slice(2)
+      : digits.length === MOBILE_DIGITS + 1 && digits.startsWith('0')
+        ? digits.slice(1)
+        : digits;
+  return national.slice(0, MOBILE_DIGITS);
+}
+
+/** The checks of the login details before the next step; the backend checks them again. */
+export function validateAccount(state: CreateProfileFlowState): AccountErrors {
+  return {
+    ...(!new RegExp(`^\\d{${MOBILE_DIGITS}}$`).test(state._mobile) && {
+      mobile: 'profileCreation.mobileInvalid',
+    }),
+    ...(state._password.length < MIN_PASSWORD_LENGTH && {
+      password: 'profileCreation.passwordTooShort',
+    }),
+    ...(state._email.trim() !== '' &&
+      !EMAIL.test(state._email.trim()) && { email: 'profileCreation.emailInvalid' }),
+  };
+}
+
+export interface StepAccountProps {
+  readonly state: CreateProfileFlowState;
+  readonly update: (changes: Partial<CreateProfileFlowState>) => void;
+  readonly errors: AccountErrors;
+  /** A field the member changes loses its message. */
+  readonly onEdited: (field: AccountField) => void;
+}
+
+/** Member mode's first step: the mobile number, a password and an optional e-mail. */
+export function StepAccount({ state, update, errors, onEdited }: StepAccountProps) {
+  const t = useT();
+  const [hidden, setHidden] = useState(true);
+  const message = (field: AccountField) => {
+    const key = errors[field];
+    return key ? t(key) : undefined;
+  };
+  return (
+    <StepColumn>
+      <Typography sx={{ fontSize: 15, lineHeight: 1.6, color: AppColors.bodyText }}>
+        {t('profileCreation.accountIntro')}
+      </Typography>
+      <TextField
+        id="wizard-mobile"
+        label={t('profileCreation.mobile')}
+        placeholder={t('profileCreation.mobileHint')}
+        value={state._mobile}
+        onChange={(event) => {
+          onEdited('mobile');
+          update({ _mobile: nationalDigits(event.target.value) });
+        }}
+        error={errors.mobile !== undefined}
+        helperText={message('mobile')}
+        fullWidth
+        slotProps={{
+          // No maxLength: a pasted "+91 98400 12345" is longer than the ten digits it holds.
+          htmlInput: { inputMode: 'numeric', autoComplete: 'tel-national' },
+          input: {
+            startAdornment: (
+              <InputAdornment position="start">
+                <Typography component="span" sx={{ fontWeight: 700, color: AppColors.darkText }}>
+                  {COUNTRY_CODE}
+                </Typography>
+              </InputAdornment>
+            ),
+          },
+          formHelperText: { role: 'alert' },
+        }}
+      />
+      <TextField
+        id="wizard-password"
+        label={t('profileCreation.password')}
+        type={hidden ? 'password' : 'text'}
+        value={state._password}
+        onChange={(event) => {
+          onEdited('password');
+          update({ _password: event.target.value });
+        }}
+        error={errors.password !== undefined}
+        helperText={message('password') ?? t('profileCreation.passwordHint')}
+        fullWidth
+        slotProps={{
+          htmlInput: { autoComplete: 'new-password' },
+          input: {
+            startAdornment: (
+              <InputAdornment position="start">
+                <LockOutlinedIcon aria-hidden />
+              </InputAdornment>
+            ),
+            endAdornment: (
+              <InputAdornment position="end">
+                <IconButton
+                  edge="end"
+                  onClick={() => setHidden((h) => !h)}
+                  aria-label={t(hidden ? 'auth.showPassword' : 'auth.hidePassword')}
+                  aria-pressed={!hidden}
+                  sx={focusRing}
+                >
+                  {hidden ? <VisibilityOffIcon /> : <VisibilityIcon />}
+                </IconButton>
+              </InputAdornment>
+            ),
+          },
+          formHelperText: errors.password ? { role: 'alert' } : undefined,
+        }}
+      />
+      <TextField
+        id="wizard-email"
+        label={t('profileCreation.accountEmail')}
+        placeholder={t('profileCreation.emailHint')}
+        value={state._email}
+        onChange={(event) => {
+          onEdited('email');
+          update({ _email: event.target.value });
+        }}
+        error={errors.email !== undefined}
+        helperText={message('email')}
+        fullWidth
+        slotProps={{
+          htmlInput: { inputMode: 'email', autoComplete: 'email', autoCapitalize: 'none' },
+          input: {
+            startAdornment: (
+              <InputAdornment position="start">
+                <EmailOutlinedIcon aria-hidden />
+              </InputAdornment>
+            ),
+          },
+          formHelperText: { role: 'alert' },
+        }}
+      />
+    </StepColumn>
+  );
+}
