@@ -28,6 +28,9 @@ const TEXTS = {
     recommended: 'Recommended For You',
     filterSheet: 'Filter Profiles',
     interestTabs: ['Received (3)', 'Sent (2)', 'Accepted (1)'],
+    actions: 'Profile actions',
+    contact: 'Contact',
+    contactDialog: /^Contact Info/,
     editTile: /^Edit My Profile/,
     editTitle: 'Edit Profile',
     privacyTile: /^Privacy & Photo Controls/,
@@ -61,6 +64,9 @@ const TEXTS = {
     recommended: 'உங்களுக்கான பரிந்துரைகள்',
     filterSheet: 'வரன் வடிகட்டிகள்',
     interestTabs: ['பெற்றவை (3)', 'அனுப்பியவை (2)', 'ஏற்றவை (1)'],
+    actions: 'சுயவிவரச் செயல்கள்',
+    contact: 'தொடர்பு விவரங்கள்',
+    contactDialog: /^தொடர்பு விவரங்கள் - /,
     editTile: /^என் சுயவிவரத்தைத் திருத்தவும்/,
     editTitle: 'திருத்தம்',
     privacyTile: /^தனியுரிமையும் புகைப்படமும்/,
@@ -197,10 +203,10 @@ for (const width of [360, 430]) {
           page,
           () =>
             page
-              .getByRole('region', { name: 'Profile actions' })
-              .getByRole('button', { name: 'Contact' })
+              .getByRole('region', { name: t.actions })
+              .getByRole('button', { name: t.contact })
               .click(),
-          page.getByRole('dialog', { name: /^Contact Info/ }),
+          page.getByRole('dialog', { name: t.contactDialog }),
         );
 
         await page.goto('/my-profile');

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
 import { expectAccessible, writePreferences } from './support/app';
-import { expectWhollyTamil } from './support/tamil1-language-check';
+import { expectTamilScreen } from './support/tamil-check';
 
 type Language = 'english' | 'tamil';
 
@@ -132,7 +132,7 @@ for (const language of ['english', 'tamil'] as const) {
         fullPage: true,
       });
 
-      if (language === 'tamil') await expectWhollyTamil(page, TECH_NAMES);
+      if (language === 'tamil') await expectTamilScreen(page, { memberWords: TECH_NAMES });
 
       // The screen follows the language both ways and reads as before on its return.
       const before = await main.innerText();
@@ -167,7 +167,7 @@ for (const language of ['english', 'tamil'] as const) {
       await expect(rows[0]!).toHaveAttribute('aria-expanded', 'false');
       await expect(rows[3]!).toHaveAttribute('aria-expanded', 'true');
       await expectAccessible(page);
-      if (language === 'tamil') await expectWhollyTamil(page);
+      if (language === 'tamil') await expectTamilScreen(page);
       await page.screenshot({
         path: test.info().outputPath(`faq-${language}.png`),
         fullPage: true,

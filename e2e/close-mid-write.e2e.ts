@@ -92,7 +92,7 @@ test('closing the page amid hearts, an interest and a language switch loses at m
 
   // What the new page shows is what it found stored.
   const count = (after.app_shortlisted_profile_ids as string[]).length;
-  await expect(again.getByRole('link', { name: new RegExp(`\\(${count}\\)$`) })).toBeVisible();
+  await expect(again.getByRole('link', { name: new RegExp(`^${count} `) })).toBeVisible();
 });
 
 test('closing the page while an edited profile is being saved keeps the old or the new one', async ({

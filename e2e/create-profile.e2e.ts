@@ -175,9 +175,8 @@ async function finishAtHome(
 
   await dialog.getByRole('button', { name: w('Go to Matches') }).click();
   await expect(page).toHaveURL(/\/home$/);
-  await expect(page.getByRole('region', { name: /Great Profile Score!/ })).toContainText(
-    completion,
-  );
+  const score = /^(Great Profile Score!|சிறப்பான சுயவிவரம்!)$/;
+  await expect(page.getByRole('region', { name: score })).toContainText(completion);
   return id;
 }
 

@@ -55,7 +55,7 @@ test.describe('content security policy', () => {
     await expect(tabs.getByRole('link', { name: 'Home' })).toHaveAttribute('aria-current', 'page');
     // The toolkit's run-time styles applied: a tab is a laid-out button, not a bare link.
     await expect(tabs.getByRole('link', { name: 'Home' })).toHaveCSS('display', 'flex');
-    for (const tab of ['Search', /^Shortlist/, 'Interests', 'My Profile']) {
+    for (const tab of ['Search', /Shortlisted$/, 'Interests', 'My Profile']) {
       await tabs.getByRole('link', { name: tab }).click();
       await expect(tabs.getByRole('link', { name: tab })).toHaveAttribute('aria-current', 'page');
     }

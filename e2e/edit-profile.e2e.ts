@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectAccessible, readPreferences, writePreferences } from './support/app';
-import { expectTamilScreen, TAMIL_VIEWPORTS } from './support/tamil2-screen-check';
+import { expectTamilScreen, TAMIL_VIEWPORTS } from './support/tamil-check';
 
 type Language = 'english' | 'tamil';
 
@@ -125,7 +125,8 @@ for (const language of ['english', 'tamil'] as const) {
         .getByRole('navigation')
         .getByRole('link', { name: language === 'english' ? 'Home' : 'முகப்பு' })
         .click();
-      await expect(page.getByRole('region', { name: 'Great Profile Score!' })).toContainText('92%');
+      const score = language === 'english' ? 'Great Profile Score!' : 'சிறப்பான சுயவிவரம்!';
+      await expect(page.getByRole('region', { name: score })).toContainText('92%');
     });
 
     test('a stored city outside the list shows "Chennai" and survives a save', async ({ page }) => {

@@ -98,7 +98,7 @@ test.describe('app frame', () => {
 
   test('the shortlist badge shows the count and hides at zero', async ({ page }) => {
     await openSeeded(page);
-    const heart = tab(page, 'Shortlisted (3)');
+    const heart = tab(page, '3 Shortlisted');
     await expect(heart).toBeVisible();
     await expect(heart.locator('.MuiBadge-badge')).toHaveText('3');
 

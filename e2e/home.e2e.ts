@@ -14,6 +14,15 @@ const TEXTS = {
     bell: 'Notifications, 2 unread',
     back: 'Back',
     refreshing: 'Refreshing',
+    sendInterest: 'Send Interest',
+    interestSent: 'Interest Sent',
+    sent: 'Sent',
+    viewProfile: 'View Profile',
+    shortlist: (name: string) => `Shortlist ${name}`,
+    greatScore: 'Great Profile Score!',
+    interestSentTo: (name: string) => `Interest sent to ${name}!`,
+    added: 'Added to shortlist',
+    removed: 'Removed from shortlist',
   },
   tamil: {
     appName: 'மேட்ரிமோனி',
@@ -25,6 +34,15 @@ const TEXTS = {
     bell: 'அறிவிப்புகள், 2 படிக்காதவை',
     back: 'பின்செல்லவும்',
     refreshing: 'புதுப்பிக்கிறது',
+    sendInterest: 'ஆர்வம் தெரிவிக்கவும்',
+    interestSent: 'ஆர்வம் தெரிவித்தீர்கள்',
+    sent: 'அனுப்பியது',
+    viewProfile: 'சுயவிவரத்தைப் பார்க்கவும்',
+    shortlist: (name: string) => `${name}: பிடித்தவற்றில் சேர்க்கவும்`,
+    greatScore: 'சிறப்பான சுயவிவரம்!',
+    interestSentTo: (name: string) => `${name} அவர்களுக்கு ஆர்வம் தெரிவிக்கப்பட்டது!`,
+    added: 'பிடித்தவற்றில் சேர்க்கப்பட்டது',
+    removed: 'பிடித்தவற்றிலிருந்து நீக்கப்பட்டது',
   },
 } as const;
 
@@ -86,17 +104,16 @@ for (const language of ['english', 'tamil'] as const) {
     test('lands signed in with the gauge, the bell badge, the search entry and the three feeds', async ({
       page,
     }) => {
-      await expect(page.getByText('Great Profile Score!')).toBeVisible();
+      await expect(page.getByText(t.greatScore)).toBeVisible();
       await expect(page.getByRole('button', { name: t.bell })).toBeVisible();
       await expect(page.getByTestId('unread-badge')).toHaveText('2');
       await expect(page.getByRole('button', { name: t.search })).toBeVisible();
       await expect(page.getByRole('heading', { name: t.featured })).toBeVisible();
       await expect(feed(page, t.recommended).getByRole('article')).toHaveCount(6);
       await expect(feed(page, t.recent).getByRole('article')).toHaveCount(6);
-      // Card texts are English in both languages.
       await expect(
         card(page, t.recommended, 'Nandhini Kandasamy').getByRole('button', {
-          name: 'View Profile',
+          name: t.viewProfile,
         }),
       ).toBeVisible();
       await expectAccessible(page);
@@ -143,19 +160,19 @@ for (const language of ['english', 'tamil'] as const) {
       const compact = page
         .getByRole('list', { name: t.featured })
         .getByRole('article', { name: 'Harini Jeyakumar' });
-      await expect(compact.getByRole('button', { name: 'Send Interest' })).toBeEnabled();
+      await expect(compact.getByRole('button', { name: t.sendInterest })).toBeEnabled();
 
-      await full.getByRole('button', { name: 'Send Interest' }).tap();
-      await expect(page.getByText('Interest sent to Harini Jeyakumar!')).toBeVisible();
-      await expect(full.getByRole('button', { name: 'Interest Sent' })).toBeDisabled();
-      await expect(compact.getByRole('button', { name: 'Sent' })).toBeDisabled();
+      await full.getByRole('button', { name: t.sendInterest }).tap();
+      await expect(page.getByText(t.interestSentTo('Harini Jeyakumar'))).toBeVisible();
+      await expect(full.getByRole('button', { name: t.interestSent })).toBeDisabled();
+      await expect(compact.getByRole('button', { name: t.sent, exact: true })).toBeDisabled();
       // A two-second message.
-      await expect(page.getByText('Interest sent to Harini Jeyakumar!')).toBeHidden({
+      await expect(page.getByText(t.interestSentTo('Harini Jeyakumar'))).toBeHidden({
         timeout: 4000,
       });
 
       await page.reload();
-      await expect(full.getByRole('button', { name: 'Interest Sent' })).toBeDisabled();
+      await expect(full.getByRole('button', { name: t.interestSent })).toBeDisabled();
       const stored = JSON.parse((await readPreferences(page)).app_interests_list as string) as {
         receiverProfileId: string;
         status: string;
@@ -168,22 +185,22 @@ for (const language of ['english', 'tamil'] as const) {
     test('a heart follows on every card of the profile and the tab badge counts', async ({
       page,
     }) => {
-      const hearts = page.getByRole('button', { name: 'Shortlist Swathi Gopalakrishnan' });
+      const hearts = page.getByRole('button', { name: t.shortlist('Swathi Gopalakrishnan') });
       await expect(hearts).toHaveCount(2);
       await expect(hearts.nth(0)).toHaveAttribute('aria-pressed', 'true');
-      await expect(page.getByRole('link', { name: /\(3\)$/ })).toBeVisible();
+      await expect(page.getByRole('link', { name: /^3 / })).toBeVisible();
 
       await hearts.nth(0).tap();
-      await expect(page.getByText('Removed from shortlist')).toBeVisible();
+      await expect(page.getByText(t.removed)).toBeVisible();
       await expect(hearts.nth(0)).toHaveAttribute('aria-pressed', 'false');
       await expect(hearts.nth(1)).toHaveAttribute('aria-pressed', 'false');
-      await expect(page.getByRole('link', { name: /\(2\)$/ })).toBeVisible();
+      await expect(page.getByRole('link', { name: /^2 / })).toBeVisible();
 
       await hearts.nth(1).tap();
-      await expect(page.getByText('Added to shortlist')).toBeVisible();
+      await expect(page.getByText(t.added)).toBeVisible();
       await expect(hearts.nth(0)).toHaveAttribute('aria-pressed', 'true');
-      await expect(page.getByRole('link', { name: /\(3\)$/ })).toBeVisible();
-      await expect(page.getByText('Added to shortlist')).toBeHidden({ timeout: 3000 });
+      await expect(page.getByRole('link', { name: /^3 / })).toBeVisible();
+      await expect(page.getByText(t.added)).toBeHidden({ timeout: 3000 });
       expect((await readPreferences(page)).app_shortlisted_profile_ids).toEqual([
         'VL910241',
         'VL910243',
@@ -195,7 +212,7 @@ for (const language of ['english', 'tamil'] as const) {
       page,
     }) => {
       await card(page, t.recommended, 'Nandhini Kandasamy')
-        .getByRole('button', { name: 'View Profile' })
+        .getByRole('button', { name: t.viewProfile })
         .tap();
       await expect(page).toHaveURL(/\/profile-details\/VL910243$/);
       await expect(page.getByRole('heading', { level: 1 })).toHaveText('Nandhini Kandasamy');
@@ -209,7 +226,7 @@ for (const language of ['english', 'tamil'] as const) {
 
       const sent = strip
         .getByRole('article', { name: 'Swathi Gopalakrishnan' })
-        .getByRole('button', { name: 'Sent' });
+        .getByRole('button', { name: t.sent, exact: true });
       await sent.scrollIntoViewIfNeeded();
       const box = (await sent.boundingBox())!;
       await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
@@ -263,7 +280,7 @@ test.describe('home screen refresh and empty states', () => {
     await card(other, TEXTS.english.recommended, 'Harini Jeyakumar')
       .getByRole('button', { name: 'Shortlist Harini Jeyakumar' })
       .tap();
-    await expect(other.getByRole('link', { name: /\(4\)$/ })).toBeVisible();
+    await expect(other.getByRole('link', { name: /^4 / })).toBeVisible();
 
     await swipe(page, { x: 195, y: 260 }, { x: 195, y: 620 }, 16);
     const indicator = page.getByRole('progressbar', { name: TEXTS.english.refreshing });
@@ -271,7 +288,7 @@ test.describe('home screen refresh and empty states', () => {
     await expect(indicator).toBeHidden({ timeout: 5000 });
     expect(pulls).toBe(2);
     await expect(card(page, TEXTS.english.recommended, 'Nandhini Pulled')).toBeVisible();
-    await expect(page.getByRole('link', { name: /\(4\)$/ })).toBeVisible();
+    await expect(page.getByRole('link', { name: /^4 / })).toBeVisible();
     await expect(
       page.getByRole('button', { name: 'Shortlist Harini Jeyakumar' }).first(),
     ).toHaveAttribute('aria-pressed', 'true');

@@ -140,7 +140,7 @@ test.describe('interests screen', () => {
     await expect(message(page, 'Interest withdrawn')).toBeVisible();
     await expectTabLabels(page, 3, 1, 1);
 
-    await page.getByRole('link', { name: /^Shortlisted/ }).click();
+    await page.getByRole('link', { name: /Shortlisted$/ }).click();
     await expect(swathi.getByRole('button', { name: 'Send Interest' })).toBeEnabled();
   });
 

@@ -188,7 +188,7 @@ for (const language of ['english', 'tamil'] as const) {
       const main = page.getByRole('main');
       await expect(main.getByRole('heading', { name: 'Changed Member' })).toBeVisible();
       const shortlistTab = page.getByRole('navigation').getByRole('link', {
-        name: `${t.shortlistTab} (1)`,
+        name: `1 ${t.shortlistTab}`,
       });
       await expect(shortlistTab).toBeVisible();
 
@@ -214,7 +214,7 @@ for (const language of ['english', 'tamil'] as const) {
       ).toHaveCSS('background-color', 'rgb(46, 125, 50)');
       await expect(main.getByRole('heading', { name: 'Senthil Arumugam' })).toBeVisible();
       await expect(
-        page.getByRole('navigation').getByRole('link', { name: `${t.shortlistTab} (3)` }),
+        page.getByRole('navigation').getByRole('link', { name: `3 ${t.shortlistTab}` }),
       ).toBeVisible();
       await expect(page.getByRole('heading', { level: 1 })).toHaveText(TEXTS[language].title);
 

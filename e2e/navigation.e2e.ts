@@ -18,8 +18,9 @@ async function openHome(page: Page, language: Language): Promise<void> {
   }
 }
 
+// The shortlist tab's name starts with its badge's count.
 const tab = (page: Page, name: string) =>
-  page.getByRole('navigation').getByRole('link', { name: new RegExp(`^${name}`) });
+  page.getByRole('navigation').getByRole('link', { name: new RegExp(`(^|\\d )${name}$`) });
 const scrollY = (page: Page) => page.evaluate(() => Math.round(window.scrollY));
 
 /** Scrolls to `y`, again while the screen's content is still too short for it. */

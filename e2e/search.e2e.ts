@@ -27,6 +27,33 @@ async function applySheet(page: Page) {
   await expect(sheet(page)).toBeHidden();
 }
 
+/**
+ * Other scripts and spellings of a stored value, and that value. The seed has no woman in
+ * Tiruchirappalli or Thanjavur to find; the repository's own table covers Tiruchi, Trichy and
+ * Tanjore.
+ */
+const SPELLINGS = [
+  ['சென்னை', 'Chennai'],
+  ['கோயம்புத்தூர்', 'Coimbatore'],
+  ['Kovai', 'Coimbatore'],
+  ['பிராமணர்', 'Brahmin'],
+] as const;
+
+test('a Tamil or other spelling finds the cards its English value finds', async ({ page }) => {
+  await openSearch(page);
+  const namesFor = async (query: string) => {
+    await searchField(page).fill(query);
+    // The chip and the list follow the query together, after a short pause.
+    await expect(page.getByText(`Query: "${query}"`, { exact: true })).toBeVisible();
+    return cardNames(page).allInnerTexts();
+  };
+  for (const [spelling, english] of SPELLINGS) {
+    const expected = await namesFor(english);
+    expect(expected.length, english).toBeGreaterThan(0);
+    expect(await namesFor(spelling), spelling).toEqual(expected);
+  }
+});
+
 test.describe('search screen', () => {
   test('default criteria: no chip row, maroon filter button, every target profile', async ({
     page,

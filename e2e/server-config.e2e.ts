@@ -1,7 +1,7 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { expect, test, type Page } from '@playwright/test';
-import { expectWhollyTamil } from './support/tamil1-language-check';
+import { expectTamilScreen, TAMIL_VIEWPORTS } from './support/tamil-check';
 import { expectAccessible, readPreferences, writePreferences } from './support/app';
 
 type Language = 'english' | 'tamil';
@@ -148,7 +148,8 @@ for (const language of ['english', 'tamil'] as const) {
     await expect(dialog).toContainText(t.intro);
     await expect(dialog).toContainText(t.keyRow);
     await expect(dialog).toContainText(t.projectRow);
-    if (language === 'tamil') await expectWhollyTamil(page, SETTING_NAMES, '[role="dialog"]');
+    if (language === 'tamil')
+      await expectTamilScreen(page, { memberWords: SETTING_NAMES, scope: '[role="dialog"]' });
     await expect(dialog).not.toContainText('AIza-e2e-not-to-be-shown');
     await expectAccessible(page);
     await page.screenshot({ path: test.info().outputPath(`server-config-${language}.png`) });
@@ -259,12 +260,15 @@ test('saving an empty field does nothing', async ({ page }) => {
   await expect(dialog).toBeHidden();
 });
 
-test('at 360 px in Tamil the dialog is wholly Tamil, uncut and accessible', async ({ page }) => {
-  await page.setViewportSize({ width: 360, height: 780 });
-  await openMyProfile(page, 'tamil');
-  const { dialog } = await openDialog(page, 'tamil');
-  await dialog.getByRole('button', { name: TEXTS.tamil.test }).click();
-  await expect(dialog.getByRole('status')).toHaveText(TEXTS.tamil.unreachable);
-  await expectWhollyTamil(page, SETTING_NAMES, '[role="dialog"]');
-  await expectAccessible(page);
-});
+for (const size of TAMIL_VIEWPORTS) {
+  test(`at ${size.width} px in Tamil the dialog is wholly Tamil, uncut and accessible`, async ({
+    page,
+  }) => {
+    await page.setViewportSize(size);
+    await openMyProfile(page, 'tamil');
+    const { dialog } = await openDialog(page, 'tamil');
+    await dialog.getByRole('button', { name: TEXTS.tamil.test }).click();
+    await expect(dialog.getByRole('status')).toHaveText(TEXTS.tamil.unreachable);
+    await expectTamilScreen(page, { memberWords: SETTING_NAMES, scope: '[role="dialog"]' });
+  });
+}

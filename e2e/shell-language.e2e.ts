@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectAccessible, writePreferences } from './support/app';
-import { expectWhollyTamil } from './support/tamil1-language-check';
+import { expectTamilScreen } from './support/tamil-check';
 
 const TABS = {
   english: ['Home', 'Search', 'Shortlisted', 'Interests', 'My Profile'],
@@ -51,9 +51,9 @@ for (const size of [
     await expect(tabs(page)).toHaveText(TABS.tamil.map((label) => new RegExp(`${label}$`)));
     await expect(page.locator('html')).toHaveAttribute('lang', 'ta');
     await expect(page).toHaveTitle('மேட்ரிமோனி');
-    await expectWhollyTamil(page, [], 'nav');
+    await expectTamilScreen(page, { scope: 'nav' });
 
-    // Each control's name starts with what it shows, and each is a 44 px target.
+    // Each control's name holds what it shows, and each is a 44 px target.
     await expect(toggle(page)).toHaveText('அ / A');
     await expect(toggle(page)).toHaveAccessibleName(/^அ \/ A, /);
     for (const control of [toggle(page), ...(await tabs(page).all())]) {
@@ -61,7 +61,7 @@ for (const size of [
       expect(Math.min(box.width, box.height)).toBeGreaterThanOrEqual(44);
     }
     for (const [index, tab] of (await tabs(page).all()).entries()) {
-      await expect(tab).toHaveAccessibleName(new RegExp(`^${TABS.tamil[index]}`));
+      await expect(tab).toHaveAccessibleName(new RegExp(`${TABS.tamil[index]}$`));
     }
     await expectAccessible(page);
 
@@ -76,13 +76,13 @@ for (const size of [
     await page.setViewportSize(size);
     await startIn(page, 'tamil', '/about');
     await expect(page.getByRole('heading', { level: 1 })).toHaveText('மேட்ரிமோனி பற்றி');
-    await expectWhollyTamil(page, TECH_NAMES);
+    await expectTamilScreen(page, { memberWords: TECH_NAMES });
     await page.goto('/faq');
     await expect(page.getByRole('heading', { level: 1 })).toHaveText('உதவியும் கேள்வி-பதில்களும்');
     for (const question of await page.getByRole('main').getByRole('button').all()) {
       await question.click();
     }
-    await expectWhollyTamil(page, ['Senthil', 'Kavya']);
+    await expectTamilScreen(page, { memberWords: ['Senthil', 'Kavya'] });
     await expectAccessible(page);
   });
 }

@@ -56,7 +56,7 @@ test('a full store refuses an interest, a heart and a profile edit, and keeps wh
   await expectRefusal(page, () => hearts.nth(0).tap());
   await expect(page.getByText('Removed from shortlist')).toHaveCount(0);
   await expect(hearts.nth(0)).toHaveAttribute('aria-pressed', 'true');
-  await expect(page.getByRole('link', { name: /\(3\)$/ })).toBeVisible();
+  await expect(page.getByRole('link', { name: /^3 / })).toBeVisible();
 
   await page.getByRole('navigation').getByRole('link', { name: 'My Profile' }).tap();
   await page.getByRole('button', { name: /^Edit My Profile/ }).tap();
@@ -91,12 +91,12 @@ test('in Tamil the profile details screen tells of a refused heart and interest'
   const before = await readPreferences(page);
   await refuseWrites(page);
 
-  const send = page.getByRole('button', { name: 'Send Interest' });
+  const send = page.getByRole('button', { name: 'ஆர்வம் தெரிவிக்கவும்' });
   await expectRefusal(page, () => send.tap(), 'tamil');
-  await expect(page.getByText('Interest sent to Lavanya Chinnasamy!')).toHaveCount(0);
+  await expect(page.getByText(/ஆர்வம் தெரிவிக்கப்பட்டது!$/)).toHaveCount(0);
   await expect(send).toBeEnabled();
 
-  const header = page.getByRole('banner').getByRole('button', { name: 'Shortlist' });
+  const header = page.getByRole('banner').getByRole('button', { name: 'பிடித்தவற்றில் சேர்க்கவும்' });
   const pressed = await header.getAttribute('aria-pressed');
   await expectRefusal(page, () => header.tap(), 'tamil');
   await expect(header).toHaveAttribute('aria-pressed', pressed ?? 'false');

@@ -1,16 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectAccessible, writePreferences } from './support/app';
-import {
-  expectTamilScreen,
-  TAMIL_VIEWPORTS,
-  type ScreenCheckOptions,
-} from './support/tamil2-screen-check';
+import { expectTamilScreen, TAMIL_VIEWPORTS, type TamilCheckOptions } from './support/tamil-check';
 
-const CHECK: ScreenCheckOptions = {
-  // Names are as the members wrote them.
-  memberText: ['article h3', 'main h2'],
-  // The result cards, the title bar's language pill and the tab bar have their own checks.
-  skip: ['[role="listitem"] article', 'header button[lang]', 'nav'],
+const CHECK: TamilCheckOptions = {
+  // Names, ids, about-me texts and companies are as the members wrote them; a card's heart is
+  // named by the member's name.
+  memberText: ['article h3', 'main h2', 'bdi', 'article [aria-pressed]'],
+  // The title bar's language pill and the tab bar have their own checks.
+  skip: ['header button[lang]', 'nav'],
 };
 
 async function openInTamil(page: Page, path: string, heading: string) {
@@ -81,7 +78,7 @@ for (const viewport of TAMIL_VIEWPORTS) {
       await expectGoodTamil(page, 'shortlist-empty-ta');
 
       await page.getByRole('textbox').fill('');
-      await backInEnglish(page, /^Shortlisted/);
+      await backInEnglish(page, /Shortlisted$/);
       await expect(page.getByRole('heading', { name: 'Shortlisted Profiles' })).toBeVisible();
       await expect(page.getByRole('status')).toHaveText('3 saved profiles');
     });
@@ -115,7 +112,7 @@ for (const viewport of TAMIL_VIEWPORTS) {
       const main = page.getByRole('main');
       await expect(main).toContainText('ஐடி: VL100001 • 28 வயது');
       await expect(main).toContainText('மென்பொருள் பொறியாளர் / கட்டமைப்பாளர் • சென்னை');
-      await expectTamilScreen(page, { ...CHECK, allowWords: ['VL100001'] });
+      await expectTamilScreen(page, { ...CHECK, memberWords: ['VL100001'] });
       await expectAccessible(page);
       await page.screenshot({
         path: test.info().outputPath(`my-profile-ta-${viewport.width}.png`),

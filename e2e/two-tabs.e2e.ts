@@ -36,7 +36,7 @@ test('shortlist taps made alternately in two tabs all survive a reload of both',
   const expected = ['VL910251', 'VL910245', 'VL910247', 'VL910261'];
   for (const page of [a, b]) {
     await page.reload();
-    await expect(page.getByRole('link', { name: /\(4\)$/ })).toBeVisible();
+    await expect(page.getByRole('link', { name: /^4 / })).toBeVisible();
     for (const [, name, shortlisted] of taps) {
       await expect(heart(page, name)).toHaveAttribute('aria-pressed', String(shortlisted));
     }

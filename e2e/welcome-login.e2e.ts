@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectAccessible, readPreferences, writePreferences } from './support/app';
-import { expectWhollyTamil } from './support/tamil1-language-check';
+import { expectTamilScreen } from './support/tamil-check';
 
 type Language = 'english' | 'tamil';
 
@@ -258,25 +258,25 @@ for (const size of [
     await page.setViewportSize(size);
     const t = TEXTS.tamil;
     await startLoggedOut(page, 'tamil');
-    await expectWhollyTamil(page);
+    await expectTamilScreen(page);
     await expectAccessible(page);
     await page.getByRole('button', { name: t.login, exact: true }).click();
     await expect(page.getByRole('heading', { name: t.heading })).toBeVisible();
-    await expectWhollyTamil(page, DEMO_NAMES);
+    await expectTamilScreen(page, { memberWords: DEMO_NAMES });
     await page.getByLabel(t.password, { exact: true }).fill('abc');
     await page.getByRole('button', { name: t.login, exact: true }).click();
     await expect(page.getByText(t.passwordShort)).toBeVisible();
-    await expectWhollyTamil(page, DEMO_NAMES);
+    await expectTamilScreen(page, { memberWords: DEMO_NAMES });
 
     await page.getByRole('button', { name: t.otp }).click();
     const otp = page.getByRole('dialog', { name: t.otpTitle });
-    await expectWhollyTamil(page, DEMO_NAMES, '[role="dialog"]');
+    await expectTamilScreen(page, { memberWords: DEMO_NAMES, scope: '[role="dialog"]' });
     await expectAccessible(page);
     await page.goBack();
     await expect(otp).toBeHidden();
     await page.getByRole('button', { name: t.forgot }).click();
     await expect(page.getByRole('dialog', { name: t.resetTitle })).toBeVisible();
-    await expectWhollyTamil(page, DEMO_NAMES, '[role="dialog"]');
+    await expectTamilScreen(page, { memberWords: DEMO_NAMES, scope: '[role="dialog"]' });
     await expectAccessible(page);
     if (size.width === 390)
       await page.screenshot({ path: test.info().outputPath('e2e-reset-tamil.png') });

@@ -76,7 +76,7 @@ describe('MainScaffoldShell', () => {
       within(tabBar())
         .getAllByRole('link')
         .map((l) => l.getAttribute('aria-label')),
-    ).toEqual(['முகப்பு', 'தேடல்', 'பிடித்தவை (3)', 'ஆர்வங்கள்', 'சுயவிவரம்']);
+    ).toEqual(['முகப்பு', 'தேடல்', '3 பிடித்தவை', 'ஆர்வங்கள்', 'சுயவிவரம்']);
     expect(selectedTab()).toHaveAccessibleName('தேடல்');
     expect(window.location.pathname).toBe('/search');
     expect(document.documentElement.lang).toBe('ta');
@@ -86,12 +86,12 @@ describe('MainScaffoldShell', () => {
   it('counts the shortlist on the heart at once and hides the badge at zero', async () => {
     app = await renderApp('/home');
     const shortlist = app.scope.read(shortlistProvider);
-    const badge = () => tab(/^Shortlisted/).querySelector('.MuiBadge-badge');
-    await waitFor(() => expect(tab('Shortlisted (3)')).toBeInTheDocument());
+    const badge = () => tab(/Shortlisted$/).querySelector('.MuiBadge-badge');
+    await waitFor(() => expect(tab('3 Shortlisted')).toBeInTheDocument());
     expect(badge()).toHaveTextContent('3');
 
     await act(() => shortlist.toggleShortlist('VL910262'));
-    expect(tab('Shortlisted (4)')).toBeInTheDocument();
+    expect(tab('4 Shortlisted')).toBeInTheDocument();
 
     for (const id of [...shortlist.state]) await act(() => shortlist.toggleShortlist(id));
     expect(tab('Shortlisted')).toHaveAccessibleName('Shortlisted');

@@ -189,7 +189,8 @@ export function MainScaffoldShell({ children }: { children: ReactNode }) {
                 label={<TabLabel text={label} />}
                 href={tab.path}
                 aria-current={isSelected ? 'page' : undefined}
-                aria-label={badged ? `${label} (${t.number(shortlisted)})` : label}
+                // The badge's count comes first on screen, so the name reads the same way.
+                aria-label={badged ? `${t.number(shortlisted)} ${label}` : label}
                 onClick={(event: MouseEvent) => {
                   if (!isPlainClick(event)) return;
                   event.preventDefault();

@@ -84,6 +84,8 @@ function buildLightTheme(scheme: AppColorScheme): Theme {
     },
     mixins: { toolbar: { minHeight: APP_BAR_HEIGHT } },
     components: {
+      // 8 px around a 24 px icon gave 40 px: every plain icon button is a 44 px tap.
+      MuiIconButton: { styleOverrides: { sizeMedium: { padding: 10 } } },
       MuiCssBaseline: {
         styleOverrides: {
           // Controls otherwise fall back to the browser's face, which may lack Tamil.
@@ -150,7 +152,14 @@ function buildLightTheme(scheme: AppColorScheme): Theme {
       MuiButton: {
         defaultProps: { disableElevation: false },
         styleOverrides: {
-          root: { borderRadius: 28, fontSize: 16, fontWeight: 700, textTransform: 'none' },
+          root: {
+            borderRadius: 28,
+            fontSize: 16,
+            fontWeight: 700,
+            textTransform: 'none',
+            // A dialog's text buttons were 36 px high: a small target for a thumb.
+            minHeight: 44,
+          },
         },
         // Filled and outlined buttons are accent-coloured unless a screen picks another colour.
         variants: [

@@ -4,10 +4,12 @@ import { authTexts } from './sections/auth';
 import { commonTexts } from './sections/common';
 import { datePickerTexts } from './sections/date-picker';
 import { editProfileTexts, matchFieldTexts } from './sections/edit-profile';
+import { homeTexts } from './sections/home';
 import { interestsTexts } from './sections/interests';
 import { memberTexts } from './sections/member';
 import { myProfileTexts } from './sections/my-profile';
 import { notificationsTexts } from './sections/notifications';
+import { profileDetailsTexts } from './sections/profile-details';
 import { profileCreationTexts } from './sections/profile-creation';
 import { searchTexts } from './sections/search';
 import { settingsTexts } from './sections/settings';
@@ -23,6 +25,7 @@ export const catalogue = {
   auth: authTexts,
   common: commonTexts,
   datePicker: datePickerTexts,
+  home: homeTexts,
   notifications: notificationsTexts,
   settings: settingsTexts,
   shell: shellTexts,
@@ -33,6 +36,7 @@ export const catalogue = {
   myProfile: myProfileTexts,
   editProfile: editProfileTexts,
   matchFields: matchFieldTexts,
+  profileDetails: profileDetailsTexts,
   profileCreation: profileCreationTexts,
   member: memberTexts,
 } as const;

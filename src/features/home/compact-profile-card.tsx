@@ -4,12 +4,13 @@ import Typography from '@mui/material/Typography';
 import { useId } from 'react';
 import { useNavigate } from 'react-router';
 import { AvatarImage } from '@/core/components';
+import { useT } from '@/core/localization';
+import { optionLabel } from '@/core/option-labels';
 import { AppColors } from '@/core/theme/app-colors';
 import type { UserProfile } from '@/data/models';
 import { ProfileWaitingMark } from '@/features/member';
 import { InterestButton } from './interest-button';
 import { cardLines } from './profile-card-lines';
-import { englishTexts } from './texts';
 import { useProfileCardActions } from './use-profile-card-actions';
 
 export const COMPACT_CARD_WIDTH = 220;
@@ -23,13 +24,13 @@ export function CompactProfileCard({ profile }: { readonly profile: UserProfile 
   const actions = useProfileCardActions(profile);
   const nameId = useId();
   const detailsId = useId();
-  const lines = cardLines(profile);
+  const t = useT();
+  const lines = cardLines(profile, t);
 
   return (
     <Box
       component="article"
       aria-labelledby={nameId}
-      lang="en"
       sx={{
         position: 'relative',
         display: 'flex',
@@ -85,7 +86,7 @@ export function CompactProfileCard({ profile }: { readonly profile: UserProfile 
               letterSpacing: 0.5,
             }}
           >
-            {englishTexts.vip}
+            {t('home.vip')}
           </Box>
         )}
       </Box>
@@ -102,7 +103,7 @@ export function CompactProfileCard({ profile }: { readonly profile: UserProfile 
           {lines.ageCity}
         </Typography>
         <Typography noWrap sx={{ fontSize: 13, lineHeight: 1.5, color: AppColors.darkText }}>
-          {profile.occupation}
+          {optionLabel(t.language, 'occupation', profile.occupation)}
         </Typography>
       </Box>
       <Box sx={{ flex: 1, minHeight: 8 }} />

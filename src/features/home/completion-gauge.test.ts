@@ -1,3 +1,4 @@
+import { AppLanguage, translator } from '@/core/localization';
 import { completionTexts } from './completion-gauge';
 
 describe('completionTexts', () => {
@@ -7,8 +8,14 @@ describe('completionTexts', () => {
     [90, 'Great Profile Score!', /highly visible/],
     [100, 'Great Profile Score!', /highly visible/],
   ])('at %i%% the title is %j', (percent, title, subtitle) => {
-    const texts = completionTexts(percent);
+    const texts = completionTexts(translator(AppLanguage.english), percent);
     expect(texts.title).toBe(title);
     expect(texts.subtitle).toMatch(subtitle);
+  });
+
+  it('follows the language at the high-score edge', () => {
+    const t = translator(AppLanguage.tamil);
+    expect(completionTexts(t, 89).title).toBe('உங்கள் சுயவிவரத்தை நிறைவு செய்யவும் (89%)');
+    expect(completionTexts(t, 90).title).toBe('சிறப்பான சுயவிவரம்!');
   });
 });

@@ -5,36 +5,33 @@ import Typography from '@mui/material/Typography';
 import { useNavigate } from 'react-router';
 import { AppColors } from '@/core/theme/app-colors';
 import type { UserProfile } from '@/data/models';
-import { englishTexts } from './texts';
+import { useT, type Translator } from '@/core/localization';
 
 const HIGH_SCORE = 90;
 
 /** The gauge's two lines for a completion of `percent`; 90 and above count as a great score. */
-export function completionTexts(percent: number): { title: string; subtitle: string } {
+export function completionTexts(
+  t: Translator,
+  percent: number,
+): { title: string; subtitle: string } {
   return percent < HIGH_SCORE
-    ? {
-        title: `Complete Your Profile (${percent}%)`,
-        subtitle: 'Add horoscope and family details to get 3x more interest requests.',
-      }
-    : {
-        title: 'Great Profile Score!',
-        subtitle: 'Your profile is highly visible to potential life partners.',
-      };
+    ? { title: t('home.completeProfile', { percent }), subtitle: t('home.completeProfileHint') }
+    : { title: t('home.greatScore'), subtitle: t('home.greatScoreHint') };
 }
 
 const RING = 48;
 
-/** How complete the member's profile is, with a way to edit it. English in both languages. */
+/** How complete the member's profile is, with a way to edit it. */
 export function CompletionGauge({ profile }: { readonly profile: UserProfile }) {
   const navigate = useNavigate();
+  const t = useT();
   const percent = profile.completionPercentage;
-  const { title, subtitle } = completionTexts(percent);
+  const { title, subtitle } = completionTexts(t, percent);
 
   return (
     <Box
       component="section"
       aria-label={title}
-      lang="en"
       sx={{
         display: 'flex',
         alignItems: 'center',
@@ -112,7 +109,7 @@ export function CompletionGauge({ profile }: { readonly profile: UserProfile }) 
           },
         }}
       >
-        {englishTexts.edit}
+        {t('home.edit')}
       </Button>
     </Box>
   );

@@ -3,14 +3,12 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import { useId } from 'react';
 import { useNavigate } from 'react-router';
-import { localeProvider } from '@/core/localization';
-import { useWatch } from '@/core/state/react';
+import { useT } from '@/core/localization';
 import { AppColors } from '@/core/theme/app-colors';
 import type { UserProfile } from '@/data/models';
 import { COMPACT_CARD_WIDTH } from './compact-profile-card';
 import { ProfileCard } from './profile-card';
 import { SectionHeading } from './section-heading';
-import { homeText } from './texts';
 
 const STRIP_HEIGHT = 230;
 const STRIP_GAP = 12;
@@ -18,10 +16,10 @@ const STRIP_PADDING = 16;
 
 /** The featured heading and its sideways strip of compact cards. */
 export function FeaturedStrip({ profiles }: { readonly profiles: readonly UserProfile[] }) {
-  const language = useWatch(localeProvider);
+  const t = useT();
   const navigate = useNavigate();
   const headingId = useId();
-  const title = homeText(language, 'featuredMatches');
+  const title = t('home.featuredMatches');
 
   return (
     <Box component="section" aria-labelledby={headingId}>
@@ -43,7 +41,7 @@ export function FeaturedStrip({ profiles }: { readonly profiles: readonly UserPr
               color: AppColors.primary,
             }}
           >
-            {homeText(language, 'viewAll')}
+            {t('home.viewAll')}
           </Button>
         }
       />

@@ -4,7 +4,7 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useCallback, useEffect, useId, type ReactNode } from 'react';
 import { CustomAppBar, DemoModeBanner } from '@/core/components';
-import { T, localeProvider } from '@/core/localization';
+import { T, useT } from '@/core/localization';
 import { useRead, useWatch } from '@/core/state/react';
 import { AppColors } from '@/core/theme/app-colors';
 import { backendStatusProvider } from '@/data/repositories/providers';
@@ -23,7 +23,6 @@ import { NotificationBell } from './notification-bell';
 import { ProfileCard } from './profile-card';
 import { PullToRefresh } from './pull-to-refresh';
 import { SectionHeading } from './section-heading';
-import { englishTexts, homeText } from './texts';
 
 /** Runs `run` once the screen's first frame is on screen; cancelled if the screen goes first. */
 function useAfterFirstFrame(run: () => void): void {
@@ -42,7 +41,7 @@ function useAfterFirstFrame(run: () => void): void {
 
 /** The first tab: completion gauge, search entry and the three feeds of suggested profiles. */
 export function HomeScreen() {
-  const language = useWatch(localeProvider);
+  const t = useT();
   const member = useWatch(currentUserProvider);
   const { featured, recommended, recent } = useWatch(homeFeedsProvider);
   const profiles = useRead(profileRepositoryProvider);
@@ -63,11 +62,11 @@ export function HomeScreen() {
   return (
     <>
       <CustomAppBar
-        title={T.of(language, 'app_name')}
+        title={T.of(t.language, 'app_name')}
         showBack={false}
         actions={<NotificationBell />}
       />
-      <PullToRefresh onRefresh={refresh} refreshingLabel={homeText(language, 'refreshing')}>
+      <PullToRefresh onRefresh={refresh} refreshingLabel={t('home.refreshing')}>
         <Box
           component="main"
           sx={{ display: 'grid', gridTemplateColumns: 'minmax(0, 1fr)', gap: 2, pb: 4 }}
@@ -78,14 +77,14 @@ export function HomeScreen() {
           {featured.length > 0 && <FeaturedStrip profiles={featured} />}
           <Feed
             icon={<FavoriteIcon sx={{ color: AppColors.primary, fontSize: 22 }} />}
-            title={homeText(language, 'recommendedForYou')}
+            title={t('home.recommendedForYou')}
             profiles={recommended}
-            emptyText={englishTexts.noRecommended}
+            emptyText={t('home.noRecommended')}
             testId="feed-recommended"
           />
           <Feed
             icon={<NewReleasesIcon sx={{ color: AppColors.fresh, fontSize: 22 }} />}
-            title={homeText(language, 'recentlyJoined')}
+            title={t('home.recentlyJoined')}
             profiles={recent}
           />
         </Box>
@@ -116,7 +115,6 @@ function Feed(props: {
       ) : (
         emptyText !== undefined && (
           <Typography
-            lang="en"
             sx={{ py: 3, px: 2, textAlign: 'center', fontSize: 14, color: AppColors.mutedText }}
           >
             {emptyText}

@@ -4,14 +4,12 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { alpha } from '@mui/material/styles';
 import { useNavigate } from 'react-router';
-import { localeProvider } from '@/core/localization';
-import { useWatch } from '@/core/state/react';
+import { useT } from '@/core/localization';
 import { AppColors } from '@/core/theme/app-colors';
-import { homeText } from './texts';
 
 /** Looks like a search field but is a way into the Search tab. */
 export function HomeSearchBar() {
-  const language = useWatch(localeProvider);
+  const t = useT();
   const navigate = useNavigate();
   return (
     <ButtonBase
@@ -40,7 +38,7 @@ export function HomeSearchBar() {
         component="span"
         sx={{ flex: 1, minWidth: 0, fontSize: 14, lineHeight: 1.5, color: AppColors.mutedText }}
       >
-        {homeText(language, 'searchHint')}
+        {t('home.searchHint')}
       </Box>
       <Box
         aria-hidden

@@ -3,5 +3,4 @@ export { ProfileCard, type ProfileCardProps } from './profile-card';
 export { CompletionGauge } from './completion-gauge';
 export { MatchReasons, reasonText } from './match-reasons';
 export { useCompatibility, type MemberCompatibility } from './use-compatibility';
-export { matchTexts } from './texts';
 export { NotificationBell } from './notification-bell';

@@ -1,11 +1,8 @@
-import CheckIcon from '@mui/icons-material/Check';
 import FavoriteBorderIcon from '@mui/icons-material/FavoriteBorder';
 import Button from '@mui/material/Button';
-import { languageCode, localeProvider, type AppLanguage } from '@/core/localization';
-import { useWatch } from '@/core/state/react';
+import { useT, type Translator } from '@/core/localization';
 import { AppColors } from '@/core/theme/app-colors';
 import type { Connection } from '@/data/repositories/interest-repository';
-import { englishTexts, homeText } from './texts';
 
 export interface InterestButtonProps {
   /** Where the member stands with the profile; the member's own profile has no button. */
@@ -16,24 +13,20 @@ export interface InterestButtonProps {
   readonly compact?: boolean;
 }
 
-/** The label and its language: the received and accepted states follow the app's language. */
 function labelFor(
   connection: InterestButtonProps['connection'],
   compact: boolean,
-  language: AppLanguage,
-): { readonly text: string; readonly lang?: string } {
+  t: Translator,
+): string {
   switch (connection) {
     case 'none':
-      return { text: englishTexts.sendInterest };
+      return t('home.sendInterest');
     case 'sent':
-      return { text: compact ? englishTexts.sent : englishTexts.interestSent };
+      return t(compact ? 'home.sent' : 'home.interestSent');
     case 'received':
-      return {
-        text: homeText(language, compact ? 'received' : 'interestReceived'),
-        lang: languageCode(language),
-      };
+      return t(compact ? 'home.received' : 'home.interestReceived');
     case 'accepted':
-      return { text: homeText(language, 'accepted'), lang: languageCode(language) };
+      return t('home.accepted');
   }
 }
 
@@ -47,13 +40,13 @@ export function InterestButton({
   onSend,
   compact = false,
 }: InterestButtonProps) {
-  const language = useWatch(localeProvider);
+  const t = useT();
   const sent = connection !== 'none';
-  const label = labelFor(connection, compact, language);
-  const icon = compact ? undefined : sent ? <CheckIcon /> : <FavoriteBorderIcon />;
+  const label = labelFor(connection, compact, t);
+  // Only the offer to send has an icon: a state's label takes the whole width, in Tamil too.
+  const icon = compact || sent ? undefined : <FavoriteBorderIcon />;
   return (
     <Button
-      lang={label.lang}
       variant="contained"
       disableElevation
       fullWidth
@@ -66,14 +59,16 @@ export function InterestButton({
         flex: '1 1 0',
         minWidth: 0,
         px: 1,
-        py: 0,
+        py: compact ? 0 : 0.5,
         minHeight: compact ? 32 : 44,
         height: compact ? 32 : undefined,
         borderRadius: compact ? '10px' : '22px',
         fontSize: compact ? 13 : 14,
         fontWeight: 700,
-        lineHeight: 1.4,
-        whiteSpace: 'nowrap',
+        lineHeight: compact ? 1.4 : 1.25,
+        // A long label (Tamil) takes a second line on the full card rather than being cut.
+        whiteSpace: compact ? 'nowrap' : 'normal',
+        textAlign: 'center',
         boxShadow: 'none',
         color: AppColors.onFill,
         bgcolor: sent ? AppColors.sentFill : AppColors.accentForText,
@@ -91,7 +86,7 @@ export function InterestButton({
         }),
       }}
     >
-      {label.text}
+      {label}
     </Button>
   );
 }

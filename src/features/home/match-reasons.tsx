@@ -1,28 +1,28 @@
 import Box from '@mui/material/Box';
-import { localeProvider, type AppLanguage } from '@/core/localization';
+import { localeProvider, t, type AppLanguage } from '@/core/localization';
 import { useWatch } from '@/core/state/react';
+import { optionLabel } from '@/core/option-labels';
 import type { MatchReason } from '@/data/matching';
 import type { UserProfile } from '@/data/models';
-import { matchTexts } from './texts';
 import { useCompatibility } from './use-compatibility';
 
 /** A reason in the member's language. */
 export function reasonText(reason: MatchReason, language: AppLanguage): string {
   switch (reason.key) {
     case 'in-age-range':
-      return matchTexts.inAgeRange[language];
+      return t(language, 'home.inAgeRange');
     case 'lives-in':
-      return matchTexts.livesIn(reason.city)[language];
+      return t(language, 'home.livesIn', { city: optionLabel(language, 'city', reason.city) });
     case 'porutham':
-      return matchTexts.porutham(reason.count, reason.total)[language];
+      return t(language, 'home.porutham', { count: reason.count, total: reason.total });
     case 'same-mother-tongue':
-      return matchTexts.sameMotherTongue[language];
+      return t(language, 'home.sameMotherTongue');
     case 'education-match':
-      return matchTexts.educationMatch[language];
+      return t(language, 'home.educationMatch');
     case 'community-match':
-      return matchTexts.communityMatch[language];
+      return t(language, 'home.communityMatch');
     case 'fits-their-preferences':
-      return matchTexts.fitsTheirPreferences[language];
+      return t(language, 'home.fitsTheirPreferences');
   }
 }
 
@@ -43,12 +43,12 @@ export function MatchReasons({ percentage, reasons, language }: MatchReasonsProp
   return (
     <Box
       role="group"
-      aria-label={matchTexts.reasonsLabel[language]}
+      aria-label={t(language, 'home.reasonsLabel')}
       lang={LANGUAGE_TAGS[language]}
       sx={{ display: 'flex', flexWrap: 'wrap', gap: 0.75 }}
     >
       {percentage !== undefined && (
-        <Chip strong>{matchTexts.percentage(percentage)[language]}</Chip>
+        <Chip strong>{t(language, 'home.matchPercentage', { percentage })}</Chip>
       )}
       {reasons.map((reason) => (
         <Chip key={reason.key}>{reasonText(reason, language)}</Chip>

@@ -2,22 +2,22 @@ import NotificationsNoneOutlinedIcon from '@mui/icons-material/NotificationsNone
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import { useNavigate } from 'react-router';
-import { localeProvider } from '@/core/localization';
+import { useT } from '@/core/localization';
 import { useWatch } from '@/core/state/react';
 import { AppColors } from '@/core/theme/app-colors';
 import { notificationsProvider } from '@/data/repositories/providers';
-import { homeText } from './texts';
 
 /** The title bar's bell, with the number of unread notifications over its corner. */
 export function NotificationBell() {
-  const language = useWatch(localeProvider);
+  const t = useT();
   const unread = useWatch(notificationsProvider).filter((n) => !n.isRead).length;
   const navigate = useNavigate();
-  const name = homeText(language, 'notifications');
 
   return (
     <IconButton
-      aria-label={unread > 0 ? `${name}, ${unread} ${homeText(language, 'unread')}` : name}
+      aria-label={
+        unread > 0 ? t('home.notificationsUnread', { count: unread }) : t('home.notifications')
+      }
       onClick={() => void navigate('/notifications')}
       sx={{ position: 'relative', width: 44, height: 44, color: 'inherit' }}
     >

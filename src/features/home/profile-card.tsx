@@ -7,9 +7,11 @@ import Button from '@mui/material/Button';
 import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
 import type { SvgIconComponent } from '@mui/icons-material';
-import { useId } from 'react';
+import { useId, type ReactNode } from 'react';
 import { useNavigate } from 'react-router';
 import { AvatarImage, ShortlistHeartButton } from '@/core/components';
+import { useT } from '@/core/localization';
+import { optionLabel } from '@/core/option-labels';
 import { AppColors } from '@/core/theme/app-colors';
 import type { UserProfile } from '@/data/models';
 import { ProfileWaitingMark } from '@/features/member';
@@ -17,7 +19,6 @@ import { CompactProfileCard } from './compact-profile-card';
 import { InterestButton } from './interest-button';
 import { CardMatchReasons } from './match-reasons';
 import { cardLines } from './profile-card-lines';
-import { englishTexts } from './texts';
 import { useProfileCardActions } from './use-profile-card-actions';
 
 export interface ProfileCardProps {
@@ -26,7 +27,7 @@ export interface ProfileCardProps {
   readonly compact?: boolean;
 }
 
-/** The one presentation of a profile in lists. Its texts are English in both languages. */
+/** The one presentation of a profile in lists. */
 export function ProfileCard({ profile, compact = false }: ProfileCardProps) {
   return compact ? <CompactProfileCard profile={profile} /> : <FullProfileCard profile={profile} />;
 }
@@ -35,13 +36,13 @@ function FullProfileCard({ profile }: { readonly profile: UserProfile }) {
   const navigate = useNavigate();
   const actions = useProfileCardActions(profile);
   const nameId = useId();
-  const lines = cardLines(profile);
+  const t = useT();
+  const lines = cardLines(profile, t);
 
   return (
     <Box
       component="article"
       aria-labelledby={nameId}
-      lang="en"
       sx={{
         mx: 2,
         bgcolor: 'background.paper',
@@ -83,22 +84,25 @@ function FullProfileCard({ profile }: { readonly profile: UserProfile }) {
             {actions.connection !== 'own' && (
               <ShortlistHeartButton
                 look="small"
-                label={`${englishTexts.shortlist} ${profile.name}`}
+                label={t('home.shortlistName', { name: profile.name })}
                 shortlisted={actions.shortlisted}
                 onToggle={actions.toggleShortlist}
                 sx={{ mt: -0.5, mr: -0.5 }}
               />
             )}
           </Box>
-          <Meta>{englishTexts.idLine(profile.id)}</Meta>
+          <Meta>{isolated(t('home.idLine', { id: profile.id }), profile.id)}</Meta>
           <Meta>{lines.ageHeight}</Meta>
           <Meta noWrap>{lines.religionCommunity}</Meta>
         </Box>
       </Box>
       <Divider sx={{ mx: 2, borderColor: AppColors.softDivider }} />
       <Box sx={{ display: 'grid', gap: 0.75, px: 2, py: 1.5 }}>
-        <DetailRow icon={SchoolOutlinedIcon} text={profile.highestEducation} />
-        <DetailRow icon={WorkOutlineOutlinedIcon} text={lines.work} />
+        <DetailRow
+          icon={SchoolOutlinedIcon}
+          text={optionLabel(t.language, 'highestEducation', profile.highestEducation)}
+        />
+        <DetailRow icon={WorkOutlineOutlinedIcon} text={isolated(lines.work, profile.company)} />
         <DetailRow icon={LocationOnOutlinedIcon} text={lines.place} />
         {profile.aboutMe !== '' && (
           <Typography
@@ -114,7 +118,7 @@ function FullProfileCard({ profile }: { readonly profile: UserProfile }) {
               overflow: 'hidden',
             }}
           >
-            {profile.aboutMe}
+            <bdi>{profile.aboutMe}</bdi>
           </Typography>
         )}
         <CardMatchReasons profile={profile} />
@@ -128,12 +132,12 @@ function FullProfileCard({ profile }: { readonly profile: UserProfile }) {
             flex: '1 1 0',
             minWidth: 0,
             minHeight: 44,
-            py: 0,
+            py: 0.5,
             px: 1,
             borderRadius: '22px',
             fontSize: 14,
-            lineHeight: 1.4,
-            whiteSpace: 'nowrap',
+            lineHeight: 1.25,
+            textAlign: 'center',
             color: AppColors.primary,
             border: `1.5px solid ${AppColors.primary}`,
             bgcolor: 'background.paper',
@@ -143,7 +147,7 @@ function FullProfileCard({ profile }: { readonly profile: UserProfile }) {
             },
           }}
         >
-          {englishTexts.viewProfile}
+          {t('home.viewProfile')}
         </Button>
         {actions.connection !== 'own' && (
           <InterestButton
@@ -157,7 +161,21 @@ function FullProfileCard({ profile }: { readonly profile: UserProfile }) {
   );
 }
 
+/** `text` with the member's own `value` set apart, as written and in its own direction. */
+function isolated(text: string, value: string): ReactNode {
+  const at = value === '' ? -1 : text.indexOf(value);
+  if (at < 0) return text;
+  return (
+    <>
+      {text.slice(0, at)}
+      <bdi>{value}</bdi>
+      {text.slice(at + value.length)}
+    </>
+  );
+}
+
 function VerifiedBadge() {
+  const t = useT();
   return (
     <Box
       sx={{
@@ -174,7 +192,7 @@ function VerifiedBadge() {
       }}
     >
       <VerifiedIcon
-        titleAccess={englishTexts.verified}
+        titleAccess={t('home.verified')}
         sx={{ fontSize: 18, color: AppColors.verified }}
       />
     </Box>
@@ -185,7 +203,7 @@ function Meta({
   children,
   noWrap = false,
 }: {
-  readonly children: string;
+  readonly children: ReactNode;
   readonly noWrap?: boolean;
 }) {
   return (
@@ -200,7 +218,7 @@ function DetailRow({
   text,
 }: {
   readonly icon: SvgIconComponent;
-  readonly text: string;
+  readonly text: ReactNode;
 }) {
   return (
     <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: 1 }}>

@@ -1,12 +1,12 @@
 import { useRef, useState } from 'react';
 import { useMessenger, useSaveAction } from '@/core/components';
 import { useIsMounted } from '@/core/hooks';
+import { useT } from '@/core/localization';
 import { useRead, useWatch } from '@/core/state/react';
 import type { UserProfile } from '@/data/models';
 import type { Connection } from '@/data/repositories/interest-repository';
 import { connectionIn } from '@/data/repositories/interests-notifier';
 import { interestsProvider, shortlistProvider } from '@/data/repositories/providers';
-import { englishTexts } from './texts';
 
 const INTEREST_MESSAGE_MS = 2000;
 const SHORTLIST_MESSAGE_MS = 1000;
@@ -27,6 +27,7 @@ export function useProfileCardActions(profile: UserProfile): ProfileCardActions 
   const connection = connectionIn(useWatch(interestsProvider), profile.id);
   const interests = useRead(interestsProvider);
   const shortlist = useRead(shortlistProvider);
+  const t = useT();
   const messenger = useMessenger();
   const save = useSaveAction();
   const isMounted = useIsMounted();
@@ -48,7 +49,7 @@ export function useProfileCardActions(profile: UserProfile): ProfileCardActions 
         setSending(false);
         // A refused save has told the member already; the button still offers to send.
         if (saved && withMessage) {
-          messenger.show(englishTexts.interestSentTo(profile.name), {
+          messenger.show(t('home.interestSentTo', { name: profile.name }), {
             color: 'success',
             durationMs: INTEREST_MESSAGE_MS,
           });
@@ -60,10 +61,9 @@ export function useProfileCardActions(profile: UserProfile): ProfileCardActions 
       void save(() => shortlist.toggleShortlist(profile.id)).then((outcome) => {
         // Refused: the heart keeps showing the stored state, and the member has been told.
         if (!outcome.saved || !isMounted()) return;
-        messenger.show(
-          outcome.value ? englishTexts.addedToShortlist : englishTexts.removedFromShortlist,
-          { durationMs: SHORTLIST_MESSAGE_MS },
-        );
+        messenger.show(t(outcome.value ? 'home.addedToShortlist' : 'home.removedFromShortlist'), {
+          durationMs: SHORTLIST_MESSAGE_MS,
+        });
       });
     },
   };

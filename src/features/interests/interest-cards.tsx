@@ -68,6 +68,8 @@ function Name({ id, children, trailing }: { id: string; children: string; traili
           lineHeight: 1.4,
           color: AppColors.darkText,
           minWidth: 0,
+          // A long name breaks rather than runs under the button beside it.
+          overflowWrap: 'anywhere',
         }}
       >
         {children}
@@ -79,7 +81,9 @@ function Name({ id, children, trailing }: { id: string; children: string; traili
 
 function Detail({ children }: { children: string }) {
   return (
-    <Typography sx={{ fontSize: 13.5, lineHeight: 1.5, color: AppColors.mutedText }}>
+    <Typography
+      sx={{ fontSize: 13.5, lineHeight: 1.5, color: AppColors.mutedText, overflowWrap: 'anywhere' }}
+    >
       {children}
     </Typography>
   );
@@ -214,6 +218,10 @@ export function SentInterestCard({
             flexShrink: 0,
             minHeight: 44,
             minWidth: 0,
+            // Two Tamil words: a second line leaves the name and details their room.
+            maxWidth: '40%',
+            lineHeight: 1.25,
+            textAlign: 'center',
             px: 1,
             mr: -1,
             fontSize: 15,

@@ -6,6 +6,7 @@ import Typography from '@mui/material/Typography';
 import type { NotificationItem } from '@/data/models';
 import { useT } from '@/core/localization';
 import { AppColors } from '@/core/theme/app-colors';
+import { notificationText } from './notification-texts';
 
 const INTEREST_BADGE = {
   color: AppColors.primary,
@@ -20,6 +21,7 @@ const OTHER_BADGE = {
 
 export function NotificationRow({ item, onTap }: { item: NotificationItem; onTap: () => void }) {
   const t = useT();
+  const { title, message } = notificationText(item, t);
   const badge = item.type === 'interest' ? INTEREST_BADGE : OTHER_BADGE;
   const { Icon } = badge;
   return (
@@ -71,7 +73,7 @@ export function NotificationRow({ item, onTap }: { item: NotificationItem; onTap
           {!item.isRead && (
             <Box component="span" sx={visuallyHidden}>{`${t('notifications.unread')}: `}</Box>
           )}
-          {item.title}
+          {title}
         </Typography>
         <Typography
           component="span"
@@ -83,7 +85,7 @@ export function NotificationRow({ item, onTap }: { item: NotificationItem; onTap
             color: AppColors.mutedText,
           }}
         >
-          {item.message}
+          {message}
         </Typography>
       </Box>
     </ButtonBase>

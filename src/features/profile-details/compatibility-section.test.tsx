@@ -1,5 +1,5 @@
 import { render, screen } from '@testing-library/react';
-import { LocaleNotifier, localeProvider } from '@/core/localization';
+import { AppLanguage, LocaleNotifier, localeProvider } from '@/core/localization';
 import { overrideSlot, type Scope } from '@/core/state';
 import { ScopeProvider } from '@/core/state/react';
 import { makeProfile, openDevice } from '@/testing/test-fixtures';
@@ -13,7 +13,13 @@ beforeEach(async () => {
   scope = device.scope(overrideSlot(localeProvider, new LocaleNotifier(device.store)));
 });
 
-async function showFor(memberStar: string, other: ReturnType<typeof makeProfile>) {
+async function showFor(
+  memberStar: string,
+  other: ReturnType<typeof makeProfile>,
+  language: AppLanguage = AppLanguage.english,
+) {
+  const locale = scope.read(localeProvider);
+  if (locale.state !== language) await locale.toggleLanguage();
   const member = scope.read(currentUserProvider);
   await member.updateProfile(member.state.copyWith({ starNakshatram: memberStar, raasi: '' }));
   render(
@@ -64,5 +70,18 @@ describe('CompatibilitySection', () => {
     expect(items).toContain('Age (23 - 27): Not met');
     expect(items).toContain('Age (25 - 32): Met');
     expect(items).toContain('Location (Chennai): Met');
+  });
+
+  it('in Tamil names the preferences and shows listed values by their labels', async () => {
+    const other = makeProfile({
+      id: 'VL800004',
+      age: 35,
+      partnerPreferences: { ageRange: '25 - 32', location: 'Chennai, Salem' },
+    });
+    await showFor('Rohini', other, AppLanguage.tamil);
+    expect(screen.getByRole('region', { name: 'ஏன் இந்த வரன்' })).toBeInTheDocument();
+    const items = screen.getAllByRole('listitem').map((li) => li.textContent);
+    expect(items).toContain('வயது (23 - 27): பொருந்தவில்லை');
+    expect(items).toContain('இருப்பிடம் (சென்னை, சேலம்): பொருந்துகிறது');
   });
 });

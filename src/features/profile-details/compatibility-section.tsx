@@ -5,20 +5,54 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import type { SvgIconComponent } from '@mui/icons-material';
 import { useId } from 'react';
-import { localeProvider, type AppLanguage } from '@/core/localization';
-import { useWatch } from '@/core/state/react';
+import { languageCode, useT, type Translator } from '@/core/localization';
+import { optionLabel, type OptionField } from '@/core/option-labels';
 import {
   birthChartOf,
   poruthamLabels,
   type Compatibility,
   type PoruthamGrade,
   type PreferenceCheck,
+  type PreferenceKey,
 } from '@/data/matching';
 import type { UserProfile } from '@/data/models';
 import { MatchReasons, useCompatibility } from '@/features/home';
-import { compatibilityTexts as texts } from './texts';
 
-const LANGUAGE_TAGS: Readonly<Record<AppLanguage, string>> = { english: 'en', tamil: 'ta' };
+const GRADE_TEXTS = {
+  matched: 'profileDetails.gradeMatched',
+  middle: 'profileDetails.gradeMiddle',
+  notMatched: 'profileDetails.gradeNotMatched',
+} as const;
+
+const PREFERENCE_TEXTS = {
+  age: 'profileDetails.prefAge',
+  height: 'profileDetails.prefHeight',
+  education: 'profileDetails.prefEducation',
+  location: 'profileDetails.prefLocation',
+  maritalStatus: 'profileDetails.prefMaritalStatus',
+  community: 'profileDetails.prefCommunity',
+  religion: 'profileDetails.prefReligion',
+  motherTongue: 'profileDetails.prefMotherTongue',
+} as const satisfies Record<PreferenceKey, string>;
+
+/** Preferences whose stored words are values of an option list, each shown by its label. */
+const PREFERENCE_OPTIONS: Partial<Record<PreferenceKey, OptionField>> = {
+  location: 'city',
+  maritalStatus: 'maritalStatus',
+  community: 'community',
+  religion: 'religion',
+  motherTongue: 'motherTongue',
+};
+
+/** A stored preference in the member's language: listed values by their labels, the rest as written. */
+export function wantedText(check: PreferenceCheck, t: Translator): string {
+  const field = PREFERENCE_OPTIONS[check.key];
+  if (!field) return check.wanted;
+  return check.wanted
+    .split(/\s*,\s*/)
+    .map((part) => optionLabel(t.language, field, part))
+    .join(', ');
+}
 
 const GRADE_ICONS: Readonly<Record<PoruthamGrade, { icon: SvgIconComponent; color: string }>> = {
   matched: { icon: CheckCircleOutlineIcon, color: 'success.main' },
@@ -32,7 +66,8 @@ const GRADE_ICONS: Readonly<Record<PoruthamGrade, { icon: SvgIconComponent; colo
  * or one of the same gender, and no part that has nothing to compare.
  */
 export function CompatibilitySection({ profile }: { readonly profile: UserProfile }) {
-  const language = useWatch(localeProvider);
+  const t = useT();
+  const { language } = t;
   const { member, compatibility } = useCompatibility(profile);
   const titleId = useId();
   if (!compatibility) return null;
@@ -52,7 +87,7 @@ export function CompatibilitySection({ profile }: { readonly profile: UserProfil
     <Box
       component="section"
       aria-labelledby={titleId}
-      lang={LANGUAGE_TAGS[language]}
+      lang={languageCode(language)}
       sx={{
         mx: 2,
         p: 2,
@@ -65,28 +100,28 @@ export function CompatibilitySection({ profile }: { readonly profile: UserProfil
       }}
     >
       <Typography id={titleId} component="h3" sx={{ fontSize: 16, fontWeight: 700 }}>
-        {texts.title[language]}
+        {t('profileDetails.whyThisMatch')}
       </Typography>
       {/* The figure itself heads the screen. */}
       <MatchReasons percentage={undefined} reasons={compatibility.reasons} language={language} />
       {compatibility.porutham ? (
-        <PoruthamPart porutham={compatibility.porutham} language={language} />
+        <PoruthamPart porutham={compatibility.porutham} t={t} />
       ) : (
         needsOwnStar && (
           <Typography sx={{ fontSize: 14, color: 'text.secondary' }}>
-            {texts.addYourStar[language]}
+            {t('profileDetails.addYourStar')}
           </Typography>
         )
       )}
       <PreferencePart
-        title={texts.yourPreferences[language]}
+        title={t('profileDetails.yourPreferences')}
         checks={compatibility.yourPreferences}
-        language={language}
+        t={t}
       />
       <PreferencePart
-        title={texts.theirPreferences[language]}
+        title={t('profileDetails.theirPreferences')}
         checks={compatibility.theirPreferences}
-        language={language}
+        t={t}
       />
     </Box>
   );
@@ -94,11 +129,11 @@ export function CompatibilitySection({ profile }: { readonly profile: UserProfil
 
 function PoruthamPart(props: {
   readonly porutham: NonNullable<Compatibility['porutham']>;
-  readonly language: AppLanguage;
+  readonly t: Translator;
 }) {
-  const { porutham, language } = props;
+  const { porutham, t } = props;
   const nameOf = (name: keyof typeof poruthamLabels) =>
-    language === 'tamil' ? poruthamLabels[name].ta : poruthamLabels[name].en;
+    t.language === 'tamil' ? poruthamLabels[name].ta : poruthamLabels[name].en;
   const decisive = [
     porutham.rajjuFails && nameOf('rajju'),
     porutham.vedhaiFails && nameOf('vedhai'),
@@ -106,10 +141,10 @@ function PoruthamPart(props: {
   return (
     <Box sx={{ display: 'grid', gap: 1 }}>
       <Typography component="h4" sx={{ fontSize: 15, fontWeight: 700 }}>
-        {texts.poruthamTitle[language]}
+        {t('profileDetails.poruthamTitle')}
       </Typography>
       <Typography sx={{ fontSize: 14 }}>
-        {texts.poruthamCount(porutham.count, porutham.total)[language]}
+        {t('profileDetails.poruthamCount', { count: porutham.count, total: porutham.total })}
       </Typography>
       {decisive.map((name) => (
         <Typography
@@ -117,7 +152,7 @@ function PoruthamPart(props: {
           role="note"
           sx={{ fontSize: 14, fontWeight: 600, color: 'error.main' }}
         >
-          {texts.decisive(name)[language]}
+          {t('profileDetails.decisive', { name })}
         </Typography>
       ))}
       <Box
@@ -132,12 +167,7 @@ function PoruthamPart(props: {
         }}
       >
         {porutham.poruthams.map(({ name, grade }) => (
-          <CheckRow
-            key={name}
-            label={nameOf(name)}
-            outcome={texts.grades[grade][language]}
-            grade={grade}
-          />
+          <CheckRow key={name} label={nameOf(name)} outcome={t(GRADE_TEXTS[grade])} grade={grade} />
         ))}
       </Box>
     </Box>
@@ -147,9 +177,9 @@ function PoruthamPart(props: {
 function PreferencePart(props: {
   readonly title: string;
   readonly checks: readonly PreferenceCheck[];
-  readonly language: AppLanguage;
+  readonly t: Translator;
 }) {
-  const { title, checks, language } = props;
+  const { title, checks, t } = props;
   if (checks.length === 0) return null;
   return (
     <Box sx={{ display: 'grid', gap: 0.75 }}>
@@ -160,9 +190,9 @@ function PreferencePart(props: {
         {checks.map((check) => (
           <CheckRow
             key={check.key}
-            label={texts.preferences[check.key][language]}
-            detail={check.wanted}
-            outcome={(check.met ? texts.met : texts.notMet)[language]}
+            label={t(PREFERENCE_TEXTS[check.key])}
+            detail={wantedText(check, t)}
+            outcome={t(check.met ? 'profileDetails.met' : 'profileDetails.notMet')}
             grade={check.met ? 'matched' : 'notMatched'}
           />
         ))}
@@ -187,8 +217,10 @@ function CheckRow(props: {
           {label}
         </Box>
         {detail !== undefined && (
-          <Box component="span" lang="en" sx={{ color: 'text.secondary' }}>
-            {` (${detail})`}
+          <Box component="span" sx={{ color: 'text.secondary' }}>
+            {' ('}
+            <bdi>{detail}</bdi>
+            {')'}
           </Box>
         )}
         {`: ${outcome}`}

@@ -8,9 +8,12 @@ import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import Typography from '@mui/material/Typography';
 import { useId, type ReactNode } from 'react';
+import { languageCode, useT } from '@/core/localization';
 import { AppColors } from '@/core/theme/app-colors';
 import type { UserProfile } from '@/data/models';
-import { detailsTexts } from './texts';
+
+// One made-up address for every profile; the .example domain can never reach anyone.
+const DEMO_EMAIL = 'parents@demo.example';
 
 export interface ContactDialogProps {
   readonly profile: UserProfile;
@@ -23,12 +26,13 @@ export interface ContactDialogProps {
 /** The contact details: the member's own in member mode, else the same made-up ones for all. */
 export function ContactDialog({ profile, open, onClose, memberContent }: ContactDialogProps) {
   const titleId = useId();
+  const t = useT();
   return (
     <Dialog
       open={open}
       onClose={onClose}
       aria-labelledby={titleId}
-      lang="en"
+      lang={languageCode(t.language)}
       fullWidth
       maxWidth="xs"
       // Phone-wide: the default 32-pixel margins leave the lines too short at 360.
@@ -46,7 +50,7 @@ export function ContactDialog({ profile, open, onClose, memberContent }: Contact
         }}
       >
         <PhoneIcon aria-hidden sx={{ color: AppColors.primary, flexShrink: 0 }} />
-        {detailsTexts.contactTitle(profile.name)}
+        {t('profileDetails.contactTitle', { name: profile.name })}
       </DialogTitle>
       {memberContent !== undefined ? (
         <DialogContent sx={{ display: 'grid', gap: 1.5 }}>{memberContent}</DialogContent>
@@ -55,7 +59,7 @@ export function ContactDialog({ profile, open, onClose, memberContent }: Contact
           <Typography
             sx={{ fontSize: 13, fontWeight: 700, lineHeight: 1.5, color: AppColors.mutedText }}
           >
-            {detailsTexts.contactLead}
+            {t('profileDetails.contactLead')}
           </Typography>
           <Box
             sx={{
@@ -69,12 +73,9 @@ export function ContactDialog({ profile, open, onClose, memberContent }: Contact
           >
             <ContactLine
               icon={<PhoneIcon sx={{ fontSize: 20 }} />}
-              text={detailsTexts.contactPhone}
+              text={t('profileDetails.contactPhone')}
             />
-            <ContactLine
-              icon={<EmailOutlinedIcon sx={{ fontSize: 20 }} />}
-              text={detailsTexts.contactEmail}
-            />
+            <ContactLine icon={<EmailOutlinedIcon sx={{ fontSize: 20 }} />} text={DEMO_EMAIL} />
           </Box>
           <Typography
             sx={{
@@ -84,7 +85,7 @@ export function ContactDialog({ profile, open, onClose, memberContent }: Contact
               color: AppColors.mutedText,
             }}
           >
-            {detailsTexts.contactNote}
+            {t('profileDetails.contactNote')}
           </Typography>
         </DialogContent>
       )}
@@ -93,7 +94,7 @@ export function ContactDialog({ profile, open, onClose, memberContent }: Contact
           onClick={onClose}
           sx={{ minHeight: 44, px: 2.5, fontSize: 15, color: AppColors.primary }}
         >
-          {detailsTexts.close}
+          {t('profileDetails.close')}
         </Button>
       </DialogActions>
     </Dialog>

@@ -3,11 +3,9 @@ import FavoriteBorderIcon from '@mui/icons-material/FavoriteBorder';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import { COLUMN_MAX_WIDTH, ShortlistHeartButton, useMessengerBottomInset } from '@/core/components';
-import { languageCode, localeProvider, type AppLanguage } from '@/core/localization';
-import { useWatch } from '@/core/state/react';
+import { useT, type Translator } from '@/core/localization';
 import { AppColors } from '@/core/theme/app-colors';
 import type { Connection } from '@/data/repositories/interest-repository';
-import { connectionLabels, detailsTexts } from './texts';
 
 /** Height of the bar above the bottom safe area; the scrolling content ends with room for it. */
 export const ACTION_BAR_HEIGHT = 72;
@@ -22,29 +20,32 @@ export interface DetailsActionBarProps {
   readonly onInterest: () => void;
 }
 
-function interestLabel(
-  connection: Connection,
-  language: AppLanguage,
-): { readonly text: string; readonly lang?: string } {
-  if (connection === 'received' || connection === 'accepted') {
-    return { text: connectionLabels[connection][language], lang: languageCode(language) };
+function interestLabel(connection: Connection, t: Translator): string {
+  switch (connection) {
+    case 'received':
+      return t('home.interestReceived');
+    case 'accepted':
+      return t('home.accepted');
+    case 'sent':
+      return t('home.interestSent');
+    default:
+      return t('home.sendInterest');
   }
-  return { text: connection === 'sent' ? detailsTexts.interestSent : detailsTexts.sendInterest };
 }
 
 /** The bar fixed at the bottom: shortlist heart, contact and interest. */
 export function DetailsActionBar(props: DetailsActionBarProps) {
   const { shortlisted, connection, sending, onToggleShortlist, onContact, onInterest } = props;
   useMessengerBottomInset(ACTION_BAR_HEIGHT);
-  const language = useWatch(localeProvider);
+  const t = useT();
   const own = connection === 'own';
   const interestSent = connection !== 'none';
-  const label = interestLabel(connection, language);
+  const label = interestLabel(connection, t);
 
   return (
     <Box
       component="section"
-      aria-label={detailsTexts.actions}
+      aria-label={t('profileDetails.actions')}
       sx={{
         position: 'fixed',
         left: 0,
@@ -68,7 +69,7 @@ export function DetailsActionBar(props: DetailsActionBarProps) {
       {!own && (
         <ShortlistHeartButton
           look="disc"
-          label={detailsTexts.shortlist}
+          label={t('profileDetails.shortlist')}
           shortlisted={shortlisted}
           onToggle={onToggleShortlist}
         />
@@ -84,17 +85,18 @@ export function DetailsActionBar(props: DetailsActionBarProps) {
           py: 0,
           borderRadius: '24px',
           fontSize: 15,
-          whiteSpace: 'nowrap',
+          // A longer Tamil label takes a second line rather than being cut.
+          lineHeight: 1.2,
+          textAlign: 'center',
           color: AppColors.primary,
           border: `1.5px solid ${AppColors.primary}`,
           '&:hover': { border: `1.5px solid ${AppColors.primary}`, bgcolor: AppColors.primaryTint },
         }}
       >
-        {detailsTexts.contact}
+        {t('profileDetails.contact')}
       </Button>
       {!own && (
         <Button
-          lang={label.lang}
           variant="contained"
           disableElevation
           startIcon={interestSent ? <CheckIcon /> : <FavoriteBorderIcon />}
@@ -121,7 +123,7 @@ export function DetailsActionBar(props: DetailsActionBarProps) {
             '& .MuiButton-startIcon': { mr: 0.75 },
           }}
         >
-          {label.text}
+          {label}
         </Button>
       )}
     </Box>

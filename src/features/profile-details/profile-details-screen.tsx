@@ -9,10 +9,11 @@ import {
   useSaveAction,
 } from '@/core/components';
 import { useHistoryOverlay, useIsMounted } from '@/core/hooks';
-import { localeProvider } from '@/core/localization';
+import { languageCode, localeProvider, useT, type Translator } from '@/core/localization';
 import { useRead, useWatch } from '@/core/state/react';
 import { AppColors } from '@/core/theme/app-colors';
 import type { UserProfile } from '@/data/models';
+import type { Connection } from '@/data/repositories/interest-repository';
 import { connectionIn } from '@/data/repositories/interests-notifier';
 import {
   directoryProvider,
@@ -28,28 +29,42 @@ import { DetailsActionBar } from './details-action-bar';
 import { ProfileHeader } from './profile-header';
 import { profileSections } from './profile-sections';
 import { SectionCard } from './section-card';
-import { connectionMessage, detailsTexts } from './texts';
 
 const END_SPACE = 90;
+
+/** What a tap on the interest button says where one is open or accepted either way. */
+function connectionMessage(
+  connection: Extract<Connection, 'sent' | 'received' | 'accepted'>,
+  t: Translator,
+): string {
+  switch (connection) {
+    case 'sent':
+      return t('profileDetails.alreadySent');
+    case 'received':
+      return t('profileDetails.alreadyReceived');
+    case 'accepted':
+      return t('profileDetails.alreadyConnected');
+  }
+}
 
 export interface ProfileDetailsScreenProps {
   /** The route's profile id; empty text when the route carries none. */
   readonly profileId: string;
 }
 
-/** One profile in full, with shortlist, contact and interest actions. English in both languages. */
+/** One profile in full, with shortlist, contact and interest actions. */
 export function ProfileDetailsScreen({ profileId }: ProfileDetailsScreenProps) {
   const profile = profileIn(useWatch(directoryProvider), profileId);
   return profile ? <FoundProfile profile={profile} /> : <ProfileNotFound />;
 }
 
 function ProfileNotFound() {
+  const t = useT();
   return (
     <>
-      <CustomAppBar title={detailsTexts.notFoundTitle} />
+      <CustomAppBar title={t('profileDetails.notFoundTitle')} />
       <Box
         component="main"
-        lang="en"
         sx={{
           display: 'grid',
           placeItems: 'center',
@@ -58,7 +73,7 @@ function ProfileNotFound() {
         }}
       >
         <Typography sx={{ textAlign: 'center', fontSize: 16, color: AppColors.mutedText }}>
-          {detailsTexts.notFoundBody}
+          {t('profileDetails.notFoundBody')}
         </Typography>
       </Box>
     </>
@@ -67,6 +82,7 @@ function ProfileNotFound() {
 
 function FoundProfile({ profile }: { readonly profile: UserProfile }) {
   const language = useWatch(localeProvider);
+  const t = useT();
   const shortlistedIds = useWatch(shortlistProvider);
   const connection = connectionIn(useWatch(interestsProvider), profile.id);
   const own = connection === 'own';
@@ -92,7 +108,7 @@ function FoundProfile({ profile }: { readonly profile: UserProfile }) {
     if (inFlight.current || own) return;
     // Where one is open or accepted either way, a tap says so instead of sending a second one.
     if (connection !== 'none') {
-      messenger.show(connectionMessage(connection, language));
+      messenger.show(connectionMessage(connection, t));
       return;
     }
     inFlight.current = true;
@@ -102,7 +118,9 @@ function FoundProfile({ profile }: { readonly profile: UserProfile }) {
       if (!isMounted()) return;
       setSending(false);
       // Refused: nothing was sent, and the button still offers to send.
-      if (saved) messenger.show(detailsTexts.interestSentTo(profile.name), { color: 'success' });
+      if (saved) {
+        messenger.show(t('home.interestSentTo', { name: profile.name }), { color: 'success' });
+      }
     });
   };
 
@@ -116,7 +134,7 @@ function FoundProfile({ profile }: { readonly profile: UserProfile }) {
               <ProfileWaitingMark profileId={profile.id} />
               <ShortlistHeartButton
                 look="bare"
-                label={detailsTexts.shortlist}
+                label={t('profileDetails.shortlist')}
                 shortlisted={shortlisted}
                 onToggle={toggleShortlist}
               />
@@ -126,7 +144,7 @@ function FoundProfile({ profile }: { readonly profile: UserProfile }) {
       />
       <Box
         component="main"
-        lang="en"
+        lang={languageCode(language)}
         sx={{
           display: 'grid',
           gridTemplateColumns: 'minmax(0, 1fr)',
@@ -137,7 +155,7 @@ function FoundProfile({ profile }: { readonly profile: UserProfile }) {
       >
         <ProfileHeader profile={profile} />
         <CompatibilitySection profile={profile} />
-        {profileSections(profile).map((section) => (
+        {profileSections(profile, t).map((section) => (
           <SectionCard key={section.title} section={section} />
         ))}
       </Box>

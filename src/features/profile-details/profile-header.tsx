@@ -2,12 +2,11 @@ import VerifiedIcon from '@mui/icons-material/Verified';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { AvatarImage } from '@/core/components';
-import { localeProvider } from '@/core/localization';
+import { languageCode, localeProvider, t } from '@/core/localization';
 import { useWatch } from '@/core/state/react';
 import { AppColors } from '@/core/theme/app-colors';
 import type { UserProfile } from '@/data/models';
-import { matchTexts, useCompatibility } from '@/features/home';
-import { detailsTexts } from './texts';
+import { useCompatibility } from '@/features/home';
 
 /** Photo, name, id and, where there is one, the member's match figure at the top of the profile. */
 export function ProfileHeader({ profile }: { readonly profile: UserProfile }) {
@@ -53,7 +52,7 @@ export function ProfileHeader({ profile }: { readonly profile: UserProfile }) {
             }}
           >
             <VerifiedIcon
-              titleAccess={detailsTexts.verified}
+              titleAccess={t(language, 'profileDetails.verified')}
               sx={{ fontSize: 22, color: AppColors.verified }}
             />
           </Box>
@@ -63,14 +62,14 @@ export function ProfileHeader({ profile }: { readonly profile: UserProfile }) {
         component="h2"
         sx={{ fontSize: 22, fontWeight: 700, lineHeight: 1.4, color: AppColors.darkText }}
       >
-        {profile.name}
+        <bdi>{profile.name}</bdi>
       </Typography>
       <Typography sx={{ fontSize: 14, lineHeight: 1.5, color: AppColors.mutedText }}>
-        {detailsTexts.profileId(profile.id)}
+        {t(language, 'profileDetails.profileId', { id: profile.id })}
       </Typography>
       {percentage !== undefined && (
         <Box
-          lang={language === 'tamil' ? 'ta' : 'en'}
+          lang={languageCode(language)}
           sx={{
             mt: 0.5,
             px: 1.75,
@@ -84,7 +83,7 @@ export function ProfileHeader({ profile }: { readonly profile: UserProfile }) {
             lineHeight: 1.5,
           }}
         >
-          {matchTexts.percentage(percentage)[language]}
+          {t(language, 'home.matchPercentage', { percentage })}
         </Box>
       )}
     </Box>

@@ -1,11 +1,10 @@
+import { AppLanguage, translator } from '@/core/localization';
 import type { UserProfileFields } from '@/data/models';
 import { makeProfile } from '@/testing/test-fixtures';
-import {
-  HOROSCOPE_TITLE,
-  DOSHAM_LABEL,
-  profileSections,
-  type DetailSection,
-} from './profile-sections';
+import { profileSections, type DetailSection } from './profile-sections';
+
+const HOROSCOPE_TITLE = 'Horoscope Details (ஜாதகக் குறிப்புகள்)';
+const DOSHAM_LABEL = 'Chevvai / Manglik Dosham';
 
 const FULL: Partial<UserProfileFields> = {
   age: 27,
@@ -29,8 +28,11 @@ const FULL: Partial<UserProfileFields> = {
   partnerPreferences: { ageRange: '27 - 32', education: 'Engineer', location: 'Chennai' },
 };
 
-function sections(fields: Partial<UserProfileFields> = {}): DetailSection[] {
-  return profileSections(makeProfile({ id: 'VL900001', ...FULL, ...fields }));
+function sections(
+  fields: Partial<UserProfileFields> = {},
+  language: AppLanguage = AppLanguage.english,
+): DetailSection[] {
+  return profileSections(makeProfile({ id: 'VL900001', ...FULL, ...fields }), translator(language));
 }
 
 function rowsOf(list: DetailSection[], title: string): Record<string, string> | undefined {
@@ -129,5 +131,55 @@ describe('profileSections', () => {
   ])('partner preferences: %s', (_, partnerPreferences, expected) => {
     const rows = rowsOf(sections({ partnerPreferences }), 'Partner Preferences');
     expect(Object.values(rows ?? {})).toEqual(expected);
+  });
+
+  describe('in Tamil', () => {
+    const tamil = (fields: Partial<UserProfileFields> = {}) => sections(fields, AppLanguage.tamil);
+
+    it('titles the sections in Tamil, the horoscope without its English name', () => {
+      expect(tamil().map((s) => s.title)).toEqual([
+        'அடிப்படைத் தகவல்கள்',
+        'கல்வியும் தொழிலும்',
+        'குடும்ப விவரங்கள்',
+        'ஜாதகக் குறிப்புகள்',
+        'என்னைப் பற்றி',
+        'வரன் விருப்பங்கள்',
+      ]);
+    });
+
+    it.each([
+      ['அடிப்படைத் தகவல்கள்', 'வயது / உயரம்', '27 வயது • 5 அடி 4 அங்குலம் (163 செ.மீ.)'],
+      ['அடிப்படைத் தகவல்கள்', 'மதமும் சாதியும்', 'இந்து • நாடார்'],
+      ['அடிப்படைத் தகவல்கள்', 'இருப்பிடம்', 'சென்னை, தமிழ்நாடு, இந்தியா'],
+      ['கல்வியும் தொழிலும்', 'கல்வித் தகுதி', 'பி.இ. / பி.டெக்.'],
+      ['கல்வியும் தொழிலும்', 'ஆண்டு வருமானம்', '₹10 - 15 லட்சம்'],
+      ['ஜாதகக் குறிப்புகள்', 'நட்சத்திரம்', 'ரோகிணி'],
+      ['ஜாதகக் குறிப்புகள்', 'ராசி', 'ரிஷபம்'],
+    ])('shows stored values by their labels: %s / %s', (title, label, shown) => {
+      expect(rowsOf(tamil(), title)?.[label]).toBe(shown);
+    });
+
+    it.each([
+      ['an offered dosham by its Tamil name alone', 'Chevvai Dosham', 'செவ்வாய் தோஷம்'],
+      ['any other dosham as stored', 'Mild Sevvai', 'Mild Sevvai'],
+    ])('the dosham row shows %s', (_, dosham, shown) => {
+      expect(rowsOf(tamil({ dosham }), 'ஜாதகக் குறிப்புகள்')?.['செவ்வாய் தோஷம்']).toBe(shown);
+    });
+
+    it('keeps what the member wrote as written, and marks it so', () => {
+      const rows = tamil().flatMap((s) => (s.kind === 'rows' ? s.rows : []));
+      const own = rows.filter((r) => r.own).map((r) => [r.label, r.value]);
+      expect(own).toEqual([
+        ['சொந்த ஊர்', 'Sivakasi'],
+        ['பணிபுரியும் நிறுவனம்', 'L&T'],
+        ['தந்தையின் தொழில்', 'Contractor'],
+        ['தாயின் தொழில்', 'Teacher'],
+        ['உடன்பிறந்தோர்', '1 Brother'],
+        ['விரும்பும் வயது', '27 - 32'],
+        ['விரும்பும் கல்வி', 'Engineer'],
+        ['விரும்பும் இருப்பிடம்', 'Chennai'],
+      ]);
+      expect(tamil()[4]).toMatchObject({ kind: 'paragraph', text: 'Cheerful.' });
+    });
   });
 });

@@ -70,7 +70,7 @@ export function SectionCard({ section }: { readonly section: DetailSection }) {
         <Typography
           sx={{ px: 2, py: 1.75, fontSize: 14.5, lineHeight: 1.6, color: AppColors.darkText }}
         >
-          {section.text}
+          <bdi>{section.text}</bdi>
         </Typography>
       ) : (
         <Box component="dl" sx={{ m: 0, px: 2, py: 1 }}>
@@ -101,7 +101,7 @@ export function SectionCard({ section }: { readonly section: DetailSection }) {
                   overflowWrap: 'anywhere',
                 }}
               >
-                <Mixed text={r.value} />
+                {r.own ? <bdi>{r.value}</bdi> : <Mixed text={r.value} />}
               </Box>
             </Box>
           ))}

@@ -27,6 +27,8 @@ export function ActiveFilterRow({ chips, onClearAll, onRemove }: ActiveFilterRow
         alignItems: 'center',
         gap: 1,
         px: 2,
+        // Room above the chips for their touch areas, which the scrolling row would clip.
+        pt: 0.5,
         pb: 1.25,
         overflowX: 'auto',
         scrollbarWidth: 'none',
@@ -45,6 +47,9 @@ export function ActiveFilterRow({ chips, onClearAll, onRemove }: ActiveFilterRow
           backgroundColor: alpha(AppColors.removeChip, 0.06),
           fontWeight: 700,
           '&.Mui-focusVisible': { outline: `2px solid ${AppColors.removeChip}`, outlineOffset: 2 },
+          position: 'relative',
+          // Drawn 36 high like the chips; the touch area reaches 44.
+          '&::after': { content: '""', position: 'absolute', inset: '-4px 0' },
         }}
       >
         <CloseIcon aria-hidden sx={{ fontSize: 18, color: AppColors.removeChip }} />

@@ -130,7 +130,8 @@ export function ServerConfigDialog({ open, onClose, onClosed }: ServerConfigDial
         </Typography>
         <TextField
           label={t('settings.urlLabel')}
-          placeholder={URL_HINT}
+          // Below the field rather than inside it: a placeholder this long is cut on a phone.
+          helperText={<bdi>{URL_HINT}</bdi>}
           value={url}
           onChange={(event) => setUrl(event.target.value)}
           fullWidth
