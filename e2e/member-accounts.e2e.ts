@@ -87,6 +87,8 @@ const DEMO_FURNITURE = [
   'Reset Demo Data',
   'local storage',
   'Technical Specifications',
+  'demo notes',
+  'Client Prototype',
 ];
 
 // A 4 × 4 red PNG, enough for the server to decode and re-encode.

@@ -110,7 +110,7 @@ export function MyProfileScreen() {
             <ActionTile
               icon={HelpOutlineIcon}
               title={t('myProfile.helpTitle')}
-              subtitle={t('myProfile.helpSubtitle')}
+              subtitle={t(memberMode ? 'myProfile.helpSubtitleMember' : 'myProfile.helpSubtitle')}
               onTap={() => void navigate('/faq')}
             />
           </ActionGroup>

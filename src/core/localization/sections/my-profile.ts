@@ -42,6 +42,10 @@ export const myProfileTexts = defineTexts({
     english: 'Frequently asked questions & demo notes',
     tamil: 'அடிக்கடி கேட்கப்படும் கேள்விகளும் முன்னோட்டக் குறிப்புகளும்',
   },
+  helpSubtitleMember: {
+    english: 'Frequently asked questions',
+    tamil: 'அடிக்கடி கேட்கப்படும் கேள்விகள்',
+  },
   serverTitle: { english: 'Server & .env Settings', tamil: 'சர்வர் அமைப்புகள்' },
   serverSubtitle: {
     english: 'Configure backend server URL and check API status',
