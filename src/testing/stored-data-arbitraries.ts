@@ -176,6 +176,8 @@ const storedValueArbs: Record<PreferenceKey, fc.Arbitrary<unknown>> = {
     json(fc.dictionary(fc.constantFrom('_name', '_currentStep', '_ageRange'), fc.jsonValue())),
   ),
   [PreferenceKeys.outboxQueue]: storedArb(json(fc.array(fc.jsonValue(), { maxLength: 3 }))),
+  [PreferenceKeys.directorySync]: storedArb(json(fc.jsonValue())),
+  [PreferenceKeys.blockedMembers]: storedArb(json(fc.array(fc.jsonValue(), { maxLength: 3 }))),
 };
 
 /** What a device's store may hold after any mishap: every key absent or of any value. */

@@ -20,6 +20,10 @@ export const PreferenceSchema = Type.Object({
   app_profile_draft: Type.String({ description: "one JSON object of the wizard's entries" }),
   app_outbox_queue: Type.String({ description: 'JSON array of writes waiting for the backend' }),
   env_asset_copy: Type.String({ description: 'the .env text last read; absent until one was' }),
+  app_directory_sync: Type.String({
+    description: "one JSON object: the directory's cursor, for whom, and whether it was cut",
+  }),
+  app_blocked_members: Type.String({ description: 'JSON array of the members this one blocked' }),
 });
 
 export type Preferences = Static<typeof PreferenceSchema>;
@@ -44,6 +48,8 @@ export const preferenceDefaults: Readonly<Preferences> = Object.freeze({
   app_profile_draft: '',
   app_outbox_queue: '',
   env_asset_copy: '',
+  app_directory_sync: '',
+  app_blocked_members: '',
 });
 
 /** The keys under the names the code uses. */
@@ -62,6 +68,8 @@ export const PreferenceKeys = {
   profileDraft: 'app_profile_draft',
   outboxQueue: 'app_outbox_queue',
   envAssetCopy: 'env_asset_copy',
+  directorySync: 'app_directory_sync',
+  blockedMembers: 'app_blocked_members',
 } as const satisfies Record<string, PreferenceKey>;
 
 // A key in the schema without a name here fails to compile.

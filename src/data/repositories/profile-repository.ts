@@ -3,18 +3,20 @@ import type { UserProfile } from '@/data/models';
 import type { LocalStorageService } from '@/data/local/local-storage-service';
 import type { ApiService } from '@/data/remote/api-service';
 import { inBackground, liveApi } from './backend-calls';
+import type { DirectorySync } from './directory-sync';
 import type { FilterCriteria } from './filter-criteria';
 import { ProfileQueries } from './profile-queries';
 
 /**
  * Every question about member profiles, answered from the local store at each call. The backend,
  * when configured, only hears about the member's own profile in the background or replaces the
- * stored directory on a pull.
+ * stored directory on a pull; in member mode the directory comes in pages of changes instead.
  */
 export class ProfileRepository {
   constructor(
     private readonly _local: LocalStorageService,
     private readonly _api: ApiService | null = null,
+    private readonly _directory: DirectorySync | null = null,
   ) {}
 
   getCurrentUser(): UserProfile {
@@ -59,8 +61,12 @@ export class ProfileRepository {
     return ProfileQueries.prepareSearch(this._local.getAllProfiles(), stop);
   }
 
-  /** Replaces the stored directory with the backend's, unless it sends nothing or an empty list. */
+  /**
+   * Member mode: pulls the directory's changes since the last pull. Otherwise replaces the stored
+   * directory with the backend's, unless it sends nothing or an empty list.
+   */
   async syncFromRemote(): Promise<void> {
+    if (this._directory) return this._directory.pull();
     const api = liveApi(this._api);
     if (!api) return;
     try {

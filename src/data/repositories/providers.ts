@@ -13,6 +13,7 @@ import { MemberApi } from '@/data/remote/member-api';
 import { AuthRepository } from './auth-repository';
 import { AuthSessionNotifier } from './auth-session-notifier';
 import { CurrentUserNotifier } from './current-user-notifier';
+import { DirectorySync } from './directory-sync';
 import { FilterNotifier } from './filter-notifier';
 import { InterestRepository, randomUuid } from './interest-repository';
 import { InterestsNotifier } from './interests-notifier';
@@ -82,9 +83,20 @@ export const authRepositoryProvider = slot(
   (s) => new AuthRepository(s.read(localStorageServiceProvider), s.read(apiServiceProvider)),
 );
 
+/** The directory's pages of changes in member mode, and how far the running pull has come. */
+export const directorySyncProvider = slot(
+  'directorySyncProvider',
+  (s) => new DirectorySync(s.read(localStorageServiceProvider), s.read(memberApiProvider)),
+);
+
 export const profileRepositoryProvider = slot(
   'profileRepositoryProvider',
-  (s) => new ProfileRepository(s.read(localStorageServiceProvider), s.read(apiServiceProvider)),
+  (s) =>
+    new ProfileRepository(
+      s.read(localStorageServiceProvider),
+      s.read(apiServiceProvider),
+      s.read(memberModeProvider) ? s.read(directorySyncProvider) : null,
+    ),
 );
 
 export const profileDraftRepositoryProvider = slot(
