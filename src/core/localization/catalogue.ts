@@ -3,6 +3,7 @@ import { render, type Entry, type ParamArgs } from './messages';
 import { authTexts } from './sections/auth';
 import { commonTexts } from './sections/common';
 import { datePickerTexts } from './sections/date-picker';
+import { directoryTexts } from './sections/directory';
 import { editProfileTexts, matchFieldTexts } from './sections/edit-profile';
 import { interestsTexts } from './sections/interests';
 import { myProfileTexts } from './sections/my-profile';
@@ -31,6 +32,7 @@ export const catalogue = {
   myProfile: myProfileTexts,
   editProfile: editProfileTexts,
   matchFields: matchFieldTexts,
+  directory: directoryTexts,
 } as const;
 
 type Catalogue = typeof catalogue;

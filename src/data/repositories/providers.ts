@@ -17,10 +17,13 @@ import { DirectorySync } from './directory-sync';
 import { FilterNotifier } from './filter-notifier';
 import { InterestRepository, randomUuid } from './interest-repository';
 import { InterestsNotifier } from './interests-notifier';
+import { MemberSafety } from './member-safety';
 import { MemberSync } from './member-sync';
 import { NotificationsNotifier } from './notifications-notifier';
 import { ProfileDraftRepository } from './profile-draft-repository';
+import { PrivacyNotifier } from './privacy-notifier';
 import { ProfileRepository } from './profile-repository';
+import { RemoteSearchNotifier } from './remote-search-notifier';
 import { ServerConfigRepository } from './server-config-repository';
 import { SettingsRepository } from './settings-repository';
 import { ShortlistNotifier } from './shortlist-notifier';
@@ -87,6 +90,39 @@ export const authRepositoryProvider = slot(
 export const directorySyncProvider = slot(
   'directorySyncProvider',
   (s) => new DirectorySync(s.read(localStorageServiceProvider), s.read(memberApiProvider)),
+);
+
+/** Blocks and reports (member mode). */
+export const memberSafetyProvider = slot(
+  'memberSafetyProvider',
+  (s) =>
+    new MemberSafety(
+      s.read(localStorageServiceProvider),
+      s.read(memberApiProvider),
+      s.read(directorySyncProvider),
+    ),
+);
+
+/** Whom the member blocked, as last known on the device. */
+export const blockedMembersProvider = slot('blockedMembersProvider', (s) => {
+  const local = s.read(localStorageServiceProvider);
+  return following(
+    local,
+    [PreferenceKeys.blockedMembers],
+    new StoreView(() => Object.freeze(local.getBlockedMembers())),
+  );
+});
+
+/** The member's privacy settings as the backend keeps them (member mode). */
+export const privacyProvider = slot(
+  'privacyProvider',
+  (s) => new PrivacyNotifier(s.read(memberApiProvider)),
+);
+
+/** The backend's search for what the device does not keep (member mode). */
+export const remoteSearchProvider = slot(
+  'remoteSearchProvider',
+  (s) => new RemoteSearchNotifier(s.read(localStorageServiceProvider), s.read(memberApiProvider)),
 );
 
 export const profileRepositoryProvider = slot(

@@ -11,8 +11,10 @@ import type { UserProfile } from '@/data/models';
 import {
   currentUserProvider,
   homeFeedsProvider,
+  memberModeProvider,
   profileRepositoryProvider,
 } from '@/data/repositories/providers';
+import { DirectorySyncLine } from './directory-sync-line';
 import { CompletionGauge } from './completion-gauge';
 import { FeaturedStrip } from './featured-strip';
 import { HomeSearchBar } from './home-search-bar';
@@ -43,6 +45,7 @@ export function HomeScreen() {
   const member = useWatch(currentUserProvider);
   const { featured, recommended, recent } = useWatch(homeFeedsProvider);
   const profiles = useRead(profileRepositoryProvider);
+  const memberMode = useRead(memberModeProvider);
 
   // A pull writes the directory; the feeds and cards follow it on their own.
   const syncOnce = useCallback(() => void profiles.syncFromRemote(), [profiles]);
@@ -62,6 +65,7 @@ export function HomeScreen() {
           sx={{ display: 'grid', gridTemplateColumns: 'minmax(0, 1fr)', gap: 2, pb: 4 }}
         >
           <DemoModeBanner />
+          {memberMode && <DirectorySyncLine />}
           <CompletionGauge profile={member} />
           <HomeSearchBar />
           {featured.length > 0 && <FeaturedStrip profiles={featured} />}

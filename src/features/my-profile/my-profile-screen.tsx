@@ -7,6 +7,7 @@ import LockOutlinedIcon from '@mui/icons-material/LockOutlined';
 import LogoutIcon from '@mui/icons-material/Logout';
 import NotificationsActiveOutlinedIcon from '@mui/icons-material/NotificationsActiveOutlined';
 import RestartAltIcon from '@mui/icons-material/RestartAlt';
+import BlockIcon from '@mui/icons-material/Block';
 import VisibilityOutlinedIcon from '@mui/icons-material/VisibilityOutlined';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
@@ -19,11 +20,14 @@ import { AppColors } from '@/core/theme/app-colors';
 import {
   authSessionProvider,
   currentUserProvider,
+  memberModeProvider,
   settingsRepositoryProvider,
 } from '@/data/repositories/providers';
 import { useServerConfigDialog } from '@/features/settings';
 import { ActionGroup } from './action-group';
 import { ActionTile } from './action-tile';
+import { BlockedMembersDialog } from './blocked-members-dialog';
+import { MemberPrivacyDialog } from './member-privacy-dialog';
 import { PrivacyDialog } from './privacy-dialog';
 import { CompletenessCard, ProfileHeader } from './profile-summary';
 
@@ -37,6 +41,8 @@ export function MyProfileScreen() {
   const navigate = useNavigate();
   // Each dialog is a history entry, so the system back action closes it first.
   const privacy = useHistoryOverlay('privacy');
+  const blocked = useHistoryOverlay('blocked');
+  const memberMode = useRead(memberModeProvider);
   const resetConfirm = useHistoryOverlay('reset');
   const logoutConfirm = useHistoryOverlay('logout');
   const serverConfig = useServerConfigDialog();
@@ -69,6 +75,14 @@ export function MyProfileScreen() {
               subtitle={t('myProfile.privacySubtitle')}
               onTap={privacy.open}
             />
+            {memberMode && (
+              <ActionTile
+                icon={BlockIcon}
+                title={t('directory.blockedTitle')}
+                subtitle={t('directory.blockedSubtitle')}
+                onTap={blocked.open}
+              />
+            )}
           </ActionGroup>
           <ActionGroup title={t('myProfile.groupPreferences')}>
             <ActionTile
@@ -128,7 +142,14 @@ export function MyProfileScreen() {
           </ActionGroup>
         </Box>
       </Box>
-      <PrivacyDialog open={privacy.isOpen} onClose={privacy.close} />
+      {memberMode ? (
+        <>
+          <MemberPrivacyDialog open={privacy.isOpen} onClose={privacy.close} />
+          <BlockedMembersDialog open={blocked.isOpen} onClose={blocked.close} />
+        </>
+      ) : (
+        <PrivacyDialog open={privacy.isOpen} onClose={privacy.close} />
+      )}
       <ConfirmDialog
         open={resetConfirm.isOpen}
         icon={RestartAltIcon}

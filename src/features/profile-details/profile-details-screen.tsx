@@ -17,6 +17,7 @@ import { connectionIn } from '@/data/repositories/interests-notifier';
 import {
   directoryProvider,
   interestsProvider,
+  memberModeProvider,
   profileIn,
   shortlistProvider,
 } from '@/data/repositories/providers';
@@ -24,6 +25,7 @@ import { CompatibilitySection } from './compatibility-section';
 import { ContactDialog } from './contact-dialog';
 import { DetailsActionBar } from './details-action-bar';
 import { ProfileHeader } from './profile-header';
+import { ProfileSafetyMenu } from './profile-safety-menu';
 import { profileSections } from './profile-sections';
 import { SectionCard } from './section-card';
 import { connectionMessage, detailsTexts } from './texts';
@@ -70,6 +72,7 @@ function FoundProfile({ profile }: { readonly profile: UserProfile }) {
   const own = connection === 'own';
   const shortlist = useRead(shortlistProvider);
   const interests = useRead(interestsProvider);
+  const memberMode = useRead(memberModeProvider);
   const messenger = useMessenger();
   const save = useSaveAction();
   const isMounted = useIsMounted();
@@ -109,12 +112,15 @@ function FoundProfile({ profile }: { readonly profile: UserProfile }) {
         title={profile.name}
         actions={
           !own && (
-            <ShortlistHeartButton
-              look="bare"
-              label={detailsTexts.shortlist}
-              shortlisted={shortlisted}
-              onToggle={toggleShortlist}
-            />
+            <>
+              <ShortlistHeartButton
+                look="bare"
+                label={detailsTexts.shortlist}
+                shortlisted={shortlisted}
+                onToggle={toggleShortlist}
+              />
+              {memberMode && <ProfileSafetyMenu profile={profile} />}
+            </>
           )
         }
       />
