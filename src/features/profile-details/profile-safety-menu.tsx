@@ -36,13 +36,15 @@ export function ProfileSafetyMenu({ profile }: { readonly profile: UserProfile }
   const block = () => {
     setBusy(true);
     void safety.block(profile).then((result) => {
-      if (!isMounted()) return;
-      setBusy(false);
       if (result.kind !== 'ok') {
+        if (!isMounted()) return;
+        setBusy(false);
         blockConfirm.close();
         messenger.show(requestFailureText(t, result), { color: 'error' });
         return;
       }
+      // By now the profile has left the device, and this screen shows that it is gone: the
+      // message and the way back are the app's, not this menu's.
       messenger.show(t('directory.blocked', { name: profile.name }), { color: 'success' });
       // The profile is gone from the device: leave its screen together with the dialog's entry.
       const idx: unknown = (window.history.state as { idx?: unknown } | null)?.idx;
