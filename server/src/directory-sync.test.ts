@@ -5,6 +5,8 @@ import { LocalStorageService } from '@/data/local/local-storage-service';
 import { UserProfile } from '@/data/models';
 import { MemberApi } from '@/data/remote';
 import { DirectorySync, type DirectorySyncState } from '@/data/repositories/directory-sync';
+import { FilterCriteria } from '@/data/repositories/filter-criteria';
+import { RemoteSearchNotifier } from '@/data/repositories/remote-search-notifier';
 import { API_PREFIX } from './app';
 import { DEMO_GROOM_MOBILE } from './db/seed';
 import { signUp } from './test-support/member-fixtures';
@@ -187,5 +189,28 @@ describe.each(backends)('the directory pulled in pages from the server on %s', (
     await sync.pull();
     expect(sync.state.waitSeconds).toBe(120);
     expect(storedIds(groom.local)).toEqual(before);
+  });
+
+  it("the backend's search adds what the device left off, and offline says so", async () => {
+    const groom = await phone(server, GROOM);
+    await new DirectorySync(groom.local, groom.api, { bound: 5 }).pull();
+    const before = storedIds(groom.local);
+    let online = false;
+    const search = new RemoteSearchNotifier(groom.local, groom.api, () => online);
+    const brides = new FilterCriteria({ minAge: 18, maxAge: 60 });
+
+    await search.search(brides);
+    expect(search.state.status).toBe('offline');
+    expect(storedIds(groom.local)).toEqual(before);
+
+    online = true;
+    await search.search(brides);
+    expect(search.state).toMatchObject({ status: 'done', more: false });
+    expect(search.state.added).toBeGreaterThan(0);
+    const now = groom.local.getAllProfiles();
+    expect(now.length).toBe(before.length + search.state.added);
+    expect(now.filter((p) => !before.includes(p.id)).every((p) => p.gender === 'Female')).toBe(
+      true,
+    );
   });
 });
