@@ -131,6 +131,11 @@ for (const language of ['english', 'tamil'] as const) {
     live,
     page,
   }) => {
+    // A fresh device is the demo: no block or report without a backend that keeps them.
+    const blockedName = nameOf(live, BLOCKED_ID);
+    await page.goto(`/profile-details/${BLOCKED_ID}`);
+    await expect(page.getByRole('heading', { level: 1 })).toHaveText(blockedName);
+    await expect(page.getByRole('button', { name: TEXTS.english.moreActions })).toHaveCount(0);
     const groom = await signIn(live, GROOM_MOBILE);
     await deviceOf(page, live, groom, language);
     // Small, slow pages, so that the first pull takes several and its line can be seen.
@@ -152,7 +157,6 @@ for (const language of ['english', 'tamil'] as const) {
     await page.unroute(`${live.origin}/backend/api/profiles/index.php?*`);
 
     // Block, asked first, from the profile's title bar.
-    const blockedName = nameOf(live, BLOCKED_ID);
     await page.goto(`/profile-details/${BLOCKED_ID}`);
     await page.getByRole('button', { name: t.moreActions }).click();
     await page.getByRole('menuitem', { name: t.block }).click();

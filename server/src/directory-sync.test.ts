@@ -137,7 +137,11 @@ describe.each(backends)('the directory pulled in pages from the server on %s', (
     expect(cursor).toMatch(/^\d+$/);
 
     const reloaded = await phone(server, GROOM, groom.memory);
-    await new DirectorySync(reloaded.local, reloaded.api, { pageSize: 4 }).pull();
+    const resumed = new DirectorySync(reloaded.local, reloaded.api, { pageSize: 4 });
+    const shownAsFirst: boolean[] = [];
+    resumed.subscribe((state) => shownAsFirst.push(state.first));
+    await resumed.pull();
+    expect(shownAsFirst[0]).toBe(true);
     expect(reloaded.pulls[0]!.since).toBe(cursor);
     expect(storedIds(reloaded.local)).toEqual(await visibleIds(server, GROOM, groom.token));
     expect(groom.pulls.length + reloaded.pulls.length).toBe(

@@ -167,13 +167,14 @@ export class LocalStorageService {
       }
     });
     if (!isRecord(value)) return null;
-    const { memberId, cursor, etag, cut } = value;
+    const { memberId, cursor, etag, cut, complete } = value;
     if (typeof memberId !== 'string' || typeof cursor !== 'string') return null;
     return {
       memberId,
       cursor,
       etag: typeof etag === 'string' ? etag : null,
       cut: cut === true,
+      complete: complete === true,
     };
   }
 
@@ -313,6 +314,8 @@ export interface DirectorySyncMark {
   readonly etag: string | null;
   /** Whether profiles were left off to keep within the device's bound. */
   readonly cut: boolean;
+  /** Whether the member's first pull has reached its last page. */
+  readonly complete: boolean;
 }
 
 export interface BlockedMember {

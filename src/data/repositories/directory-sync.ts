@@ -86,7 +86,8 @@ export class DirectorySync extends Notifier<DirectorySyncState> {
     const memberId = this._memberId();
     if (memberId === null) return;
     let mark = this._markFor(memberId);
-    const first = mark === null;
+    // A first pull cut short goes on, and is still shown as the first.
+    const first = !(mark?.complete ?? false);
     this.state = { ...this.state, running: true, first, received: 0 };
     for (;;) {
       const since = mark?.cursor ?? null;
@@ -107,6 +108,7 @@ export class DirectorySync extends Notifier<DirectorySyncState> {
         // Only an answer about this very cursor can be asked again and be 304.
         etag: nothingNew && page.cursor === since && !page.more ? page.etag : null,
         cut: cut || (mark?.cut ?? false),
+        complete: !page.more || (mark?.complete ?? false),
       };
       if (profiles !== null) await this._local.saveProfiles(profiles);
       await this._local.saveDirectorySync(mark);

@@ -44,7 +44,8 @@ export class MemberSafety {
     await this._local.saveBlockedMembers(
       this._local.getBlockedMembers().filter((m) => m.id !== profileId),
     );
-    void this._directory.pull();
+    // A pull already running may have asked before the unblock: one more after it.
+    void this._directory.pull().then(() => this._directory.pull());
     return result.kind === 'ok' ? result : { kind: 'ok', value: false };
   }
 
