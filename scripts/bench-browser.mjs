@@ -1,5 +1,8 @@
 // What the browser benches share: the production build on a loopback server of their own, the
 // system Chromium (found or set up as for the browser tests), phone-sized pages, a slowed CPU.
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
 import { chromium } from 'playwright-core';
 import { buildIfNeeded } from './build-if-needed.mjs';
 import { ensureChromium } from './chromium.mjs';
@@ -42,6 +45,21 @@ export async function serveBuild(root) {
   };
 }
 
+async function diskPhone(executablePath) {
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'matrimony-bench-'));
+  const context = await chromium.launchPersistentContext(dir, {
+    executablePath,
+    args: QUIET_FLAGS,
+    ...PHONE,
+  });
+  const close = context.close.bind(context);
+  context.close = async () => {
+    await close();
+    fs.rmSync(dir, { recursive: true, force: true });
+  };
+  return context;
+}
+
 /**
  * The current build (made first when the sources are newer) served, and Chromium launched on it.
  * `close()` stops both.
@@ -55,8 +73,11 @@ export async function startBench() {
     url: app.url,
     origin: new URL(app.url).origin,
     browser,
-    /** A fresh phone-sized context. */
-    phone: () => browser.newContext(PHONE),
+    /**
+     * A fresh phone-sized context; `onDisk` gives it a profile of its own on disk, which a large
+     * stored directory needs (an in-memory profile stalls on an IndexedDB value of tens of MB).
+     */
+    phone: (onDisk = false) => (onDisk ? diskPhone(executablePath) : browser.newContext(PHONE)),
     close: async () => {
       await browser.close();
       await app.close();

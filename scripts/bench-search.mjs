@@ -55,8 +55,9 @@ const format = (ms) => `${ms.toFixed(1)} ms`;
 
 const bench = await startBench();
 
+// Closed by itself: a context on disk is a browser of its own.
+const context = await bench.phone(process.argv.includes('--profiles'));
 try {
-  const context = await bench.phone();
   const page = await context.newPage();
   await page.goto(`${bench.origin}/search`);
   await page.getByTestId('result-count').waitFor();
@@ -98,5 +99,6 @@ try {
     `  keystroke → updated count and first card in the page:            median ${format(median(rendered))}, worst ${format(Math.max(...rendered))}`,
   );
 } finally {
+  await context.close();
   await bench.close();
 }

@@ -54,7 +54,7 @@ const heaps = [];
 const stored = [];
 try {
   for (let run = 0; run < RUNS; run++) {
-    const context = await bench.phone();
+    const context = await bench.phone(PROFILES !== null);
     await context.addInitScript(watchFirstCard, FIRST_CARD);
     const page = await context.newPage();
     const cdp = await slowCpu(page, CPU_SLOWDOWN);
