@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectAccessible, readPreferences, writePreferences } from './support/app';
 import { startBackendServer, type BackendServer } from './support/backend-server';
+import { expectTamilScreen } from './support/tamil2-screen-check';
 
 const GROOM_MOBILE = '4504006079';
 const BRIDE_EMAIL = 'kavya.raghunathan@matrimony.example';
@@ -207,6 +208,7 @@ for (const language of ['english', 'tamil'] as const) {
     const list = page.getByRole('dialog', { name: t.blockedTile });
     await expect(list.getByText(blockedName)).toBeVisible();
     await expectAccessible(page);
+    if (language === 'tamil') await expectTamilScreen(page, { memberText: ['li'] });
     await list.getByRole('button', { name: t.unblock(blockedName) }).click();
     await expect(page.getByText(t.unblocked(blockedName))).toBeVisible();
     await expect(list.getByText(blockedName)).toHaveCount(0);
@@ -228,8 +230,9 @@ for (const language of ['english', 'tamil'] as const) {
     await page.getByRole('menuitem', { name: t.report }).click();
     const report = page.getByRole('dialog', { name: t.reportTitle(reportedName) });
     await report.getByRole('radio', { name: t.reason }).check();
-    await report.getByRole('textbox', { name: t.details }).fill('Photos of someone else');
     await expectAccessible(page);
+    if (language === 'tamil') await expectTamilScreen(page, { memberText: ['h2'] });
+    await report.getByRole('textbox', { name: t.details }).fill('Photos of someone else');
     await report.getByRole('button', { name: t.send }).click();
     await expect(page.getByText(t.reportSent)).toBeVisible();
     await expect(report).toHaveCount(0);
@@ -262,6 +265,7 @@ for (const language of ['english', 'tamil'] as const) {
     let dialog = await openPrivacy();
     await expect(dialog.getByRole('switch', { name: t.visible })).toBeChecked();
     await expectAccessible(page);
+    if (language === 'tamil') await expectTamilScreen(page);
     await dialog.getByRole('switch', { name: t.visible }).click();
     await dialog.getByRole('radio', { name: t.photosAccepted }).check();
     await expect.poll(async () => (await shownTo(live, stranger)).includes(BRIDE_ID)).toBe(false);
