@@ -1,5 +1,8 @@
 // What the browser benches share: the production build on a loopback server of their own, the
 // system Chromium (found or set up as for the browser tests), phone-sized pages, a slowed CPU.
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
 import { chromium } from 'playwright-core';
 import { buildIfNeeded } from './build-if-needed.mjs';
 import { ensureChromium } from './chromium.mjs';
@@ -42,6 +45,21 @@ export async function serveBuild(root) {
   };
 }
 
+async function diskPhone(executablePath) {
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'matrimony-bench-'));
+  const context = await chromium.launchPersistentContext(dir, {
+    executablePath,
+    args: QUIET_FLAGS,
+    ...PHONE,
+  });
+  const close = context.close.bind(context);
+  context.close = async () => {
+    await close();
+    fs.rmSync(dir, { recursive: true, force: true });
+  };
+  return context;
+}
+
 /**
  * The current build (made first when the sources are newer) served, and Chromium launched on it.
  * `close()` stops both.
@@ -55,8 +73,11 @@ export async function startBench() {
     url: app.url,
     origin: new URL(app.url).origin,
     browser,
-    /** A fresh phone-sized context. */
-    phone: () => browser.newContext(PHONE),
+    /**
+     * A fresh phone-sized context; `onDisk` gives it a profile of its own on disk, which a large
+     * stored directory needs (an in-memory profile stalls on an IndexedDB value of tens of MB).
+     */
+    phone: (onDisk = false) => (onDisk ? diskPhone(executablePath) : browser.newContext(PHONE)),
     close: async () => {
       await browser.close();
       await app.close();
@@ -75,4 +96,51 @@ export function median(values) {
   const sorted = [...values].sort((a, b) => a - b);
   const mid = Math.floor(sorted.length / 2);
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+}
+
+/** The `--profiles N` argument, or `fallback`. */
+export function profilesOption(fallback) {
+  const at = process.argv.indexOf('--profiles');
+  const value = at < 0 ? NaN : Number(process.argv[at + 1]);
+  return Number.isInteger(value) && value > 0 ? value : fallback;
+}
+
+/**
+ * Replaces the stored directory by `size` profiles of the demo member's target gender, built in
+ * the page from a seeded profile so every field has the stored form.
+ */
+export function writeDirectory(size) {
+  const FIRST = ['Kavya', 'Nandhini', 'Harini', 'Sowmya', 'Meena', 'Swathi', 'Divya', 'Lavanya'];
+  const LAST = ['Raghunathan', 'Kandasamy', 'Murugan', 'Ramasamy', 'Sundaram', 'Natarajan'];
+  const CITIES = ['Chennai', 'Coimbatore', 'Madurai', 'Salem', 'Tirunelveli', 'Bengaluru', 'Erode'];
+  const JOBS = ['Doctor / Physician', 'Software Engineer / Architect', 'Chartered Accountant'];
+  return new Promise((resolve, reject) => {
+    const open = indexedDB.open('matrimony');
+    open.onerror = () => reject(open.error);
+    open.onsuccess = () => {
+      const db = open.result;
+      const store = () => db.transaction('preferences', 'readwrite').objectStore('preferences');
+      const read = store().get('app_profiles_dataset');
+      read.onsuccess = () => {
+        const template = JSON.parse(read.result).find((p) => p.gender === 'Female');
+        const profiles = Array.from({ length: size }, (_, i) => ({
+          ...template,
+          id: `VL${String(700000 + i)}`,
+          name: `${FIRST[i % FIRST.length]} ${LAST[(i * 7) % LAST.length]} ${i}`,
+          age: 21 + (i % 20),
+          city: CITIES[(i * 3) % CITIES.length],
+          occupation: JOBS[i % JOBS.length],
+          isPremium: i % 9 === 0,
+          createdAt: new Date(Date.UTC(2026, 0, 1) + i * 60_000).toISOString(),
+        }));
+        const write = store().put(JSON.stringify(profiles), 'app_profiles_dataset');
+        write.onsuccess = () => {
+          db.close();
+          resolve();
+        };
+        write.onerror = () => reject(write.error);
+      };
+      read.onerror = () => reject(read.error);
+    };
+  });
 }

@@ -2,9 +2,10 @@
 // time from a keystroke in the search field to the frame that shows the updated result count and
 // first card; 20 keystrokes (typing and deleting), prints the median and the worst. Reported, not
 // asserted.
-import { median, slowCpu, startBench } from './bench-browser.mjs';
+import { median, profilesOption, slowCpu, startBench, writeDirectory } from './bench-browser.mjs';
 
-const DIRECTORY_SIZE = 5000;
+// `-- --profiles N` measures another directory size.
+const DIRECTORY_SIZE = profilesOption(5000);
 const CPU_SLOWDOWN = 4;
 // 20 keystrokes: each changes the query, most change the result count.
 const KEYS = [
@@ -15,46 +16,6 @@ const KEYS = [
   ...'chennai',
   ...Array(7).fill('Backspace'),
 ];
-
-/**
- * Replaces the stored directory by `size` profiles of the demo member's target gender, built in
- * the page from a seeded profile so every field has the stored form.
- */
-function writeDirectory(size) {
-  const FIRST = ['Kavya', 'Nandhini', 'Harini', 'Sowmya', 'Meena', 'Swathi', 'Divya', 'Lavanya'];
-  const LAST = ['Raghunathan', 'Kandasamy', 'Murugan', 'Ramasamy', 'Sundaram', 'Natarajan'];
-  const CITIES = ['Chennai', 'Coimbatore', 'Madurai', 'Salem', 'Tirunelveli', 'Bengaluru', 'Erode'];
-  const JOBS = ['Doctor / Physician', 'Software Engineer / Architect', 'Chartered Accountant'];
-  return new Promise((resolve, reject) => {
-    const open = indexedDB.open('matrimony');
-    open.onerror = () => reject(open.error);
-    open.onsuccess = () => {
-      const db = open.result;
-      const store = () => db.transaction('preferences', 'readwrite').objectStore('preferences');
-      const read = store().get('app_profiles_dataset');
-      read.onsuccess = () => {
-        const template = JSON.parse(read.result).find((p) => p.gender === 'Female');
-        const profiles = Array.from({ length: size }, (_, i) => ({
-          ...template,
-          id: `VL${String(700000 + i)}`,
-          name: `${FIRST[i % FIRST.length]} ${LAST[(i * 7) % LAST.length]} ${i}`,
-          age: 21 + (i % 20),
-          city: CITIES[(i * 3) % CITIES.length],
-          occupation: JOBS[i % JOBS.length],
-          isPremium: i % 9 === 0,
-          createdAt: new Date(Date.UTC(2026, 0, 1) + i * 60_000).toISOString(),
-        }));
-        const write = store().put(JSON.stringify(profiles), 'app_profiles_dataset');
-        write.onsuccess = () => {
-          db.close();
-          resolve();
-        };
-        write.onerror = () => reject(write.error);
-      };
-      read.onerror = () => reject(read.error);
-    };
-  });
-}
 
 /**
  * Arms the page for one keystroke: notes the keydown's time, then the time of the first frame
@@ -94,14 +55,21 @@ const format = (ms) => `${ms.toFixed(1)} ms`;
 
 const bench = await startBench();
 
+// Closed by itself: a context on disk is a browser of its own.
+const context = await bench.phone(process.argv.includes('--profiles'));
 try {
-  const context = await bench.phone();
   const page = await context.newPage();
   await page.goto(`${bench.origin}/search`);
   await page.getByTestId('result-count').waitFor();
   await page.evaluate(writeDirectory, DIRECTORY_SIZE);
   await page.reload();
-  await page.getByText(`Showing ${DIRECTORY_SIZE} Profiles`).waitFor({ timeout: 60_000 });
+  await page.waitForFunction(
+    (size) =>
+      document.querySelector('[data-testid="result-count"]')?.textContent?.replace(/,/g, '') ===
+      `Showing ${size} Profiles`,
+    DIRECTORY_SIZE,
+    { timeout: 120_000 },
+  );
 
   const cdp = await slowCpu(page, CPU_SLOWDOWN);
   const field = page.getByRole('searchbox');
@@ -131,5 +99,6 @@ try {
     `  keystroke → updated count and first card in the page:            median ${format(median(rendered))}, worst ${format(Math.max(...rendered))}`,
   );
 } finally {
+  await context.close();
   await bench.close();
 }

@@ -1,11 +1,13 @@
 // npm run bench:startup: time from navigation to the home feed's first card, on a phone-sized
 // Chromium with the CPU slowed four times. A first start (fresh context: the demo data is seeded)
 // and a warm start (a reload of that page), five runs each; prints the medians.
-import { median, slowCpu, startBench } from './bench-browser.mjs';
+import { median, profilesOption, slowCpu, startBench, writeDirectory } from './bench-browser.mjs';
 
 const RUNS = 5;
 const CPU_SLOWDOWN = 4;
 const FIRST_CARD = '[data-testid="feed-recommended"] article';
+// `-- --profiles N`: the warm starts run on a stored directory of N generated profiles.
+const PROFILES = profilesOption(null);
 
 /** Notes the page's own clock (milliseconds since navigation) when the first card is added. */
 function watchFirstCard(selector) {
@@ -25,21 +27,47 @@ async function timeToFirstCard(page, load) {
   return page.evaluate(() => window.__firstCardAt);
 }
 
+/** What the app keeps in its preference store, in MB of text (the browser's own estimate is coarse). */
+function storedBytes() {
+  return new Promise((resolve, reject) => {
+    const open = indexedDB.open('matrimony');
+    open.onerror = () => reject(open.error);
+    open.onsuccess = () => {
+      const all = open.result.transaction('preferences').objectStore('preferences').getAll();
+      all.onsuccess = () => {
+        open.result.close();
+        const text = all.result.map((value) => JSON.stringify(value)).join('');
+        resolve(new TextEncoder().encode(text).length / 1e6);
+      };
+      all.onerror = () => reject(all.error);
+    };
+  });
+}
+
 const format = (ms) => `${ms.toFixed(0)} ms`;
 
 const bench = await startBench();
 
 const first = [];
 const warm = [];
+const heaps = [];
+const stored = [];
 try {
   for (let run = 0; run < RUNS; run++) {
-    const context = await bench.phone();
+    const context = await bench.phone(PROFILES !== null);
     await context.addInitScript(watchFirstCard, FIRST_CARD);
     const page = await context.newPage();
     const cdp = await slowCpu(page, CPU_SLOWDOWN);
     first.push(await timeToFirstCard(page, () => page.goto(bench.url)));
+    if (PROFILES !== null) {
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+      await page.evaluate(writeDirectory, PROFILES);
+    }
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     warm.push(await timeToFirstCard(page, () => page.reload()));
+    await cdp.send('HeapProfiler.collectGarbage');
+    heaps.push((await cdp.send('Runtime.getHeapUsage')).usedSize / 1e6);
+    stored.push(await page.evaluate(storedBytes));
     await context.close();
   }
 } finally {
@@ -51,5 +79,9 @@ console.log(
   `  first start (seeding): median ${format(median(first))}  [${first.map(format).join(', ')}]`,
 );
 console.log(
-  `  warm start (reload):   median ${format(median(warm))}  [${warm.map(format).join(', ')}]`,
+  `  warm start (reload):   median ${format(median(warm))}  [${warm.map(format).join(', ')}]` +
+    (PROFILES === null ? '' : ` on ${PROFILES} stored profiles`),
+);
+console.log(
+  `  after the warm start:  JS heap median ${median(heaps).toFixed(1)} MB, device storage median ${median(stored).toFixed(1)} MB`,
 );

@@ -178,6 +178,8 @@ const storedValueArbs: Record<PreferenceKey, fc.Arbitrary<unknown>> = {
   [PreferenceKeys.outboxQueue]: storedArb(json(fc.array(fc.jsonValue(), { maxLength: 3 }))),
   [PreferenceKeys.memberContacts]: storedArb(json(fc.array(fc.jsonValue(), { maxLength: 3 }))),
   [PreferenceKeys.photoUploadWaiting]: storedArb(fc.constantFrom('', 'photo:1.jpg', 'x')),
+  [PreferenceKeys.directorySync]: storedArb(json(fc.jsonValue())),
+  [PreferenceKeys.blockedMembers]: storedArb(json(fc.array(fc.jsonValue(), { maxLength: 3 }))),
 };
 
 /** What a device's store may hold after any mishap: every key absent or of any value. */

@@ -3,6 +3,7 @@ import { render, type Entry, type ParamArgs } from './messages';
 import { authTexts } from './sections/auth';
 import { commonTexts } from './sections/common';
 import { datePickerTexts } from './sections/date-picker';
+import { directoryTexts } from './sections/directory';
 import { editProfileTexts, matchFieldTexts } from './sections/edit-profile';
 import { homeTexts } from './sections/home';
 import { interestsTexts } from './sections/interests';
@@ -39,6 +40,7 @@ export const catalogue = {
   profileDetails: profileDetailsTexts,
   profileCreation: profileCreationTexts,
   member: memberTexts,
+  directory: directoryTexts,
 } as const;
 
 type Catalogue = typeof catalogue;

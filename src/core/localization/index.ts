@@ -12,3 +12,4 @@ export { defineTexts, type Entry, type Message, type PluralMessage } from './mes
 export { pickerLocaleText } from './picker-locale-text';
 export { T, type TranslationKey } from './translations';
 export { translator, useT, type Translator } from './use-t';
+export { requestFailureText, waitText, type UnsuccessfulRequest } from './wait-text';

@@ -26,6 +26,10 @@ export const PreferenceSchema = Type.Object({
   app_photo_upload_waiting: Type.String({
     description: "the photo-store key of the member's photo not yet uploaded; empty is none",
   }),
+  app_directory_sync: Type.String({
+    description: "one JSON object: the directory's cursor, for whom, and whether it was cut",
+  }),
+  app_blocked_members: Type.String({ description: 'JSON array of the members this one blocked' }),
 });
 
 export type Preferences = Static<typeof PreferenceSchema>;
@@ -52,6 +56,8 @@ export const preferenceDefaults: Readonly<Preferences> = Object.freeze({
   env_asset_copy: '',
   app_member_contacts: '',
   app_photo_upload_waiting: '',
+  app_directory_sync: '',
+  app_blocked_members: '',
 });
 
 /** The keys under the names the code uses. */
@@ -72,6 +78,8 @@ export const PreferenceKeys = {
   envAssetCopy: 'env_asset_copy',
   memberContacts: 'app_member_contacts',
   photoUploadWaiting: 'app_photo_upload_waiting',
+  directorySync: 'app_directory_sync',
+  blockedMembers: 'app_blocked_members',
 } as const satisfies Record<string, PreferenceKey>;
 
 // A key in the schema without a name here fails to compile.

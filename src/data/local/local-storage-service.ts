@@ -32,8 +32,11 @@ export class LocalStorageService {
     private readonly _store: PreferenceStore,
     private readonly _demoData = true,
   ) {
-    // Every change of a key, made here or in another tab, drops what was decoded from it.
-    _store.onChange((key) => this._decoded.delete(key));
+    // Every change of a key, made here or in another tab, drops what was decoded from it, unless
+    // it was decoded from the very text now stored (a list this service has just written).
+    _store.onChange((key) => {
+      if (this._decoded.get(key)?.text !== _store.getString(key)) this._decoded.delete(key);
+    });
   }
 
   /**
@@ -246,10 +249,58 @@ export class LocalStorageService {
 
   /**
    * Removes what belongs to the signed-in member (session, own profile, interests, shortlist,
-   * notifications, contacts, the wizard's entries); the directory and the device's settings stay.
+   * notifications, contacts, the wizard's entries, whom they blocked); the directory and the
+   * device's settings stay.
    */
   async forgetMemberData(): Promise<void> {
     await Promise.all(MEMBER_KEYS.map((key) => this._store.remove(key)));
+  }
+
+  /** Where the member's directory pull stands, or null before the first page was kept. */
+  getDirectorySync(): DirectorySyncMark | null {
+    const value = this._cached(PreferenceKeys.directorySync, (text): unknown => {
+      try {
+        return JSON.parse(text);
+      } catch {
+        return undefined;
+      }
+    });
+    if (!isRecord(value)) return null;
+    const { memberId, cursor, etag, cut, complete } = value;
+    if (typeof memberId !== 'string' || typeof cursor !== 'string') return null;
+    return {
+      memberId,
+      cursor,
+      etag: typeof etag === 'string' ? etag : null,
+      cut: cut === true,
+      complete: complete === true,
+    };
+  }
+
+  async saveDirectorySync(mark: DirectorySyncMark | null): Promise<void> {
+    if (mark === null) await this._store.remove(PreferenceKeys.directorySync);
+    else await this._store.setString(PreferenceKeys.directorySync, JSON.stringify(mark));
+  }
+
+  /** Whom the member blocked from this device, with the name shown when they did. */
+  getBlockedMembers(): BlockedMember[] {
+    const value = this._cached(PreferenceKeys.blockedMembers, (text): unknown => {
+      try {
+        return JSON.parse(text);
+      } catch {
+        return undefined;
+      }
+    });
+    if (!Array.isArray(value)) return [];
+    return value.flatMap((entry: unknown) =>
+      isRecord(entry) && typeof entry.id === 'string' && typeof entry.name === 'string'
+        ? [{ id: entry.id, name: entry.name }]
+        : [],
+    );
+  }
+
+  async saveBlockedMembers(members: readonly BlockedMember[]): Promise<void> {
+    await this._store.setString(PreferenceKeys.blockedMembers, JSON.stringify(members));
   }
 
   /** The wizard's unsaved entries as stored, or null without a readable one. */
@@ -342,8 +393,14 @@ export class LocalStorageService {
     return value;
   }
 
+  /**
+   * The records written are what the text decodes to, so they are kept as its decoded value: the
+   * next read costs nothing, and values kept per record (match scores, search forms) stay valid.
+   */
   private _writeList(key: string, records: readonly { toMap(): unknown }[]): Promise<void> {
-    return this._store.setString(key, JSON.stringify(records.map((r) => r.toMap())));
+    const text = JSON.stringify(records.map((r) => r.toMap()));
+    this._decoded.set(key, { text, value: Object.freeze([...records]) });
+    return this._store.setString(key, text);
   }
 }
 
@@ -374,7 +431,30 @@ export const MEMBER_KEYS: readonly PreferenceKey[] = [
   PreferenceKeys.memberContacts,
   PreferenceKeys.profileDraft,
   PreferenceKeys.photoUploadWaiting,
+  PreferenceKeys.blockedMembers,
 ];
+
+/** Where the directory pull of one member stands on this device. */
+export interface DirectorySyncMark {
+  readonly memberId: string;
+  /** The cursor to send next. */
+  readonly cursor: string;
+  /** The tag of an answer that held nothing new for `cursor`, sent back to be told "unchanged". */
+  readonly etag: string | null;
+  /** Whether profiles were left off to keep within the device's bound. */
+  readonly cut: boolean;
+  /** Whether the member's first pull has reached its last page. */
+  readonly complete: boolean;
+}
+
+export interface BlockedMember {
+  readonly id: string;
+  readonly name: string;
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
 
 /**
  * Replaces the first record with the id in place, or adds the record in front. Later copies of

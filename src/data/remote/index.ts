@@ -18,8 +18,12 @@ export {
 export {
   MemberApi,
   DEFAULT_UPLOAD_TIMEOUT_MS,
+  UNCHANGED,
   type BackendStatus,
   type Contact,
+  type DirectoryPage,
+  type ReportReason,
+  type SearchPage,
   type MemberApiOptions,
   type MemberInterests,
   type NewMember,

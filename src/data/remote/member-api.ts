@@ -16,6 +16,11 @@ import type {
   SendInterestBody,
   ShortlistBody,
 } from '@/data/models/backend-protocol';
+import {
+  REPORT_REASONS,
+  type PrivacySettings,
+  type SearchCriteria,
+} from '@/data/models/directory-protocol';
 import type {
   CodeRequestBody,
   ContactSchema,
@@ -65,6 +70,28 @@ export interface NewMember {
   readonly email?: string | null;
 }
 
+/** One page of the directory's changes after a cursor. */
+export interface DirectoryPage {
+  readonly profiles: UserProfile[];
+  /** Ids that left the member's view since the cursor sent. */
+  readonly removed: string[];
+  readonly cursor: string;
+  readonly more: boolean;
+  /** The answer's tag, sent back with the same request to be told nothing changed. */
+  readonly etag: string | null;
+}
+
+/** The answer to a page asked for with the tag of the last one: nothing has changed. */
+export const UNCHANGED = 'unchanged';
+
+export interface SearchPage {
+  readonly profiles: UserProfile[];
+  /** Null on the last page. */
+  readonly cursor: string | null;
+}
+
+export type ReportReason = (typeof REPORT_REASONS)[number];
+
 export interface MemberApiOptions {
   /** Read again for every request; an empty or non-HTTP URL turns the backend off. */
   baseUrl: () => string;
@@ -93,7 +120,10 @@ interface MemberRequest<T> {
   readonly path: string;
   readonly body?: Body | Blob;
   readonly accepted: readonly number[];
-  readonly read: (envelope: Envelope) => T;
+  readonly read: (envelope: Envelope, headers: Headers) => T;
+  /** Sent as If-None-Match; a 304 then answers `unchanged`. */
+  readonly etag?: string | null;
+  readonly unchanged?: T;
   readonly timeoutMs?: number;
   /** Sign-in and sign-up act for nobody yet: an old token must not make their 401 a lost session. */
   readonly anonymous?: boolean;
@@ -384,6 +414,135 @@ export class MemberApi {
     });
   }
 
+  /**
+   * The directory's changes after `since` (the first page of all of it without one), at most
+   * `limit`. With the tag of the last answer to this same request, a 304 answers `UNCHANGED`.
+   */
+  directoryPage(
+    since: string | null,
+    limit: number,
+    etag: string | null = null,
+  ): Promise<ApiResult<DirectoryPage | typeof UNCHANGED>> {
+    const query = `type=all&limit=${limit}${since === null ? '' : `&since=${encodeURIComponent(since)}`}`;
+    return this._run<DirectoryPage | typeof UNCHANGED>({
+      name: 'MemberApi.directoryPage',
+      method: 'GET',
+      path: `/profiles/index.php?${query}`,
+      accepted: OK,
+      etag,
+      unchanged: UNCHANGED,
+      read: (envelope, headers) => {
+        const data = object(envelope.data, 'data');
+        const removed = list(data.removed, 'data.removed');
+        if (!removed.every((id) => typeof id === 'string')) {
+          throw new BrokenAnswer('data.removed holds a value that is not text');
+        }
+        if (typeof data.cursor !== 'string' || typeof data.more !== 'boolean') {
+          throw new BrokenAnswer('data.cursor or data.more is missing');
+        }
+        return {
+          profiles: list(data.profiles, 'data.profiles').map((map) => UserProfile.fromMap(map)),
+          removed: removed as string[],
+          cursor: data.cursor,
+          more: data.more,
+          etag: headers.get('ETag'),
+        };
+      },
+    });
+  }
+
+  /** A page of the backend's search with the filter sheet's criteria. */
+  search(criteria: SearchCriteria): Promise<ApiResult<SearchPage>> {
+    return this._run({
+      name: 'MemberApi.search',
+      method: 'POST',
+      path: '/profiles/search.php',
+      body: criteria,
+      accepted: OK,
+      read: (envelope) => {
+        const data = object(envelope.data, 'data');
+        if (data.cursor !== null && typeof data.cursor !== 'string') {
+          throw new BrokenAnswer('data.cursor is neither text nor null');
+        }
+        return {
+          profiles: list(data.profiles, 'data.profiles').map((map) => UserProfile.fromMap(map)),
+          cursor: data.cursor,
+        };
+      },
+    });
+  }
+
+  privacy(): Promise<ApiResult<PrivacySettings>> {
+    return this._run({
+      name: 'MemberApi.privacy',
+      method: 'GET',
+      path: '/members/privacy.php',
+      accepted: OK,
+      read: (envelope) => readPrivacy(envelope.data),
+    });
+  }
+
+  /** Changes the settings named; the answer is all of them as the server keeps them now. */
+  changePrivacy(change: Partial<PrivacySettings>): Promise<ApiResult<PrivacySettings>> {
+    return this._run({
+      name: 'MemberApi.changePrivacy',
+      method: 'POST',
+      path: '/members/privacy.php',
+      body: change,
+      accepted: OK,
+      read: (envelope) => readPrivacy(envelope.data),
+    });
+  }
+
+  /** Blocks or unblocks; the answer is whether the member is blocked now. */
+  setBlocked(profileId: string, blocked: boolean): Promise<ApiResult<boolean>> {
+    return this._run({
+      name: blocked ? 'MemberApi.block' : 'MemberApi.unblock',
+      method: 'POST',
+      path: blocked ? '/members/block.php' : '/members/unblock.php',
+      body: { profile_id: profileId },
+      accepted: OK,
+      read: (envelope) => {
+        const now = object(envelope.data, 'data').blocked;
+        if (typeof now !== 'boolean') throw new BrokenAnswer('data.blocked is not a JSON boolean');
+        return now;
+      },
+    });
+  }
+
+  /** The ids of the members this member blocked. */
+  blocks(): Promise<ApiResult<string[]>> {
+    return this._run({
+      name: 'MemberApi.blocks',
+      method: 'GET',
+      path: '/members/blocks.php',
+      accepted: OK,
+      read: (envelope) => {
+        const ids = list(object(envelope.data, 'data').profile_ids, 'data.profile_ids');
+        if (!ids.every((id) => typeof id === 'string')) {
+          throw new BrokenAnswer('data.profile_ids holds a value that is not text');
+        }
+        return ids as string[];
+      },
+    });
+  }
+
+  /** Reports a member to the moderators; the answer is the report's id. */
+  report(profileId: string, reason: ReportReason, details = ''): Promise<ApiResult<string>> {
+    return this._run({
+      name: 'MemberApi.report',
+      method: 'POST',
+      path: '/members/report.php',
+      body: { profile_id: profileId, reason, ...(details.trim() ? { details } : {}) },
+      accepted: CREATED,
+      read: (envelope) => {
+        const id = object(envelope.data, 'data').report_id;
+        if (typeof id !== 'string') throw new BrokenAnswer('data.report_id is not text');
+        return id;
+      },
+    });
+  }
+
   private _signOut(name: string, path: string): Promise<ApiResult<number>> {
     return this._run({
       name,
@@ -425,6 +584,7 @@ export class MemberApi {
       headers['Content-Type'] = request.body.type || 'application/octet-stream';
     }
     if (!request.anonymous) Object.assign(headers, this.memberHeaders() ?? {});
+    if (request.etag) headers['If-None-Match'] = request.etag;
     const secrets = headerSecrets(headers);
     const body = json ? JSON.stringify(request.body) : (request.body as Blob | undefined);
     if (typeof body === 'string') secrets.push(body, ...texts(request.body as Body));
@@ -438,12 +598,15 @@ export class MemberApi {
         headers,
         body,
         signal: controller.signal,
+        // A tag of our own is sent only to be told 304; the browser's cache would answer 200.
+        ...(request.etag ? { cache: 'no-store' as const } : {}),
       });
       const text = await response.text();
+      if (response.status === 304 && request.unchanged !== undefined) return ok(request.unchanged);
       if (request.accepted.includes(response.status)) {
         const envelope = parseEnvelope(text);
         if (envelope?.status !== true) throw new BrokenAnswer('the answer is not a success');
-        return ok(request.read(envelope));
+        return ok(request.read(envelope, response.headers));
       }
       if (response.status >= 400 && response.status < 500) {
         if (response.status === 401 && headers.Authorization !== undefined) {
@@ -484,6 +647,25 @@ export function readContact(value: unknown): Contact {
     throw new BrokenAnswer('a contact is not profileId, mobile and email');
   }
   return { profileId: map.profileId, mobile: map.mobile, email: map.email };
+}
+
+function readPrivacy(value: unknown): PrivacySettings {
+  const map = object(value, 'data');
+  const { visibleToAll, phoneAfterAccept, photos, showIncome, showFamily } = map;
+  const flags = [visibleToAll, phoneAfterAccept, showIncome, showFamily];
+  if (!flags.every((flag) => typeof flag === 'boolean')) {
+    throw new BrokenAnswer('a privacy switch is not a JSON boolean');
+  }
+  if (photos !== 'everyone' && photos !== 'accepted') {
+    throw new BrokenAnswer('data.photos is neither "everyone" nor "accepted"');
+  }
+  return {
+    visibleToAll: visibleToAll as boolean,
+    phoneAfterAccept: phoneAfterAccept as boolean,
+    photos,
+    showIncome: showIncome as boolean,
+    showFamily: showFamily as boolean,
+  };
 }
 
 function texts(body: Body): string[] {

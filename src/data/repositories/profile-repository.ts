@@ -5,13 +5,14 @@ import type { ApiService } from '@/data/remote/api-service';
 import { PhotoStore } from '@/core/storage';
 import { inBackground, liveApi } from './backend-calls';
 import type { MemberWrites } from './member-writes';
+import type { DirectorySync } from './directory-sync';
 import type { FilterCriteria } from './filter-criteria';
 import { ProfileQueries } from './profile-queries';
 
 /**
  * Every question about member profiles, answered from the local store at each call. The backend,
  * when configured, only hears about the member's own profile in the background or replaces the
- * stored directory on a pull.
+ * stored directory on a pull; in member mode the directory comes in pages of changes instead.
  */
 export class ProfileRepository {
   constructor(
@@ -19,6 +20,7 @@ export class ProfileRepository {
     private readonly _api: ApiService | null = null,
     /** Member mode: the member's own profile goes through the outbox. */
     private readonly _member: MemberWrites | null = null,
+    private readonly _directory: DirectorySync | null = null,
   ) {}
 
   getCurrentUser(): UserProfile {
@@ -63,8 +65,12 @@ export class ProfileRepository {
     return ProfileQueries.prepareSearch(this._local.getAllProfiles(), stop);
   }
 
-  /** Replaces the stored directory with the backend's, unless it sends nothing or an empty list. */
+  /**
+   * Member mode: pulls the directory's changes since the last pull. Otherwise replaces the stored
+   * directory with the backend's, unless it sends nothing or an empty list.
+   */
   async syncFromRemote(): Promise<void> {
+    if (this._directory) return this._directory.pull();
     const api = liveApi(this._api);
     if (!api) return;
     try {

@@ -422,8 +422,12 @@ describe('the state graph with a live backend', () => {
 
   it('a directory pull reaches the search list and the feeds at once', async () => {
     const pulled = [makeProfile({ id: 'VL888001' }), makeProfile({ id: 'VL888002' })];
-    backend.route('/profiles/index.php?type=all', () => ({
-      body: { status: true, data: { profiles: pulled.map((p) => p.toMap()) } },
+    await device.local.saveSessionToken('session-3');
+    backend.route('/profiles/index.php?type=all&limit=1000', () => ({
+      body: {
+        status: true,
+        data: { profiles: pulled.map((p) => p.toMap()), removed: [], cursor: '7', more: false },
+      },
     }));
     const list = scope.read(filteredProfilesProvider);
     const feeds = scope.read(homeFeedsProvider);

@@ -23,15 +23,19 @@ import { AuthRepository } from './auth-repository';
 import { AuthSessionNotifier } from './auth-session-notifier';
 import { BackendStatusNotifier } from './backend-status-notifier';
 import { CurrentUserNotifier } from './current-user-notifier';
+import { DirectorySync } from './directory-sync';
 import { FilterNotifier } from './filter-notifier';
 import { InterestRepository, randomUuid } from './interest-repository';
 import { InterestsNotifier } from './interests-notifier';
 import { MemberAuthRepository } from './member-auth-repository';
+import { MemberSafety } from './member-safety';
 import { MemberSync } from './member-sync';
 import { MemberNoticesNotifier, MemberWrites, WaitingNotifier } from './member-writes';
 import { NotificationsNotifier } from './notifications-notifier';
 import { ProfileDraftRepository } from './profile-draft-repository';
+import { PrivacyNotifier } from './privacy-notifier';
 import { ProfileRepository } from './profile-repository';
+import { RemoteSearchNotifier } from './remote-search-notifier';
 import { ServerConfigRepository } from './server-config-repository';
 import { SettingsRepository } from './settings-repository';
 import { ShortlistNotifier } from './shortlist-notifier';
@@ -186,6 +190,45 @@ export const authRepositoryProvider = slot(
   (s) => new AuthRepository(s.read(localStorageServiceProvider), s.read(apiServiceProvider)),
 );
 
+/** The directory's pages of changes in member mode, and how far the running pull has come. */
+export const directorySyncProvider = slot(
+  'directorySyncProvider',
+  (s) => new DirectorySync(s.read(localStorageServiceProvider), s.read(memberApiProvider)),
+);
+
+/** Blocks and reports (member mode). */
+export const memberSafetyProvider = slot(
+  'memberSafetyProvider',
+  (s) =>
+    new MemberSafety(
+      s.read(localStorageServiceProvider),
+      s.read(memberApiProvider),
+      s.read(directorySyncProvider),
+    ),
+);
+
+/** Whom the member blocked, as last known on the device. */
+export const blockedMembersProvider = slot('blockedMembersProvider', (s) => {
+  const local = s.read(localStorageServiceProvider);
+  return following(
+    local,
+    [PreferenceKeys.blockedMembers],
+    new StoreView(() => Object.freeze(local.getBlockedMembers())),
+  );
+});
+
+/** The member's privacy settings as the backend keeps them (member mode). */
+export const privacyProvider = slot(
+  'privacyProvider',
+  (s) => new PrivacyNotifier(s.read(memberApiProvider)),
+);
+
+/** The backend's search for what the device does not keep (member mode). */
+export const remoteSearchProvider = slot(
+  'remoteSearchProvider',
+  (s) => new RemoteSearchNotifier(s.read(localStorageServiceProvider), s.read(memberApiProvider)),
+);
+
 export const profileRepositoryProvider = slot(
   'profileRepositoryProvider',
   (s) =>
@@ -193,6 +236,7 @@ export const profileRepositoryProvider = slot(
       s.read(localStorageServiceProvider),
       s.read(apiServiceProvider),
       s.read(memberWritesProvider),
+      s.read(memberModeProvider) ? s.read(directorySyncProvider) : null,
     ),
 );
 

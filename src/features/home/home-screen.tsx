@@ -16,6 +16,7 @@ import {
   memberSyncProvider,
   profileRepositoryProvider,
 } from '@/data/repositories/providers';
+import { DirectorySyncLine } from './directory-sync-line';
 import { CompletionGauge } from './completion-gauge';
 import { FeaturedStrip } from './featured-strip';
 import { HomeSearchBar } from './home-search-bar';
@@ -72,6 +73,7 @@ export function HomeScreen() {
           sx={{ display: 'grid', gridTemplateColumns: 'minmax(0, 1fr)', gap: 2, pb: 4 }}
         >
           <ModeBanner />
+          {memberMode && <DirectorySyncLine />}
           <CompletionGauge profile={member} />
           <HomeSearchBar />
           {featured.length > 0 && <FeaturedStrip profiles={featured} />}

@@ -8,6 +8,7 @@ import LogoutIcon from '@mui/icons-material/Logout';
 import PhonelinkEraseIcon from '@mui/icons-material/PhonelinkErase';
 import NotificationsActiveOutlinedIcon from '@mui/icons-material/NotificationsActiveOutlined';
 import RestartAltIcon from '@mui/icons-material/RestartAlt';
+import BlockIcon from '@mui/icons-material/Block';
 import VisibilityOutlinedIcon from '@mui/icons-material/VisibilityOutlined';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
@@ -26,6 +27,8 @@ import {
 import { useServerConfigDialog } from '@/features/settings';
 import { ActionGroup } from './action-group';
 import { ActionTile } from './action-tile';
+import { BlockedMembersDialog } from './blocked-members-dialog';
+import { MemberPrivacyDialog } from './member-privacy-dialog';
 import { PrivacyDialog } from './privacy-dialog';
 import { CompletenessCard, ProfileHeader } from './profile-summary';
 
@@ -39,6 +42,7 @@ export function MyProfileScreen() {
   const navigate = useNavigate();
   // Each dialog is a history entry, so the system back action closes it first.
   const privacy = useHistoryOverlay('privacy');
+  const blocked = useHistoryOverlay('blocked');
   const resetConfirm = useHistoryOverlay('reset');
   const logoutConfirm = useHistoryOverlay('logout');
   const everywhereConfirm = useHistoryOverlay('signOutEverywhere');
@@ -75,6 +79,14 @@ export function MyProfileScreen() {
               subtitle={t('myProfile.privacySubtitle')}
               onTap={privacy.open}
             />
+            {memberMode && (
+              <ActionTile
+                icon={BlockIcon}
+                title={t('directory.blockedTitle')}
+                subtitle={t('directory.blockedSubtitle')}
+                onTap={blocked.open}
+              />
+            )}
           </ActionGroup>
           <ActionGroup title={t('myProfile.groupPreferences')}>
             <ActionTile
@@ -158,7 +170,14 @@ export function MyProfileScreen() {
           )}
         </Box>
       </Box>
-      <PrivacyDialog open={privacy.isOpen} onClose={privacy.close} />
+      {memberMode ? (
+        <>
+          <MemberPrivacyDialog open={privacy.isOpen} onClose={privacy.close} />
+          <BlockedMembersDialog open={blocked.isOpen} onClose={blocked.close} />
+        </>
+      ) : (
+        <PrivacyDialog open={privacy.isOpen} onClose={privacy.close} />
+      )}
       <ConfirmDialog
         open={resetConfirm.isOpen}
         icon={RestartAltIcon}

@@ -27,6 +27,7 @@ import { CompatibilitySection } from './compatibility-section';
 import { ContactDialog } from './contact-dialog';
 import { DetailsActionBar } from './details-action-bar';
 import { ProfileHeader } from './profile-header';
+import { ProfileSafetyMenu } from './profile-safety-menu';
 import { profileSections } from './profile-sections';
 import { SectionCard } from './section-card';
 
@@ -138,6 +139,7 @@ function FoundProfile({ profile }: { readonly profile: UserProfile }) {
                 shortlisted={shortlisted}
                 onToggle={toggleShortlist}
               />
+              {memberMode && <ProfileSafetyMenu profile={profile} />}
             </>
           )
         }

@@ -9,11 +9,17 @@ import { useRead, useWatch } from '@/core/state/react';
 import { AppColors } from '@/core/theme/app-colors';
 import type { UserProfile } from '@/data/models';
 import type { FilterCriteria } from '@/data/repositories/filter-criteria';
-import { filterCriteriaProvider, filteredProfilesProvider } from '@/data/repositories/providers';
+import {
+  directorySyncProvider,
+  filterCriteriaProvider,
+  filteredProfilesProvider,
+  memberModeProvider,
+} from '@/data/repositories/providers';
 import { ProfileCard } from '@/features/home';
 import { ActiveFilterRow } from './active-filter-row';
 import { activeFilterChips, type ActiveFilterChip } from './active-filters';
 import { FilterBottomSheet } from './filter-bottom-sheet';
+import { RemoteSearchSection } from './remote-search-section';
 import { ResultSummary } from './result-summary';
 import { SearchEmptyState } from './search-empty-state';
 import { SearchFieldRow } from './search-field-row';
@@ -66,6 +72,9 @@ export function SearchScreen() {
   // The field starts from the shared query, so the text survives leaving the tab.
   const [text, setText] = useState(() => criteria.query);
   const sheet = useHistoryOverlay('filterSheet');
+  const memberMode = useRead(memberModeProvider);
+  // Only a device that keeps part of the directory has anything to ask the backend for.
+  const partial = useWatch(directorySyncProvider).cut && memberMode;
 
   const changeText = (next: string) => {
     setText(next);
@@ -149,6 +158,7 @@ export function SearchScreen() {
           />
         </Box>
       )}
+      {partial && <RemoteSearchSection criteria={criteria} />}
       <FilterSheet
         open={sheet.isOpen}
         initialCriteria={criteria}
