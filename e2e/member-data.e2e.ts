@@ -116,7 +116,7 @@ for (const engine of backendEngines) {
       await expect(card(a, bala.user.name)).not.toHaveCount(0);
       const balaCard = card(a, bala.user.name).first();
       await balaCard.getByRole('button', { name: 'Send Interest' }).click();
-      await expect(bell(b)).toHaveAccessibleName(/1 படிக்காதவை/, { timeout: 3000 });
+      await expect(bell(b)).toHaveAccessibleName(/1 படிக்காதது/, { timeout: 3000 });
       await tabTo(b, '/interests');
       await expect(b.getByRole('tab', { name: 'பெற்றவை (1)' })).toBeVisible({ timeout: 3000 });
       await expectAccessible(b);

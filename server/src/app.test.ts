@@ -165,9 +165,10 @@ describe.each(backends)('the server on %s', (kind) => {
       async (origin) => {
         const response = await preflight(origin);
         expect(response.headers.get('access-control-allow-origin')).toBe(origin);
-        expect(response.headers.get('access-control-allow-headers')?.toLowerCase()).toContain(
-          'authorization',
-        );
+        const allowed = response.headers.get('access-control-allow-headers')?.toLowerCase();
+        expect(allowed).toContain('authorization');
+        // A directory page is revalidated by its tag; without this its preflight fails.
+        expect(allowed).toContain('if-none-match');
       },
     );
 

@@ -246,7 +246,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   await app.register(cors, {
     origin: config.allowedOrigins,
     methods: ['GET', 'POST'],
-    allowedHeaders: ['Content-Type', 'Accept', 'X-User-Id', 'Authorization'],
+    allowedHeaders: ['Content-Type', 'Accept', 'X-User-Id', 'Authorization', 'If-None-Match'],
     // The app says how long to wait after a 429, and revalidates pages by their tag.
     exposedHeaders: ['Retry-After', 'ETag'],
     maxAge: 600,

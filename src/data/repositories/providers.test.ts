@@ -359,7 +359,9 @@ describe('the state graph with a live backend', () => {
     backend.route('/members/shortlist.php', () => ({
       body: { status: true, data: { profile_ids: [] } },
     }));
-    backend.route('/profiles/index.php?type=all', () => ({ body: { status: true, data: [] } }));
+    backend.route('/profiles/index.php?type=all&limit=1000', () => ({
+      body: { status: true, data: { profiles: [], removed: [], cursor: '0', more: false } },
+    }));
   });
 
   afterEach(async () => {
