@@ -1,5 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { expectAccessible, readPreferences, writePreferences } from './support/app';
+import { startBackendServer } from './support/backend-server';
+import { signInDemoGroom, signInOnDevice, signUpMember } from './support/members';
 
 type Language = 'english' | 'tamil';
 
@@ -244,54 +246,48 @@ for (const language of ['english', 'tamil'] as const) {
 }
 
 test.describe('home screen refresh and empty states', () => {
-  test('pull to refresh by touch waits for the directory pull, then shows what changed', async ({
+  test("pull to refresh by touch waits for the member's pull, then shows what changed", async ({
     page,
     context,
+    baseURL,
   }) => {
-    await openHome(page, 'english');
-    const seeded = JSON.parse(
-      (await readPreferences(page)).app_profiles_dataset as string,
-    ) as Record<string, unknown>[];
-    const pulled = seeded.map((p) => (p.id === 'VL910243' ? { ...p, name: 'Nandhini Pulled' } : p));
+    const live = await startBackendServer(new URL(baseURL!).origin);
+    try {
+      await signInOnDevice(page, live, await signInDemoGroom(live), 'english');
+      const harini = card(page, TEXTS.english.recommended, 'Harini Jeyakumar');
+      await expect(harini).toBeVisible();
 
-    // This tab's backend answers the start-up pull with nothing and the next pull slowly with news.
-    let pulls = 0;
-    await page.route('**/assets/.env', (route) =>
-      route.fulfill({ body: 'BASE_URL=http://127.0.0.1:9/api\n' }),
-    );
-    await page.route('http://127.0.0.1:9/**', async (route) => {
-      if (!route.request().url().includes('/profiles/index.php')) {
-        return route.fulfill({ status: 404, body: '' });
-      }
-      pulls += 1;
-      if (pulls > 1) await new Promise((r) => setTimeout(r, 1200));
-      const profiles = pulls > 1 ? pulled : [];
-      return route.fulfill({
-        contentType: 'application/json',
-        body: JSON.stringify({ status: true, data: { profiles } }),
+      // Another tab shortlists behind this tab's back; its write reaches the backend.
+      const other = await context.newPage();
+      await other.goto('/home');
+      await card(other, TEXTS.english.recommended, 'Harini Jeyakumar')
+        .getByRole('button', { name: 'Shortlist Harini Jeyakumar' })
+        .tap();
+      await expect(other.getByRole('link', { name: /^4 / })).toBeVisible();
+      await other.close();
+
+      // A bride joins, and this tab's next directory pull answers slowly.
+      await signUpMember(live, 'Nandhini Pulled', 'Female');
+      let pulls = 0;
+      await page.route(`${live.origin}/backend/api/profiles/index.php**`, async (route) => {
+        pulls += 1;
+        await new Promise((r) => setTimeout(r, 1200));
+        await route.continue();
       });
-    });
-    await page.reload();
-    await expect.poll(() => pulls).toBe(1);
 
-    // Another tab changes the shortlist behind this tab's back.
-    const other = await context.newPage();
-    await other.goto('/home');
-    await card(other, TEXTS.english.recommended, 'Harini Jeyakumar')
-      .getByRole('button', { name: 'Shortlist Harini Jeyakumar' })
-      .tap();
-    await expect(other.getByRole('link', { name: /^4 / })).toBeVisible();
-
-    await swipe(page, { x: 195, y: 260 }, { x: 195, y: 620 }, 16);
-    const indicator = page.getByRole('progressbar', { name: TEXTS.english.refreshing });
-    await expect(indicator).toBeVisible();
-    await expect(indicator).toBeHidden({ timeout: 5000 });
-    expect(pulls).toBe(2);
-    await expect(card(page, TEXTS.english.recommended, 'Nandhini Pulled')).toBeVisible();
-    await expect(page.getByRole('link', { name: /^4 / })).toBeVisible();
-    await expect(
-      page.getByRole('button', { name: 'Shortlist Harini Jeyakumar' }).first(),
-    ).toHaveAttribute('aria-pressed', 'true');
+      await swipe(page, { x: 195, y: 260 }, { x: 195, y: 620 }, 16);
+      const indicator = page.getByRole('progressbar', { name: TEXTS.english.refreshing });
+      await expect(indicator).toBeVisible();
+      await expect(indicator).toBeHidden({ timeout: 8000 });
+      expect(pulls).toBeGreaterThan(0);
+      await expect(card(page, TEXTS.english.recent, 'Nandhini Pulled')).toBeVisible();
+      await expect(page.getByRole('link', { name: /^4 / })).toBeVisible();
+      await expect(
+        harini.getByRole('button', { name: 'Shortlist Harini Jeyakumar' }),
+      ).toHaveAttribute('aria-pressed', 'true');
+    } finally {
+      await live.stop();
+    }
   });
 
   test('a short pull or a pull from further down the page does not refresh', async ({ page }) => {

@@ -1,17 +1,12 @@
 import { expect, test, type Browser, type Page } from '@playwright/test';
-import { expectAccessible, readPreferences, writePreferences } from './support/app';
+import { expectAccessible, readPreferences } from './support/app';
 import {
   backendEngines,
   startBackendServer,
   type BackendEngine,
   type BackendServer,
 } from './support/backend-server';
-
-interface Member {
-  readonly user: { readonly id: string; readonly name: string } & Record<string, unknown>;
-  readonly token: string;
-  readonly mobile: string;
-}
+import { signInOnDevice, signUpMember as signUp, type Member } from './support/members';
 
 const PRIVATE_KEYS = [
   'app_session_token',
@@ -24,35 +19,6 @@ const PRIVATE_KEYS = [
   'app_outbox_queue',
 ];
 
-let serial = 0;
-
-/** A member made from the test process, as the wizard's sign-up makes one. */
-async function signUp(server: BackendServer, name: string, gender: string): Promise<Member> {
-  serial += 1;
-  const mobile = `95${String(process.pid % 1e5).padStart(5, '0')}${String(serial).padStart(3, '0')}`;
-  const api = `${server.origin}/backend/api`;
-  // The demo groom's profile, as a complete profile to change.
-  const demo = await fetch(`${api}/auth/login.php`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ identifier: '4504006079', password: 'ruby5807' }),
-  }).then((r) => r.json());
-  const base = demo.data.user as Record<string, unknown>;
-  const answer = await fetch(`${api}/auth/signup.php`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({
-      profile: { ...base, id: null, name, gender, photoPaths: [], localCustomPhotoPath: null },
-      mobile,
-      password: 'long enough',
-      email: `${mobile}@example.com`,
-    }),
-  });
-  const body = await answer.json();
-  expect(answer.status, JSON.stringify(body)).toBe(201);
-  return { user: body.data, token: body.token, mobile };
-}
-
 /** A fresh phone on the live backend with `member` signed in, as a login leaves it. */
 async function phoneOf(
   browser: Browser,
@@ -60,19 +26,8 @@ async function phoneOf(
   member: Member,
   language: 'english' | 'tamil',
 ): Promise<Page> {
-  const context = await browser.newContext();
-  const page = await context.newPage();
-  await page.goto('/');
-  await expect(page).toHaveURL(/\/home$/);
-  await writePreferences(page, {
-    env_custom_server_base_url: `${server.origin}/backend/api`,
-    app_session_token: member.token,
-    app_current_user_profile: JSON.stringify(member.user),
-    app_session_is_logged_in: true,
-    selected_language: language,
-  });
-  await page.reload();
-  await expect(page).toHaveURL(/\/home$/);
+  const page = await (await browser.newContext()).newPage();
+  await signInOnDevice(page, server, member, language);
   return page;
 }
 
