@@ -179,6 +179,9 @@ const it = test.extend<{ engine: BackendEngine; live: BackendServer }>({
   },
 });
 
+// Each run walks the whole wizard and several starts: more than the default time on a busy machine.
+it.setTimeout(120_000);
+
 // Both languages on SQLite; on PostgreSQL one run shows the store behaves the same.
 const runs = backendEngines.flatMap((engine): { engine: BackendEngine; language: Language }[] =>
   engine === 'sqlite'

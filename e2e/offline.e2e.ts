@@ -26,6 +26,8 @@ class AppServer {
     const root = fs.mkdtempSync(path.join(os.tmpdir(), 'matrimony-offline-'));
     fs.cpSync('dist', root, { recursive: true });
     const app = new AppServer(root);
+    // The demo, as in every other browser test; a test that wants a backend writes its own.
+    app.write('assets/.env', 'BASE_URL=\n');
     await app.up();
     return app;
   }
@@ -94,10 +96,16 @@ async function expectHome(page: Page): Promise<void> {
 }
 
 /** One visit online, until the worker serves the page. */
-async function firstVisit(page: Page): Promise<void> {
+async function firstVisit(page: Page, expectStart = expectHome): Promise<void> {
   await page.goto(`${app.url}/`);
-  await expectHome(page);
+  await expectStart(page);
   await untilControlled(page);
+}
+
+/** A member's phone on a backend, nobody signed in. */
+async function expectWelcome(page: Page): Promise<void> {
+  await expect(page).toHaveURL(/\/welcome$/);
+  await expect(page.getByRole('button', { name: 'Create profile' })).toBeVisible();
 }
 
 /** The app started again with no server and no network. */
@@ -261,11 +269,11 @@ test.describe('offline', () => {
     try {
       const { port } = backend.address() as AddressInfo;
       app.write('assets/.env', `BASE_URL=http://127.0.0.1:${port}/backend/api\n`);
-      await firstVisit(page);
-      // A start under the worker: the home screen pulls the directory from the backend.
+      await firstVisit(page, expectWelcome);
+      // A start under the worker asks the backend whether it has demo accounts.
       seen.length = 0;
       await page.reload();
-      await expectHome(page);
+      await expectWelcome(page);
       await expect.poll(() => seen.length).toBeGreaterThan(0);
 
       const kept = await page.evaluate(async () => {

@@ -16,6 +16,7 @@ const TEXTS = {
     projectRow: 'Project IDNot configured in .env',
     test: 'Test Connection',
     save: 'Save & Apply',
+    homeTab: 'Home',
     cancel: 'Cancel',
     reachable: 'Successfully connected to the backend API!',
     unreachable: 'Could not reach server. The app will smoothly use cached/offline fallback.',
@@ -29,6 +30,7 @@ const TEXTS = {
     projectRow: 'திட்ட ஐடி.env கோப்பில் அமைக்கப்படவில்லை',
     test: 'இணைப்பைச் சோதிக்கவும்',
     save: 'சேமித்துப் பயன்படுத்தவும்',
+    homeTab: 'முகப்பு',
     cancel: 'ரத்து செய்யவும்',
     reachable: 'சர்வரின் API-உடன் இணைப்பு கிடைத்தது!',
     unreachable: 'சர்வரை அணுக முடியவில்லை. ஆப், சேமித்த தரவைக் கொண்டு இணைப்பின்றித் தொடர்ந்து இயங்கும்.',
@@ -195,8 +197,10 @@ for (const language of ['english', 'tamil'] as const) {
     await reopened.dialog.getByRole('button', { name: t.cancel }).click();
     await expect(reopened.dialog).toBeHidden();
 
+    // This start stays the demo's until the next one, with the pulled directory in its store.
     backend.up = true;
-    await page.goto('/home');
+    await page.getByRole('navigation').getByRole('link', { name: t.homeTab }).click();
+    await expect(page).toHaveURL(/\/home$/);
     for (const { name } of profiles) {
       await expect(page.getByText(name).first()).toBeVisible();
     }
@@ -230,8 +234,11 @@ for (const language of ['english', 'tamil'] as const) {
 
 test('"Reset to .env" brings back the .env URL and forgets the last test', async ({ page }) => {
   await openMyProfile(page, 'english');
-  await writePreferences(page, { env_custom_server_base_url: 'http://127.0.0.1:9/backend/api' });
-  await page.reload();
+  // Saved through the dialog: a start with a saved URL would be a member's start, signed out.
+  const first = await openDialog(page);
+  await first.field.fill('http://127.0.0.1:9/backend/api');
+  await first.dialog.getByRole('button', { name: 'Save & Apply' }).click();
+  await expect(first.dialog).toBeHidden();
   const { dialog, field } = await openDialog(page);
   await expect(field).toHaveValue('http://127.0.0.1:9/backend/api');
   await dialog.getByRole('button', { name: 'Test Connection' }).click();

@@ -17,6 +17,19 @@ async function expectFirstScreen(page: Page): Promise<void> {
   await expect(page.getByRole('link', { name: 'Home' })).toHaveAttribute('aria-current', 'page');
 }
 
+/**
+ * Without the asset the app takes its built-in backend, so it starts as a member's phone with
+ * nobody signed in. That address is never reached from a test.
+ */
+async function withoutAssetBackend(page: Page): Promise<void> {
+  await page.route('https://api.matrimony.example/**', (route) => route.abort());
+}
+
+async function expectMemberWelcome(page: Page): Promise<void> {
+  await expect(page).toHaveURL(/\/welcome$/);
+  await expect(page.getByRole('button', { name: 'Create profile' })).toBeVisible();
+}
+
 /** The title of a profile's details screen, which looks the profile up in the stored directory. */
 async function expectProfileTitle(page: Page, id: string, title: string): Promise<void> {
   await page.goto(`/profile-details/${id}`);
@@ -64,9 +77,10 @@ test.describe('start-up', () => {
         warnings.push(m.text());
       }
     });
+    await withoutAssetBackend(page);
     await page.route('**/assets/.env', (route) => route.fulfill({ status: 404, body: 'gone' }));
     await page.goto('/');
-    await expectFirstScreen(page);
+    await expectMemberWelcome(page);
     expect(warnings).toHaveLength(1);
   });
 
@@ -113,9 +127,10 @@ test.describe('start-up', () => {
   test('a first start with a stalled network goes on without the asset after a short wait', async ({
     page,
   }) => {
+    await withoutAssetBackend(page);
     await page.route('**/assets/.env', () => {});
     await page.goto('/', { waitUntil: 'commit' });
-    await expectFirstScreen(page);
+    await expectMemberWelcome(page);
     expect((await readPreferences(page)).env_asset_copy).toBeUndefined();
   });
 
