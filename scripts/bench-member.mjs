@@ -1,7 +1,8 @@
 // npm run bench:member [-- --runs N]: two figures of member mode on loopback, with the backend on
 // a fresh SQLite store and the production build in the system Chromium:
 // - tap → other phone: from A's tap on "Send Interest" to the frame in which B's Received count
-//   shows it, without a reload (median and worst of N, default 20);
+//   shows it, without a reload (median and worst of N, default 20), beside its floor: the same
+//   send and event from this process, with no app and no browser;
 // - login pull: the bytes a sign-in pulls for a member with 50 interests (interests, shortlist,
 //   notifications and the directory), as they crossed the wire and as decoded.
 // Reported, not asserted.
@@ -211,6 +212,63 @@ async function tapToScreen(bench, api, runs) {
   return times;
 }
 
+/**
+ * The floor: the same send and the same event with no app and no browser, from this process: a
+ * POST as A and B's event stream read with fetch, until the interest's event arrives.
+ */
+async function wireFloor(api, runs) {
+  const asha = await signUp(api, 'Floor Asha', 'Female');
+  const bala = await signUp(api, 'Floor Bala', 'Male');
+  const stop = new AbortController();
+  const stream = await fetch(`${api}/members/events.php`, {
+    headers: { ...acting(bala), Accept: 'text/event-stream' },
+    signal: stop.signal,
+  });
+  const reader = stream.body.getReader();
+  const decoder = new TextDecoder();
+  let text = '';
+  /** Resolves with the time the next interest event has arrived whole. */
+  const nextInterest = async () => {
+    for (;;) {
+      const end = text.indexOf('\n\n');
+      if (end >= 0) {
+        const event = text.slice(0, end);
+        text = text.slice(end + 2);
+        const data = /^data: ?(.*)$/m.exec(event)?.[1];
+        // A withdrawal of the run before may come first: only a live interest counts.
+        if (/^event: ?interest$/m.test(event) && JSON.parse(data).interest.status !== 'withdrawn') {
+          return performance.now();
+        }
+        continue;
+      }
+      const { value, done } = await reader.read();
+      if (done) throw new Error('the event stream ended');
+      text += decoder.decode(value, { stream: true });
+    }
+  };
+  const times = [];
+  try {
+    for (let run = 0; run < runs; run++) {
+      const started = performance.now();
+      const arrived = nextInterest();
+      const sent = await post(
+        `${api}/interests/send.php`,
+        { target_profile_id: bala.user.id },
+        asha,
+      );
+      times.push((await arrived) - started);
+      await post(
+        `${api}/interests/update_status.php`,
+        { interest_id: sent.data.id, status: 'withdrawn' },
+        asha,
+      );
+    }
+  } finally {
+    stop.abort();
+  }
+  return times;
+}
+
 async function loginPull(bench, api) {
   const member = await signUp(api, 'Meena Sundaram', 'Female');
   for (let i = 0; i < INTERESTS; i++) {
@@ -264,11 +322,16 @@ const runs = Math.max(1, Number(option('--runs', '20')));
 const bench = await startBench();
 const backend = await startBackend(bench.origin);
 try {
+  const floor = await wireFloor(backend.api, runs);
   const times = await tapToScreen(bench, backend.api, runs);
   const pull = await loginPull(bench, backend.api);
   const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
   console.log(`Tap on A → B's Received count, loopback, ${runs} taps:`);
   console.log(`  median ${median(times).toFixed(0)} ms, worst ${Math.max(...times).toFixed(0)} ms`);
+  console.log(
+    `  floor (the same send and event, no app): median ${median(floor).toFixed(0)} ms,` +
+      ` worst ${Math.max(...floor).toFixed(0)} ms`,
+  );
   console.log(
     `Login pull for a member with ${INTERESTS} interests (${pull.pulls.length} requests):`,
   );
