@@ -9,6 +9,7 @@ import { interestsTexts } from './sections/interests';
 import { memberTexts } from './sections/member';
 import { myProfileTexts } from './sections/my-profile';
 import { notificationsTexts } from './sections/notifications';
+import { photoPickerTexts } from './sections/photo-picker';
 import { profileDetailsTexts } from './sections/profile-details';
 import { profileCreationTexts } from './sections/profile-creation';
 import { searchTexts } from './sections/search';
@@ -39,6 +40,7 @@ export const catalogue = {
   profileDetails: profileDetailsTexts,
   profileCreation: profileCreationTexts,
   member: memberTexts,
+  photoPicker: photoPickerTexts,
 } as const;
 
 type Catalogue = typeof catalogue;

@@ -11,7 +11,7 @@ import 'dayjs/locale/ta';
 import { createContext, useContext, useId, useMemo, useState } from 'react';
 import { ageFromBirthDate } from '@/core/age-from-birth-date';
 import { formatDayMonthYear, toIsoDate } from '@/core/date-format';
-import { dayjsLocale, pickerLocaleText, useT } from '@/core/localization';
+import { AppLanguage, dayjsLocale, formatDate, pickerLocaleText, useT } from '@/core/localization';
 import { AppColors } from '@/core/theme/app-colors';
 import { WizardHeading } from './wizard-controls';
 
@@ -53,8 +53,9 @@ function DateOfBirthBox() {
     >
       <CalendarMonthIcon aria-hidden sx={{ color: AppColors.mutedText }} />
       <Box component="span" sx={{ flex: 1 }}>
-        {formatDayMonthYear(iso)}
+        {t.language === AppLanguage.english ? formatDayMonthYear(iso) : formatDate(t.language, iso)}
       </Box>
+      {/* Keeps the date and the age apart in the name the box's text gives it. */}{' '}
       <Box component="span" sx={{ color: AppColors.primary, fontWeight: 700 }}>
         {t('profileCreation.ageYears', { age: String(ageFromBirthDate(iso)) })}
       </Box>

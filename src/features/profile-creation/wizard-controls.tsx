@@ -189,7 +189,7 @@ export function HelpLine() {
           display: 'inline-flex',
           alignItems: 'center',
           gap: 0.5,
-          minHeight: 32,
+          minHeight: 44,
           color: ACCENT_TEXT,
           fontWeight: 700,
         }}

@@ -2,7 +2,7 @@ import { defineTexts } from '../messages';
 
 /** The profile-creation wizard: its steps, the account step of member mode and its dialogs. */
 export const profileCreationTexts = defineTexts({
-  preScreenTitle: { english: 'Create Profile', tamil: 'சுயவிவரம் உருவாக்கவும்' },
+  preScreenTitle: { english: 'Create Profile', tamil: 'புதிய சுயவிவரம்' },
   quickFillDemo: {
     english: 'Quick Fill Demo Profile & Preview',
     tamil: 'முன்னோட்டச் சுயவிவரத்தை நிரப்பிப் பார்க்கவும்',
@@ -72,7 +72,7 @@ export const profileCreationTexts = defineTexts({
   email: { english: 'Email Address', tamil: 'மின்னஞ்சல் முகவரி' },
   emailHint: {
     english: 'e.g. priya.sundaram@example.com',
-    tamil: 'எ.கா. priya.sundaram@example.com',
+    tamil: 'எ.கா. priya@example.com',
   },
   gender: { english: 'Gender *', tamil: 'பாலினம் *' },
   dateOfBirth: { english: 'Date of Birth *', tamil: 'பிறந்த தேதி *' },
