@@ -83,8 +83,8 @@ const TEXTS = {
 } as const;
 
 const CHECK: TamilCheckOptions = {
-  // The success dialog names the member; e-mail examples are addresses, not words.
-  memberText: ['#profile-created-text'],
+  // The about-me is the member's own (here the quick fill's); e-mail examples are addresses.
+  memberText: ['textarea'],
   memberWords: ['priya@example.com', 'name@example.com'],
 };
 
@@ -100,13 +100,16 @@ const alert = (page: Page, text: string) => page.getByRole('alert').filter({ has
 
 /**
  * The option lists of the phone's own drop-downs, which the page check cannot see: in Tamil,
- * none may hold a word in Latin letters.
+ * none may hold a word in Latin letters. Stars, raasis and doshams are named both ways on
+ * purpose, the Tamil name first ("அசுவினி – Ashwini"), as everywhere in the app.
  */
 async function expectTamilOptions(page: Page): Promise<void> {
   const latin = await page
     .locator('main select option')
     .evaluateAll((options) =>
-      options.map((o) => o.textContent ?? '').filter((text) => /[A-Za-z]/.test(text)),
+      options
+        .map((o) => o.textContent ?? '')
+        .filter((text) => /[A-Za-z]/.test(text) && !/^[^A-Za-z]+ – /.test(text)),
     );
   expect(latin).toEqual([]);
 }
@@ -115,9 +118,17 @@ async function expectTamilOptions(page: Page): Promise<void> {
  * In Tamil the whole check on what shows now, the drop-downs' options too, and a screenshot;
  * in English the accessibility scan alone.
  */
-async function expectGood(page: Page, language: Language, shot: string): Promise<void> {
+async function expectGood(
+  page: Page,
+  language: Language,
+  shot: string,
+  memberWords: readonly string[] = [],
+): Promise<void> {
   if (language === 'tamil') {
-    await expectTamilScreen(page, CHECK);
+    await expectTamilScreen(page, {
+      ...CHECK,
+      memberWords: [...(CHECK.memberWords ?? []), ...memberWords],
+    });
     await expectTamilOptions(page);
   } else {
     await expectAccessible(page);
@@ -212,7 +223,8 @@ for (const viewport of TAMIL_VIEWPORTS) {
 
         await footer(page).getByRole('button', { name: t.complete }).click();
         await expect(page.getByRole('dialog', { name: t.created })).toBeVisible();
-        await expectGood(page, language, '8-created');
+        // It names the member and the new profile id.
+        await expectGood(page, language, '8-created', ['Arjun Karthikeyan', 'VL']);
       });
 
       test(`member mode's login details and their messages in ${language}`, async ({
