@@ -75,6 +75,9 @@ const WIZARD_TAMIL: Readonly<Record<string, string>> = {
   'Welcome, ': 'வருக, ',
   '! Your profile ID is ': '! உங்கள் சுயவிவர ஐடி ',
   'Go to Matches': 'வரன்களைக் காணவும்',
+  '12 Apr 1996': '12 ஏப்., 1996',
+  '15 Jun 1997': '15 ஜூன், 1997',
+  '09 Jun 2000': '09 ஜூன், 2000',
 };
 
 /** A text of the wizard as the member reads it in `language`. */
@@ -282,7 +285,7 @@ for (const language of ['english', 'tamil'] as const) {
       );
       await expect(
         page.getByRole('button', { name: new RegExp(w('Date of Birth')) }),
-      ).toContainText('12 Apr 1996');
+      ).toContainText(w('12 Apr 1996'));
       for (let step = 1; step <= 5; step++) {
         await footer(page).getByRole('button', { name: t.next }).click();
       }
@@ -442,7 +445,7 @@ for (const language of ['english', 'tamil'] as const) {
       await openWizard(page, language);
       await page.getByRole('button', { name: t.start }).click();
       const dob = page.getByRole('button', { name: new RegExp(w('Date of Birth')) });
-      await expect(dob).toContainText('15 Jun 1997');
+      await expect(dob).toContainText(w('15 Jun 1997'));
       await expect(dob).toContainText(`${completedYearsSince(1997, 6, 15)} ${w('yrs')}`);
 
       await dob.click();
@@ -454,14 +457,14 @@ for (const language of ['english', 'tamil'] as const) {
       await expectAccessible(page);
       await picker.getByRole('radio', { name: '2000' }).click();
       await picker.getByRole('button', { name: t.pickerCancel, exact: true }).click();
-      await expect(dob).toContainText('15 Jun 1997');
+      await expect(dob).toContainText(w('15 Jun 1997'));
 
       await dob.click();
       await picker.getByRole('button', { name: t.toYears }).click();
       await picker.getByRole('radio', { name: '2000' }).click();
       await picker.getByRole('gridcell', { name: '9', exact: true }).click();
       await picker.getByRole('button', { name: t.pickerOk, exact: true }).click();
-      await expect(dob).toContainText('09 Jun 2000');
+      await expect(dob).toContainText(w('09 Jun 2000'));
       await expect(dob).toContainText(`${completedYearsSince(2000, 6, 9)} ${w('yrs')}`);
 
       await page.getByRole('textbox', { name: w('Full Name') }).fill('Kavin');
