@@ -99,11 +99,12 @@ const footer = (page: Page) => page.getByRole('contentinfo');
 const alert = (page: Page, text: string) => page.getByRole('alert').filter({ hasText: text });
 
 /**
- * The option lists of the phone's own drop-downs, which the page check cannot see: in Tamil,
- * none may hold a word in Latin letters. Stars, raasis and doshams are named both ways on
- * purpose, the Tamil name first ("அசுவினி – Ashwini"), as everywhere in the app.
+ * The phone's own drop-downs, which the page check cannot see into: in Tamil none of their
+ * options may hold a word in Latin letters, and the chosen one must show whole, on more lines
+ * if it needs them. Stars, raasis and doshams are named both ways on purpose, the Tamil name
+ * first ("அசுவினி – Ashwini"), as everywhere in the app.
  */
-async function expectTamilOptions(page: Page): Promise<void> {
+async function expectTamilSelects(page: Page): Promise<void> {
   const latin = await page
     .locator('main select option')
     .evaluateAll((options) =>
@@ -112,6 +113,21 @@ async function expectTamilOptions(page: Page): Promise<void> {
         .filter((text) => /[A-Za-z]/.test(text) && !/^[^A-Za-z]+ – /.test(text)),
     );
   expect(latin).toEqual([]);
+  const cut = await page.locator('main select').evaluateAll((selects) => {
+    const canvas = document.createElement('canvas').getContext('2d')!;
+    return (selects as HTMLSelectElement[]).flatMap((select) => {
+      const text = select.selectedOptions[0]?.textContent ?? '';
+      const style = getComputedStyle(select);
+      canvas.font = style.font;
+      const room =
+        select.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
+      const height =
+        select.clientHeight - parseFloat(style.paddingTop) - parseFloat(style.paddingBottom);
+      const lines = Math.max(1, Math.round(height / parseFloat(style.lineHeight)) || 1);
+      return canvas.measureText(text).width > room * lines + 1 ? [text] : [];
+    });
+  });
+  expect(cut, 'choices cut at the edge of their field').toEqual([]);
 }
 
 /**
@@ -129,7 +145,7 @@ async function expectGood(
       ...CHECK,
       memberWords: [...(CHECK.memberWords ?? []), ...memberWords],
     });
-    await expectTamilOptions(page);
+    await expectTamilSelects(page);
   } else {
     await expectAccessible(page);
   }

@@ -84,6 +84,8 @@ export function OptionSelect({
         value={shown}
         onChange={(event) => onChange(event.target.value)}
         fullWidth
+        // A long choice (more so in Tamil) takes a second line rather than being cut.
+        sx={{ '& select': { whiteSpace: 'normal', height: 'auto' } }}
         slotProps={{
           select: { native: true },
           input: icon
