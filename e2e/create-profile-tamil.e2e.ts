@@ -88,12 +88,6 @@ const CHECK: TamilCheckOptions = {
   memberWords: ['priya@example.com', 'name@example.com'],
 };
 
-// A 4 × 4 red PNG.
-const PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAQAAAAECAIAAAAmkwkpAAAACXBIWXMAAAPoAAAD6AG1e1JrAAAAEElEQVQImWM4IWcDRwzEcQDgQxIhPHH6eAAAAABJRU5ErkJggg==',
-  'base64',
-);
-
 const title = (page: Page) => page.getByRole('heading', { level: 1 });
 const footer = (page: Page) => page.getByRole('contentinfo');
 const alert = (page: Page, text: string) => page.getByRole('alert').filter({ hasText: text });
