@@ -24,7 +24,7 @@ const TEXTS = {
   },
   tamil: {
     createProfile: 'சுயவிவரத்தை உருவாக்கவும்',
-    preTitle: 'சுயவிவரம் உருவாக்கவும்',
+    preTitle: 'புதிய சுயவிவரம்',
     creatingFor: 'இந்தச் சுயவிவரத்தை யாருக்காக உருவாக்குகிறீர்கள்?',
     start: 'பதிவைத் தொடங்கவும்',
     next: 'அடுத்து',
@@ -57,6 +57,8 @@ const WIZARD_TAMIL: Readonly<Record<string, string>> = {
   State: 'மாநிலம்',
   "Father's Occupation (Optional)": 'தந்தையின் தொழில் (கட்டாயமில்லை)',
   'Nuclear Family': 'தனிக் குடும்பம்',
+  Daughter: 'மகள்',
+  Friend: 'நண்பர்',
   'Quick Fill Demo Profile & Preview': 'முன்னோட்டச் சுயவிவரத்தை நிரப்பிப் பார்க்கவும்',
   'Autofill Demo Values': 'முன்னோட்ட விவரங்களை நிரப்பவும்',
   'Sample profile details pre-filled': 'மாதிரிச் சுயவிவர விவரங்கள் நிரப்பப்பட்டன',
@@ -66,12 +68,16 @@ const WIZARD_TAMIL: Readonly<Record<string, string>> = {
   'No photo chosen yet': 'இன்னும் புகைப்படம் தேர்ந்தெடுக்கப்படவில்லை',
   'Remove photo': 'புகைப்படத்தை நீக்கவும்',
   'Photo selection: ': 'புகைப்படத் தேர்வு: ',
+  'the chosen file is not an image': 'தேர்ந்தெடுத்த கோப்பு படம் அல்ல.',
   'Youngest preferred age': 'விரும்பும் குறைந்தபட்ச வயது',
   'Oldest preferred age': 'விரும்பும் அதிகபட்ச வயது',
   'Profile Created Successfully!': 'சுயவிவரம் வெற்றிகரமாக உருவாக்கப்பட்டது!',
   'Welcome, ': 'வருக, ',
   '! Your profile ID is ': '! உங்கள் சுயவிவர ஐடி ',
   'Go to Matches': 'வரன்களைக் காணவும்',
+  '12 Apr 1996': '12 ஏப்., 1996',
+  '15 Jun 1997': '15 ஜூன், 1997',
+  '09 Jun 2000': '09 ஜூன், 2000',
 };
 
 /** A text of the wizard as the member reads it in `language`. */
@@ -279,7 +285,7 @@ for (const language of ['english', 'tamil'] as const) {
       );
       await expect(
         page.getByRole('button', { name: new RegExp(w('Date of Birth')) }),
-      ).toContainText('12 Apr 1996');
+      ).toContainText(w('12 Apr 1996'));
       for (let step = 1; step <= 5; step++) {
         await footer(page).getByRole('button', { name: t.next }).click();
       }
@@ -295,7 +301,7 @@ for (const language of ['english', 'tamil'] as const) {
         buffer: Buffer.from('hi'),
       });
       await expect(page.getByRole('alert').filter({ hasText: w('Photo selection: ') })).toHaveText(
-        `${w('Photo selection: ')}the chosen file is not an image`,
+        `${w('Photo selection: ')}${w('the chosen file is not an image')}`,
       );
       await expect(photo).toHaveAttribute('src', /profile_groom_1\.jpg$/);
 
@@ -336,8 +342,8 @@ for (const language of ['english', 'tamil'] as const) {
       page,
     }) => {
       await openWizard(page, language);
-      await page.getByRole('button', { name: 'Daughter', exact: true }).click();
-      await page.getByRole('button', { name: 'Friend', exact: true }).click();
+      await page.getByRole('button', { name: w('Daughter'), exact: true }).click();
+      await page.getByRole('button', { name: w('Friend'), exact: true }).click();
       await page.getByRole('combobox', { name: t.motherTongue }).selectOption('Telugu');
       await page.getByRole('button', { name: t.start }).click();
       await expect(page.getByRole('button', { name: w('Female'), exact: true })).toHaveAttribute(
@@ -439,7 +445,7 @@ for (const language of ['english', 'tamil'] as const) {
       await openWizard(page, language);
       await page.getByRole('button', { name: t.start }).click();
       const dob = page.getByRole('button', { name: new RegExp(w('Date of Birth')) });
-      await expect(dob).toContainText('15 Jun 1997');
+      await expect(dob).toContainText(w('15 Jun 1997'));
       await expect(dob).toContainText(`${completedYearsSince(1997, 6, 15)} ${w('yrs')}`);
 
       await dob.click();
@@ -451,14 +457,14 @@ for (const language of ['english', 'tamil'] as const) {
       await expectAccessible(page);
       await picker.getByRole('radio', { name: '2000' }).click();
       await picker.getByRole('button', { name: t.pickerCancel, exact: true }).click();
-      await expect(dob).toContainText('15 Jun 1997');
+      await expect(dob).toContainText(w('15 Jun 1997'));
 
       await dob.click();
       await picker.getByRole('button', { name: t.toYears }).click();
       await picker.getByRole('radio', { name: '2000' }).click();
       await picker.getByRole('gridcell', { name: '9', exact: true }).click();
       await picker.getByRole('button', { name: t.pickerOk, exact: true }).click();
-      await expect(dob).toContainText('09 Jun 2000');
+      await expect(dob).toContainText(w('09 Jun 2000'));
       await expect(dob).toContainText(`${completedYearsSince(2000, 6, 9)} ${w('yrs')}`);
 
       await page.getByRole('textbox', { name: w('Full Name') }).fill('Kavin');

@@ -1,5 +1,12 @@
 import { MemoryPhotoBackend, PhotoStore } from '@/core/storage';
-import { PhotoNotKeptError, PhotoSelectionError, fitWithin, keepPickedPhoto } from './photo-picker';
+import { AppLanguage } from '@/core/localization';
+import {
+  PhotoNotKeptError,
+  PhotoSelectionError,
+  fitWithin,
+  keepPickedPhoto,
+  photoProblemText,
+} from './photo-picker';
 
 describe('fitWithin', () => {
   it.each([
@@ -30,7 +37,7 @@ describe('keepPickedPhoto', () => {
     const backend = new MemoryPhotoBackend();
     await expect(
       keepPickedPhoto(new Blob(['hello'], { type: 'text/plain' }), new PhotoStore(backend)),
-    ).rejects.toEqual(new PhotoSelectionError('the chosen file is not an image'));
+    ).rejects.toMatchObject({ problem: 'notAnImage', message: 'the chosen file is not an image' });
     expect(backend.photos.size).toBe(0);
   });
 
@@ -41,8 +48,25 @@ describe('keepPickedPhoto', () => {
     };
     const kept = keepPickedPhoto(jpeg, new PhotoStore(backend), async () => jpeg);
     await expect(kept).rejects.toBeInstanceOf(PhotoNotKeptError);
-    await expect(kept).rejects.toEqual(
-      new PhotoSelectionError('the photo could not be kept on this device'),
+    await expect(kept).rejects.toMatchObject({
+      problem: 'notKept',
+      message: 'the photo could not be kept on this device',
+    });
+  });
+});
+
+describe('photoProblemText', () => {
+  it.each([
+    ['a refused file', new PhotoSelectionError('notAnImage'), 'தேர்ந்தெடுத்த கோப்பு படம் அல்ல.'],
+    ['a full device', new PhotoNotKeptError(), 'புகைப்படத்தை இந்தச் சாதனத்தில் சேமிக்க முடியவில்லை.'],
+    ['a fault of another kind', new Error('canvas lost'), 'இந்தப் படத்தைத் தயார்செய்ய முடியவில்லை.'],
+  ])('says why in Tamil for %s, with no English left', (_case, error, tamil) => {
+    expect(photoProblemText(AppLanguage.tamil, error)).toBe(tamil);
+  });
+
+  it('keeps the English reason as it was', () => {
+    expect(photoProblemText(AppLanguage.english, new PhotoSelectionError('unreadable'))).toBe(
+      'this image could not be read',
     );
   });
 });

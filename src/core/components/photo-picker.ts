@@ -4,6 +4,7 @@
  * and kept in the photo store; what a profile stores is the photo store's key.
  */
 import { useCallback } from 'react';
+import { AppLanguage, catalogue, t } from '@/core/localization';
 import { useRead } from '@/core/state/react';
 import { photoStoreProvider, type PhotoStore } from '@/core/storage';
 import { AppColors } from '@/core/theme/app-colors';
@@ -12,13 +13,32 @@ import { AppColors } from '@/core/theme/app-colors';
 export const MAX_PHOTO_SIDE = 1080;
 export const PHOTO_JPEG_QUALITY = 0.8;
 
-/** A picked file that cannot become a profile photo; `message` is the short reason. */
+/** Why a picked file did not become a kept profile photo. */
+export type PhotoProblem = keyof typeof catalogue.photoPicker;
+
+/**
+ * A picked file that cannot become a profile photo; `message` is the short reason in English,
+ * `photoProblemText` says it in the member's language.
+ */
 export class PhotoSelectionError extends Error {
   override readonly name = 'PhotoSelectionError';
+  constructor(readonly problem: PhotoProblem) {
+    super(t(AppLanguage.english, `photoPicker.${problem}`));
+  }
 }
 
 /** The photo was fine but the device would not keep it (storage full or refusing). */
-export class PhotoNotKeptError extends PhotoSelectionError {}
+export class PhotoNotKeptError extends PhotoSelectionError {
+  constructor() {
+    super('notKept');
+  }
+}
+
+/** The reason a pick failed, in `language`; a fault of another kind reads as an unprepared image. */
+export function photoProblemText(language: AppLanguage, error: unknown): string {
+  const problem = error instanceof PhotoSelectionError ? error.problem : 'unprepared';
+  return t(language, `photoPicker.${problem}`);
+}
 
 /** The size that fits `width` × `height` inside `max` on the long side, never enlarged. */
 export function fitWithin(width: number, height: number, max = MAX_PHOTO_SIDE) {
@@ -32,13 +52,13 @@ export function fitWithin(width: number, height: number, max = MAX_PHOTO_SIDE) {
 /** The picked file as the JPEG that is kept. Rejects with a `PhotoSelectionError`. */
 export async function encodePickedPhoto(file: Blob): Promise<Blob> {
   if (!file.type.startsWith('image/')) {
-    throw new PhotoSelectionError('the chosen file is not an image');
+    throw new PhotoSelectionError('notAnImage');
   }
   let bitmap: ImageBitmap;
   try {
     bitmap = await createImageBitmap(file, { imageOrientation: 'from-image' });
   } catch {
-    throw new PhotoSelectionError('this image could not be read');
+    throw new PhotoSelectionError('unreadable');
   }
   try {
     const { width, height } = fitWithin(bitmap.width, bitmap.height);
@@ -46,7 +66,7 @@ export async function encodePickedPhoto(file: Blob): Promise<Blob> {
     canvas.width = width;
     canvas.height = height;
     const context = canvas.getContext('2d');
-    if (!context) throw new PhotoSelectionError('this image could not be prepared');
+    if (!context) throw new PhotoSelectionError('unprepared');
     // JPEG has no transparency: a see-through PNG gets a white background, not a black one.
     context.fillStyle = AppColors.surface;
     context.fillRect(0, 0, width, height);
@@ -54,7 +74,7 @@ export async function encodePickedPhoto(file: Blob): Promise<Blob> {
     const jpeg = await new Promise<Blob | null>((resolve) =>
       canvas.toBlob(resolve, 'image/jpeg', PHOTO_JPEG_QUALITY),
     );
-    if (!jpeg) throw new PhotoSelectionError('this image could not be prepared');
+    if (!jpeg) throw new PhotoSelectionError('unprepared');
     return jpeg;
   } finally {
     bitmap.close();
@@ -71,7 +91,7 @@ export async function keepPickedPhoto(
   try {
     return await store.save(jpeg);
   } catch {
-    throw new PhotoNotKeptError('the photo could not be kept on this device');
+    throw new PhotoNotKeptError();
   }
 }
 

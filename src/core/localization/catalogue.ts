@@ -10,6 +10,7 @@ import { interestsTexts } from './sections/interests';
 import { memberTexts } from './sections/member';
 import { myProfileTexts } from './sections/my-profile';
 import { notificationsTexts } from './sections/notifications';
+import { photoPickerTexts } from './sections/photo-picker';
 import { profileDetailsTexts } from './sections/profile-details';
 import { profileCreationTexts } from './sections/profile-creation';
 import { searchTexts } from './sections/search';
@@ -41,6 +42,7 @@ export const catalogue = {
   profileCreation: profileCreationTexts,
   member: memberTexts,
   directory: directoryTexts,
+  photoPicker: photoPickerTexts,
 } as const;
 
 type Catalogue = typeof catalogue;

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useLocation, useNavigate } from 'react-router';
 import { ConfirmDialog, useMessenger, useSaveAction } from '@/core/components';
-import { PhotoSelectionError, keepPickedPhoto } from '@/core/components/photo-picker';
+import { keepPickedPhoto, photoProblemText } from '@/core/components/photo-picker';
 import { useIsMounted } from '@/core/hooks';
 import { useT } from '@/core/localization';
 import { profileCreatedIn, profileCreatedState } from '@/core/profile-created-state';
@@ -234,7 +234,9 @@ export function CreateProfileFlow() {
       update({ _pickedPhotoPath: key, _samplePhotoAsset: null });
     } catch (error) {
       if (isMounted()) {
-        messenger.show(t('profileCreation.photoSelection', { reason: reasonOf(error) }));
+        messenger.show(
+          t('profileCreation.photoSelection', { reason: photoProblemText(t.language, error) }),
+        );
       }
     } finally {
       if (isMounted()) setPicking(false);
@@ -341,11 +343,6 @@ export function CreateProfileFlow() {
       {dialogs}
     </WizardFrame>
   );
-}
-
-function reasonOf(error: unknown): string {
-  if (error instanceof PhotoSelectionError) return error.message;
-  return error instanceof Error && error.message ? error.message : String(error);
 }
 
 /** A picked photo that the wizard lets go of (replaced or removed) is deleted from the device. */

@@ -11,12 +11,34 @@ import 'dayjs/locale/ta';
 import { createContext, useContext, useId, useMemo, useState } from 'react';
 import { ageFromBirthDate } from '@/core/age-from-birth-date';
 import { formatDayMonthYear, toIsoDate } from '@/core/date-format';
-import { dayjsLocale, pickerLocaleText, useT } from '@/core/localization';
+import { AppLanguage, dayjsLocale, formatDate, pickerLocaleText, useT } from '@/core/localization';
 import { AppColors } from '@/core/theme/app-colors';
 import { WizardHeading } from './wizard-controls';
 
 const EARLIEST = dayjs('1960-01-01');
 const LATEST = dayjs('2006-01-01');
+
+/** The smallest tap target on a phone, on either side. */
+const TAP = 44;
+/** The most weeks a month spans. */
+const WEEK_ROWS = 6;
+
+/**
+ * The calendar's own sizes are under a finger's width: days, arrows, the year switch and its
+ * buttons are made full tap targets. Seven days of 44 px still fit its 320 px column.
+ */
+const calendarSx = {
+  '& .MuiPickerDay-root': { '--PickerDay-size': `${TAP}px`, '--PickerDay-horizontalMargin': 0 },
+  '& .MuiDayCalendar-weekDayLabel': { width: TAP, height: TAP, margin: 0 },
+  '& .MuiDayCalendar-slideTransition': { minHeight: WEEK_ROWS * TAP },
+  '& .MuiDateCalendar-root': { height: 'auto', maxHeight: 'none' },
+  '& .MuiPickersCalendarHeader-switchViewButton, & .MuiPickersArrowSwitcher-button': {
+    width: TAP,
+    height: TAP,
+  },
+  '& .MuiYearCalendar-button': { height: TAP },
+  '& .MuiDialogActions-root .MuiButton-root': { minHeight: TAP },
+} as const;
 
 /** The ids that name the box for screen readers: the heading and the box's own content. */
 const BoxNameContext = createContext<string | undefined>(undefined);
@@ -53,8 +75,9 @@ function DateOfBirthBox() {
     >
       <CalendarMonthIcon aria-hidden sx={{ color: AppColors.mutedText }} />
       <Box component="span" sx={{ flex: 1 }}>
-        {formatDayMonthYear(iso)}
+        {t.language === AppLanguage.english ? formatDayMonthYear(iso) : formatDate(t.language, iso)}
       </Box>
+      {/* Keeps the date and the age apart in the name the box's text gives it. */}{' '}
       <Box component="span" sx={{ color: AppColors.primary, fontWeight: 700 }}>
         {t('profileCreation.ageYears', { age: String(ageFromBirthDate(iso)) })}
       </Box>
@@ -97,6 +120,7 @@ export function DateOfBirthField({ value, onChange }: DateOfBirthFieldProps) {
             minDate={EARLIEST}
             maxDate={LATEST}
             slots={{ field: DateOfBirthBox }}
+            slotProps={{ layout: { sx: calendarSx } }}
           />
         </BoxNameContext.Provider>
       </LocalizationProvider>

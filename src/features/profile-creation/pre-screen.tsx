@@ -8,6 +8,7 @@ import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { ACCENT_TEXT, CustomAppBar, filledAccentSx, focusRing } from '@/core/components';
 import { T, localeProvider, t as lookup, type TranslationKey } from '@/core/localization';
+import { optionLabel } from '@/core/option-labels';
 import { motherTongueOptions, profileForOptions } from '@/core/profile-options';
 import { useWatch } from '@/core/state/react';
 import { AppColors } from '@/core/theme/app-colors';
@@ -42,6 +43,7 @@ export function Step0PreScreen(props: Step0PreScreenProps) {
             options={profileForOptions}
             value={props.profileFor}
             onChange={props.onProfileFor}
+            label={(option) => optionLabel(language, 'profileFor', option)}
           />
         </Box>
 
@@ -71,8 +73,8 @@ export function Step0PreScreen(props: Step0PreScreenProps) {
             }}
           >
             {motherTongueOptions.map((option) => (
-              <option key={option} value={option} lang="en">
-                {option}
+              <option key={option} value={option}>
+                {optionLabel(language, 'motherTongue', option)}
               </option>
             ))}
           </TextField>

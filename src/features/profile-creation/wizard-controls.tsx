@@ -84,6 +84,8 @@ export function OptionSelect({
         value={shown}
         onChange={(event) => onChange(event.target.value)}
         fullWidth
+        // A long choice (more so in Tamil) takes a second line rather than being cut.
+        sx={{ '& select': { whiteSpace: 'normal', height: 'auto' } }}
         slotProps={{
           select: { native: true },
           input: icon
@@ -189,7 +191,7 @@ export function HelpLine() {
           display: 'inline-flex',
           alignItems: 'center',
           gap: 0.5,
-          minHeight: 32,
+          minHeight: 44,
           color: ACCENT_TEXT,
           fontWeight: 700,
         }}

@@ -2,7 +2,7 @@ import { defineTexts } from '../messages';
 
 /** The profile-creation wizard: its steps, the account step of member mode and its dialogs. */
 export const profileCreationTexts = defineTexts({
-  preScreenTitle: { english: 'Create Profile', tamil: 'சுயவிவரம் உருவாக்கவும்' },
+  preScreenTitle: { english: 'Create Profile', tamil: 'புதிய சுயவிவரம்' },
   quickFillDemo: {
     english: 'Quick Fill Demo Profile & Preview',
     tamil: 'முன்னோட்டச் சுயவிவரத்தை நிரப்பிப் பார்க்கவும்',
@@ -58,7 +58,7 @@ export const profileCreationTexts = defineTexts({
   },
   signUpInvalid: {
     english: 'The server did not accept these details. Check them and try again.',
-    tamil: 'இந்த விவரங்களை சர்வர் ஏற்கவில்லை. சரிபார்த்து மீண்டும் முயலவும்.',
+    tamil: 'சர்வர் இந்த விவரங்களை ஏற்கவில்லை. சரிபார்த்து மீண்டும் முயலவும்.',
   },
   photoNotUploaded: {
     english:
@@ -72,7 +72,7 @@ export const profileCreationTexts = defineTexts({
   email: { english: 'Email Address', tamil: 'மின்னஞ்சல் முகவரி' },
   emailHint: {
     english: 'e.g. priya.sundaram@example.com',
-    tamil: 'எ.கா. priya.sundaram@example.com',
+    tamil: 'எ.கா. priya@example.com',
   },
   gender: { english: 'Gender *', tamil: 'பாலினம் *' },
   dateOfBirth: { english: 'Date of Birth *', tamil: 'பிறந்த தேதி *' },
@@ -105,7 +105,7 @@ export const profileCreationTexts = defineTexts({
   income: { english: 'Annual Income *', tamil: 'ஆண்டு வருமானம் *' },
 
   familyType: { english: 'Family Type', tamil: 'குடும்ப வகை' },
-  familyValues: { english: 'Family Values', tamil: 'குடும்ப மதிப்பீடுகள்' },
+  familyValues: { english: 'Family Values', tamil: 'குடும்பப் பண்புகள்' },
   fatherOcc: { english: "Father's Occupation (Optional)", tamil: 'தந்தையின் தொழில் (கட்டாயமில்லை)' },
   fatherOccHint: {
     english: 'e.g. Businessman, Retired Govt Officer, Farmer',
@@ -116,7 +116,7 @@ export const profileCreationTexts = defineTexts({
     english: 'e.g. Homemaker, Teacher, Bank Officer',
     tamil: 'எ.கா. இல்லத்தரசி, ஆசிரியர், வங்கி அலுவலர்',
   },
-  siblings: { english: 'Siblings (Optional)', tamil: 'உடன்பிறந்தவர்கள் (கட்டாயமில்லை)' },
+  siblings: { english: 'Siblings (Optional)', tamil: 'உடன்பிறந்தோர் (கட்டாயமில்லை)' },
   siblingsHint: {
     english: 'e.g. 1 Elder Sister (Married), 1 Younger Brother',
     tamil: 'எ.கா. 1 அக்கா (திருமணமானவர்), 1 தம்பி',
@@ -128,7 +128,7 @@ export const profileCreationTexts = defineTexts({
       'Share a few words about your personality, hobbies, family background and lifestyle...',
     tamil: 'உங்கள் இயல்பு, பொழுதுபோக்குகள், குடும்பப் பின்னணி, வாழ்க்கைமுறை பற்றிச் சில வரிகள் எழுதவும்…',
   },
-  partnerPreferences: { english: 'Partner Preferences', tamil: 'வாழ்க்கைத்துணை விருப்பங்கள்' },
+  partnerPreferences: { english: 'Partner Preferences', tamil: 'வரன் விருப்பங்கள்' },
   ageRange: { english: 'Preferred Age Range:', tamil: 'விரும்பும் வயது வரம்பு:' },
   ageRangeValue: { english: '{start} - {end} yrs', tamil: '{start} - {end} வயது' },
   minAge: { english: 'Youngest preferred age', tamil: 'விரும்பும் குறைந்தபட்ச வயது' },
