@@ -31,3 +31,4 @@ export { SearchField, type SearchFieldProps } from './search-field';
 export { runSaving, saveFailedText, useSaveAction, type SaveOutcome } from './use-save-action';
 export { focusRing, sliderThumbFocusRing } from './focus-ring';
 export { WaitingMark } from './waiting-mark';
+export { PasswordField, type PasswordFieldProps } from './password-field';

@@ -1,12 +1,8 @@
-import LockOutlinedIcon from '@mui/icons-material/LockOutlined';
 import PhoneAndroidIcon from '@mui/icons-material/PhoneAndroid';
 import SmsOutlinedIcon from '@mui/icons-material/SmsOutlined';
-import VisibilityIcon from '@mui/icons-material/Visibility';
-import VisibilityOffIcon from '@mui/icons-material/VisibilityOff';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
-import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
@@ -19,6 +15,7 @@ import {
   filledAccentSx,
   focusRing,
   outlinedAccentSx,
+  PasswordField,
   useMessenger,
   useSaveAction,
 } from '@/core/components';
@@ -58,7 +55,6 @@ export function LoginScreen() {
   // Demo mode offers the demo groom; a member types their own.
   const [identifier, setIdentifier] = useState<string>(memberMode ? '' : demo.groomMobile);
   const [password, setPassword] = useState(memberMode ? '' : demo.password);
-  const [hidden, setHidden] = useState(true);
   const [busy, setBusy] = useState(false);
   const [fieldErrors, setFieldErrors] = useState<LoginFieldErrors>({});
   const [refusal, setRefusal] = useState<LoginRefusal | null>(null);
@@ -171,38 +167,14 @@ export function LoginScreen() {
         />
 
         <Box>
-          <TextField
+          <PasswordField
             label={t('auth.passwordLabel')}
-            type={hidden ? 'password' : 'text'}
             value={password}
-            onChange={(event) => setPassword(event.target.value)}
+            onChange={setPassword}
+            autoComplete="current-password"
             error={fieldErrors.password !== undefined}
             helperText={fieldErrors.password && t(fieldErrors.password)}
-            fullWidth
-            slotProps={{
-              htmlInput: { autoComplete: 'current-password' },
-              input: {
-                startAdornment: (
-                  <InputAdornment position="start">
-                    <LockOutlinedIcon aria-hidden />
-                  </InputAdornment>
-                ),
-                endAdornment: (
-                  <InputAdornment position="end">
-                    <IconButton
-                      edge="end"
-                      onClick={() => setHidden((h) => !h)}
-                      aria-label={t(hidden ? 'auth.showPassword' : 'auth.hidePassword')}
-                      aria-pressed={!hidden}
-                      sx={focusRing}
-                    >
-                      {hidden ? <VisibilityOffIcon /> : <VisibilityIcon />}
-                    </IconButton>
-                  </InputAdornment>
-                ),
-              },
-              formHelperText: { role: 'alert' },
-            }}
+            helperIsAlert
           />
           <Box role="alert" sx={{ '&:empty': { display: 'none' }, mt: 1 }}>
             {refusal && (

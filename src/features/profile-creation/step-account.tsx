@@ -1,13 +1,8 @@
 import EmailOutlinedIcon from '@mui/icons-material/EmailOutlined';
-import LockOutlinedIcon from '@mui/icons-material/LockOutlined';
-import VisibilityIcon from '@mui/icons-material/Visibility';
-import VisibilityOffIcon from '@mui/icons-material/VisibilityOff';
-import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
-import { useState } from 'react';
-import { focusRing } from '@/core/components';
+import { PasswordField } from '@/core/components';
 import { useT, type CatalogueKey } from '@/core/localization';
 import { AppColors } from '@/core/theme/app-colors';
 import { StepColumn } from './wizard-controls';
@@ -66,7 +61,6 @@ export interface StepAccountProps {
 /** Member mode's first step: the mobile number, a password and an optional e-mail. */
 export function StepAccount({ state, update, errors, onEdited }: StepAccountProps) {
   const t = useT();
-  const [hidden, setHidden] = useState(true);
   const message = (field: AccountField) => {
     const key = errors[field];
     return key ? t(key) : undefined;
@@ -103,42 +97,18 @@ export function StepAccount({ state, update, errors, onEdited }: StepAccountProp
           formHelperText: { role: 'alert' },
         }}
       />
-      <TextField
+      <PasswordField
         id="wizard-password"
         label={t('profileCreation.password')}
-        type={hidden ? 'password' : 'text'}
         value={state._password}
-        onChange={(event) => {
+        onChange={(value) => {
           onEdited('password');
-          update({ _password: event.target.value });
+          update({ _password: value });
         }}
+        autoComplete="new-password"
         error={errors.password !== undefined}
         helperText={message('password') ?? t('profileCreation.passwordHint')}
-        fullWidth
-        slotProps={{
-          htmlInput: { autoComplete: 'new-password' },
-          input: {
-            startAdornment: (
-              <InputAdornment position="start">
-                <LockOutlinedIcon aria-hidden />
-              </InputAdornment>
-            ),
-            endAdornment: (
-              <InputAdornment position="end">
-                <IconButton
-                  edge="end"
-                  onClick={() => setHidden((h) => !h)}
-                  aria-label={t(hidden ? 'auth.showPassword' : 'auth.hidePassword')}
-                  aria-pressed={!hidden}
-                  sx={focusRing}
-                >
-                  {hidden ? <VisibilityOffIcon /> : <VisibilityIcon />}
-                </IconButton>
-              </InputAdornment>
-            ),
-          },
-          formHelperText: errors.password ? { role: 'alert' } : undefined,
-        }}
+        helperIsAlert={errors.password !== undefined}
       />
       <TextField
         id="wizard-email"
