@@ -6,6 +6,7 @@ import {
   type BackendEngine,
   type BackendServer,
 } from './support/backend-server';
+import { liveTest } from './support/members';
 
 type Language = 'english' | 'tamil';
 
@@ -167,17 +168,7 @@ async function openMyProfile(page: Page, language: Language) {
   await expect(page).toHaveURL(/\/my-profile$/);
 }
 
-const it = test.extend<{ engine: BackendEngine; live: BackendServer }>({
-  engine: ['sqlite', { option: true }],
-  live: async ({ baseURL, engine }, use) => {
-    const server = await startBackendServer(new URL(baseURL!).origin, { engine });
-    try {
-      await use(server);
-    } finally {
-      await server.stop();
-    }
-  },
-});
+const it = liveTest;
 
 // Each run walks the whole wizard and several starts: more than the default time on a busy machine.
 it.setTimeout(120_000);

@@ -1,12 +1,7 @@
-import { expect, test, type Browser, type Page } from '@playwright/test';
+import { expect, type Browser, type Page } from '@playwright/test';
 import { expectAccessible, readPreferences } from './support/app';
-import {
-  backendEngines,
-  startBackendServer,
-  type BackendEngine,
-  type BackendServer,
-} from './support/backend-server';
-import { signInOnDevice, signUpMember as signUp, type Member } from './support/members';
+import { backendEngines, type BackendServer } from './support/backend-server';
+import { liveTest, signInOnDevice, signUpMember as signUp, type Member } from './support/members';
 
 const PRIVATE_KEYS = [
   'app_session_token',
@@ -37,17 +32,7 @@ const bell = (page: Page) => page.getByRole('button', { name: /^(Notifications|�
 const card = (page: Page, name: string) => page.getByRole('article', { name });
 const waitingMark = /^(Waiting to send|அனுப்பக் காத்திருக்கிறது)$/;
 
-const it = test.extend<{ engine: BackendEngine; live: BackendServer }>({
-  engine: ['sqlite', { option: true }],
-  live: async ({ baseURL, engine }, use) => {
-    const server = await startBackendServer(new URL(baseURL!).origin, { engine });
-    try {
-      await use(server);
-    } finally {
-      await server.stop();
-    }
-  },
-});
+const it = liveTest;
 
 it.setTimeout(120_000);
 

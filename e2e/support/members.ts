@@ -1,6 +1,19 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { writePreferences } from './app';
-import type { BackendServer } from './backend-server';
+import { startBackendServer, type BackendEngine, type BackendServer } from './backend-server';
+
+/** A test with a fresh backend of its own (`live`) on the store the `engine` option names. */
+export const liveTest = test.extend<{ engine: BackendEngine; live: BackendServer }>({
+  engine: ['sqlite', { option: true }],
+  live: async ({ baseURL, engine }, use) => {
+    const server = await startBackendServer(new URL(baseURL!).origin, { engine });
+    try {
+      await use(server);
+    } finally {
+      await server.stop();
+    }
+  },
+});
 
 /** A member as the backend answers a sign-in or sign-up. */
 export interface Member {
