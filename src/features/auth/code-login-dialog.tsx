@@ -1,3 +1,4 @@
+import { CODE_LENGTH, CodeField } from './code-field';
 import SmsOutlinedIcon from '@mui/icons-material/SmsOutlined';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
@@ -17,8 +18,6 @@ import { AppColors } from '@/core/theme/app-colors';
 import { authSessionProvider, backendStatusProvider } from '@/data/repositories/providers';
 import { dialogActionButton, phoneDialogPaper } from './dialog-styles';
 import { loginRefusalText, type LoginRefusal } from './login-outcome-text';
-
-const CODE_LENGTH = 4;
 
 export interface CodeLoginDialogProps {
   readonly open: boolean;
@@ -130,24 +129,12 @@ function CodeLoginForm({
               }}
             />
           ) : (
-            <TextField
+            <CodeField
               label={t('auth.codeLabel')}
               value={code}
-              onChange={(event) =>
-                setCode(event.target.value.replace(/\D/g, '').slice(0, CODE_LENGTH))
-              }
-              fullWidth
-              autoComplete="one-time-code"
+              onChange={(text) => setCode(text.replace(/\D/g, '').slice(0, CODE_LENGTH))}
               error={refusal !== null}
               helperText={message}
-              slotProps={{
-                formHelperText: { role: 'alert' },
-                htmlInput: {
-                  inputMode: 'numeric',
-                  maxLength: CODE_LENGTH,
-                  style: { textAlign: 'center', fontSize: 26, fontWeight: 700, letterSpacing: 12 },
-                },
-              }}
             />
           )}
         </Box>

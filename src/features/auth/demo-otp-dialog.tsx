@@ -1,3 +1,4 @@
+import { CODE_LENGTH, CodeField } from './code-field';
 import MailOutlinedIcon from '@mui/icons-material/MailOutlined';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
@@ -6,7 +7,6 @@ import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
-import TextField from '@mui/material/TextField';
 import { useState } from 'react';
 import { AppColors } from '@/core/theme/app-colors';
 import { demoAccountsProvider } from '@/core/config/demo-accounts';
@@ -14,8 +14,6 @@ import { useT } from '@/core/localization';
 import { useRead } from '@/core/state/react';
 import { dialogActionButton, phoneDialogPaper } from './dialog-styles';
 import { filledAccentSx } from '@/core/components';
-
-const CODE_LENGTH = 4;
 
 export interface DemoOtpDialogProps {
   readonly open: boolean;
@@ -69,23 +67,13 @@ function DemoOtpForm({ onCancel, onVerify, refusal, busy }: Omit<DemoOtpDialogPr
           {t('auth.otpText')}
         </DialogContentText>
         <Box sx={{ pt: 1 }}>
-          <TextField
+          <CodeField
             label={t('auth.otpLabel')}
             placeholder={demo.otpCode}
             value={code}
-            onChange={(event) => setCode(event.target.value.slice(0, CODE_LENGTH))}
-            fullWidth
-            autoComplete="one-time-code"
+            onChange={(text) => setCode(text.slice(0, CODE_LENGTH))}
             error={refusal !== null}
             helperText={refusal}
-            slotProps={{
-              formHelperText: { role: 'alert' },
-              htmlInput: {
-                inputMode: 'numeric',
-                maxLength: CODE_LENGTH,
-                style: { textAlign: 'center', fontSize: 26, fontWeight: 700, letterSpacing: 12 },
-              },
-            }}
           />
         </Box>
       </DialogContent>
