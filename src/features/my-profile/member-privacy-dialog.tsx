@@ -1,8 +1,3 @@
-import Button from '@mui/material/Button';
-import Dialog from '@mui/material/Dialog';
-import DialogActions from '@mui/material/DialogActions';
-import DialogContent from '@mui/material/DialogContent';
-import DialogTitle from '@mui/material/DialogTitle';
 import FormControlLabel from '@mui/material/FormControlLabel';
 import Radio from '@mui/material/Radio';
 import RadioGroup from '@mui/material/RadioGroup';
@@ -16,15 +11,7 @@ import { useRead, useWatch } from '@/core/state/react';
 import { AppColors } from '@/core/theme/app-colors';
 import type { PrivacySettings } from '@/data/models/directory-protocol';
 import { privacyProvider } from '@/data/repositories/providers';
-
-const rowSx = {
-  display: 'flex',
-  justifyContent: 'space-between',
-  gap: 1,
-  mx: 0,
-  minHeight: 48,
-  '& .MuiFormControlLabel-label': { fontSize: 14.5, lineHeight: 1.45 },
-} as const;
+import { PrivacyDialogFrame, privacySwitchRowSx } from './privacy-dialog';
 
 /** The privacy settings the backend keeps and enforces, read when the dialog opens. */
 export function MemberPrivacyDialog({ open, onClose }: { open: boolean; onClose: () => void }) {
@@ -57,76 +44,63 @@ export function MemberPrivacyDialog({ open, onClose }: { open: boolean; onClose:
     });
 
   return (
-    <Dialog open={open} onClose={onClose} aria-labelledby="privacy-dialog-title">
-      <DialogTitle id="privacy-dialog-title" sx={{ fontWeight: 700, lineHeight: 1.4 }}>
-        {t('myProfile.privacyDialogTitle')}
-      </DialogTitle>
-      <DialogContent>
-        <Typography sx={{ fontSize: 14, lineHeight: 1.5, color: AppColors.mutedText, mb: 1 }}>
-          {t('myProfile.privacyDialogText')}
+    <PrivacyDialogFrame open={open} onClose={onClose}>
+      {settings === null ? (
+        <Typography role="status" sx={{ fontSize: 14, py: 2 }}>
+          {loading ? t('directory.loading') : t('directory.privacyLoadFailed')}
         </Typography>
-        {settings === null ? (
-          <Typography role="status" sx={{ fontSize: 14, py: 2 }}>
-            {loading ? t('directory.loading') : t('directory.privacyLoadFailed')}
+      ) : (
+        <>
+          <FormControlLabel
+            label={t('myProfile.privacyVisible')}
+            labelPlacement="start"
+            control={
+              <Switch
+                checked={settings.visibleToAll}
+                onChange={(_, checked) => change({ visibleToAll: checked })}
+              />
+            }
+            sx={privacySwitchRowSx}
+          />
+          <FormControlLabel
+            label={t('myProfile.privacyPhone')}
+            labelPlacement="start"
+            control={
+              <Switch
+                checked={settings.phoneAfterAccept}
+                onChange={(_, checked) => change({ phoneAfterAccept: checked })}
+              />
+            }
+            sx={privacySwitchRowSx}
+          />
+          <Typography id={photosLabel} sx={{ fontSize: 14.5, fontWeight: 600, mt: 1.5 }}>
+            {t('directory.photosLabel')}
           </Typography>
-        ) : (
-          <>
+          <RadioGroup
+            aria-labelledby={photosLabel}
+            value={settings.photos}
+            onChange={(_, value) =>
+              change({ photos: value === 'accepted' ? 'accepted' : 'everyone' })
+            }
+          >
             <FormControlLabel
-              label={t('myProfile.privacyVisible')}
-              labelPlacement="start"
-              control={
-                <Switch
-                  checked={settings.visibleToAll}
-                  onChange={(_, checked) => change({ visibleToAll: checked })}
-                />
-              }
-              sx={rowSx}
+              value="everyone"
+              control={<Radio />}
+              label={t('directory.photosEveryone')}
+              sx={{ minHeight: 44 }}
             />
             <FormControlLabel
-              label={t('myProfile.privacyPhone')}
-              labelPlacement="start"
-              control={
-                <Switch
-                  checked={settings.phoneAfterAccept}
-                  onChange={(_, checked) => change({ phoneAfterAccept: checked })}
-                />
-              }
-              sx={rowSx}
+              value="accepted"
+              control={<Radio />}
+              label={t('directory.photosAccepted')}
+              sx={{ minHeight: 44 }}
             />
-            <Typography id={photosLabel} sx={{ fontSize: 14.5, fontWeight: 600, mt: 1.5 }}>
-              {t('directory.photosLabel')}
-            </Typography>
-            <RadioGroup
-              aria-labelledby={photosLabel}
-              value={settings.photos}
-              onChange={(_, value) =>
-                change({ photos: value === 'accepted' ? 'accepted' : 'everyone' })
-              }
-            >
-              <FormControlLabel
-                value="everyone"
-                control={<Radio />}
-                label={t('directory.photosEveryone')}
-                sx={{ minHeight: 44 }}
-              />
-              <FormControlLabel
-                value="accepted"
-                control={<Radio />}
-                label={t('directory.photosAccepted')}
-                sx={{ minHeight: 44 }}
-              />
-            </RadioGroup>
-            <Typography sx={{ fontSize: 12.5, lineHeight: 1.5, color: AppColors.mutedText, mt: 1 }}>
-              {t('directory.privacyKept')}
-            </Typography>
-          </>
-        )}
-      </DialogContent>
-      <DialogActions sx={{ px: 3, pb: 2 }}>
-        <Button onClick={onClose} sx={{ minHeight: 44, color: AppColors.primary }}>
-          {t('myProfile.done')}
-        </Button>
-      </DialogActions>
-    </Dialog>
+          </RadioGroup>
+          <Typography sx={{ fontSize: 12.5, lineHeight: 1.5, color: AppColors.mutedText, mt: 1 }}>
+            {t('directory.privacyKept')}
+          </Typography>
+        </>
+      )}
+    </PrivacyDialogFrame>
   );
 }
