@@ -278,6 +278,18 @@ function migrations(dialect: Dialect): Record<string, Migration> {
           .execute();
       },
     },
+
+    '0005_likely_matches': {
+      async up(db: Kysely<unknown>) {
+        // Likely matches are read by gender in join order over a range of ages: the ages are
+        // checked in the index, so a page skips what it does not want without reading rows.
+        await db.schema
+          .createIndex('profiles_gender_seq_age')
+          .on('profiles')
+          .columns(['gender', 'seq', 'age'])
+          .execute();
+      },
+    },
   };
 }
 
