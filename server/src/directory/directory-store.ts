@@ -62,6 +62,12 @@ function viewColumns(me: string): RawBuilder<unknown> {
       else p.shown end as text`;
 }
 
+/** What `visible` of viewColumns says of every profile but `me`'s own, as a condition. */
+function visibleToOthers(me: string): RawBuilder<unknown> {
+  return sql`not ${blockedEitherWay(me)}
+    and (p.visible_to_all <> 0 or ${interestBetween(me, ANY_STATUS)})`;
+}
+
 const SORTS = new Map<string, RawBuilder<unknown>>([
   ['age_asc', sql`p.age asc, p.seq`],
   ['age_desc', sql`p.age desc, p.seq`],
@@ -183,13 +189,17 @@ export class DirectoryStore {
       where = sql`p.id in ${tied}`;
     } else {
       const ages = plan.ages[step - 1] as AgeStep;
-      where = sql`p.gender = ${plan.gender} and p.age between ${ages.lo} and ${ages.hi}
+      // A literal, so that PostgreSQL sees which of its per-gender indexes applies.
+      where = sql`p.gender = ${sql.lit(plan.gender)}
+        and p.age between ${ages.lo} and ${ages.hi}
         and not (p.age between ${ages.skipLo} and ${ages.skipHi}) and p.id not in ${tied}`;
     }
+    // Visibility as plain conditions, not a test of the computed column: PostgreSQL guesses
+    // such a test keeps almost nothing and would then sort the whole age range for each page.
     const { rows } = await sql<ViewRow & { seq: number }>`
-      select * from (select ${viewColumns(me)}, p.seq from profiles p
-        where ${where} and p.seq > ${after} and p.id <> ${me}) p
-      where p.visible = 1 order by p.seq limit ${limit}
+      select ${viewColumns(me)}, p.seq from profiles p
+      where ${where} and p.seq > ${after} and p.id <> ${me} and ${visibleToOthers(me)}
+      order by p.seq limit ${limit}
     `.execute(this.db);
     return rows;
   }
