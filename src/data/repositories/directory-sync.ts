@@ -26,7 +26,7 @@ import { ProfileQueries } from './profile-queries';
 export interface DirectorySyncState {
   /** A pull is running. */
   readonly running: boolean;
-  /** The running pull is the member's first, so the whole directory comes in pages. */
+  /** The running pull is the member's first: the directory, or its likely matches, in pages. */
   readonly first: boolean;
   /** Profiles the running pull has received so far. */
   readonly received: number;
