@@ -3,7 +3,6 @@ import { build, defineConfig, type InlineConfig, type Plugin, type ResolvedConfi
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { fileURLToPath } from 'node:url';
-import { createHash } from 'node:crypto';
 import { mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
@@ -100,17 +99,25 @@ interface PrerenderedScreen {
   readonly html: string;
 }
 
+/** Where the inline script finds the app's module (`APP_MODULE_ATTRIBUTE` of src/app/prerender-pick.ts). */
+const APP_MODULE_ATTRIBUTE = 'data-app-module';
+
+/** The entry's module script and stylesheet tags as Vite writes them into `index.html`. */
+const ENTRY_SCRIPT = /\s*<script type="module" crossorigin src="([^"]+)"[^>]*><\/script>/;
+const ENTRY_STYLESHEET = /\s*<link rel="stylesheet" crossorigin href="([^"]+)"[^>]*>/;
+
 /**
  * The first screens a load can show (welcome, login, the tab shell's frame; both languages),
  * rendered at build time into templates of `index.html` with the styles they use, and the small
- * classic script that shows the one this load needs before the app's module runs
+ * inline script that shows the one this load needs and then starts the app's module
  * (src/app/prerender-*.ts). Both are made by builds of their own from the same sources, with the
- * app's build-time constants.
+ * app's build-time constants. The entry's stylesheet (the font faces) is inlined too, so the
+ * first paint waits for nothing but the page.
  */
 function prerenderFirstScreens(): Plugin {
   let config: ResolvedConfig;
   let screens: readonly PrerenderedScreen[] = [];
-  let script = { fileName: '', source: '' };
+  let script = '';
   const buildOf = (overrides: InlineConfig): InlineConfig => ({
     configFile: false,
     root: config.root,
@@ -165,33 +172,54 @@ function prerenderFirstScreens(): Plugin {
       const chunk = result && 'output' in result ? result.output[0] : undefined;
       if (!chunk || chunk.type !== 'chunk')
         throw new Error('The first-screen script was not built');
-      const hash = createHash('sha256').update(chunk.code).digest('hex').slice(0, 8);
-      script = {
-        fileName: `${config.build.assetsDir}/first-screen-${hash}.js`,
-        source: chunk.code,
-      };
-    },
-    generateBundle() {
-      this.emitFile({ type: 'asset', fileName: script.fileName, source: script.source });
+      // The policy admits it by the hash of exactly this text (scripts/csp.mjs).
+      script = chunk.code.trim().replaceAll('</script', '<\\/script');
     },
     transformIndexHtml: {
       order: 'post',
-      handler: () => [
-        // Inert and hidden from assistive technology: a picture of the screen, never used.
-        {
-          tag: 'div',
-          attrs: { id: 'first-screen', inert: true, 'aria-hidden': 'true' },
-          injectTo: 'body-prepend',
-        },
-        ...screens.map((screen) => ({
-          tag: 'template',
-          attrs: { id: screen.id },
-          children: screen.html,
-          injectTo: 'body-prepend' as const,
-        })),
-        // Runs where it stands, so the picture is in place before the page's first paint.
-        { tag: 'script', attrs: { src: config.base + script.fileName }, injectTo: 'body-prepend' },
-      ],
+      handler(html, { bundle }) {
+        const module = ENTRY_SCRIPT.exec(html);
+        const stylesheet = ENTRY_STYLESHEET.exec(html);
+        if (!module) throw new Error("The page has no entry module for the first screen's script");
+        const css = stylesheet && bundle?.[stylesheet[1].slice(config.base.length)];
+        const inlineCss = css?.type === 'asset' ? String(css.source) : null;
+        let page = html.replace(ENTRY_SCRIPT, '');
+        if (stylesheet && inlineCss !== null) page = page.replace(ENTRY_STYLESHEET, '');
+        return {
+          html: page,
+          tags: [
+            ...(inlineCss === null
+              ? []
+              : [
+                  {
+                    tag: 'style',
+                    attrs: { nonce: CSP_NONCE_PLACEHOLDER },
+                    children: inlineCss,
+                    injectTo: 'head' as const,
+                  },
+                ]),
+            // Inert and hidden from assistive technology: a picture of the screen, never used.
+            {
+              tag: 'div',
+              attrs: { id: 'first-screen', inert: true, 'aria-hidden': 'true' },
+              injectTo: 'body-prepend',
+            },
+            ...screens.map((screen) => ({
+              tag: 'template',
+              attrs: { id: screen.id },
+              children: screen.html,
+              injectTo: 'body-prepend' as const,
+            })),
+            // Runs where it stands, so the picture is in place before the page's first paint.
+            {
+              tag: 'script',
+              attrs: { [APP_MODULE_ATTRIBUTE]: module[1] },
+              children: script,
+              injectTo: 'body-prepend',
+            },
+          ],
+        };
+      },
     },
   };
 }
