@@ -53,6 +53,12 @@ function preloadBodyFont(): Plugin {
   };
 }
 
+/**
+ * The widest a photo's WebP copy needs to be: the welcome hero fills the column (480 px at most)
+ * at twice the density, and it is the welcome screen's largest paint on a slow line.
+ */
+const WEBP_MAX_WIDTH: Readonly<Record<string, number>> = { 'hero_collage.jpg': 960 };
+
 /** Packaged photos whose WebP copy the build writes beside them, as `<name>.<ext>.webp`. */
 const PHOTOS_DIR = 'assets/images';
 
@@ -75,7 +81,10 @@ function webpPhotos(): Plugin {
       for (const name of readdirSync(from).filter((n) => /\.(jpe?g|png)$/i.test(n))) {
         // Drawn artwork with sharp edges (the logo) keeps every edge; photos take the usual loss.
         const options = name.endsWith('.png') ? { nearLossless: true } : { quality: 80 };
-        const webp = await sharp(path.join(from, name)).webp(options).toBuffer();
+        const width = WEBP_MAX_WIDTH[name];
+        const image = sharp(path.join(from, name));
+        if (width) image.resize({ width, withoutEnlargement: true });
+        const webp = await image.webp(options).toBuffer();
         if (webp.length < statSync(path.join(from, name)).size) {
           copies.set(`${PHOTOS_DIR}/${name}`, webp);
         }
