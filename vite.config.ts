@@ -190,7 +190,8 @@ function prerenderFirstScreens(): Plugin {
         const module = ENTRY_SCRIPT.exec(html);
         const stylesheet = ENTRY_STYLESHEET.exec(html);
         if (!module) throw new Error("The page has no entry module for the first screen's script");
-        const css = stylesheet && bundle?.[stylesheet[1].slice(config.base.length)];
+        const cssFile = stylesheet?.[1]?.slice(config.base.length);
+        const css = cssFile === undefined ? undefined : bundle?.[cssFile];
         const inlineCss = css?.type === 'asset' ? String(css.source) : null;
         let page = html.replace(ENTRY_SCRIPT, '');
         if (stylesheet && inlineCss !== null) page = page.replace(ENTRY_STYLESHEET, '');
@@ -222,7 +223,7 @@ function prerenderFirstScreens(): Plugin {
             // Runs where it stands, so the picture is in place before the page's first paint.
             {
               tag: 'script',
-              attrs: { [APP_MODULE_ATTRIBUTE]: module[1] },
+              attrs: { [APP_MODULE_ATTRIBUTE]: module[1] ?? '' },
               children: script,
               injectTo: 'body-prepend',
             },
