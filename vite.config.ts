@@ -103,9 +103,9 @@ function webpPhotos(): Plugin {
   };
 }
 
-interface PrerenderedScreen {
-  readonly id: string;
-  readonly html: string;
+interface PrerenderedScreens {
+  readonly style: string;
+  readonly screens: readonly { readonly id: string; readonly html: string }[];
 }
 
 /** Where the inline script finds the app's module (`APP_MODULE_ATTRIBUTE` of src/app/prerender-pick.ts). */
@@ -125,7 +125,7 @@ const ENTRY_STYLESHEET = /\s*<link rel="stylesheet" crossorigin href="([^"]+)"[^
  */
 function prerenderFirstScreens(): Plugin {
   let config: ResolvedConfig;
-  let screens: readonly PrerenderedScreen[] = [];
+  let prerendered: PrerenderedScreens = { style: '', screens: [] };
   let script = '';
   const buildOf = (overrides: InlineConfig): InlineConfig => ({
     configFile: false,
@@ -161,9 +161,9 @@ function prerenderFirstScreens(): Plugin {
       );
       const entry = pathToFileURL(path.join(outDir, 'prerender-shells.mjs')).href;
       const { renderFirstScreens } = (await import(`${entry}?build=${Date.now()}`)) as {
-        renderFirstScreens: (nonce: string) => Promise<PrerenderedScreen[]>;
+        renderFirstScreens: (nonce: string) => Promise<PrerenderedScreens>;
       };
-      screens = await renderFirstScreens(CSP_NONCE_PLACEHOLDER);
+      prerendered = await renderFirstScreens(CSP_NONCE_PLACEHOLDER);
       const output = await build(
         buildOf({
           build: {
@@ -195,6 +195,8 @@ function prerenderFirstScreens(): Plugin {
         const inlineCss = css?.type === 'asset' ? String(css.source) : null;
         let page = html.replace(ENTRY_SCRIPT, '');
         if (stylesheet && inlineCss !== null) page = page.replace(ENTRY_STYLESHEET, '');
+        // The pictures' styles: rules on their own classes, and the globals the app sets too.
+        page = page.replace('</head>', `${prerendered.style}</head>`);
         return {
           html: page,
           tags: [
@@ -214,7 +216,7 @@ function prerenderFirstScreens(): Plugin {
               attrs: { id: 'first-screen', inert: true, 'aria-hidden': 'true' },
               injectTo: 'body-prepend',
             },
-            ...screens.map((screen) => ({
+            ...prerendered.screens.map((screen) => ({
               tag: 'template',
               attrs: { id: screen.id },
               children: screen.html,

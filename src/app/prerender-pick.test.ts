@@ -37,13 +37,22 @@ describe('starting the app after the first screen', () => {
     document.body.replaceChildren();
   });
 
-  it.each([
-    ['home, whose content needs the app', 'home'],
-    ['a load without a picture', null],
-  ] as const)('%s starts the module at once', (_case, shell) => {
+  it('a load without a picture starts the module at once', () => {
     const { win } = fakeWindow();
-    startApp(win, '/static/index-x.js', shell);
+    startApp(win, '/static/index-x.js', null);
     expect([...appScripts()].map((s) => s.getAttribute('src'))).toEqual(['/static/index-x.js']);
+  });
+
+  it("home, whose content needs the app, starts it right after the picture's first frame", async () => {
+    let fontsLoaded!: () => void;
+    const { win, paint } = fakeWindow(new Promise<void>((resolve) => (fontsLoaded = resolve)));
+    startApp(win, '/static/index-x.js', 'home');
+    expect(appScripts()).toHaveLength(0);
+    await paint();
+    expect(appScripts()).toHaveLength(1);
+    fontsLoaded();
+    await paint();
+    expect(appScripts()).toHaveLength(1);
   });
 
   it('welcome waits for its first frame, its fonts and images, and the frame that shows them', async () => {

@@ -91,11 +91,16 @@ export function afterPicturePainted(
 }
 
 /**
- * Starts the app's module. Home's picture is only a frame, its content needs the app, so the
- * module starts at once; a picture that is the whole screen (welcome, login) goes first.
+ * Starts the app's module, after the picture's first frame: that frame needs nothing of it.
+ * Home's picture is only a frame whose content needs the app, so the module starts right after
+ * it; a picture that is the whole screen (welcome, login) goes first with its images and fonts.
+ * No picture, nothing to wait for.
  */
 export function startApp(win: Window, src: string, shell: FirstScreenShell | null): void {
+  let started = false;
   const start = () => {
+    if (started) return;
+    started = true;
     const script = win.document.createElement('script');
     script.type = 'module';
     script.crossOrigin = 'anonymous';
@@ -103,6 +108,13 @@ export function startApp(win: Window, src: string, shell: FirstScreenShell | nul
     win.document.head.append(script);
   };
   const picture = win.document.getElementById(FIRST_SCREEN_ID);
-  if (shell === null || shell === 'home' || !picture) start();
-  else afterPicturePainted(win, picture, start);
+  if (shell === null || !picture) {
+    start();
+  } else if (shell === 'home') {
+    // A hidden tab paints no frames.
+    win.setTimeout(start, PICTURE_HEAD_START_MS);
+    void afterNextPaint(win).then(start);
+  } else {
+    afterPicturePainted(win, picture, start);
+  }
 }
