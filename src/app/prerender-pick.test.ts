@@ -1,12 +1,14 @@
 import { afterPicturePainted, startApp } from './prerender-pick';
 
-/** A window whose frames and timers the test drives. */
-function fakeWindow(fontsReady: Promise<unknown> = Promise.resolve()) {
+/**
+ * A window whose frames the test draws, without paint or element timing reports (as jsdom and
+ * some browsers): the start then follows the frames and the images' decoding.
+ */
+function fakeWindow() {
   const frames: (() => void)[] = [];
   document.body.innerHTML = '<div id="first-screen"><img alt=""></div>';
   const win = {
     document: {
-      fonts: { ready: fontsReady },
       getElementById: (id: string) => document.getElementById(id),
       createElement: (tag: string) => document.createElement(tag),
       head: document.head,
@@ -24,15 +26,17 @@ function fakeWindow(fontsReady: Promise<unknown> = Promise.resolve()) {
 const appScripts = () => document.head.querySelectorAll('script[type="module"]');
 
 describe('starting the app after the first screen', () => {
-  // jsdom decodes no images: each one is ready at once.
-  beforeAll(() =>
+  let decoded: () => void;
+  beforeEach(() => {
+    const decoding = new Promise<void>((resolve) => (decoded = resolve));
+    // jsdom decodes no images: each one is decoded when the test says so.
     Object.defineProperty(HTMLImageElement.prototype, 'decode', {
       configurable: true,
-      value: () => Promise.resolve(),
-    }),
-  );
-  afterAll(() => Reflect.deleteProperty(HTMLImageElement.prototype, 'decode'));
+      value: () => decoding,
+    });
+  });
   afterEach(() => {
+    Reflect.deleteProperty(HTMLImageElement.prototype, 'decode');
     document.head.replaceChildren();
     document.body.replaceChildren();
   });
@@ -43,25 +47,22 @@ describe('starting the app after the first screen', () => {
     expect([...appScripts()].map((s) => s.getAttribute('src'))).toEqual(['/static/index-x.js']);
   });
 
-  it("home, whose content needs the app, starts it right after the picture's first frame", async () => {
-    let fontsLoaded!: () => void;
-    const { win, paint } = fakeWindow(new Promise<void>((resolve) => (fontsLoaded = resolve)));
+  it("home, whose content needs the app, starts it after the picture's first frame", async () => {
+    const { win, paint } = fakeWindow();
     startApp(win, '/static/index-x.js', 'home');
     expect(appScripts()).toHaveLength(0);
     await paint();
     expect(appScripts()).toHaveLength(1);
-    fontsLoaded();
     await paint();
     expect(appScripts()).toHaveLength(1);
   });
 
-  it('welcome waits for its first frame, its fonts and images, and the frame that shows them', async () => {
-    let fontsLoaded!: () => void;
-    const { win, paint } = fakeWindow(new Promise<void>((resolve) => (fontsLoaded = resolve)));
+  it('welcome waits for its images and the frame that shows them', async () => {
+    const { win, paint } = fakeWindow();
     startApp(win, '/static/index-x.js', 'welcome');
     await paint();
     expect(appScripts()).toHaveLength(0);
-    fontsLoaded();
+    decoded();
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(appScripts()).toHaveLength(0);
     await paint();
@@ -74,6 +75,7 @@ describe('starting the app after the first screen', () => {
     afterPicturePainted(win, picture, run, 20);
     await new Promise((resolve) => setTimeout(resolve, 40));
     expect(run).toHaveBeenCalledTimes(1);
+    decoded();
     await paint();
     await paint();
     expect(run).toHaveBeenCalledTimes(1);

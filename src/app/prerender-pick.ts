@@ -19,8 +19,8 @@ import {
 export const APP_MODULE_ATTRIBUTE = 'data-app-module';
 
 /**
- * The longest a picture's images and fonts go ahead of the app's module on the network. Welcome
- * and login are whole screens before the app runs, and on a slow line their hero and fonts would
+ * The longest a picture's first paint and images go ahead of the app's module on the network.
+ * Welcome and login are whole screens before the app runs, and on a slow line their hero would
  * share it with the module's few hundred kilobytes; past this the module waits no longer.
  */
 export const PICTURE_HEAD_START_MS = 400;
@@ -57,13 +57,78 @@ export function showFirstScreen(doc: Document): FirstScreenShell | null {
   return choice.shell;
 }
 
-/** After the next frame has been painted (a task queued from its animation frame). */
-const afterNextPaint = (win: Window) =>
+/** After the next frame has been drawn (a task queued from its animation frame). */
+const afterNextFrame = (win: Window) =>
   new Promise<void>((resolve) => win.requestAnimationFrame(() => win.setTimeout(resolve, 0)));
 
+/** The window's observer of performance entries, where it has one. */
+const observerOf = (win: Window) =>
+  (win as Window & { PerformanceObserver?: typeof PerformanceObserver }).PerformanceObserver;
+
+/** Whether the browser reports entries of `type` (paint, element timing). */
+const reports = (win: Window, type: string) =>
+  observerOf(win)?.supportedEntryTypes?.includes(type) === true;
+
 /**
- * Calls `run` once `picture` has been painted with its images and fonts, or after `limit` ms,
- * whichever comes first (a hidden tab paints no frames).
+ * Once the page's first contentful paint is on screen: the browser reports it after the frame
+ * is presented, which is later than the frame's drawing on the main thread.
+ */
+function afterFirstContentfulPaint(win: Window): Promise<void> {
+  const Observer = observerOf(win);
+  if (!Observer || !reports(win, 'paint')) return afterNextFrame(win);
+  return new Promise((resolve) => {
+    const observer = new Observer((list) => {
+      if (!list.getEntriesByName('first-contentful-paint').length) return;
+      observer.disconnect();
+      resolve();
+    });
+    observer.observe({ type: 'paint', buffered: true });
+  });
+}
+
+/** Names the images whose paint the browser reports (element timing). */
+const FIRST_SCREEN_TIMING = 'first-screen';
+
+/**
+ * Once every image of `picture` is on screen (or has failed): the browser reports each one's
+ * paint after the frame that shows it is presented. Where it does not, after the frame that
+ * follows their decoding.
+ */
+function afterImagesPainted(win: Window, picture: Element): Promise<void> {
+  const images = [...picture.querySelectorAll('img')];
+  const decoded = Promise.all(images.map((image) => image.decode().catch(() => {})));
+  const Observer = observerOf(win);
+  if (!Observer || !reports(win, 'element')) return decoded.then(() => afterNextFrame(win));
+  const waiting = new Set(images);
+  for (const image of images) {
+    image.setAttribute('elementtiming', FIRST_SCREEN_TIMING);
+    // A failed image is never painted.
+    image.addEventListener('error', () => waiting.delete(image));
+  }
+  return new Promise((resolve) => {
+    const check = () => {
+      if (waiting.size > 0) return;
+      observer.disconnect();
+      resolve();
+    };
+    const observer = new Observer((list) => {
+      for (const entry of list.getEntries()) {
+        const { element } = entry as PerformanceEntry & { element?: Element | null };
+        if (element instanceof HTMLImageElement) waiting.delete(element);
+      }
+      check();
+    });
+    observer.observe({ type: 'element', buffered: true });
+    void decoded.then(() => {
+      for (const image of images) if (image.naturalWidth === 0) waiting.delete(image);
+      check();
+    });
+  });
+}
+
+/**
+ * Calls `run` once `picture` is on screen with its images, or after `limit` ms, whichever
+ * comes first (a hidden tab paints no frames).
  */
 export function afterPicturePainted(
   win: Window,
@@ -78,23 +143,17 @@ export function afterPicturePainted(
     run();
   };
   win.setTimeout(once, limit);
-  // Fonts are asked for by the first layout, so wait for that frame before waiting for them.
-  void afterNextPaint(win)
-    .then(() =>
-      Promise.all([
-        win.document.fonts?.ready,
-        ...[...picture.querySelectorAll('img')].map((image) => image.decode().catch(() => {})),
-      ]),
-    )
-    .then(() => afterNextPaint(win))
-    .then(once, once);
+  void Promise.all([afterFirstContentfulPaint(win), afterImagesPainted(win, picture)]).then(
+    once,
+    once,
+  );
 }
 
 /**
- * Starts the app's module, after the picture's first frame: that frame needs nothing of it.
- * Home's picture is only a frame whose content needs the app, so the module starts right after
- * it; a picture that is the whole screen (welcome, login) goes first with its images and fonts.
- * No picture, nothing to wait for.
+ * Starts the app's module, once the picture's first paint is on screen: that paint needs
+ * nothing of it. Home's picture is only a frame whose content needs the app, so the module
+ * starts right then; a picture that is the whole screen (welcome, login) goes first with its
+ * images. No picture, nothing to wait for.
  */
 export function startApp(win: Window, src: string, shell: FirstScreenShell | null): void {
   let started = false;
@@ -113,7 +172,7 @@ export function startApp(win: Window, src: string, shell: FirstScreenShell | nul
   } else if (shell === 'home') {
     // A hidden tab paints no frames.
     win.setTimeout(start, PICTURE_HEAD_START_MS);
-    void afterNextPaint(win).then(start);
+    void afterFirstContentfulPaint(win).then(start);
   } else {
     afterPicturePainted(win, picture, start);
   }
