@@ -88,10 +88,14 @@ async function seedPage(page, url, loggedIn) {
   await page.waitForFunction(onPreferences, ['readonly', 'app_database_initialized_flag', true], {
     timeout: 30_000,
   });
+  // The first start signs the demo member in after seeding: once its home is drawn, that write
+  // is done and cannot overwrite the flag set below.
+  await page.locator('#root nav').first().waitFor({ timeout: 30_000 });
   await page.evaluate(onPreferences, ['readwrite', 'app_session_is_logged_in', loggedIn]);
   await page.reload({ waitUntil: 'load' });
+  // The app's own screen: the prerendered picture has a nav and a main of its own.
   await page
-    .locator(loggedIn ? 'nav' : 'main')
+    .locator(loggedIn ? '#root nav' : '#root main')
     .first()
     .waitFor({ timeout: 30_000 });
 }
