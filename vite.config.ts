@@ -105,11 +105,13 @@ function webpPhotos(): Plugin {
 
 interface PrerenderedScreens {
   readonly style: string;
-  readonly screens: readonly { readonly id: string; readonly html: string }[];
+  readonly screens: readonly { readonly id: string; readonly html: string; firstImage?: string }[];
 }
 
 /** Where the inline script finds the app's module (`APP_MODULE_ATTRIBUTE` of src/app/prerender-pick.ts). */
 const APP_MODULE_ATTRIBUTE = 'data-app-module';
+/** Where its copy in the head finds each picture's first image (`FIRST_IMAGES_ATTRIBUTE`). */
+const FIRST_IMAGES_ATTRIBUTE = 'data-first-images';
 
 /** The entry's module script and stylesheet tags as Vite writes them into `index.html`. */
 const ENTRY_SCRIPT = /\s*<script type="module" crossorigin src="([^"]+)"[^>]*><\/script>/;
@@ -197,6 +199,20 @@ function prerenderFirstScreens(): Plugin {
         if (stylesheet && inlineCss !== null) page = page.replace(ENTRY_STYLESHEET, '');
         // The pictures' styles: rules on their own classes, and the globals the app sets too.
         page = page.replace('</head>', `${prerendered.style}</head>`);
+        const firstImages = Object.fromEntries(
+          prerendered.screens.flatMap(({ id, firstImage }) =>
+            firstImage ? [[id, firstImage]] : [],
+          ),
+        );
+        // Early in the head (after the charset and title), before the styles are read, so the
+        // hero is asked for before the page is read further.
+        const images = JSON.stringify(firstImages)
+          .replaceAll('&', '&amp;')
+          .replaceAll('"', '&quot;');
+        page = page.replace(
+          '</title>',
+          `</title>\n    <script ${FIRST_IMAGES_ATTRIBUTE}="${images}">${script}</script>`,
+        );
         return {
           html: page,
           tags: [

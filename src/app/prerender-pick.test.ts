@@ -1,4 +1,5 @@
-import { afterPicturePainted, startApp } from './prerender-pick';
+import { FIRST_SCREEN_HINT_KEY } from './prerender-first-screen';
+import { afterPicturePainted, preloadFirstImage, startApp } from './prerender-pick';
 
 /**
  * A window whose frames the test draws, without paint or element timing reports (as jsdom and
@@ -79,5 +80,30 @@ describe('starting the app after the first screen', () => {
     await paint();
     await paint();
     expect(run).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('preloadFirstImage', () => {
+  afterEach(() => {
+    document.head.replaceChildren();
+    localStorage.clear();
+  });
+  const IMAGES = { 'first-screen-welcome-tamil': '/assets/images/hero.jpg.webp' };
+
+  it.each([
+    [
+      'a logged-out member in Tamil: the hero, as WebP, first',
+      false,
+      ['/assets/images/hero.jpg.webp'],
+    ],
+    ['a member logged in: home has no image to ask for', true, []],
+  ])('%s', (_case, loggedIn, expected) => {
+    localStorage.setItem(FIRST_SCREEN_HINT_KEY, JSON.stringify({ loggedIn, language: 'tamil' }));
+    preloadFirstImage(document, IMAGES);
+    const links = [...document.head.querySelectorAll('link')];
+    expect(links.map((l) => new URL(l.href).pathname)).toEqual(expected);
+    for (const link of links) {
+      expect([link.rel, link.as, link.type]).toEqual(['preload', 'image', 'image/webp']);
+    }
   });
 });

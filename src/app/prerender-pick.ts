@@ -15,8 +15,14 @@ import {
   type FirstScreenShell,
 } from './prerender-first-screen';
 
-/** On the inline script: the address of the app's module, which it starts. */
+/** On the inline script after the pictures: the address of the app's module, which it starts. */
 export const APP_MODULE_ATTRIBUTE = 'data-app-module';
+
+/**
+ * On the same script's copy in the page's head: each picture's first image, as
+ * `{ [template id]: address }`.
+ */
+export const FIRST_IMAGES_ATTRIBUTE = 'data-first-images';
 
 /**
  * The longest a picture's first paint and images go ahead of the app's module on the network.
@@ -32,6 +38,25 @@ function rememberedHint(): string | null {
     // Site data refused: show what a first start shows.
     return null;
   }
+}
+
+/**
+ * Asks for the first image of the picture this load will show (the welcome hero, its largest
+ * paint) as soon as the page's head is read: the picture itself can ask only once the page has
+ * been read up to it, which on a slow phone is a good part of a second later.
+ */
+export function preloadFirstImage(doc: Document, images: Readonly<Record<string, string>>): void {
+  const choice = pickFirstScreen(location.pathname, parseFirstScreenHint(rememberedHint()));
+  const href = choice ? images[shellTemplateId(choice.shell, choice.language)] : undefined;
+  if (href === undefined) return;
+  const link = doc.createElement('link');
+  link.rel = 'preload';
+  link.as = 'image';
+  link.href = href;
+  link.fetchPriority = 'high';
+  // A browser without WebP skips it, and the picture asks for its original.
+  if (href.endsWith('.webp')) link.type = 'image/webp';
+  doc.head.append(link);
 }
 
 /** Shows the matching picture; answers which one, or null when this load has none. */

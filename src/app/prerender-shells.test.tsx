@@ -3,7 +3,12 @@ import createCache from '@emotion/cache';
 import { CacheProvider, Global } from '@emotion/react';
 import Box from '@mui/material/Box';
 import { renderToString } from 'react-dom/server';
-import { criticalStyles, styleAttributesToRules, styleElement } from './prerender-shells';
+import {
+  criticalStyles,
+  firstImageOf,
+  styleAttributesToRules,
+  styleElement,
+} from './prerender-shells';
 
 describe('criticalStyles', () => {
   it('holds the global styles and the classes the markup uses, named for the client cache', () => {
@@ -43,5 +48,23 @@ describe('styleAttributesToRules', () => {
       '[data-prerender-style="login-1"]{--Paper-shadow:none !important;}' +
         '[data-prerender-style="login-2"]{font-family:"Noto Sans" !important;color:red !important;}',
     );
+  });
+});
+
+describe('firstImageOf', () => {
+  it.each([
+    [
+      'the WebP copy a browser with WebP asks for',
+      '<picture><source srcSet="/a.jpg.webp" type="image/webp"/><img fetchpriority="high" src="/a.jpg"/></picture>',
+      '/a.jpg.webp',
+    ],
+    [
+      'the image itself without a copy',
+      '<img fetchpriority="high" alt="x" src="/b.png"/>',
+      '/b.png',
+    ],
+    ['nothing without an image', '<h1>Login</h1>', undefined],
+  ])('%s', (_case, html, expected) => {
+    expect(firstImageOf(html)).toBe(expected);
   });
 });

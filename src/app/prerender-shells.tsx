@@ -47,6 +47,8 @@ export interface PrerenderedScreen {
   readonly id: string;
   /** The markup. */
   readonly html: string;
+  /** The address of its first image (the WebP copy where there is one), asked for first. */
+  readonly firstImage?: string;
 }
 
 export interface PrerenderedScreens {
@@ -166,6 +168,14 @@ function markCurvedHero(html: string): string {
 const firstImageFirst = (html: string): string =>
   html.replace('<img ', '<img fetchpriority="high" ');
 
+/** The address the browser asks for the first image of `html` (marked by `firstImageFirst`). */
+export function firstImageOf(html: string): string | undefined {
+  const webp = /<source srcSet="([^"]+)" type="image\/webp"\/><img fetchpriority="high"/.exec(html);
+  const img = /<img fetchpriority="high"[^>]*?\ssrc="([^"]+)"/.exec(html);
+  const address = webp?.[1] ?? img?.[1];
+  return address === undefined ? undefined : unescapeAttribute(address);
+}
+
 async function renderShell(
   shell: FirstScreenShell,
   language: AppLanguage,
@@ -201,7 +211,14 @@ async function renderShell(
   );
   const id = shellTemplateId(shell, language);
   const styled = styleAttributesToRules(firstImageFirst(markCurvedHero(html)), `${id}-`);
-  return { id, html: styled.html, styles: criticalStyles(cache, html), css: styled.css };
+  const firstImage = firstImageOf(styled.html);
+  return {
+    id,
+    html: styled.html,
+    ...(firstImage !== undefined && { firstImage }),
+    styles: criticalStyles(cache, html),
+    css: styled.css,
+  };
 }
 
 /**
@@ -218,7 +235,8 @@ export async function renderFirstScreens(nonce: string): Promise<PrerenderedScre
       const screen = await renderShell(shell, language);
       for (const [name, rules] of screen.styles) styles.set(name, rules);
       css += screen.css;
-      screens.push({ id: screen.id, html: screen.html });
+      const { id, html, firstImage } = screen;
+      screens.push({ id, html, ...(firstImage !== undefined && { firstImage }) });
     }
   }
   return { style: styleElement('css', styles, nonce, css + ROOT_WHILE_SHOWN), screens };
