@@ -54,10 +54,14 @@ function preloadBodyFont(): Plugin {
 }
 
 /**
- * The widest a photo's WebP copy needs to be: the welcome hero fills the column (480 px at most)
- * at twice the density, and it is the welcome screen's largest paint on a slow line.
+ * The widest a packaged image's WebP copy needs to be, at twice the density it is drawn: the
+ * welcome hero fills the column (480 px at most) and the logo is drawn at 96 px at most. Both are
+ * the welcome screen's first paint on a slow line, so neither carries pixels a phone never shows.
  */
-const WEBP_MAX_WIDTH: Readonly<Record<string, number>> = { 'hero_collage.jpg': 960 };
+const WEBP_MAX_WIDTH: Readonly<Record<string, number>> = {
+  'hero_collage.jpg': 960,
+  'app_logo.png': 192,
+};
 
 /** Packaged photos whose WebP copy the build writes beside them, as `<name>.<ext>.webp`. */
 const PHOTOS_DIR = 'assets/images';
@@ -79,8 +83,8 @@ function webpPhotos(): Plugin {
       const root = path.resolve(config.root ?? process.cwd());
       const from = path.join(root, config.publicDir || 'public', PHOTOS_DIR);
       for (const name of readdirSync(from).filter((n) => /\.(jpe?g|png)$/i.test(n))) {
-        // Drawn artwork with sharp edges (the logo) keeps every edge; photos take the usual loss.
-        const options = name.endsWith('.png') ? { nearLossless: true } : { quality: 80 };
+        // Drawn artwork (the logo) takes less loss than photos: its edges and gold lines show it.
+        const options = name.endsWith('.png') ? { quality: 90 } : { quality: 80 };
         const width = WEBP_MAX_WIDTH[name];
         const image = sharp(path.join(from, name));
         if (width) image.resize({ width, withoutEnlargement: true });
