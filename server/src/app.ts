@@ -42,6 +42,7 @@ import { DirectoryStore } from './directory/directory-store';
 import { StoredLimit } from './directory/stored-limit';
 import { SessionCache } from './auth/session-cache';
 import { ChangeHead, StoreWatch } from './db/store-watch';
+import { emptyPullShortcut } from './routes/empty-pull';
 
 export const API_PREFIX = '/backend/api';
 export const PING_PATH = '/backend/index.php';
@@ -379,6 +380,13 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     },
     { prefix: API_PREFIX },
   );
+  emptyPullShortcut(app, {
+    path: `${API_PREFIX}/profiles/index.php`,
+    allowedOrigins: config.allowedOrigins,
+    sessions: context.sessions,
+    head,
+    now,
+  });
 
   return app;
 }

@@ -43,6 +43,13 @@ export class SessionCache {
     return null;
   }
 
+  /** The member of a live session known in memory; undefined when the store must be asked. */
+  known(tokenHash: string, now: number): string | undefined {
+    if (this._current() === null) return undefined;
+    const kept = this._byHash.get(tokenHash);
+    return kept !== undefined && kept.expiresAt > now ? kept.member : undefined;
+  }
+
   /**
    * After the member's sessions (one or all) were ended: none of theirs is kept here, and on
    * PostgreSQL this waits until every process has heard of it.

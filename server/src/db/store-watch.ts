@@ -17,6 +17,9 @@ import type { Schema } from './schema';
 const ECHO_TIMEOUT_MS = 1000;
 
 export class StoreWatch {
+  /** The file's data version as read in this turn of the event loop. */
+  private _version: number | undefined;
+
   constructor(
     private readonly _database: Database,
     private readonly _hub: EventHub,
@@ -29,7 +32,15 @@ export class StoreWatch {
   mark(): number | null {
     const listening = this._hub.listening();
     if (listening === null) return null;
-    return this._database.dataVersion?.() ?? listening;
+    const dataVersion = this._database.dataVersion;
+    if (dataVersion === undefined) return listening;
+    // Reading it takes the file's read lock, so it is read once a turn: every request handled in
+    // this turn arrived before the turn began, so any commit it could know of came before too.
+    if (this._version === undefined) {
+      this._version = dataVersion();
+      setImmediate(() => (this._version = undefined));
+    }
+    return this._version;
   }
 
   /** Whether the database notices writes, so that a writer can wait for its echo. */
@@ -73,6 +84,11 @@ export class ChangeHead {
       this.saw(notice.rev);
       for (const waiter of this._waiting) if (waiter.rev <= this._echoed) waiter.wake();
     });
+  }
+
+  /** The last committed place when memory knows it, without waiting. */
+  known(): number | undefined {
+    return this._current() === null ? undefined : this._known;
   }
 
   /** The last committed place; from memory when it is known, else read from the store. */

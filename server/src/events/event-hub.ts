@@ -114,6 +114,8 @@ export interface PostgresHubOptions {
   onError?: (error: Error) => void;
   /** Wait before listening again after the connection broke. */
   reconnectMs?: number;
+  /** How often the listening connection is proved alive by a notice of its own. */
+  beatMs?: number;
 }
 
 /**
@@ -132,6 +134,10 @@ export async function postgresEventHub(options: PostgresHubOptions): Promise<Eve
   let listener: pg.Client | null = null;
   let connections = -1;
   let timer: NodeJS.Timeout | undefined;
+  // A connection that died without a word still looks open: one that has heard nothing, not
+  // even its own beats, for three beats is not trusted.
+  const beatMs = options.beatMs ?? 1000;
+  let heardAt = 0;
 
   const again = () => {
     if (closed || timer !== undefined) return;
@@ -146,6 +152,7 @@ export async function postgresEventHub(options: PostgresHubOptions): Promise<Eve
   const connect = async () => {
     const client = new pg.Client({ connectionString: options.url });
     client.on('notification', (message) => {
+      heardAt = performance.now();
       if (message.channel !== channel || message.payload === undefined) return;
       try {
         const change: unknown = JSON.parse(message.payload);
@@ -181,11 +188,19 @@ export async function postgresEventHub(options: PostgresHubOptions): Promise<Eve
     }
     listener = client;
     connections += 1;
+    heardAt = performance.now();
   };
   await connect();
 
   const notifier = new pg.Pool({ connectionString: options.url, max: 2 });
   notifier.on('error', () => undefined);
+  const beat = setInterval(() => {
+    if (listener === null) return;
+    notifier
+      .query('select pg_notify($1, $2)', [channel, '{"beat":true}'])
+      .catch(() => undefined);
+  }, beatMs);
+  beat.unref();
 
   return {
     publish: async (change) => {
@@ -196,7 +211,8 @@ export async function postgresEventHub(options: PostgresHubOptions): Promise<Eve
       noticeListeners.add(fn);
       return () => noticeListeners.delete(fn);
     },
-    listening: () => (listener === null ? null : connections),
+    listening: () =>
+      listener === null || performance.now() - heardAt > 3 * beatMs ? null : connections,
     settle: async (timeoutMs = 1000) => {
       // Nothing to wait for while nobody listens here: memory is not trusted then anyway.
       if (listener === null) return;
@@ -216,6 +232,7 @@ export async function postgresEventHub(options: PostgresHubOptions): Promise<Eve
     close: async () => {
       closed = true;
       clearTimeout(timer);
+      clearInterval(beat);
       await listener?.end().catch(() => undefined);
       await notifier.end();
     },
