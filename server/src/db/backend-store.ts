@@ -245,7 +245,9 @@ export class BackendStore {
       .select(['member_id', 'expires_at'])
       .where('token_hash', '=', tokenHash)
       .executeTakeFirst();
-    return row === undefined ? null : { member_id: row.member_id, expires_at: Number(row.expires_at) };
+    return row === undefined
+      ? null
+      : { member_id: row.member_id, expires_at: Number(row.expires_at) };
   }
 
   /** The member a live session belongs to, or null. */

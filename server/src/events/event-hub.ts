@@ -196,9 +196,7 @@ export async function postgresEventHub(options: PostgresHubOptions): Promise<Eve
   notifier.on('error', () => undefined);
   const beat = setInterval(() => {
     if (listener === null) return;
-    notifier
-      .query('select pg_notify($1, $2)', [channel, '{"beat":true}'])
-      .catch(() => undefined);
+    notifier.query('select pg_notify($1, $2)', [channel, '{"beat":true}']).catch(() => undefined);
   }, beatMs);
   beat.unref();
 
@@ -222,7 +220,10 @@ export async function postgresEventHub(options: PostgresHubOptions): Promise<Eve
       marks.set(mark, wake);
       const timeout = setTimeout(wake, timeoutMs);
       try {
-        await notifier.query('select pg_notify($1, $2)', [channel, JSON.stringify({ settle: mark })]);
+        await notifier.query('select pg_notify($1, $2)', [
+          channel,
+          JSON.stringify({ settle: mark }),
+        ]);
         await heard;
       } finally {
         clearTimeout(timeout);

@@ -112,7 +112,13 @@ export function emptyPullShortcut(app: FastifyInstance, options: EmptyPullOption
       const { socket } = request;
       app.log.info(
         {
-          req: { method: 'GET', url: request.url, host: headers.host, ip: socket.remoteAddress, socket },
+          req: {
+            method: 'GET',
+            url: request.url,
+            host: headers.host,
+            ip: socket.remoteAddress,
+            socket,
+          },
           res: { statusCode: response.statusCode },
           responseTime: performance.now() - started,
         },
