@@ -53,6 +53,8 @@ function allowedOrigin(origins: readonly string[], origin: string | undefined): 
 /** The levels at which the framework logs each request; the shortcut logs its answers then. */
 const REQUEST_LOG_LEVELS = new Set(['trace', 'debug', 'info']);
 
+const KEPT_ANSWERS = 64;
+
 const VARY = 'Origin, Accept-Encoding, Authorization, X-User-Id';
 const EXPOSED = 'Retry-After, ETag';
 
@@ -63,6 +65,18 @@ export function emptyPullShortcut(app: FastifyInstance, options: EmptyPullOption
     open = false;
   });
   const prefix = `${options.path}?`;
+  // Most phones wait at the same last place, so a few answers serve nearly every pull.
+  const answers = new Map<number, { body: string; etag: string }>();
+  const answerFor = (cursor: number) => {
+    let kept = answers.get(cursor);
+    if (kept === undefined) {
+      const body = pageBody([], { removed: [], cursor: String(cursor), more: false });
+      kept = { body, etag: etagOf(body) };
+      if (answers.size >= KEPT_ANSWERS) answers.delete(answers.keys().next().value as number);
+      answers.set(cursor, kept);
+    }
+    return kept;
+  };
 
   // True when it has answered the request.
   const answer = (request: IncomingMessage, response: ServerResponse): boolean => {
@@ -82,8 +96,7 @@ export function emptyPullShortcut(app: FastifyInstance, options: EmptyPullOption
     if (last === undefined || cursor < last) return false;
 
     const started = performance.now();
-    const body = pageBody([], { removed: [], cursor: String(cursor), more: false });
-    const etag = etagOf(body);
+    const { body, etag } = answerFor(cursor);
     const origin = allowedOrigin(options.allowedOrigins, headers.origin);
     const common: [string, string][] = [['vary', VARY]];
     if (origin !== null) common.push(['access-control-allow-origin', origin]);
