@@ -54,6 +54,15 @@ function allowedOrigin(origins: readonly string[], origin: string | undefined): 
 const REQUEST_LOG_LEVELS = new Set(['trace', 'debug', 'info']);
 
 const KEPT_ANSWERS = 64;
+const JSON_TYPE = 'application/json; charset=utf-8';
+
+/** An answer ready to write; the headers as one list of names and values, as Node takes them. */
+interface Ready {
+  body: string;
+  etag: string;
+  ok: string[];
+  notModified: string[];
+}
 
 const VARY = 'Origin, Accept-Encoding, Authorization, X-User-Id';
 const EXPOSED = 'Retry-After, ETag';
@@ -65,15 +74,27 @@ export function emptyPullShortcut(app: FastifyInstance, options: EmptyPullOption
     open = false;
   });
   const prefix = `${options.path}?`;
-  // Most phones wait at the same last place, so a few answers serve nearly every pull.
-  const answers = new Map<number, { body: string; etag: string }>();
-  const answerFor = (cursor: number) => {
-    let kept = answers.get(cursor);
+  // Most phones wait at the same last place, so a few answers serve nearly every pull: each is
+  // kept ready to write, headers and all, by cursor and the origin it is answered to.
+  const answers = new Map<string, Ready>();
+  const answerFor = (cursor: number, origin: string | null): Ready => {
+    const key = `${cursor} ${origin ?? ''}`;
+    let kept = answers.get(key);
     if (kept === undefined) {
       const body = pageBody([], { removed: [], cursor: String(cursor), more: false });
-      kept = { body, etag: etagOf(body) };
-      if (answers.size >= KEPT_ANSWERS) answers.delete(answers.keys().next().value as number);
-      answers.set(cursor, kept);
+      const etag = etagOf(body);
+      const cors = origin === null ? [] : ['access-control-allow-origin', origin];
+      const common = ['vary', VARY, ...cors, 'access-control-expose-headers', EXPOSED];
+      const tail = ['cache-control', 'private, no-cache', 'x-content-type-options', 'nosniff'];
+      kept = {
+        body,
+        etag,
+        ok: [...common, 'content-type', JSON_TYPE, 'etag', etag, ...tail],
+        notModified: [...common, 'etag', etag, ...tail, 'content-length', '0'],
+      };
+      kept.ok.push('content-length', String(Buffer.byteLength(body)));
+      if (answers.size >= KEPT_ANSWERS) answers.delete(answers.keys().next().value as string);
+      answers.set(key, kept);
     }
     return kept;
   };
@@ -96,30 +117,13 @@ export function emptyPullShortcut(app: FastifyInstance, options: EmptyPullOption
     if (last === undefined || cursor < last) return false;
 
     const started = performance.now();
-    const { body, etag } = answerFor(cursor);
-    const origin = allowedOrigin(options.allowedOrigins, headers.origin);
-    const common: [string, string][] = [['vary', VARY]];
-    if (origin !== null) common.push(['access-control-allow-origin', origin]);
-    common.push(['access-control-expose-headers', EXPOSED]);
-    if (matches(headers['if-none-match'], etag)) {
-      response.writeHead(304, [
-        ...common,
-        ['etag', etag],
-        ['cache-control', 'private, no-cache'],
-        ['x-content-type-options', 'nosniff'],
-        ['content-length', '0'],
-      ]);
+    const ready = answerFor(cursor, allowedOrigin(options.allowedOrigins, headers.origin));
+    if (matches(headers['if-none-match'], ready.etag)) {
+      response.writeHead(304, ready.notModified);
       response.end();
     } else {
-      response.writeHead(200, [
-        ...common,
-        ['content-type', 'application/json; charset=utf-8'],
-        ['etag', etag],
-        ['cache-control', 'private, no-cache'],
-        ['x-content-type-options', 'nosniff'],
-        ['content-length', String(Buffer.byteLength(body))],
-      ]);
-      response.end(body);
+      response.writeHead(200, ready.ok);
+      response.end(ready.body);
     }
     if (REQUEST_LOG_LEVELS.has(app.log.level)) {
       const { socket } = request;
