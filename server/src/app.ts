@@ -40,6 +40,9 @@ import { answerEncoding } from './routes/answer-encoding';
 import { directoryRoutes } from './routes/directory-routes';
 import { DirectoryStore } from './directory/directory-store';
 import { StoredLimit } from './directory/stored-limit';
+import { SessionCache } from './auth/session-cache';
+import { ChangeHead, StoreWatch } from './db/store-watch';
+import { emptyPullShortcut } from './routes/empty-pull';
 
 export const API_PREFIX = '/backend/api';
 export const PING_PATH = '/backend/index.php';
@@ -297,6 +300,9 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   const hub = await eventHub(options.database, config, app);
   app.addHook('onClose', () => hub.close());
   const demoAccounts = config.seedDemo && (await members.anyDemoAccount());
+  const watch = new StoreWatch(options.database, hub);
+  const head = new ChangeHead(options.database.db, watch);
+  const store = new BackendStore(options.database.db, options.database.dialect, head);
 
   app.get(PING_PATH, { schema: memberPingSchema }, () => ({
     status: true,
@@ -325,8 +331,9 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
       windowMs: config.signupWindowMs,
       now,
     }),
-    store: new BackendStore(options.database.db, options.database.dialect),
-    directory: new DirectoryStore(options.database.db, options.database.dialect),
+    store,
+    directory: new DirectoryStore(options.database.db, options.database.dialect, head),
+    sessions: new SessionCache(store, watch),
     interestSends: new StoredLimit(options.database.db, {
       kind: 'interest',
       max: config.maxInterestSendsPerHour,
@@ -373,6 +380,13 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     },
     { prefix: API_PREFIX },
   );
+  emptyPullShortcut(app, {
+    path: `${API_PREFIX}/profiles/index.php`,
+    allowedOrigins: config.allowedOrigins,
+    sessions: context.sessions,
+    head,
+    now,
+  });
 
   return app;
 }

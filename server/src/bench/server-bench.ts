@@ -5,7 +5,7 @@
  * - a first sync of the whole directory in pages (time, bytes as sent, brotli);
  * - a first sync of the likely matches, as the app makes it past its bound of 8,000: the first
  *   page, pages of likely matches until 8,000 are kept, a change pull from the head;
- * - an empty change pull (nothing new since the cursor): req/s and p99;
+ * - an empty change pull (nothing new since the cursor): req/s and p99; the same with its ETag;
  * - a pull with 100 changes;
  * - interest sends (every one a new pair), alone and while 10 profile writes/s run;
  * - the server's RSS after all of it.
@@ -87,7 +87,8 @@ interface Figures {
 
 async function load(options: autocannon.Options): Promise<Figures> {
   const result = await autocannon({ duration: SECONDS, ...options });
-  const errors = result.errors + result.timeouts + result.non2xx;
+  // A 304 is an answer like a 200: only refusals and failures are errors.
+  const errors = result.errors + result.timeouts + result.non2xx - result['3xx'];
   return { rps: result.requests.average, p99: result.latency.p99, errors };
 }
 
@@ -99,11 +100,16 @@ const headersOf = (member: Member) => ({
   authorization: `Bearer ${member.token}`,
 });
 
-function pullLoad(port: number, pathAndQuery: string, member: Member): Promise<Figures> {
+function pullLoad(
+  port: number,
+  pathAndQuery: string,
+  member: Member,
+  extra: Record<string, string> = {},
+): Promise<Figures> {
   return load({
     url: `http://127.0.0.1:${port}${pathAndQuery}`,
     connections: 10,
-    headers: headersOf(member),
+    headers: { ...headersOf(member), ...extra },
   });
 }
 
@@ -262,6 +268,7 @@ interface Run {
   empty: Figures;
   emptyFloor: Figures;
   emptyBytes: number;
+  notModified: Figures;
   hundred: Figures;
   hundredFloor: Figures;
   hundredBytes: number;
@@ -309,11 +316,15 @@ async function measure(
     });
     const floorMs = await floorSync(floor.port, sync.pages);
     const emptyFloor = await pullLoad(floor.port, '/empty', reader);
-    const empty = await pullLoad(
-      app.port,
-      `${DIRECTORY_PATH}&since=${(Number(sync.cursor) + WRITERS).toString()}`,
-      reader,
-    );
+    const emptyNow = `${DIRECTORY_PATH}&since=${(Number(sync.cursor) + WRITERS).toString()}`;
+    const empty = await pullLoad(app.port, emptyNow, reader);
+    const tagged = await fetch(`http://127.0.0.1:${app.port}${emptyNow}`, {
+      headers: headersOf(reader),
+    });
+    await tagged.arrayBuffer();
+    const notModified = await pullLoad(app.port, emptyNow, reader, {
+      'if-none-match': tagged.headers.get('etag') ?? '',
+    });
     fs.writeFileSync(files.get, hundredBody);
     await stopTarget(floor);
     floor = await startTarget('floor', {
@@ -342,6 +353,7 @@ async function measure(
       empty,
       emptyFloor,
       emptyBytes: emptyBody.length,
+      notModified,
       hundred,
       hundredFloor,
       hundredBytes: hundredBody.length,
@@ -372,12 +384,13 @@ function print(size: number, run: Run): void {
     `| first sync: ${run.sync.pages} pages of ${PAGE}, ${f(run.sync.bytes / 1e6, 1)} MB sent | ${f(run.sync.ms / 1000, 1)} s | ${f(run.sync.floorMs / 1000, 1)} s |`,
     `| first sync of likely matches: ${run.likely.pages} pages of ${APP_PAGE} (${run.likely.kept} kept), ${f(run.likely.bytes / 1e6, 1)} MB sent | ${f(run.likely.ms / 1000, 1)} s | |`,
     `| empty change pull (${run.emptyBytes} B): req/s, p99 | ${f(run.empty.rps)}, ${f(run.empty.p99)} ms | ${f(run.emptyFloor.rps)}, ${f(run.emptyFloor.p99)} ms |`,
+    `| the same with its ETag (304): req/s, p99 | ${f(run.notModified.rps)}, ${f(run.notModified.p99)} ms | |`,
     `| pull with 100 changes (${f(run.hundredBytes / 1e3)} KB before compression): req/s, p99 | ${f(run.hundred.rps)}, ${f(run.hundred.p99)} ms | ${f(run.hundredFloor.rps)}, ${f(run.hundredFloor.p99)} ms |`,
     `| interest sends: req/s, p99 | ${f(run.sends.rps)}, ${f(run.sends.p99)} ms | ${f(run.sendsFloor.rps)}, ${f(run.sendsFloor.p99)} ms |`,
     `| interest sends while 10 profile writes/s run: req/s, p99 | ${f(run.sendsWithWrites.rps)}, ${f(run.sendsWithWrites.p99)} ms | |`,
     `| server RSS after the runs | ${f(run.rssMb)} MB | |`,
   ];
-  const errors = [run.empty, run.hundred, run.sends, run.sendsWithWrites].reduce(
+  const errors = [run.empty, run.notModified, run.hundred, run.sends, run.sendsWithWrites].reduce(
     (sum, x) => sum + x.errors,
     0,
   );

@@ -10,6 +10,7 @@ import type { PrivacySettings } from '@/data/models/directory-protocol';
 import { DEFAULT_PRIVACY, privacySettings, profileColumns } from '../directory/profile-view';
 import type { Dialect } from './database';
 import type { Schema, StoredInterestStatus } from './schema';
+import type { ChangeHead } from './store-watch';
 
 export interface InterestRow {
   id: string;
@@ -94,6 +95,8 @@ export class BackendStore {
   constructor(
     readonly db: Kysely<Schema>,
     private readonly _dialect: Dialect,
+    /** Told of every place this store's writes take in the change order, once committed. */
+    private readonly _head?: ChangeHead,
   ) {}
 
   async profile(id: string): Promise<UserProfileMap | null> {
@@ -123,16 +126,18 @@ export class BackendStore {
     session: { tokenHash: string; expiresAt: number },
     account?: NewAccount,
   ): Promise<UserProfileMap> {
-    return this.db.transaction().execute(async (tx) => {
+    let rev = 0;
+    const created = await this.db.transaction().execute(async (tx) => {
       let id = PROFILE_ID.test(profile.id) ? profile.id : randomProfileId();
       for (let attempt = 0; attempt < ID_ATTEMPTS; attempt += 1) {
         const stored = { ...profile, id };
+        rev = await nextRev(tx);
         const inserted = await tx
           .insertInto('profiles')
           .values({
             id,
             ...profileColumns(stored, DEFAULT_PRIVACY),
-            rev: await nextRev(tx),
+            rev,
           })
           .onConflict((oc) => oc.column('id').doNothing())
           .returning('id')
@@ -161,20 +166,25 @@ export class BackendStore {
       }
       throw new Error('no free profile id found');
     });
+    await this._head?.committed(rev);
+    return created;
   }
 
   /** Replaces a stored profile; false when there is none with that id. */
   async replaceProfile(profile: UserProfileMap): Promise<boolean> {
-    return this.db.transaction().execute(async (tx) => {
+    const rev = await this.db.transaction().execute(async (tx) => {
       const settings = await storedPrivacy(tx, profile.id);
-      if (settings === null) return false;
+      if (settings === null) return null;
+      const taken = await nextRev(tx);
       const result = await tx
         .updateTable('profiles')
-        .set({ ...profileColumns(profile, settings), rev: await nextRev(tx) })
+        .set({ ...profileColumns(profile, settings), rev: taken })
         .where('id', '=', profile.id)
         .executeTakeFirst();
-      return result.numUpdatedRows > 0n;
+      return result.numUpdatedRows > 0n ? taken : null;
     });
+    if (rev !== null) await this._head?.committed(rev);
+    return rev !== null;
   }
 
   async privacy(id: string): Promise<PrivacySettings | null> {
@@ -186,8 +196,9 @@ export class BackendStore {
     id: string,
     changes: Partial<PrivacySettings>,
   ): Promise<PrivacySettings | null> {
-    return this.db.transaction().execute(async (tx) => {
-      const rev = await nextRev(tx);
+    let rev = 0;
+    const changed = await this.db.transaction().execute(async (tx) => {
+      rev = await nextRev(tx);
       const row = await tx
         .selectFrom('profiles')
         .select(['data', ...PRIVACY_COLUMNS])
@@ -202,6 +213,9 @@ export class BackendStore {
         .execute();
       return settings;
     });
+    // The place is taken even when there was no such profile.
+    await this._head?.committed(rev);
+    return changed;
   }
 
   /** `identifier` is already trimmed and in lower case. */
@@ -222,6 +236,18 @@ export class BackendStore {
         .values({ token_hash: tokenHash, member_id: memberId, expires_at: expiresAt })
         .execute();
     });
+  }
+
+  /** The session of a token hash as stored, live or not. */
+  async session(tokenHash: string): Promise<{ member_id: string; expires_at: number } | null> {
+    const row = await this.db
+      .selectFrom('sessions')
+      .select(['member_id', 'expires_at'])
+      .where('token_hash', '=', tokenHash)
+      .executeTakeFirst();
+    return row === undefined
+      ? null
+      : { member_id: row.member_id, expires_at: Number(row.expires_at) };
   }
 
   /** The member a live session belongs to, or null. */

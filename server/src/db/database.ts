@@ -23,6 +23,11 @@ export type Dialect = 'sqlite' | 'postgres';
 export interface Database {
   readonly db: Kysely<Schema>;
   readonly dialect: Dialect;
+  /**
+   * SQLite only: a number that changes whenever another connection (another server process on
+   * the file) has committed since the last call. Synchronous and cheap: it reads shared memory.
+   */
+  readonly dataVersion?: () => number;
   close(): Promise<void>;
 }
 
@@ -53,7 +58,7 @@ function ownerOnlyFile(dataDir: string): string {
   return file;
 }
 
-function openSqlite(dataDir: string): Kysely<Schema> {
+function openSqlite(dataDir: string): { db: Kysely<Schema>; dataVersion: () => number } {
   const file = new SqliteDatabase(ownerOnlyFile(dataDir));
   file.pragma('journal_mode = WAL');
   // WAL with NORMAL loses at most the last commits on a power cut, never the file.
@@ -74,7 +79,11 @@ function openSqlite(dataDir: string): Kysely<Schema> {
       return statement;
     },
   };
-  return new Kysely<Schema>({ dialect: new SqliteDialect({ database }) });
+  const version = file.prepare('pragma data_version').pluck();
+  return {
+    db: new Kysely<Schema>({ dialect: new SqliteDialect({ database }) }),
+    dataVersion: () => version.get() as number,
+  };
 }
 
 function openPostgres(url: string, schema: string | undefined, poolSize: number): Kysely<Schema> {
@@ -155,10 +164,10 @@ export async function openDatabase(options: DatabaseOptions): Promise<Database> 
   if (dialect === 'postgres' && options.pgSchema !== undefined) {
     await ensurePostgresSchema(options.databaseUrl as string, options.pgSchema);
   }
+  const sqlite = dialect === 'sqlite' ? openSqlite(options.dataDir) : undefined;
   const db =
-    dialect === 'postgres'
-      ? openPostgres(options.databaseUrl as string, options.pgSchema, options.pgPoolSize ?? 10)
-      : openSqlite(options.dataDir);
+    sqlite?.db ??
+    openPostgres(options.databaseUrl as string, options.pgSchema, options.pgPoolSize ?? 10);
   try {
     // Named, because the migrator would take another schema's bookkeeping tables for its own.
     const migrationTableSchema =
@@ -178,5 +187,10 @@ export async function openDatabase(options: DatabaseOptions): Promise<Database> 
     await db.destroy();
     throw error;
   }
-  return { db, dialect, close: () => db.destroy() };
+  return {
+    db,
+    dialect,
+    ...(sqlite === undefined ? {} : { dataVersion: sqlite.dataVersion }),
+    close: () => db.destroy(),
+  };
 }

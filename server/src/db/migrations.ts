@@ -303,6 +303,44 @@ function migrations(dialect: Dialect): Record<string, Migration> {
         }
       },
     },
+
+    // Each process keeps the change order's last place and live sessions in memory; on
+    // PostgreSQL the database tells every process of a new place or ended sessions, on the
+    // channel of the live events, as the writing transaction commits. SQLite needs nothing:
+    // another process's commit is seen by the file's data version.
+    '0006_change_notices': {
+      async up(db: Kysely<unknown>) {
+        if (dialect !== 'postgres') return;
+        await sql`
+          create or replace function matrimony_head_notice() returns trigger
+          language plpgsql as $$
+          begin
+            if new.key = 'change_seq' then
+              perform pg_notify(left('matrimony_changes_' || tg_table_schema, 63),
+                json_build_object('kind', 'head', 'rev', new.value)::text);
+            end if;
+            return null;
+          end $$
+        `.execute(db);
+        await sql`
+          create trigger server_state_head_notice after insert or update on server_state
+          for each row execute function matrimony_head_notice()
+        `.execute(db);
+        await sql`
+          create or replace function matrimony_sessions_notice() returns trigger
+          language plpgsql as $$
+          begin
+            perform pg_notify(left('matrimony_changes_' || tg_table_schema, 63),
+              json_build_object('kind', 'sessions', 'member', old.member_id)::text);
+            return null;
+          end $$
+        `.execute(db);
+        await sql`
+          create trigger sessions_ended_notice after delete on sessions
+          for each row execute function matrimony_sessions_notice()
+        `.execute(db);
+      },
+    },
   };
 }
 

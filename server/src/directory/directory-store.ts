@@ -9,6 +9,7 @@ import type { SearchCriteria } from '@/data/models/directory-protocol';
 import { lastRev, nextRev } from '../db/backend-store';
 import type { Dialect } from '../db/database';
 import type { Schema } from '../db/schema';
+import type { ChangeHead } from '../db/store-watch';
 import { likelyCursor, readLikelyCursor, type AgeStep, type LikelyPlan } from './likely-matches';
 import { searchForm } from './profile-view';
 
@@ -78,6 +79,8 @@ export class DirectoryStore {
   constructor(
     readonly db: Kysely<Schema>,
     private readonly _dialect: Dialect,
+    /** The change order's last place, kept in memory; read from the store without one. */
+    private readonly _head?: ChangeHead,
   ) {}
 
   /**
@@ -87,7 +90,7 @@ export class DirectoryStore {
   async page(me: string, since: number | undefined, limit: number): Promise<DirectoryPage> {
     const after = since ?? 0;
     // Read first: every change up to it is committed, so none is skipped below.
-    const last = await lastRev(this.db);
+    const last = await (this._head?.last() ?? lastRev(this.db));
     // Blocks take their places from the same order, so nothing at all has changed.
     if (since !== undefined && since >= last) {
       return { texts: [], removed: [], cursor: since, more: false, head: last };
@@ -279,8 +282,9 @@ export class DirectoryStore {
    * closed interests are answered so that their members can be told.
    */
   async block(me: string, other: string, updatedAt: string): Promise<string[]> {
-    return this.db.transaction().execute(async (tx) => {
-      const rev = await nextRev(tx);
+    let rev = 0;
+    const ended = await this.db.transaction().execute(async (tx) => {
+      rev = await nextRev(tx);
       await tx
         .insertInto('blocks')
         .values({ blocker_id: me, blocked_id: other, active: 1, rev })
@@ -306,12 +310,15 @@ export class DirectoryStore {
       }
       return closed;
     });
+    await this._head?.committed(rev);
+    return ended;
   }
 
   /** False when `me` had not blocked `other`. */
   async unblock(me: string, other: string): Promise<boolean> {
-    return this.db.transaction().execute(async (tx) => {
-      const rev = await nextRev(tx);
+    let rev = 0;
+    const unblocked = await this.db.transaction().execute(async (tx) => {
+      rev = await nextRev(tx);
       const result = await tx
         .updateTable('blocks')
         .set({ active: 0, rev })
@@ -321,6 +328,8 @@ export class DirectoryStore {
         .executeTakeFirst();
       return result.numUpdatedRows > 0n;
     });
+    await this._head?.committed(rev);
+    return unblocked;
   }
 
   async blockedBy(me: string): Promise<string[]> {

@@ -92,6 +92,7 @@ export function accountRoutes(app: FastifyInstance, context: MemberContext) {
     async (request) => {
       const token = bearerToken(request.headers.authorization) as string;
       await context.members.revokeSession(hashSessionToken(token));
+      await context.sessions.ended(request.memberId);
       return { status: true, data: { signed_out: 1 } };
     },
   );
@@ -101,6 +102,7 @@ export function accountRoutes(app: FastifyInstance, context: MemberContext) {
     { schema: logoutAllSchema, onRequest: requireMember(context) },
     async (request) => {
       const count = await context.members.revokeAllSessions(request.memberId);
+      await context.sessions.ended(request.memberId);
       return { status: true, data: { signed_out: count } };
     },
   );

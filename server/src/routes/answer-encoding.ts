@@ -38,7 +38,12 @@ export function chosenEncoding(header: string | undefined): 'br' | 'gzip' | null
   return null;
 }
 
-function matches(ifNoneMatch: string | undefined, etag: string): boolean {
+/** The tag of a GET answer's body, quoted. */
+export function etagOf(body: Buffer | string): string {
+  return `"${createHash('sha256').update(body).digest('base64url').slice(0, 27)}"`;
+}
+
+export function matches(ifNoneMatch: string | undefined, etag: string): boolean {
   if (ifNoneMatch === undefined) return false;
   return ifNoneMatch
     .split(',')
@@ -83,11 +88,9 @@ export function answerEncoding(app: FastifyInstance): void {
       'vary',
       [vary, 'Accept-Encoding, Authorization, X-User-Id'].filter((v) => v !== undefined).join(', '),
     );
-    const hash = () => createHash('sha256').update(body).digest('base64url').slice(0, 27);
-    let digest: string | undefined;
+    let etag: string | undefined;
     if (request.method === 'GET' && reply.statusCode === 200) {
-      digest = hash();
-      const etag = `"${digest}"`;
+      etag = etagOf(body);
       reply.header('etag', etag);
       if (!reply.hasHeader('cache-control')) reply.header('cache-control', 'private, no-cache');
       if (matches(request.headers['if-none-match'], etag)) {
@@ -103,7 +106,7 @@ export function answerEncoding(app: FastifyInstance): void {
     const pack = () => (encoding === 'br' ? brotli(body, BROTLI_OPTIONS) : gzip(body));
     const answer =
       body.length >= CACHED_FROM_BYTES
-        ? await packed.get(`${encoding}:${digest ?? hash()}`, pack)
+        ? await packed.get(`${encoding}:${etag ?? etagOf(body)}`, pack)
         : await pack();
     reply.header('content-encoding', encoding);
     reply.removeHeader('content-length');

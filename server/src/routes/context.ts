@@ -9,6 +9,7 @@ import type { LoginCodes } from '../auth/login-codes';
 import type { InterestChanges } from '../events/interest-changes';
 import type { DirectoryStore } from '../directory/directory-store';
 import type { StoredLimit } from '../directory/stored-limit';
+import type { SessionCache } from '../auth/session-cache';
 
 /** What every route module is given by the app. */
 export interface RouteContext {
@@ -30,6 +31,8 @@ export interface RouteContext {
   /** Interest sends and profile updates per member, counted in the store. */
   readonly interestSends: StoredLimit;
   readonly profileUpdates: StoredLimit;
+  /** Live sessions by token hash, kept in memory while no other process may have ended them. */
+  readonly sessions: SessionCache;
 }
 
 declare module 'fastify' {
@@ -80,9 +83,7 @@ export function requireMember(context: RouteContext, options: { tokenAlone?: boo
     const header = request.headers['x-user-id'];
     const token = bearerToken(request.headers.authorization);
     const owner =
-      token !== null
-        ? await context.store.sessionMember(hashSessionToken(token), context.now())
-        : null;
+      token !== null ? await context.sessions.member(hashSessionToken(token), context.now()) : null;
     // Reads may name the member by the token alone, as the app's directory pull always has.
     const memberId = header === undefined && options.tokenAlone === true ? owner : header;
     if (owner === null || typeof memberId !== 'string' || owner !== memberId) {

@@ -55,7 +55,7 @@ export function tooLarge(context: RouteContext, profile: UserProfileMap): boolea
 export const PROFILE_TOO_LARGE = 'The profile is too large';
 
 /** Joins stored texts into a page answer without decoding them. */
-function pageBody(texts: readonly string[], rest: Record<string, unknown>): string {
+export function pageBody(texts: readonly string[], rest: Record<string, unknown>): string {
   const tail = JSON.stringify(rest).slice(1);
   return `{"status":true,"data":{"profiles":[${texts.join(',')}]${tail === '}' ? '}' : `,${tail}`}}`;
 }
