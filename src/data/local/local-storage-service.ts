@@ -110,7 +110,11 @@ export class LocalStorageService {
       return service;
     }
     await service._directory.loadFirst(service._firstIds());
-    void service._directory.load().catch(() => undefined);
+    // The mark lets a profile or a bench see when the whole directory became readable.
+    void service._directory.load().then(
+      () => globalThis.performance?.mark?.(DIRECTORY_COMPLETE_MARK),
+      () => undefined,
+    );
     return service;
   }
 
@@ -596,6 +600,9 @@ export interface HomeFeedIds {
   readonly recommended: readonly string[];
   readonly recent: readonly string[];
 }
+
+/** The performance mark set when the directory read after start is complete. */
+export const DIRECTORY_COMPLETE_MARK = 'matrimony:directory-complete';
 
 /** What the device keeps of an accepted match's contact details. */
 export interface MemberContact {
