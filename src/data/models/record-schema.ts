@@ -185,6 +185,15 @@ export function fieldsOfMap<M extends object>(map: M): RecordFields<M> {
 }
 
 /**
+ * Fills and freezes a record whose class declares every field of `schema`, as `recordClass`
+ * does for a class that declares none (lists and objects as frozen copies).
+ */
+export function fillRecord<F extends object>(record: F, schema: TObject, fields: F): void {
+  Object.assign(record, frozenFields(schema, fields));
+  Object.freeze(record);
+}
+
+/**
  * The base of a frozen record class whose instance fields are exactly `F`: the constructor
  * copies each schema key from its argument (lists and objects as frozen copies) and freezes.
  */
