@@ -572,7 +572,7 @@ export const profileCodec: RecordCodec<UserProfile> = {
   encode: (profile) => profile.toMap(),
   decode: (value) => {
     try {
-      return UserProfile.fromMap(value);
+      return UserProfile.fromMap(shared(value));
     } catch {
       return undefined;
     }
@@ -581,6 +581,72 @@ export const profileCodec: RecordCodec<UserProfile> = {
   gender: (profile) => profile.gender,
   createdAt: (profile) => profile.createdAt,
 };
+
+/**
+ * The profile fields whose values repeat across a directory (choices from a list, places, family
+ * details), with the texts of the photo list and the partner preferences.
+ */
+const REPEATED_FIELDS = new Set<string>([
+  'profileFor',
+  'gender',
+  'dateOfBirth',
+  'maritalStatus',
+  'height',
+  'motherTongue',
+  'religion',
+  'community',
+  'highestEducation',
+  'occupation',
+  'annualIncome',
+  'country',
+  'state',
+  'city',
+  'nativePlace',
+  'familyType',
+  'familyValues',
+  'fatherOccupation',
+  'motherOccupation',
+  'siblings',
+  'starNakshatram',
+  'raasi',
+  'dosham',
+]);
+
+/** Enough for every choice and place a directory repeats; free texts beyond it stay copies. */
+const SHARED_TEXTS_LIMIT = 20_000;
+const sharedTexts = new Map<string, string>();
+
+function sharedText(text: string): string {
+  const known = sharedTexts.get(text);
+  if (known !== undefined) return known;
+  if (sharedTexts.size < SHARED_TEXTS_LIMIT) sharedTexts.set(text, text);
+  return text;
+}
+
+/**
+ * A stored profile map with each repeated text replaced by one copy shared by every profile: a
+ * value read from IndexedDB brings its own copy of every text, and a directory of tens of
+ * thousands repeats a few hundred of them.
+ */
+function shared(value: unknown): unknown {
+  if (!isRecord(value)) return value;
+  const out: Record<string, unknown> = {};
+  for (const key in value) {
+    const field = value[key];
+    if (typeof field === 'string' && REPEATED_FIELDS.has(key)) out[key] = sharedText(field);
+    else if (key === 'photoPaths' && Array.isArray(field)) {
+      out[key] = field.map((path: unknown) => (typeof path === 'string' ? sharedText(path) : path));
+    } else if (key === 'partnerPreferences' && isRecord(field)) {
+      const preferences: Record<string, unknown> = {};
+      for (const name in field) {
+        const wish = field[name];
+        preferences[sharedText(name)] = typeof wish === 'string' ? sharedText(wish) : wish;
+      }
+      out[key] = preferences;
+    } else out[key] = field;
+  }
+  return out;
+}
 
 /** The records of a JSON list text, frozen; undefined when any of it is unreadable. */
 function decodeList<T>(text: string, fromMap: (map: unknown) => T): readonly T[] | undefined {
