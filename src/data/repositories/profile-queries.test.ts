@@ -86,6 +86,8 @@ describe('ProfileQueries.search keystroke after keystroke', () => {
     ['a longer query in another order', { query: 'chen', sortBy: 'age_asc' }, false],
     ['a longer query over a changed directory', { query: 'chen' }, true],
     ['a query that is not longer', { query: 'kovai' }, false],
+    ['the same query again', { query: 'che' }, false],
+    ['no query', { query: '' }, false],
   ])('after "che", %s finds what a first search finds', (_case, next, changed) => {
     const list = Object.freeze([...DIRECTORY]);
     search(list, { query: 'che' });

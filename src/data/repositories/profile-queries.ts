@@ -142,15 +142,50 @@ function ordered(
 }
 
 /**
- * The last search, so the next keystroke that only adds to the query filters its result instead
- * of the whole directory: every profile a longer query finds, the shorter one found.
+ * The last few queries' results over one list and the same other criteria: a keystroke that adds
+ * to a query filters what the shorter one found (every profile a longer query finds, the shorter
+ * one found), and a deleted letter finds its earlier result again.
  */
-let lastSearch: {
+let recentSearches: {
   readonly from: readonly UserProfile[];
   readonly rest: string;
-  readonly query: string;
-  readonly found: readonly UserProfile[];
+  readonly found: Map<string, readonly UserProfile[]>;
 } | null = null;
+const RECENT_SEARCHES = 8;
+
+function recentFor(
+  from: readonly UserProfile[],
+  rest: string,
+): Map<string, readonly UserProfile[]> {
+  if (recentSearches?.from !== from || recentSearches.rest !== rest) {
+    recentSearches = { from, rest, found: new Map() };
+  }
+  return recentSearches.found;
+}
+
+/** The result of the longest earlier query within `query`, which holds all that `query` finds. */
+function narrowest(
+  recent: ReadonlyMap<string, readonly UserProfile[]>,
+  query: string,
+): readonly UserProfile[] | undefined {
+  let best: string | undefined;
+  for (const earlier of recent.keys()) {
+    if (earlier !== '' && query.includes(earlier) && earlier.length > (best?.length ?? 0)) {
+      best = earlier;
+    }
+  }
+  return best === undefined ? undefined : recent.get(best);
+}
+
+function remember(
+  recent: Map<string, readonly UserProfile[]>,
+  query: string,
+  found: readonly UserProfile[],
+): void {
+  recent.delete(query);
+  recent.set(query, found);
+  if (recent.size > RECENT_SEARCHES) recent.delete(recent.keys().next().value!);
+}
 
 function sortProfiles(profiles: UserProfile[], sortBy: string): UserProfile[] {
   switch (sortBy) {
@@ -256,27 +291,24 @@ export const ProfileQueries = {
     const matchesQuery = query === '' ? null : queryMatcher(query);
     const from = ordered(profiles, criteria.sortBy, ranking);
     const rest = JSON.stringify([{ ...criteria, query: '' }, targetGender]);
-    const last = lastSearch;
-    if (
-      last !== null &&
-      last.from === from &&
-      last.rest === rest &&
-      last.query !== '' &&
-      query.includes(last.query)
-    ) {
-      const found = matchesQuery === null ? [...last.found] : last.found.filter(matchesQuery);
-      lastSearch = { from, rest, query, found };
-      return [...found];
+    const recent = recentFor(from, rest);
+    const known = recent.get(query);
+    if (known) {
+      remember(recent, query, known);
+      return [...known];
     }
-    const found = from.filter(
-      (p) =>
-        p.gender === targetGender &&
-        (matchesQuery === null || matchesQuery(p)) &&
-        criteria.minAge <= p.age &&
-        p.age <= criteria.maxAge &&
-        active.every(([set, field]) => set!.has(field(p))),
-    );
-    lastSearch = { from, rest, query, found };
+    const wider = matchesQuery === null ? undefined : narrowest(recent, query);
+    const found = wider
+      ? wider.filter(matchesQuery!)
+      : from.filter(
+          (p) =>
+            p.gender === targetGender &&
+            (matchesQuery === null || matchesQuery(p)) &&
+            criteria.minAge <= p.age &&
+            p.age <= criteria.maxAge &&
+            active.every(([set, field]) => set!.has(field(p))),
+        );
+    remember(recent, query, found);
     return [...found];
   },
 };
