@@ -81,7 +81,9 @@ export class ProfileRepository {
 
   /** Readies the directory for search, a part at a time: true once all of it is ready. */
   prepareSearch(stop: () => boolean): boolean {
-    return ProfileQueries.prepareSearch(this._local.getProfileList(), stop);
+    // While the directory is still being read after start, the rest is not here to ready yet.
+    const complete = this._local.isDirectoryComplete();
+    return ProfileQueries.prepareSearch(this._local.getProfileList(), stop) && complete;
   }
 
   /**
