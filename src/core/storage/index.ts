@@ -29,6 +29,7 @@ export {
   memoryRecordChannelHub,
   type LoadOptions,
   type RecordBackend,
+  type RecordChange,
   type RecordChannel,
   type RecordCodec,
   type RecordMessage,

@@ -1,4 +1,10 @@
-import type { RecordBackend, RecordChannel, RecordMessage, StoredRecord } from './record-store';
+import type {
+  RecordBackend,
+  RecordChange,
+  RecordChannel,
+  RecordMessage,
+  StoredRecord,
+} from './record-store';
 
 const DATABASE = 'matrimony-directory';
 const VERSION = 1;
@@ -45,11 +51,12 @@ export class IdbRecordBackend implements RecordBackend {
     );
   }
 
-  async write(change: { readonly put: readonly StoredRecord[]; readonly replace: boolean }) {
+  async write(change: RecordChange) {
     const db = await this._open();
     const tx = db.transaction(OBJECT_STORE, 'readwrite');
     const store = tx.objectStore(OBJECT_STORE);
     if (change.replace) store.clear();
+    for (const id of change.remove) store.delete(id);
     for (const record of change.put) store.put(record);
     await done(tx);
   }

@@ -71,8 +71,33 @@ describe('RecordStore', () => {
     const write = vi.spyOn(backend, 'write');
     await store.upsert(item('b', 'B2'));
     expect(write).toHaveBeenCalledTimes(1);
-    expect(write.mock.calls[0]![0]).toMatchObject({ put: [{ id: 'b' }], replace: false });
+    expect(write.mock.calls[0]![0]).toMatchObject({
+      put: [{ id: 'b' }],
+      remove: [],
+      replace: false,
+    });
     expect(names(await open(backend))).toEqual(['a:Name a', 'b:B2']);
+  });
+
+  it('a replacement writes only what changed and keeps the order of the rest', async () => {
+    const backend = new MemoryRecordBackend();
+    const store = await open(backend);
+    const [a, b, c, d] = ['a', 'b', 'c', 'd'].map((id) => item(id));
+    await store.replaceAll([a!, b!, c!, d!]);
+    const write = vi.spyOn(backend, 'write');
+    const changed = (list: Item[]) =>
+      store.replaceAll(list).then(() => {
+        const { put, remove } = write.mock.lastCall![0];
+        return [put.map((r) => r.id), remove];
+      });
+    // One added at the end, one dropped from the middle, one changed: only those are written.
+    expect(await changed([a!, c!, item('c', 'C2'), d!, item('e')])).toEqual([['c', 'e'], ['b']]);
+    // A new one in front, and two swapped: the swapped pair and the new one.
+    expect(await changed([item('z'), store.get('a')!, store.get('d')!, store.get('c')!])).toEqual([
+      ['z', 'c'],
+      ['e'],
+    ]);
+    expect(names(await open(backend))).toEqual(['z:Name z', 'a:Name a', 'd:Name d', 'c:C2']);
   });
 
   it.each<[string, (s: RecordStore<Item>) => Promise<void>]>([

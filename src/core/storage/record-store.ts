@@ -32,11 +32,14 @@ export interface RecordBackend {
   loadPage(after: string | null, count: number): Promise<readonly StoredRecord[]>;
   /** The records of `ids`, undefined where none is stored. */
   getMany(ids: readonly string[]): Promise<readonly (StoredRecord | undefined)[]>;
-  /** One atomic write: with `replace`, every record not in `put` is gone afterwards. */
-  write(change: {
-    readonly put: readonly StoredRecord[];
-    readonly replace: boolean;
-  }): Promise<void>;
+  /** One atomic write; with `replace`, every record not in `put` is gone afterwards. */
+  write(change: RecordChange): Promise<void>;
+}
+
+export interface RecordChange {
+  readonly put: readonly StoredRecord[];
+  readonly remove: readonly string[];
+  readonly replace: boolean;
 }
 
 export type RecordMessage =
@@ -74,6 +77,8 @@ interface Entry<T> {
 }
 
 const PAGE_SIZE = 1000;
+/** Past this many changed records another tab reads the store again instead of each message. */
+const MESSAGE_LIMIT = 2000;
 
 const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
@@ -183,7 +188,7 @@ export class RecordStore<T> {
     this._channel?.post({ kind: 'put', record: stored });
     this._notify(false);
     try {
-      await this._backend.write({ put: [stored], replace: false });
+      await this._backend.write({ put: [stored], remove: [], replace: false });
     } catch (error) {
       if (this._latestWrite.get(id) === number) {
         const persisted = this._persisted.get(id) ?? null;
@@ -205,25 +210,40 @@ export class RecordStore<T> {
 
   /**
    * Replaces every record by `records`, in their order; of two with one id the later is kept, in
-   * the place of the first. A load under way stops: the records are all here. The other tabs read
-   * the store again once it is persisted.
+   * the place of the first. Only what changed is written (a page of a pull adds a few records to
+   * many): a record kept as the same object in the same order is not. A load under way stops:
+   * the records are all here. The other tabs hear of each change once it is persisted, or read
+   * the store again after a large one.
    */
   async replaceAll(records: readonly T[]): Promise<void> {
     const previous = this._entries;
     const wasComplete = this._complete;
+    const latest = new Map<string, T>();
+    for (const record of records) latest.set(this._codec.id(record), record);
     const next = new Map<string, Entry<T>>();
-    records.forEach((record, at) => {
-      const id = this._codec.id(record);
-      next.set(id, { order: next.get(id)?.order ?? at, record });
-    });
+    const put: StoredRecord[] = [];
+    // Known records keep their order numbers while those still rise along the new list, so a
+    // removal or an addition at the end rewrites nothing else; a new record in front goes below.
+    let lowest = 0;
+    for (const entry of previous.values()) lowest = Math.min(lowest, entry.order);
+    let last = lowest - latest.size - 1;
+    for (const [id, record] of latest) {
+      const old = wasComplete ? previous.get(id) : undefined;
+      const order = old && old.order > last ? old.order : last + 1;
+      last = order;
+      const entry = { order, record };
+      next.set(id, entry);
+      if (!old || old.record !== record || old.order !== order) put.push(this._stored(entry));
+    }
+    const remove = wasComplete ? [...previous.keys()].filter((id) => !next.has(id)) : [];
     this._generation++;
     this._entries = next;
     this._snapshot = null;
     this._markComplete();
     this._notify(false);
     try {
-      const put = [...next.values()].map((e) => this._stored(e));
-      await this._backend.write({ put, replace: true });
+      // Before the whole directory was read, what else is stored is not known: all of it goes.
+      await this._backend.write({ put, remove, replace: !wasComplete });
     } catch (error) {
       if (this._entries === next) {
         this._entries = previous;
@@ -237,7 +257,12 @@ export class RecordStore<T> {
       }
       throw error;
     }
-    this._channel?.post({ kind: 'reload' });
+    if (!wasComplete || put.length + remove.length > MESSAGE_LIMIT) {
+      this._channel?.post({ kind: 'reload' });
+      return;
+    }
+    for (const record of put) this._channel?.post({ kind: 'put', record });
+    for (const id of remove) this._channel?.post({ kind: 'remove', id });
   }
 
   close(): void {
@@ -380,10 +405,11 @@ export class MemoryRecordBackend implements RecordBackend {
     });
   }
 
-  async write(change: { readonly put: readonly StoredRecord[]; readonly replace: boolean }) {
+  async write(change: RecordChange) {
     if (this.gate) await this.gate;
     if (this.failWith) throw this.failWith;
     if (change.replace) this.data.clear();
+    for (const id of change.remove) this.data.delete(id);
     for (const record of change.put) this.data.set(record.id, structuredClone(record));
   }
 }

@@ -243,6 +243,7 @@ describe('LocalStorageService changes', () => {
     await service.addOrUpdateProfile(newProfile('VL555555'));
     expect(write).toHaveBeenCalledWith({
       put: [expect.objectContaining({ id: 'VL555555' })],
+      remove: [],
       replace: false,
     });
     expect(
