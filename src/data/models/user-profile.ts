@@ -1,12 +1,5 @@
 import { Type, type Static } from 'typebox';
-import {
-  Field,
-  fieldsOfMap,
-  fillRecord,
-  readRecordMap,
-  writeRecordMap,
-  type RecordFields,
-} from './record-schema';
+import { Field, fillRecord, MapToRead, writeRecordMap, type RecordFields } from './record-schema';
 
 /**
  * A member's profile. The property order is the key order of its JSON map, stored on the device,
@@ -141,12 +134,12 @@ export class UserProfile implements UserProfileFields {
   readonly createdAt!: UserProfileFields['createdAt'];
   readonly updatedAt!: UserProfileFields['updatedAt'];
 
-  constructor(fields: UserProfileFields) {
+  constructor(fields: UserProfileFields | MapToRead) {
     fillRecord(this, UserProfileSchema, fields);
   }
 
   static fromMap(map: unknown): UserProfile {
-    return new UserProfile(fieldsOfMap(readRecordMap(UserProfileSchema, map)));
+    return new UserProfile(new MapToRead(map));
   }
 
   toMap(): UserProfileMap {
