@@ -239,6 +239,31 @@ describe('RecordStore read after start', () => {
     expect(store.complete).toBe(true);
   });
 
+  it('while a replacement in another tab is read again, the old records stay readable', async () => {
+    const backend = await stored(3);
+    const hub = memoryRecordChannelHub();
+    const other = await open(backend, hub());
+    const store = await open(backend, hub());
+    const heard = vi.fn();
+    store.onChange(heard);
+    let release!: () => void;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    const loadPage = backend.loadPage.bind(backend);
+    vi.spyOn(backend, 'loadPage').mockImplementation(async (after, count) => {
+      await gate;
+      return loadPage(after, count);
+    });
+    // More changes than messages: the other tab is told to read the store again.
+    await other.replaceAll(Array.from({ length: 2001 }, (_, i) => item(`new${i}`)));
+    await settle();
+    expect(store.complete).toBe(false);
+    expect(store.all()).toHaveLength(3);
+    release();
+    await store.whenComplete();
+    expect(store.all()).toHaveLength(2001);
+    expect(heard).toHaveBeenLastCalledWith(true);
+  });
+
   it('a change from another tab during the load is not undone by the older stored copy', async () => {
     const backend = await stored(4);
     const hub = memoryRecordChannelHub();

@@ -153,7 +153,7 @@ export class RecordStore<T> {
     const generation = this._generation;
     const stored = await this._backend.getMany(ids);
     if (generation !== this._generation || this._complete) return;
-    for (const s of stored) if (s) this._take(s);
+    for (const s of stored) if (s) this._take(this._entries, s);
     this._snapshot = null;
   }
 
@@ -163,8 +163,12 @@ export class RecordStore<T> {
    */
   load(options: LoadOptions = {}): Promise<void> {
     if (this._complete) return Promise.resolve();
-    this._loading ??= this._loadAll(options).finally(() => (this._loading = null));
-    return this._loading;
+    if (this._loading) return this._loading;
+    const loading = this._loadAll(options).finally(() => {
+      if (this._loading === loading) this._loading = null;
+    });
+    this._loading = loading;
+    return loading;
   }
 
   /** Told of every change, made here or in another tab, once it is readable. */
@@ -269,28 +273,45 @@ export class RecordStore<T> {
     this._channel?.close();
   }
 
-  private async _loadAll({ pageSize = PAGE_SIZE, pause = nextTask }: LoadOptions): Promise<void> {
+  /**
+   * Reads every page into `into`: the records themselves at start, or a new map when another tab
+   * replaced the directory, swapped in at the end so reads keep the old records meanwhile.
+   */
+  private async _loadAll(
+    { pageSize = PAGE_SIZE, pause = nextTask }: LoadOptions,
+    into = this._entries,
+    fromOtherTab = false,
+  ): Promise<void> {
     const generation = this._generation;
     let after: string | null = null;
     for (;;) {
       const page: readonly StoredRecord[] = await this._backend.loadPage(after, pageSize);
       if (generation !== this._generation || this._complete) return;
-      for (const stored of page) if (!this._touched.has(stored.id)) this._take(stored);
+      for (const stored of page) if (!this._touched.has(stored.id)) this._take(into, stored);
       if (page.length < pageSize) break;
       after = page[page.length - 1]!.id;
       await pause();
       if (generation !== this._generation || this._complete) return;
     }
+    if (into !== this._entries) {
+      // What this tab heard of meanwhile is newer than what the pages held.
+      for (const id of this._touched) {
+        const entry = this._entries.get(id);
+        if (entry) into.set(id, entry);
+        else into.delete(id);
+      }
+      this._entries = into;
+    }
     this._snapshot = null;
     this._markComplete();
-    this._notify(false);
+    this._notify(fromOtherTab);
   }
 
   /** Takes a stored record in; an unreadable one stays stored as it is, and reads leave it out. */
-  private _take(stored: StoredRecord): void {
-    if (this._entries.has(stored.id)) return;
+  private _take(into: Map<string, Entry<T>>, stored: StoredRecord): void {
+    if (into.has(stored.id)) return;
     const record = this._codec.decode(stored.value);
-    if (record !== undefined) this._entries.set(stored.id, { order: stored.order, record });
+    if (record !== undefined) into.set(stored.id, { order: stored.order, record });
   }
 
   private _markComplete(): void {
@@ -301,11 +322,15 @@ export class RecordStore<T> {
 
   private _applyRemote(message: RecordMessage): void {
     if (message.kind === 'reload') {
+      // A load under way stops at its next page; this one reads the store as it is now.
       this._generation++;
-      this._entries = new Map();
-      this._snapshot = null;
       this._complete = false;
-      void this.load().then(() => this._notify(true));
+      this._touched.clear();
+      const loading = this._loadAll({}, new Map(), true);
+      this._loading = loading;
+      void loading.finally(() => {
+        if (this._loading === loading) this._loading = null;
+      });
       return;
     }
     if (message.kind === 'remove') {
