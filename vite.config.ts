@@ -3,7 +3,6 @@ import { build, defineConfig, type InlineConfig, type Plugin, type ResolvedConfi
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { fileURLToPath } from 'node:url';
-import { createHash } from 'node:crypto';
 import { mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
@@ -54,6 +53,12 @@ function preloadBodyFont(): Plugin {
   };
 }
 
+/**
+ * The widest a photo's WebP copy needs to be: the welcome hero fills the column (480 px at most)
+ * at twice the density, and it is the welcome screen's largest paint on a slow line.
+ */
+const WEBP_MAX_WIDTH: Readonly<Record<string, number>> = { 'hero_collage.jpg': 960 };
+
 /** Packaged photos whose WebP copy the build writes beside them, as `<name>.<ext>.webp`. */
 const PHOTOS_DIR = 'assets/images';
 
@@ -76,7 +81,10 @@ function webpPhotos(): Plugin {
       for (const name of readdirSync(from).filter((n) => /\.(jpe?g|png)$/i.test(n))) {
         // Drawn artwork with sharp edges (the logo) keeps every edge; photos take the usual loss.
         const options = name.endsWith('.png') ? { nearLossless: true } : { quality: 80 };
-        const webp = await sharp(path.join(from, name)).webp(options).toBuffer();
+        const width = WEBP_MAX_WIDTH[name];
+        const image = sharp(path.join(from, name));
+        if (width) image.resize({ width, withoutEnlargement: true });
+        const webp = await image.webp(options).toBuffer();
         if (webp.length < statSync(path.join(from, name)).size) {
           copies.set(`${PHOTOS_DIR}/${name}`, webp);
         }
@@ -95,22 +103,32 @@ function webpPhotos(): Plugin {
   };
 }
 
-interface PrerenderedScreen {
-  readonly id: string;
-  readonly html: string;
+interface PrerenderedScreens {
+  readonly style: string;
+  readonly screens: readonly { readonly id: string; readonly html: string; firstImage?: string }[];
 }
+
+/** Where the inline script finds the app's module (`APP_MODULE_ATTRIBUTE` of src/app/prerender-pick.ts). */
+const APP_MODULE_ATTRIBUTE = 'data-app-module';
+/** Where its copy in the head finds each picture's first image (`FIRST_IMAGES_ATTRIBUTE`). */
+const FIRST_IMAGES_ATTRIBUTE = 'data-first-images';
+
+/** The entry's module script and stylesheet tags as Vite writes them into `index.html`. */
+const ENTRY_SCRIPT = /\s*<script type="module" crossorigin src="([^"]+)"[^>]*><\/script>/;
+const ENTRY_STYLESHEET = /\s*<link rel="stylesheet" crossorigin href="([^"]+)"[^>]*>/;
 
 /**
  * The first screens a load can show (welcome, login, the tab shell's frame; both languages),
  * rendered at build time into templates of `index.html` with the styles they use, and the small
- * classic script that shows the one this load needs before the app's module runs
+ * inline script that shows the one this load needs and then starts the app's module
  * (src/app/prerender-*.ts). Both are made by builds of their own from the same sources, with the
- * app's build-time constants.
+ * app's build-time constants. The entry's stylesheet (the font faces) is inlined too, so the
+ * first paint waits for nothing but the page.
  */
 function prerenderFirstScreens(): Plugin {
   let config: ResolvedConfig;
-  let screens: readonly PrerenderedScreen[] = [];
-  let script = { fileName: '', source: '' };
+  let prerendered: PrerenderedScreens = { style: '', screens: [] };
+  let script = '';
   const buildOf = (overrides: InlineConfig): InlineConfig => ({
     configFile: false,
     root: config.root,
@@ -145,9 +163,9 @@ function prerenderFirstScreens(): Plugin {
       );
       const entry = pathToFileURL(path.join(outDir, 'prerender-shells.mjs')).href;
       const { renderFirstScreens } = (await import(`${entry}?build=${Date.now()}`)) as {
-        renderFirstScreens: (nonce: string) => Promise<PrerenderedScreen[]>;
+        renderFirstScreens: (nonce: string) => Promise<PrerenderedScreens>;
       };
-      screens = await renderFirstScreens(CSP_NONCE_PLACEHOLDER);
+      prerendered = await renderFirstScreens(CSP_NONCE_PLACEHOLDER);
       const output = await build(
         buildOf({
           build: {
@@ -165,33 +183,71 @@ function prerenderFirstScreens(): Plugin {
       const chunk = result && 'output' in result ? result.output[0] : undefined;
       if (!chunk || chunk.type !== 'chunk')
         throw new Error('The first-screen script was not built');
-      const hash = createHash('sha256').update(chunk.code).digest('hex').slice(0, 8);
-      script = {
-        fileName: `${config.build.assetsDir}/first-screen-${hash}.js`,
-        source: chunk.code,
-      };
-    },
-    generateBundle() {
-      this.emitFile({ type: 'asset', fileName: script.fileName, source: script.source });
+      // The policy admits it by the hash of exactly this text (scripts/csp.mjs).
+      script = chunk.code.trim().replaceAll('</script', '<\\/script');
     },
     transformIndexHtml: {
       order: 'post',
-      handler: () => [
-        // Inert and hidden from assistive technology: a picture of the screen, never used.
-        {
-          tag: 'div',
-          attrs: { id: 'first-screen', inert: true, 'aria-hidden': 'true' },
-          injectTo: 'body-prepend',
-        },
-        ...screens.map((screen) => ({
-          tag: 'template',
-          attrs: { id: screen.id },
-          children: screen.html,
-          injectTo: 'body-prepend' as const,
-        })),
-        // Runs where it stands, so the picture is in place before the page's first paint.
-        { tag: 'script', attrs: { src: config.base + script.fileName }, injectTo: 'body-prepend' },
-      ],
+      handler(html, { bundle }) {
+        const module = ENTRY_SCRIPT.exec(html);
+        const stylesheet = ENTRY_STYLESHEET.exec(html);
+        if (!module) throw new Error("The page has no entry module for the first screen's script");
+        const cssFile = stylesheet?.[1]?.slice(config.base.length);
+        const css = cssFile === undefined ? undefined : bundle?.[cssFile];
+        const inlineCss = css?.type === 'asset' ? String(css.source) : null;
+        let page = html.replace(ENTRY_SCRIPT, '');
+        if (stylesheet && inlineCss !== null) page = page.replace(ENTRY_STYLESHEET, '');
+        // The pictures' styles: rules on their own classes, and the globals the app sets too.
+        page = page.replace('</head>', `${prerendered.style}</head>`);
+        const firstImages = Object.fromEntries(
+          prerendered.screens.flatMap(({ id, firstImage }) =>
+            firstImage ? [[id, firstImage]] : [],
+          ),
+        );
+        // Early in the head (after the charset and title), before the styles are read, so the
+        // hero is asked for before the page is read further.
+        const images = JSON.stringify(firstImages)
+          .replaceAll('&', '&amp;')
+          .replaceAll('"', '&quot;');
+        page = page.replace(
+          '</title>',
+          `</title>\n    <script ${FIRST_IMAGES_ATTRIBUTE}="${images}">${script}</script>`,
+        );
+        return {
+          html: page,
+          tags: [
+            ...(inlineCss === null
+              ? []
+              : [
+                  {
+                    tag: 'style',
+                    attrs: { nonce: CSP_NONCE_PLACEHOLDER },
+                    children: inlineCss,
+                    injectTo: 'head' as const,
+                  },
+                ]),
+            // Inert and hidden from assistive technology: a picture of the screen, never used.
+            {
+              tag: 'div',
+              attrs: { id: 'first-screen', inert: true, 'aria-hidden': 'true' },
+              injectTo: 'body-prepend',
+            },
+            ...prerendered.screens.map((screen) => ({
+              tag: 'template',
+              attrs: { id: screen.id },
+              children: screen.html,
+              injectTo: 'body-prepend' as const,
+            })),
+            // Runs where it stands, so the picture is in place before the page's first paint.
+            {
+              tag: 'script',
+              attrs: { [APP_MODULE_ATTRIBUTE]: module[1] ?? '' },
+              children: script,
+              injectTo: 'body-prepend',
+            },
+          ],
+        };
+      },
     },
   };
 }

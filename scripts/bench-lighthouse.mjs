@@ -19,7 +19,9 @@ import { build } from 'vite';
 import { PHONE, QUIET_FLAGS, chromiumPath, median, serveBuild } from './bench-browser.mjs';
 import { buildIfNeeded } from './build-if-needed.mjs';
 
-const AIM = { score: 95, lcp: 2000, tbt: 150, cls: 0.05 };
+const AIM = { score: 95, lcp: 2000, tbt: 100, cls: 0.02 };
+/** The page's LCP as a multiple of the floor's: Lighthouse's, and the real browser's. */
+const AIM_RATIO = { lighthouse: 1.1, real: 0.8 };
 /** Lighthouse's own list plus the stores a first start must find empty. */
 const CLEAR_EVERYTHING = [
   'file_systems',
@@ -86,10 +88,14 @@ async function seedPage(page, url, loggedIn) {
   await page.waitForFunction(onPreferences, ['readonly', 'app_database_initialized_flag', true], {
     timeout: 30_000,
   });
+  // The first start signs the demo member in after seeding: once its home is drawn, that write
+  // is done and cannot overwrite the flag set below.
+  await page.locator('#root nav').first().waitFor({ timeout: 30_000 });
   await page.evaluate(onPreferences, ['readwrite', 'app_session_is_logged_in', loggedIn]);
   await page.reload({ waitUntil: 'load' });
+  // The app's own screen: the prerendered picture has a nav and a main of its own.
   await page
-    .locator(loggedIn ? 'nav' : 'main')
+    .locator(loggedIn ? '#root nav' : '#root main')
     .first()
     .waitFor({ timeout: 30_000 });
 }
@@ -282,7 +288,10 @@ try {
     ['home, seeded store', warm],
     ['welcome', welcome],
   ]) {
-    console.log(`LCP ${name} / floor: ${(m.lcp / floorFigures.lcp).toFixed(2)}×`);
+    const ratio = m.lcp / floorFigures.lcp;
+    console.log(
+      `LCP ${name} / floor: ${ratio.toFixed(2)}×${mark(ratio <= AIM_RATIO.lighthouse)} (aim ≤ ${AIM_RATIO.lighthouse}×)`,
+    );
   }
 
   const real = await realBrowserLcps(app.url, floor.url, runs);
@@ -291,7 +300,10 @@ try {
     `\nReal Chromium, slow 4G, CPU slowed ${REAL_CPU_SLOWDOWN}×, cold loads, median of ${runs} runs`,
   );
   for (const [name, lcp] of real) {
-    const ratio = name === 'floor' ? '' : `  ${(lcp / realFloor).toFixed(2)}× the floor`;
+    const ratio =
+      name === 'floor'
+        ? ''
+        : `  ${(lcp / realFloor).toFixed(2)}× the floor${mark(lcp / realFloor <= AIM_RATIO.real)} (aim ≤ ${AIM_RATIO.real}×)`;
     console.log(`${name.padEnd(22)}  LCP ${(lcp / 1000).toFixed(2).padStart(5)} s${ratio}`);
   }
 } finally {

@@ -6,7 +6,7 @@ import http from 'node:http';
 import fs from 'node:fs';
 import path from 'node:path';
 import zlib from 'node:zlib';
-import { CSP_NONCE_PLACEHOLDER, contentSecurityPolicy } from './csp.mjs';
+import { CSP_NONCE_PLACEHOLDER, contentSecurityPolicy, inlineScriptHashes } from './csp.mjs';
 import { runDirectly } from './run-directly.mjs';
 
 const TYPES = {
@@ -120,10 +120,9 @@ export function createStaticServer(root, options = {}) {
     if (ext === '.html') {
       // A fresh nonce for every page, so a nonce seen once is no key to the next page.
       const nonce = crypto.randomBytes(16).toString('base64');
-      const page = Buffer.from(
-        fs.readFileSync(target, 'utf8').replaceAll(CSP_NONCE_PLACEHOLDER, nonce),
-      );
-      headers['content-security-policy'] = contentSecurityPolicy(nonce);
+      const html = fs.readFileSync(target, 'utf8');
+      const page = Buffer.from(html.replaceAll(CSP_NONCE_PLACEHOLDER, nonce));
+      headers['content-security-policy'] = contentSecurityPolicy(nonce, inlineScriptHashes(html));
       const body = encoding ? compress(page, encoding) : page;
       if (encoding) headers['content-encoding'] = encoding;
       headers['content-length'] = body.length;

@@ -1,4 +1,4 @@
-import { StrictMode, useEffect, type ReactNode } from 'react';
+import { StrictMode, startTransition, useEffect, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { EnvConfig, envConfigProvider } from '@/core/config/env-config';
 import { Scope, overrideSlot } from '@/core/state';
@@ -93,14 +93,20 @@ async function main(): Promise<void> {
       );
     });
   };
-  createRoot(root).render(
-    <StrictMode>
-      <ScopeProvider scope={scope}>
-        <FirstScreen onShown={registerWorker}>
-          <VelmoraApp />
-        </FirstScreen>
-      </ScopeProvider>
-    </StrictMode>,
+  const app = createRoot(root);
+  // A transition: React builds the first screen in slices and lets the browser in between, so a
+  // tap or a frame never waits for the whole render. The prerendered picture is up meanwhile and
+  // goes only when the screen is committed, in one piece.
+  startTransition(() =>
+    app.render(
+      <StrictMode>
+        <ScopeProvider scope={scope}>
+          <FirstScreen onShown={registerWorker}>
+            <VelmoraApp />
+          </FirstScreen>
+        </ScopeProvider>
+      </StrictMode>,
+    ),
   );
 }
 

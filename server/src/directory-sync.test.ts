@@ -9,6 +9,7 @@ import {
 } from '@/core/storage';
 import { LocalStorageService, profileCodec } from '@/data/local/local-storage-service';
 import { UserProfile } from '@/data/models';
+import type { SearchCriteria as SearchBody } from '@/data/models/directory-protocol';
 import { MemberApi } from '@/data/remote';
 import { DirectorySync, type DirectorySyncState } from '@/data/repositories/directory-sync';
 import { FilterCriteria } from '@/data/repositories/filter-criteria';
@@ -21,6 +22,7 @@ import {
   backends,
   loginToken,
   startTestServer,
+  wizardProfile,
   type TestServer,
 } from './test-support/test-server';
 
@@ -54,6 +56,8 @@ async function phone(
   if (own) await store.setString(PreferenceKeys.currentUserProfile, JSON.stringify(own));
   await local.saveSessionToken(token);
   const pulls: Pull[] = [];
+  /** The cursor of each page of likely matches asked for ('' for the first). */
+  const fills: string[] = [];
   const api = new MemberApi({
     baseUrl: () => `${server.baseUrl}${API_PREFIX}`,
     memberId: () => memberId,
@@ -64,10 +68,14 @@ async function phone(
       if (url.pathname.endsWith('/profiles/index.php')) {
         pulls.push({ since: url.searchParams.get('since'), status: response.status });
       }
+      const body = typeof init?.body === 'string' ? (JSON.parse(init.body) as SearchBody) : null;
+      if (url.pathname.endsWith('/profiles/search.php') && body?.rank === 'likely') {
+        fills.push(body.cursor ?? '');
+      }
       return response;
     },
   });
-  return { memory, records, store, local, api, token, pulls };
+  return { memory, records, store, local, api, token, pulls, fills };
 }
 
 /** Every id the member may see, as the server answers it in one page. */
@@ -188,6 +196,102 @@ describe.each(backends)('the directory pulled in pages from the server on %s', (
     );
     expect(sync.state.cut).toBe(true);
     expect(groom.local.getDirectorySync()?.cut).toBe(true);
+  });
+
+  describe('past the bound, a first pull reads only the likely matches', () => {
+    const BOUND = 5;
+    // What the groom wishes for, wishing for him in turn.
+    const WISHED = {
+      age: 25,
+      height: '5 ft 4 in',
+      partnerPreferences: { ageRange: '26 - 34', location: 'Chennai' },
+    };
+    /** Eight more brides of the groom's wished ages: 31 profiles in all. */
+    const joinBrides = async () => {
+      server = await server.restart({ maxSignupsPerAddress: 100 });
+      for (let i = 0; i < 8; i += 1) {
+        const { status } = await server.post('/auth/signup.php', {
+          profile: wizardProfile({ id: null, name: `Bride ${i}`, gender: 'Female', ...WISHED }),
+          mobile: `96${String(i).padStart(8, '0')}`,
+          password: `pass-${i}-word`,
+        });
+        expect(status).toBe(201);
+      }
+    };
+
+    it('fills the device from the head cursor, then pulls only changes from there', async () => {
+      await joinBrides();
+      const groom = await phone(server, GROOM);
+      const total = (await visibleIds(server, GROOM, groom.token)).length;
+      expect(total).toBeGreaterThan(30);
+      const states: DirectorySyncState[] = [];
+      const sync = new DirectorySync(groom.local, groom.api, { pageSize: BOUND, bound: BOUND });
+      sync.subscribe((state) => states.push(state));
+      await sync.pull();
+
+      const stored = groom.local.getAllProfiles();
+      expect(stored.length).toBe(BOUND);
+      expect(stored.filter((p) => p.gender === 'Male').map((p) => p.id)).toEqual(
+        stored.filter((p) => p.id === GROOM).map((p) => p.id),
+      );
+      // One first page, one page of likely matches, then the changes from the head: nothing.
+      expect(groom.fills).toEqual(['']);
+      expect(groom.pulls).toHaveLength(2);
+      const head = groom.pulls[1]!.since;
+      expect(Number(head)).toBeGreaterThanOrEqual(total);
+      const received = states.filter((s) => s.running && s.first).map((s) => s.received);
+      expect(received.at(-1)).toBeLessThanOrEqual(2 * BOUND);
+      expect(sync.state).toMatchObject({ running: false, first: false, cut: true });
+      expect(groom.local.getDirectorySync()).toMatchObject({ complete: true, fill: null });
+
+      // Everyone he is tied to came first. One of them blocks him and a new bride joins: one
+      // change page says both.
+      const kept = 'VL910241';
+      expect(storedIds(groom.local)).toContain(kept);
+      const brideToken = await loginToken(server, server.config.demoBrideEmail);
+      await server.post('/members/block.php', { profile_id: GROOM }, actingAs(kept, brideToken));
+      const { body } = await server.post('/auth/signup.php', {
+        profile: wizardProfile({ id: null, name: 'Late Bride', gender: 'Female', ...WISHED }),
+        mobile: '9599999999',
+        password: 'pass-late-word',
+      });
+      groom.pulls.length = 0;
+      await sync.pull();
+      expect(groom.fills).toEqual(['']);
+      expect(groom.pulls).toEqual([{ since: head, status: 200 }]);
+      const now = storedIds(groom.local);
+      expect(now).not.toContain(kept);
+      expect(now.length).toBeLessThanOrEqual(BOUND);
+      // The newcomer is ranked with the rest: she takes the free place.
+      expect(now).toContain((body.data as { id: string }).id);
+    });
+
+    it('a fill cut short by a reload goes on from its last page', async () => {
+      await joinBrides();
+      const groom = await phone(server, GROOM);
+      let pages = 0;
+      const stopped = new DirectorySync(groom.local, groom.api, {
+        pageSize: 2,
+        bound: 8,
+        // The page goes away after the first page of likely matches was kept.
+        pause: () => (++pages === 2 ? new Promise<void>(() => undefined) : Promise.resolve()),
+      });
+      void stopped.pull();
+      await vi.waitFor(() => expect(pages).toBe(2));
+      const mark = groom.local.getDirectorySync();
+      expect(mark?.fill).toMatch(/^\d+$/);
+
+      const reloaded = await phone(server, GROOM, groom.memory, groom.records);
+      const resumed = new DirectorySync(reloaded.local, reloaded.api, { pageSize: 2, bound: 8 });
+      const shownAsFirst: boolean[] = [];
+      resumed.subscribe((state) => shownAsFirst.push(state.first));
+      await resumed.pull();
+      expect(shownAsFirst[0]).toBe(true);
+      expect(reloaded.fills[0]).toBe(mark?.fill);
+      // The change pull starts from the head the first page named, not from a page of the fill.
+      expect(reloaded.pulls).toEqual([{ since: mark?.cursor, status: 200 }]);
+      expect(reloaded.local.getAllProfiles().length).toBe(8);
+    });
   });
 
   it('a 429 keeps what is stored and says how long to wait', async () => {

@@ -1,4 +1,28 @@
-// The entry of the page's classic script; see prerender-pick.ts.
-import { showFirstScreen } from './prerender-pick';
+// The entry of the page's inline script; see prerender-pick.ts. The page holds it twice: in its
+// head, where it asks for the first image of the picture to come, and after the pictures, where
+// it shows one and starts the app.
+import {
+  APP_MODULE_ATTRIBUTE,
+  FIRST_IMAGES_ATTRIBUTE,
+  preloadFirstImage,
+  showFirstScreen,
+  startApp,
+} from './prerender-pick';
 
-showFirstScreen(document);
+const images = document.currentScript?.getAttribute(FIRST_IMAGES_ATTRIBUTE);
+const src = document.currentScript?.getAttribute(APP_MODULE_ATTRIBUTE);
+if (images) {
+  try {
+    preloadFirstImage(document, JSON.parse(images) as Record<string, string>);
+  } catch {
+    // Only a head start: the picture asks for its images itself.
+  }
+} else {
+  let shell: ReturnType<typeof showFirstScreen> = null;
+  try {
+    shell = showFirstScreen(document);
+  } finally {
+    // A picture that could not be shown must not keep the app from starting.
+    if (src) startApp(window, src, shell);
+  }
+}

@@ -1,7 +1,7 @@
 /**
- * The page's small classic script (built on its own, see vite.config.ts): runs while the page is
- * parsed, before the app's module, and shows the prerendered screen that matches this load.
- * A style-and-markup-only template: no inline script, so the page's policy stays `'self'`.
+ * The page's small inline script (built on its own, see vite.config.ts): runs while the page is
+ * parsed, shows the prerendered screen that matches this load, then starts the app's module.
+ * Inline, so the first paint needs nothing but the page; the policy admits it by its hash.
  */
 import {
   CLIP_ATTRIBUTE,
@@ -12,7 +12,24 @@ import {
   pickFirstScreen,
   shellTemplateId,
   sizePath,
+  type FirstScreenShell,
 } from './prerender-first-screen';
+
+/** On the inline script after the pictures: the address of the app's module, which it starts. */
+export const APP_MODULE_ATTRIBUTE = 'data-app-module';
+
+/**
+ * On the same script's copy in the page's head: each picture's first image, as
+ * `{ [template id]: address }`.
+ */
+export const FIRST_IMAGES_ATTRIBUTE = 'data-first-images';
+
+/**
+ * The longest a picture's first paint and images go ahead of the app's module on the network.
+ * Welcome and login are whole screens before the app runs, and on a slow line their hero would
+ * share it with the module's few hundred kilobytes; past this the module waits no longer.
+ */
+export const PICTURE_HEAD_START_MS = 400;
 
 function rememberedHint(): string | null {
   try {
@@ -23,12 +40,32 @@ function rememberedHint(): string | null {
   }
 }
 
-export function showFirstScreen(doc: Document): void {
+/**
+ * Asks for the first image of the picture this load will show (the welcome hero, its largest
+ * paint) as soon as the page's head is read: the picture itself can ask only once the page has
+ * been read up to it, which on a slow phone is a good part of a second later.
+ */
+export function preloadFirstImage(doc: Document, images: Readonly<Record<string, string>>): void {
+  const choice = pickFirstScreen(location.pathname, parseFirstScreenHint(rememberedHint()));
+  const href = choice ? images[shellTemplateId(choice.shell, choice.language)] : undefined;
+  if (href === undefined) return;
+  const link = doc.createElement('link');
+  link.rel = 'preload';
+  link.as = 'image';
+  link.href = href;
+  link.fetchPriority = 'high';
+  // A browser without WebP skips it, and the picture asks for its original.
+  if (href.endsWith('.webp')) link.type = 'image/webp';
+  doc.head.append(link);
+}
+
+/** Shows the matching picture; answers which one, or null when this load has none. */
+export function showFirstScreen(doc: Document): FirstScreenShell | null {
   const target = doc.getElementById(FIRST_SCREEN_ID);
   const hint = parseFirstScreenHint(rememberedHint());
   const choice = pickFirstScreen(location.pathname, hint);
   const template = choice && doc.getElementById(shellTemplateId(choice.shell, choice.language));
-  if (!target || !choice || !(template instanceof HTMLTemplateElement)) return;
+  if (!target || !choice || !(template instanceof HTMLTemplateElement)) return null;
   target.append(template.content.cloneNode(true));
   if (hint?.memberMode) {
     for (const element of target.querySelectorAll(`[${DEMO_ONLY_ATTRIBUTE}]`)) element.remove();
@@ -41,5 +78,127 @@ export function showFirstScreen(doc: Document): void {
       element.clientHeight,
     );
     element.style.clipPath = `path('${path}')`;
+  }
+  return choice.shell;
+}
+
+/** After the next frame has been drawn (a task queued from its animation frame). */
+const afterNextFrame = (win: Window) =>
+  new Promise<void>((resolve) => win.requestAnimationFrame(() => win.setTimeout(resolve, 0)));
+
+/** The window's observer of performance entries, where it has one. */
+const observerOf = (win: Window) =>
+  (win as Window & { PerformanceObserver?: typeof PerformanceObserver }).PerformanceObserver;
+
+/** Whether the browser reports entries of `type` (paint, element timing). */
+const reports = (win: Window, type: string) =>
+  observerOf(win)?.supportedEntryTypes?.includes(type) === true;
+
+/**
+ * Once the page's first contentful paint is on screen: the browser reports it after the frame
+ * is presented, which is later than the frame's drawing on the main thread.
+ */
+function afterFirstContentfulPaint(win: Window): Promise<void> {
+  const Observer = observerOf(win);
+  if (!Observer || !reports(win, 'paint')) return afterNextFrame(win);
+  return new Promise((resolve) => {
+    const observer = new Observer((list) => {
+      if (!list.getEntriesByName('first-contentful-paint').length) return;
+      observer.disconnect();
+      resolve();
+    });
+    observer.observe({ type: 'paint', buffered: true });
+  });
+}
+
+/** Names the images whose paint the browser reports (element timing). */
+const FIRST_SCREEN_TIMING = 'first-screen';
+
+/**
+ * Once every image of `picture` is on screen (or has failed): the browser reports each one's
+ * paint after the frame that shows it is presented. Where it does not, after the frame that
+ * follows their decoding.
+ */
+function afterImagesPainted(win: Window, picture: Element): Promise<void> {
+  const images = [...picture.querySelectorAll('img')];
+  const decoded = Promise.all(images.map((image) => image.decode().catch(() => {})));
+  const Observer = observerOf(win);
+  if (!Observer || !reports(win, 'element')) return decoded.then(() => afterNextFrame(win));
+  const waiting = new Set(images);
+  for (const image of images) {
+    image.setAttribute('elementtiming', FIRST_SCREEN_TIMING);
+    // A failed image is never painted.
+    image.addEventListener('error', () => waiting.delete(image));
+  }
+  return new Promise((resolve) => {
+    const check = () => {
+      if (waiting.size > 0) return;
+      observer.disconnect();
+      resolve();
+    };
+    const observer = new Observer((list) => {
+      for (const entry of list.getEntries()) {
+        const { element } = entry as PerformanceEntry & { element?: Element | null };
+        if (element instanceof HTMLImageElement) waiting.delete(element);
+      }
+      check();
+    });
+    observer.observe({ type: 'element', buffered: true });
+    void decoded.then(() => {
+      for (const image of images) if (image.naturalWidth === 0) waiting.delete(image);
+      check();
+    });
+  });
+}
+
+/**
+ * Calls `run` once `picture` is on screen with its images, or after `limit` ms, whichever
+ * comes first (a hidden tab paints no frames).
+ */
+export function afterPicturePainted(
+  win: Window,
+  picture: Element,
+  run: () => void,
+  limit = PICTURE_HEAD_START_MS,
+): void {
+  let started = false;
+  const once = () => {
+    if (started) return;
+    started = true;
+    run();
+  };
+  win.setTimeout(once, limit);
+  void Promise.all([afterFirstContentfulPaint(win), afterImagesPainted(win, picture)]).then(
+    once,
+    once,
+  );
+}
+
+/**
+ * Starts the app's module, once the picture's first paint is on screen: that paint needs
+ * nothing of it. Home's picture is only a frame whose content needs the app, so the module
+ * starts right then; a picture that is the whole screen (welcome, login) goes first with its
+ * images. No picture, nothing to wait for.
+ */
+export function startApp(win: Window, src: string, shell: FirstScreenShell | null): void {
+  let started = false;
+  const start = () => {
+    if (started) return;
+    started = true;
+    const script = win.document.createElement('script');
+    script.type = 'module';
+    script.crossOrigin = 'anonymous';
+    script.src = src;
+    win.document.head.append(script);
+  };
+  const picture = win.document.getElementById(FIRST_SCREEN_ID);
+  if (shell === null || !picture) {
+    start();
+  } else if (shell === 'home') {
+    // A hidden tab paints no frames.
+    win.setTimeout(start, PICTURE_HEAD_START_MS);
+    void afterFirstContentfulPaint(win).then(start);
+  } else {
+    afterPicturePainted(win, picture, start);
   }
 }

@@ -45,8 +45,16 @@ import { AppTheme } from './theme';
 export interface PrerenderedScreen {
   /** The id of the page's template that holds it. */
   readonly id: string;
-  /** The markup, its style element first. */
+  /** The markup. */
   readonly html: string;
+  /** The address of its first image (the WebP copy where there is one), asked for first. */
+  readonly firstImage?: string;
+}
+
+export interface PrerenderedScreens {
+  /** One style element for every picture: the rules their markup uses, each rule once. */
+  readonly style: string;
+  readonly screens: readonly PrerenderedScreen[];
 }
 
 /**
@@ -79,25 +87,31 @@ const SHELLS: Record<FirstScreenShell, { path: string; screen: (l: AppLanguage) 
 
 /**
  * The styles a render inserted into `cache` that `html` uses: its classes and every global
- * style, as one element the client's cache of the same key adopts (it reads the names from
- * `data-emotion` and never inserts them again).
+ * style, by name.
  */
-export function criticalStyleElement(
-  cache: EmotionCache,
-  html: string,
-  nonce: string,
-  extraCss = '',
-): string {
-  const names: string[] = [];
-  let css = '';
+export function criticalStyles(cache: EmotionCache, html: string): Map<string, string> {
+  const used = new Map<string, string>();
   for (const [name, rules] of Object.entries(cache.inserted)) {
     if (typeof rules !== 'string') continue;
     const isGlobal = cache.registered[`${cache.key}-${name}`] === undefined;
     if (!isGlobal && !html.includes(`${cache.key}-${name}`)) continue;
-    names.push(name);
-    css += rules;
+    used.set(name, rules);
   }
-  return `<style data-emotion="${cache.key} ${names.join(' ')}" nonce="${nonce}">${css}${extraCss}</style>`;
+  return used;
+}
+
+/**
+ * The styles as one element the client's cache of the same key adopts (it reads the names from
+ * `data-emotion` and never inserts them again).
+ */
+export function styleElement(
+  key: string,
+  styles: ReadonlyMap<string, string>,
+  nonce: string,
+  extraCss = '',
+): string {
+  const names = [...styles.keys()].join(' ');
+  return `<style data-emotion="${key} ${names}" nonce="${nonce}">${[...styles.values()].join('')}${extraCss}</style>`;
 }
 
 const ENTITIES: Record<string, string> = { amp: '&', quot: '"', '#x27': "'", lt: '<', gt: '>' };
@@ -111,11 +125,11 @@ const unescapeAttribute = (value: string): string =>
  * script, which it allows): each becomes a rule on an attribute of its own, important so it wins
  * as the attribute did.
  */
-export function styleAttributesToRules(html: string): { html: string; css: string } {
+export function styleAttributesToRules(html: string, prefix = ''): { html: string; css: string } {
   let css = '';
   let count = 0;
   const marked = html.replace(/\sstyle="([^"]*)"/g, (_attribute, declarations: string) => {
-    const id = String(++count);
+    const id = `${prefix}${++count}`;
     const important = unescapeAttribute(declarations)
       .split(';')
       .map((d) => d.trim())
@@ -131,10 +145,10 @@ export function styleAttributesToRules(html: string): { html: string; css: strin
 /**
  * While a picture is shown, the app's root is laid out where it will stay (at the top, as wide)
  * but not drawn: a root drawn below the picture (an empty column while a screen's chunk loads)
- * would move up when the picture goes, a layout shift. Lives in each picture's style element, so
- * it applies exactly while a picture is in the page.
+ * would move up when the picture goes, a layout shift. It applies exactly while a picture is in
+ * the page.
  */
-const ROOT_WHILE_SHOWN = `#${FIRST_SCREEN_ID}~#root{position:absolute;top:0;left:0;right:0;visibility:hidden;}`;
+const ROOT_WHILE_SHOWN = `#${FIRST_SCREEN_ID}:not(:empty)~#root{position:absolute;top:0;left:0;right:0;visibility:hidden;}`;
 
 /** Test ids are for the app's own elements; the picture's copies would be found twice. */
 const TEST_ID = /\sdata-testid="([^"]*)"/g;
@@ -154,11 +168,18 @@ function markCurvedHero(html: string): string {
 const firstImageFirst = (html: string): string =>
   html.replace('<img ', '<img fetchpriority="high" ');
 
+/** The address the browser asks for the first image of `html` (marked by `firstImageFirst`). */
+export function firstImageOf(html: string): string | undefined {
+  const webp = /<source srcSet="([^"]+)" type="image\/webp"\/><img fetchpriority="high"/.exec(html);
+  const img = /<img fetchpriority="high"[^>]*?\ssrc="([^"]+)"/.exec(html);
+  const address = webp?.[1] ?? img?.[1];
+  return address === undefined ? undefined : unescapeAttribute(address);
+}
+
 async function renderShell(
   shell: FirstScreenShell,
   language: AppLanguage,
-  nonce: string,
-): Promise<PrerenderedScreen> {
+): Promise<PrerenderedScreen & { styles: Map<string, string>; css: string }> {
   const store = await PreferenceStore.open(
     new MemoryBackend({ [PreferenceKeys.selectedLanguage]: language }),
   );
@@ -188,18 +209,35 @@ async function renderShell(
       </CacheProvider>
     </ScopeProvider>,
   );
-  const styled = styleAttributesToRules(firstImageFirst(markCurvedHero(html)));
+  const id = shellTemplateId(shell, language);
+  const styled = styleAttributesToRules(firstImageFirst(markCurvedHero(html)), `${id}-`);
+  const firstImage = firstImageOf(styled.html);
   return {
-    id: shellTemplateId(shell, language),
-    html: criticalStyleElement(cache, html, nonce, styled.css + ROOT_WHILE_SHOWN) + styled.html,
+    id,
+    html: styled.html,
+    ...(firstImage !== undefined && { firstImage }),
+    styles: criticalStyles(cache, html),
+    css: styled.css,
   };
 }
 
-/** Every first screen in both languages; `nonce` is the page's nonce placeholder. */
-export async function renderFirstScreens(nonce: string): Promise<PrerenderedScreen[]> {
+/**
+ * Every first screen in both languages, and their styles in one element (most rules are shared
+ * by all six, and the page would otherwise carry and parse them six times); `nonce` is the
+ * page's nonce placeholder.
+ */
+export async function renderFirstScreens(nonce: string): Promise<PrerenderedScreens> {
   const screens: PrerenderedScreen[] = [];
+  const styles = new Map<string, string>();
+  let css = '';
   for (const shell of Object.keys(SHELLS) as FirstScreenShell[]) {
-    for (const language of appLanguages) screens.push(await renderShell(shell, language, nonce));
+    for (const language of appLanguages) {
+      const screen = await renderShell(shell, language);
+      for (const [name, rules] of screen.styles) styles.set(name, rules);
+      css += screen.css;
+      const { id, html, firstImage } = screen;
+      screens.push({ id, html, ...(firstImage !== undefined && { firstImage }) });
+    }
   }
-  return screens;
+  return { style: styleElement('css', styles, nonce, css + ROOT_WHILE_SHOWN), screens };
 }

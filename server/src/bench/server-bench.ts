@@ -3,6 +3,8 @@
  * 100,000 and 1,000,000), on SQLite and, when BENCH_DATABASE_URL or TEST_DATABASE_URL is set,
  * on PostgreSQL; each figure beside a bare node:http server sending the same bytes (the floor):
  * - a first sync of the whole directory in pages (time, bytes as sent, brotli);
+ * - a first sync of the likely matches, as the app makes it past its bound of 8,000: the first
+ *   page, pages of likely matches until 8,000 are kept, a change pull from the head;
  * - an empty change pull (nothing new since the cursor): req/s and p99;
  * - a pull with 100 changes;
  * - interest sends (every one a new pair), alone and while 10 profile writes/s run;
@@ -27,6 +29,10 @@ const SIZES = (process.env.BENCH_SIZES ?? '100000,1000000').split(',').map(Numbe
 const PAGE = 2000;
 const DIRECTORY_PATH = '/backend/api/profiles/index.php?type=all';
 const SEND_PATH = '/backend/api/interests/send.php';
+const SEARCH_PATH = '/backend/api/profiles/search.php';
+/** The app's page size and device bound (DIRECTORY_PAGE_SIZE, DEVICE_PROFILE_BOUND). */
+const APP_PAGE = 1000;
+const APP_BOUND = 8000;
 const UPDATE_PATH = '/backend/api/profiles/update.php';
 const PG_URL = process.env.BENCH_DATABASE_URL || process.env.TEST_DATABASE_URL || undefined;
 /** `sqlite`, `postgres` or both, to run one store alone at a size that takes long. */
@@ -179,6 +185,52 @@ async function firstSync(
   }
 }
 
+interface LikelyFigures {
+  ms: number;
+  bytes: number;
+  pages: number;
+  kept: number;
+}
+
+/** The app's first pull past its bound: what it reads to keep its 8,000 likely matches. */
+async function likelySync(port: number, reader: Member): Promise<LikelyFigures> {
+  const started = performance.now();
+  let bytes = 0;
+  let pages = 0;
+  const ask = async (pathAndQuery: string, body?: unknown) => {
+    const response = await fetch(`http://127.0.0.1:${port}${pathAndQuery}`, {
+      method: body === undefined ? 'GET' : 'POST',
+      headers: headersOf(reader),
+      ...(body === undefined ? {} : { body: JSON.stringify(body) }),
+    });
+    const text = await response.text();
+    const sent = Number(response.headers.get('content-length') ?? NaN);
+    bytes += Number.isFinite(sent) ? sent : Buffer.byteLength(text);
+    pages += 1;
+    if (response.status !== 200) throw new Error(`${pathAndQuery} answered ${response.status}`);
+    return (JSON.parse(text) as { data: Record<string, unknown> }).data;
+  };
+  const kept = new Set<string>();
+  const first = await ask(`${DIRECTORY_PATH}&limit=${APP_PAGE}&bound=${APP_BOUND}`);
+  if (first.pastBound !== true) throw new Error('the directory is not past the bound');
+  // The reader is a groom: the first page keeps its brides, the rest come as likely matches.
+  for (const p of first.profiles as { id: string; gender: string }[]) {
+    if (p.gender === 'Female') kept.add(p.id);
+  }
+  let cursor: string | null = '';
+  while (cursor !== null && kept.size < APP_BOUND) {
+    const page = await ask(SEARCH_PATH, {
+      rank: 'likely',
+      limit: APP_PAGE,
+      ...(cursor === '' ? {} : { cursor }),
+    });
+    for (const p of page.profiles as { id: string }[]) kept.add(p.id);
+    cursor = page.cursor as string | null;
+  }
+  await ask(`${DIRECTORY_PATH}&limit=${APP_PAGE}&since=${String(first.head)}`);
+  return { ms: performance.now() - started, bytes, pages, kept: kept.size };
+}
+
 /** The floor sends a body of the same size: the page compressed the way the app did it. */
 function brotliOf(text: string, wire: number): Buffer {
   const packed = zlib.brotliCompressSync(text, {
@@ -206,6 +258,7 @@ async function bodyOf(port: number, pathAndQuery: string, member: Member): Promi
 interface Run {
   name: string;
   sync: SyncFigures;
+  likely: LikelyFigures;
   empty: Figures;
   emptyFloor: Figures;
   emptyBytes: number;
@@ -232,6 +285,7 @@ async function measure(
     const reader = senders[0] as Member;
     const pagesDir = path.join(dir, `pages-${name}-${size}`);
     const sync = await firstSync(app.port, reader, pagesDir);
+    const likely = await likelySync(app.port, reader);
 
     const emptyPath = `${DIRECTORY_PATH}&since=${sync.cursor}`;
     const emptyBody = await bodyOf(app.port, emptyPath, reader);
@@ -284,6 +338,7 @@ async function measure(
     return {
       name,
       sync: { ...sync, floorMs },
+      likely,
       empty,
       emptyFloor,
       emptyBytes: emptyBody.length,
@@ -315,6 +370,7 @@ function print(size: number, run: Run): void {
     `| ${run.name}, ${size.toLocaleString('en')} profiles | app | floor |`,
     '| --- | --- | --- |',
     `| first sync: ${run.sync.pages} pages of ${PAGE}, ${f(run.sync.bytes / 1e6, 1)} MB sent | ${f(run.sync.ms / 1000, 1)} s | ${f(run.sync.floorMs / 1000, 1)} s |`,
+    `| first sync of likely matches: ${run.likely.pages} pages of ${APP_PAGE} (${run.likely.kept} kept), ${f(run.likely.bytes / 1e6, 1)} MB sent | ${f(run.likely.ms / 1000, 1)} s | |`,
     `| empty change pull (${run.emptyBytes} B): req/s, p99 | ${f(run.empty.rps)}, ${f(run.empty.p99)} ms | ${f(run.emptyFloor.rps)}, ${f(run.emptyFloor.p99)} ms |`,
     `| pull with 100 changes (${f(run.hundredBytes / 1e3)} KB before compression): req/s, p99 | ${f(run.hundred.rps)}, ${f(run.hundred.p99)} ms | ${f(run.hundredFloor.rps)}, ${f(run.hundredFloor.p99)} ms |`,
     `| interest sends: req/s, p99 | ${f(run.sends.rps)}, ${f(run.sends.p99)} ms | ${f(run.sendsFloor.rps)}, ${f(run.sendsFloor.p99)} ms |`,

@@ -278,6 +278,31 @@ function migrations(dialect: Dialect): Record<string, Migration> {
           .execute();
       },
     },
+
+    '0005_likely_matches': {
+      async up(db: Kysely<unknown>) {
+        // Likely matches are read by gender in join order over a range of ages: the ages are
+        // checked in the index, so a page skips what it does not want without reading rows.
+        if (dialect === 'sqlite') {
+          await db.schema
+            .createIndex('profiles_gender_seq_age')
+            .on('profiles')
+            .columns(['gender', 'seq', 'age'])
+            .execute();
+          return;
+        }
+        // PostgreSQL rates an index by how its first column follows the table's order: one led
+        // by the gender looks like random reads, so it would rather read the table by seq.
+        for (const gender of ['Female', 'Male']) {
+          await db.schema
+            .createIndex(`profiles_${gender.toLowerCase()}_seq_age`)
+            .on('profiles')
+            .columns(['seq', 'age'])
+            .where(sql.ref('gender'), '=', gender)
+            .execute();
+        }
+      },
+    },
   };
 }
 

@@ -9,6 +9,7 @@ import type { SearchCriteria } from '@/data/models/directory-protocol';
 import { lastRev, nextRev } from '../db/backend-store';
 import type { Dialect } from '../db/database';
 import type { Schema } from '../db/schema';
+import { likelyCursor, readLikelyCursor, type AgeStep, type LikelyPlan } from './likely-matches';
 import { searchForm } from './profile-view';
 
 export interface DirectoryPage {
@@ -17,6 +18,8 @@ export interface DirectoryPage {
   removed: string[];
   cursor: number;
   more: boolean;
+  /** The newest change when the page was read. */
+  head: number;
 }
 
 interface ViewRow {
@@ -59,6 +62,12 @@ function viewColumns(me: string): RawBuilder<unknown> {
       else p.shown end as text`;
 }
 
+/** What `visible` of viewColumns says of every profile but `me`'s own, as a condition. */
+function visibleToOthers(me: string): RawBuilder<unknown> {
+  return sql`not ${blockedEitherWay(me)}
+    and (p.visible_to_all <> 0 or ${interestBetween(me, ANY_STATUS)})`;
+}
+
 const SORTS = new Map<string, RawBuilder<unknown>>([
   ['age_asc', sql`p.age asc, p.seq`],
   ['age_desc', sql`p.age desc, p.seq`],
@@ -81,7 +90,7 @@ export class DirectoryStore {
     const last = await lastRev(this.db);
     // Blocks take their places from the same order, so nothing at all has changed.
     if (since !== undefined && since >= last) {
-      return { texts: [], removed: [], cursor: since, more: false };
+      return { texts: [], removed: [], cursor: since, more: false, head: last };
     }
     const { rows } = await sql<ViewRow>`
       select ${viewColumns(me)} from profiles p
@@ -127,7 +136,72 @@ export class DirectoryStore {
         }
       }
     }
-    return { texts, removed: [...new Set(removed)], cursor, more };
+    return { texts, removed: [...new Set(removed)], cursor, more, head: last };
+  }
+
+  /** Whether the directory holds more than `bound` profiles besides `me`'s; reads at most that many. */
+  async pastBound(bound: number): Promise<boolean> {
+    const { rows } = await sql<{ n: number | string }>`
+      select count(*) as n from (select 1 from profiles limit ${bound + 2}) p
+    `.execute(this.db);
+    return Number(rows[0]?.n ?? 0) > bound + 1;
+  }
+
+  /**
+   * A page of `me`'s likely matches after `cursor` (see likely-matches.ts), as `me` may see them;
+   * the cursor is null after the last.
+   */
+  async likelyMatches(
+    me: string,
+    plan: LikelyPlan,
+    cursor: string | undefined,
+    limit: number,
+  ): Promise<{ texts: string[]; cursor: string | null }> {
+    let { step, after } = readLikelyCursor(cursor);
+    const texts: string[] = [];
+    const steps = plan.ages.length + 1;
+    for (; step < steps; step += 1, after = 0) {
+      const need = limit - texts.length;
+      const rows = await this._likelyStep(me, plan, step, after, need + 1);
+      for (const row of rows.slice(0, need)) texts.push(row.text);
+      if (rows.length > need) {
+        return { texts, cursor: likelyCursor(step, Number(rows[need - 1]!.seq)) };
+      }
+      if (texts.length === limit) {
+        return { texts, cursor: step + 1 < steps ? likelyCursor(step + 1, 0) : null };
+      }
+    }
+    return { texts, cursor: null };
+  }
+
+  private async _likelyStep(
+    me: string,
+    plan: LikelyPlan,
+    step: number,
+    after: number,
+    limit: number,
+  ): Promise<(ViewRow & { seq: number })[]> {
+    const tied = sql`(select s.profile_id from shortlists s where s.member_id = ${me}
+      union select i.receiver_id from interests i where i.sender_id = ${me}
+      union select i.sender_id from interests i where i.receiver_id = ${me})`;
+    let where: RawBuilder<unknown>;
+    if (step === 0) {
+      where = sql`p.id in ${tied}`;
+    } else {
+      const ages = plan.ages[step - 1] as AgeStep;
+      // A literal, so that PostgreSQL sees which of its per-gender indexes applies.
+      where = sql`p.gender = ${sql.lit(plan.gender)}
+        and p.age between ${ages.lo} and ${ages.hi}
+        and not (p.age between ${ages.skipLo} and ${ages.skipHi}) and p.id not in ${tied}`;
+    }
+    // Visibility as plain conditions, not a test of the computed column: PostgreSQL guesses
+    // such a test keeps almost nothing and would then sort the whole age range for each page.
+    const { rows } = await sql<ViewRow & { seq: number }>`
+      select ${viewColumns(me)}, p.seq from profiles p
+      where ${where} and p.seq > ${after} and p.id <> ${me} and ${visibleToOthers(me)}
+      order by p.seq limit ${limit}
+    `.execute(this.db);
+    return rows;
   }
 
   /** The shown texts of the profiles `me` may see among `ids`, by id. */

@@ -12,6 +12,7 @@ import {
   tooMany,
   type RouteContext,
 } from './context';
+import { likelyPlan } from '../directory/likely-matches';
 import { TOO_MANY_SIGNUPS } from './member-context';
 
 /** The record's own reading: keys left out take their defaults, and the key order is fixed. */
@@ -61,15 +62,24 @@ function pageBody(texts: readonly string[], rest: Record<string, unknown>): stri
 
 export const FOREIGN_PHOTO = "photoPaths may name only the app's own images and uploaded photos";
 
+/** A criteria search reads by offset, so its pages stay small; likely matches read by index. */
+const CRITERIA_PAGE_MAX = 200;
+
 export function profileRoutes(app: FastifyInstance, context: RouteContext) {
   const member = requireMember(context);
   const reader = requireMember(context, { tokenAlone: true });
+
+  /** What a first page says besides its profiles: where changes start, and the bound asked. */
+  const firstPageExtras = async (head: number, bound: string | undefined) => ({
+    head: String(head),
+    ...(bound === undefined ? {} : { pastBound: await context.directory.pastBound(Number(bound)) }),
+  });
 
   app.get<{ Querystring: Static<typeof DirectoryPageQuery> }>(
     '/profiles/index.php',
     { schema: directorySchema, onRequest: reader },
     async (request, reply) => {
-      const { since, limit } = request.query;
+      const { since, limit, bound } = request.query;
       const size = Math.min(
         Math.max(1, limit === undefined ? context.config.directoryPageSize : Number(limit)),
         context.config.directoryPageMax,
@@ -83,6 +93,7 @@ export function profileRoutes(app: FastifyInstance, context: RouteContext) {
         removed: page.removed,
         cursor: String(page.cursor),
         more: page.more,
+        ...(since === undefined ? await firstPageExtras(page.head, bound) : {}),
       });
       return reply.type('application/json; charset=utf-8').send(body);
     },
@@ -92,9 +103,22 @@ export function profileRoutes(app: FastifyInstance, context: RouteContext) {
     '/profiles/search.php',
     { schema: searchSchema, onRequest: reader },
     async (request, reply) => {
-      const { cursor, limit, ...criteria } = request.body;
+      const { cursor, limit, rank, ...criteria } = request.body;
+      if (rank === 'likely') {
+        const own = await context.store.profile(request.memberId);
+        if (own === null) return refuse(reply, 404, 'No such profile');
+        const size = limit ?? context.config.searchPageSize;
+        const found = await context.directory.likelyMatches(
+          request.memberId,
+          likelyPlan(own),
+          cursor,
+          size,
+        );
+        const body = pageBody(found.texts, { cursor: found.cursor });
+        return reply.type('application/json; charset=utf-8').send(body);
+      }
       const offset = cursor === undefined ? 0 : Number(cursor);
-      const size = limit ?? context.config.searchPageSize;
+      const size = Math.min(limit ?? context.config.searchPageSize, CRITERIA_PAGE_MAX);
       const found = await context.directory.search(request.memberId, criteria, offset, size);
       const body = pageBody(found.texts, {
         cursor: found.more ? String(offset + size) : null,

@@ -384,7 +384,7 @@ export class LocalStorageService {
       }
     });
     if (!isRecord(value)) return null;
-    const { memberId, cursor, etag, cut, complete } = value;
+    const { memberId, cursor, etag, cut, complete, fill } = value;
     if (typeof memberId !== 'string' || typeof cursor !== 'string') return null;
     return {
       memberId,
@@ -392,6 +392,7 @@ export class LocalStorageService {
       etag: typeof etag === 'string' ? etag : null,
       cut: cut === true,
       complete: complete === true,
+      fill: typeof fill === 'string' ? fill : null,
     };
   }
 
@@ -712,6 +713,11 @@ export interface DirectorySyncMark {
   readonly cut: boolean;
   /** Whether the member's first pull has reached its last page. */
   readonly complete: boolean;
+  /**
+   * While a first pull fills the device with the member's likely matches: the cursor of the
+   * next page of them ('' before the first); null otherwise. `cursor` then waits at the head.
+   */
+  readonly fill: string | null;
 }
 
 export interface BlockedMember {

@@ -15,6 +15,8 @@ export const DirectoryPageQuery = Type.Object(
     type: Type.Unsafe<'all'>({ type: 'string', enum: ['all'] }),
     since: Type.Optional(Cursor),
     limit: Type.Optional(Type.String({ pattern: '^[0-9]{1,4}$' })),
+    /** With the first page (no `since`): how many profiles the device can keep. */
+    bound: Type.Optional(Type.String({ pattern: '^[0-9]{1,7}$' })),
   },
   { additionalProperties: false },
 );
@@ -28,18 +30,26 @@ function success<T extends Parameters<typeof Type.Object>[0]>(data: T) {
 
 /**
  * One page: the profiles added or changed after the cursor sent, in change order, the ids that
- * left the member's view since then, the cursor to send next and whether more is waiting.
+ * left the member's view since then, the cursor to send next and whether more is waiting. The
+ * first page (no `since`) also names the newest change (`head`), from which change pulls may
+ * start, and, when asked with a `bound`, whether the directory holds more profiles than that.
  */
 export const DirectoryPageAnswer = success({
   profiles: Type.Array(UserProfileSchema),
   removed: Type.Array(Type.String()),
   cursor: Type.String(),
   more: Type.Boolean(),
+  head: Type.Optional(Type.String()),
+  pastBound: Type.Optional(Type.Boolean()),
 });
 
 const Texts = Type.Array(Type.String({ maxLength: 200 }), { maxItems: 100 });
 
-/** The filter sheet's criteria, with the gender searched for and a cursor of the previous page. */
+/**
+ * The filter sheet's criteria, with the gender searched for and a cursor of the previous page.
+ * `rank: "likely"` asks instead for the member's likely matches, best first by the member's
+ * partner preferences, widened step by step (the criteria are then not used).
+ */
 export const SearchBody = Type.Object(
   {
     query: Type.Optional(Type.String({ maxLength: 200 })),
@@ -56,7 +66,9 @@ export const SearchBody = Type.Object(
       Type.Unsafe<'Male' | 'Female'>({ type: 'string', enum: ['Male', 'Female'] }),
     ),
     cursor: Type.Optional(Cursor),
-    limit: Type.Optional(Type.Integer({ minimum: 1, maximum: 200 })),
+    /** Above 200 only for `rank`; a criteria search is cut to 200. */
+    limit: Type.Optional(Type.Integer({ minimum: 1, maximum: 1000 })),
+    rank: Type.Optional(Type.Unsafe<'likely'>({ type: 'string', enum: ['likely'] })),
   },
   { additionalProperties: false },
 );

@@ -79,6 +79,10 @@ export interface DirectoryPage {
   readonly more: boolean;
   /** The answer's tag, sent back with the same request to be told nothing changed. */
   readonly etag: string | null;
+  /** On a first page: the newest change, from which change pulls may start (null if not said). */
+  readonly head: string | null;
+  /** On a first page asked with a bound: whether the directory holds more; null if not said. */
+  readonly pastBound: boolean | null;
 }
 
 /** The answer to a page asked for with the tag of the last one: nothing has changed. */
@@ -417,13 +421,18 @@ export class MemberApi {
   /**
    * The directory's changes after `since` (the first page of all of it without one), at most
    * `limit`. With the tag of the last answer to this same request, a 304 answers `UNCHANGED`.
+   * A first page asked with `bound` says whether the directory holds more than that.
    */
   directoryPage(
     since: string | null,
     limit: number,
     etag: string | null = null,
+    bound: number | null = null,
   ): Promise<ApiResult<DirectoryPage | typeof UNCHANGED>> {
-    const query = `type=all&limit=${limit}${since === null ? '' : `&since=${encodeURIComponent(since)}`}`;
+    const query =
+      `type=all&limit=${limit}` +
+      (since === null ? '' : `&since=${encodeURIComponent(since)}`) +
+      (since === null && bound !== null ? `&bound=${bound}` : '');
     return this._run<DirectoryPage | typeof UNCHANGED>({
       name: 'MemberApi.directoryPage',
       method: 'GET',
@@ -446,6 +455,9 @@ export class MemberApi {
           cursor: data.cursor,
           more: data.more,
           etag: headers.get('ETag'),
+          // An older backend says neither: the pull then reads the whole directory, as before.
+          head: typeof data.head === 'string' ? data.head : null,
+          pastBound: typeof data.pastBound === 'boolean' ? data.pastBound : null,
         };
       },
     });

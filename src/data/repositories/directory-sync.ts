@@ -9,6 +9,10 @@
  *   empty answer and answered 304, without a body.
  * - Ids that left the member's view (hidden, blocked either way, deleted) leave the device.
  * - The device keeps at most `bound` profiles: past it, the member's likely matches stay.
+ * - A first pull past the bound reads only what it keeps: after the first page it takes the
+ *   newest change as its cursor (so nothing changed meanwhile is missed), fills the device with
+ *   the backend's likely matches, best first, until the bound or their end, and then pulls the
+ *   changes from that cursor. Where the fill stands is kept too, so a reload goes on with it.
  * - One pull runs at a time; asking again while one runs joins it.
  * - A refusal or no answer keeps what is stored; a 429 says how long to wait.
  */
@@ -17,11 +21,12 @@ import type { UserProfile } from '@/data/models';
 import type { DirectorySyncMark, LocalStorageService } from '@/data/local/local-storage-service';
 import { UNCHANGED, type MemberApi } from '@/data/remote/member-api';
 import { DEVICE_PROFILE_BOUND, keepLikelyMatches } from './directory-bound';
+import { ProfileQueries } from './profile-queries';
 
 export interface DirectorySyncState {
   /** A pull is running. */
   readonly running: boolean;
-  /** The running pull is the member's first, so the whole directory comes in pages. */
+  /** The running pull is the member's first: the directory, or its likely matches, in pages. */
   readonly first: boolean;
   /** Profiles the running pull has received so far. */
   readonly received: number;
@@ -92,9 +97,18 @@ export class DirectorySync extends Notifier<DirectorySyncState> {
     // A first pull cut short goes on, and is still shown as the first.
     const first = !(mark?.complete ?? false);
     this.state = { ...this.state, running: true, first, received: 0 };
+    if (mark?.fill != null) {
+      mark = await this._fill(mark);
+      if (mark === null) return;
+    }
     for (;;) {
       const since = mark?.cursor ?? null;
-      const result = await this._api.directoryPage(since, this._pageSize, mark?.etag ?? null);
+      const result = await this._api.directoryPage(
+        since,
+        this._pageSize,
+        mark?.etag ?? null,
+        since === null ? this._bound : null,
+      );
       if (result.kind === 'refused') {
         if (result.status === 429) this._waitFor(result.retryAfterSeconds);
         return;
@@ -103,27 +117,81 @@ export class DirectorySync extends Notifier<DirectorySyncState> {
       // The member may have signed out or changed while the page was on its way.
       if (this._memberId() !== memberId) return;
       const page = result.value;
-      const { profiles, cut } = this._apply(mark === null, page.profiles, page.removed);
+      // Past the bound, the rest of the directory comes as likely matches from the head.
+      const head = since === null && page.more && page.pastBound === true ? page.head : null;
+      const incoming = head === null ? page.profiles : this._likelyOnly(page.profiles);
+      const { profiles, cut } = this._apply(mark === null, incoming, page.removed);
       const nothingNew = page.profiles.length === 0 && page.removed.length === 0;
       mark = {
         memberId,
-        cursor: page.cursor,
+        cursor: head ?? page.cursor,
         // Only an answer about this very cursor can be asked again and be 304.
         etag: nothingNew && page.cursor === since && !page.more ? page.etag : null,
-        cut: cut || (mark?.cut ?? false),
+        cut: cut || head !== null || (mark?.cut ?? false),
         complete: !page.more || (mark?.complete ?? false),
+        fill: head === null ? null : '',
       };
       if (profiles !== null) await this._local.saveProfiles(profiles);
       await this._local.saveDirectorySync(mark);
-      this.state = {
-        ...this.state,
-        received: this.state.received + page.profiles.length,
-        waitSeconds: null,
-        cut: mark.cut,
-      };
+      this._received(incoming.length, mark.cut);
+      if (head !== null) {
+        await this._pause();
+        mark = await this._fill(mark);
+        if (mark === null) return;
+        continue;
+      }
       if (!page.more) return;
       await this._pause();
     }
+  }
+
+  /**
+   * Pages of the member's likely matches from `mark.fill` until the device holds its bound or
+   * they end; the mark without `fill` after the last, or null when the pull stops first.
+   */
+  private async _fill(start: DirectorySyncMark): Promise<DirectorySyncMark | null> {
+    let mark = start;
+    while (mark.fill !== null && this._local.getAllProfiles().length < this._bound) {
+      const result = await this._api.search({
+        rank: 'likely',
+        limit: this._pageSize,
+        ...(mark.fill === '' ? {} : { cursor: mark.fill }),
+      });
+      if (result.kind === 'refused') {
+        if (result.status === 429) this._waitFor(result.retryAfterSeconds);
+        return null;
+      }
+      if (result.kind === 'unreachable') return null;
+      if (this._memberId() !== mark.memberId) return null;
+      const page = result.value;
+      const { profiles } = this._apply(false, page.profiles, []);
+      mark = { ...mark, fill: page.cursor };
+      if (profiles !== null) await this._local.saveProfiles(profiles);
+      await this._local.saveDirectorySync(mark);
+      this._received(page.profiles.length, mark.cut);
+      if (mark.fill !== null) await this._pause();
+    }
+    if (mark.fill !== null) {
+      mark = { ...mark, fill: null };
+      await this._local.saveDirectorySync(mark);
+    }
+    return mark;
+  }
+
+  /** Of a page, what the bound would keep anyway: the other gender and the pinned. */
+  private _likelyOnly(profiles: readonly UserProfile[]): UserProfile[] {
+    const target = ProfileQueries.targetGenderFor(this._local.getCurrentUserProfile());
+    const pinned = this._pinned();
+    return profiles.filter((p) => p.gender === target || pinned.has(p.id));
+  }
+
+  private _received(count: number, cut: boolean): void {
+    this.state = {
+      ...this.state,
+      received: this.state.received + count,
+      waitSeconds: null,
+      cut,
+    };
   }
 
   /** The directory after one page, or null when it is unchanged; and whether any was cut. */

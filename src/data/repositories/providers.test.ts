@@ -359,7 +359,7 @@ describe('the state graph with a live backend', () => {
     backend.route('/members/shortlist.php', () => ({
       body: { status: true, data: { profile_ids: [] } },
     }));
-    backend.route('/profiles/index.php?type=all&limit=1000', () => ({
+    backend.route('/profiles/index.php?type=all&limit=1000&bound=8000', () => ({
       body: { status: true, data: { profiles: [], removed: [], cursor: '0', more: false } },
     }));
   });
@@ -425,7 +425,7 @@ describe('the state graph with a live backend', () => {
   it('a directory pull reaches the search list and the feeds at once', async () => {
     const pulled = [makeProfile({ id: 'VL888001' }), makeProfile({ id: 'VL888002' })];
     await device.local.saveSessionToken('session-3');
-    backend.route('/profiles/index.php?type=all&limit=1000', () => ({
+    backend.route('/profiles/index.php?type=all&limit=1000&bound=8000', () => ({
       body: {
         status: true,
         data: { profiles: pulled.map((p) => p.toMap()), removed: [], cursor: '7', more: false },

@@ -1,0 +1,109 @@
+import { FIRST_SCREEN_HINT_KEY } from './prerender-first-screen';
+import { afterPicturePainted, preloadFirstImage, startApp } from './prerender-pick';
+
+/**
+ * A window whose frames the test draws, without paint or element timing reports (as jsdom and
+ * some browsers): the start then follows the frames and the images' decoding.
+ */
+function fakeWindow() {
+  const frames: (() => void)[] = [];
+  document.body.innerHTML = '<div id="first-screen"><img alt=""></div>';
+  const win = {
+    document: {
+      getElementById: (id: string) => document.getElementById(id),
+      createElement: (tag: string) => document.createElement(tag),
+      head: document.head,
+    },
+    requestAnimationFrame: (callback: () => void) => frames.push(callback),
+    setTimeout: (callback: () => void, ms: number) => window.setTimeout(callback, ms),
+  } as unknown as Window;
+  const paint = async () => {
+    for (const frame of frames.splice(0)) frame();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  };
+  return { win, paint, picture: document.getElementById('first-screen')! };
+}
+
+const appScripts = () => document.head.querySelectorAll('script[type="module"]');
+
+describe('starting the app after the first screen', () => {
+  let decoded: () => void;
+  beforeEach(() => {
+    const decoding = new Promise<void>((resolve) => (decoded = resolve));
+    // jsdom decodes no images: each one is decoded when the test says so.
+    Object.defineProperty(HTMLImageElement.prototype, 'decode', {
+      configurable: true,
+      value: () => decoding,
+    });
+  });
+  afterEach(() => {
+    Reflect.deleteProperty(HTMLImageElement.prototype, 'decode');
+    document.head.replaceChildren();
+    document.body.replaceChildren();
+  });
+
+  it('a load without a picture starts the module at once', () => {
+    const { win } = fakeWindow();
+    startApp(win, '/static/index-x.js', null);
+    expect([...appScripts()].map((s) => s.getAttribute('src'))).toEqual(['/static/index-x.js']);
+  });
+
+  it("home, whose content needs the app, starts it after the picture's first frame", async () => {
+    const { win, paint } = fakeWindow();
+    startApp(win, '/static/index-x.js', 'home');
+    expect(appScripts()).toHaveLength(0);
+    await paint();
+    expect(appScripts()).toHaveLength(1);
+    await paint();
+    expect(appScripts()).toHaveLength(1);
+  });
+
+  it('welcome waits for its images and the frame that shows them', async () => {
+    const { win, paint } = fakeWindow();
+    startApp(win, '/static/index-x.js', 'welcome');
+    await paint();
+    expect(appScripts()).toHaveLength(0);
+    decoded();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(appScripts()).toHaveLength(0);
+    await paint();
+    expect(appScripts()).toHaveLength(1);
+  });
+
+  it('starts once, when the head start runs out before anything paints (a hidden tab)', async () => {
+    const { win, picture, paint } = fakeWindow();
+    const run = vi.fn();
+    afterPicturePainted(win, picture, run, 20);
+    await new Promise((resolve) => setTimeout(resolve, 40));
+    expect(run).toHaveBeenCalledTimes(1);
+    decoded();
+    await paint();
+    await paint();
+    expect(run).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('preloadFirstImage', () => {
+  afterEach(() => {
+    document.head.replaceChildren();
+    localStorage.clear();
+  });
+  const IMAGES = { 'first-screen-welcome-tamil': '/assets/images/hero.jpg.webp' };
+
+  it.each([
+    [
+      'a logged-out member in Tamil: the hero, as WebP, first',
+      false,
+      ['/assets/images/hero.jpg.webp'],
+    ],
+    ['a member logged in: home has no image to ask for', true, []],
+  ])('%s', (_case, loggedIn, expected) => {
+    localStorage.setItem(FIRST_SCREEN_HINT_KEY, JSON.stringify({ loggedIn, language: 'tamil' }));
+    preloadFirstImage(document, IMAGES);
+    const links = [...document.head.querySelectorAll('link')];
+    expect(links.map((l) => new URL(l.href).pathname)).toEqual(expected);
+    for (const link of links) {
+      expect([link.rel, link.as, link.type]).toEqual(['preload', 'image', 'image/webp']);
+    }
+  });
+});
