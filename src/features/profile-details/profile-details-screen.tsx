@@ -59,7 +59,8 @@ export function ProfileDetailsScreen({ profileId }: ProfileDetailsScreenProps) {
   const directory = useWatch(directoryProvider);
   const profile = profileIn(directory, profileId);
   const stored = useProfileReadAhead(profileId, profile === undefined && !directory.complete);
-  const shown = profile ?? stored ?? undefined;
+  // Once all is read, the directory itself says whether the profile is still there.
+  const shown = profile ?? (directory.complete ? undefined : (stored ?? undefined));
   if (shown) return <FoundProfile profile={shown} />;
   // Nothing until the store has answered: "not found" would flash for a profile it has.
   return directory.complete || stored === null ? <ProfileNotFound /> : null;
