@@ -213,6 +213,32 @@ describe('RecordStore read after start', () => {
     expect(heard).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    ['once', 1, 25],
+    ['every time', Infinity, 10],
+  ])(
+    'a page the store refuses %s is asked again, then the read ends with what it has',
+    async (_case, refusals, read) => {
+      const backend = await stored(25);
+      const loadPage = backend.loadPage.bind(backend);
+      let refused = 0;
+      vi.spyOn(backend, 'loadPage').mockImplementation(async (after, count) => {
+        if (after !== null && refused < refusals) {
+          refused++;
+          throw new Error('refused');
+        }
+        return loadPage(after, count);
+      });
+      const store = new RecordStore(backend, null, codec);
+      await store.load({ pageSize: 10, retryAfterMs: 0 });
+      expect(store.complete).toBe(true);
+      expect(store.all()).toHaveLength(read);
+      // A write goes through, and what was not read stays stored.
+      await store.replaceAll([...store.all(), item('new')]);
+      expect(backend.data.size).toBe(26);
+    },
+  );
+
   it('an upsert during the load waits for it and lands in front of every record', async () => {
     const store = new RecordStore(await stored(5), null, codec);
     let release!: () => void;

@@ -7,6 +7,9 @@
  *   listeners once, when every record is readable (`complete`).
  * - Reads are synchronous: `all()` and `byId()` hand out the same frozen snapshot until the next
  *   change. Before `complete` they hold what has been read so far.
+ * - A page the store keeps refusing (three tries) ends the read with what was read, so writes
+ *   are not held back for good; the records not read stay stored and come back at the next
+ *   start.
  * - A write changes the records at once and resolves when it is persisted; a write that fails
  *   rejects with the cause and its records go back to their last persisted value (unless a later
  *   write of the same id is under way), here and in the other tabs. An upsert started before
@@ -68,6 +71,8 @@ export interface LoadOptions {
   readonly pageSize?: number;
   /** What runs between pages; the next task by default. */
   readonly pause?: () => Promise<void>;
+  /** The wait before a refused page is asked again. */
+  readonly retryAfterMs?: number;
 }
 
 /** Only the decoded record is kept: the stored form is made again when a write needs it. */
@@ -77,6 +82,8 @@ interface Entry<T> {
 }
 
 const PAGE_SIZE = 1000;
+const READ_ATTEMPTS = 3;
+const RETRY_AFTER_MS = 500;
 /** Past this many changed records another tab reads the store again instead of each message. */
 const MESSAGE_LIMIT = 2000;
 
@@ -278,15 +285,19 @@ export class RecordStore<T> {
    * replaced the directory, swapped in at the end so reads keep the old records meanwhile.
    */
   private async _loadAll(
-    { pageSize = PAGE_SIZE, pause = nextTask }: LoadOptions,
+    { pageSize = PAGE_SIZE, pause = nextTask, retryAfterMs = RETRY_AFTER_MS }: LoadOptions,
     into = this._entries,
     fromOtherTab = false,
   ): Promise<void> {
     const generation = this._generation;
     let after: string | null = null;
     for (;;) {
-      const page: readonly StoredRecord[] = await this._backend.loadPage(after, pageSize);
+      const page = await this._readPage(after, pageSize, retryAfterMs);
       if (generation !== this._generation || this._complete) return;
+      // A store that keeps refusing ends the read with what was read, rather than holding every
+      // write back for good; what was not read stays stored, as a replacement only removes what
+      // it has read.
+      if (page === null) break;
       for (const stored of page) if (!this._touched.has(stored.id)) this._take(into, stored);
       if (page.length < pageSize) break;
       after = page[page.length - 1]!.id;
@@ -305,6 +316,22 @@ export class RecordStore<T> {
     this._snapshot = null;
     this._markComplete();
     this._notify(fromOtherTab);
+  }
+
+  /** A page, tried again a few times when the store refuses; null when it keeps refusing. */
+  private async _readPage(
+    after: string | null,
+    count: number,
+    retryAfterMs: number,
+  ): Promise<readonly StoredRecord[] | null> {
+    for (let attempt = 1; ; attempt++) {
+      try {
+        return await this._backend.loadPage(after, count);
+      } catch {
+        if (attempt === READ_ATTEMPTS) return null;
+        await new Promise((resolve) => setTimeout(resolve, retryAfterMs));
+      }
+    }
   }
 
   /** Takes a stored record in; an unreadable one stays stored as it is, and reads leave it out. */
