@@ -109,7 +109,8 @@ export class LocalStorageService {
       await service._directory.load();
       return service;
     }
-    await service._directory.loadFirst(service._firstIds());
+    // A refused read costs the first screen its profiles until the rest is read, not the start.
+    await service._directory.loadFirst(service._firstIds()).catch(() => undefined);
     // The mark lets a profile or a bench see when the whole directory became readable.
     void service._directory.load().then(
       () => globalThis.performance?.mark?.(DIRECTORY_COMPLETE_MARK),
