@@ -111,11 +111,14 @@ export class LocalStorageService {
     }
     // A refused read costs the first screen its profiles until the rest is read, not the start.
     await service._directory.loadFirst(service._firstIds()).catch(() => undefined);
-    // The mark lets a profile or a bench see when the whole directory became readable.
-    void service._directory.load().then(
-      () => globalThis.performance?.mark?.(DIRECTORY_COMPLETE_MARK),
-      () => undefined,
-    );
+    // In idle time and small pages, so the first screen is drawn first and taps stay answered;
+    // the mark lets a profile or a bench see when the whole directory became readable.
+    void whenIdle()
+      .then(() => service._directory.load({ pageSize: IDLE_PAGE_SIZE, pause: whenIdle }))
+      .then(
+        () => globalThis.performance?.mark?.(DIRECTORY_COMPLETE_MARK),
+        () => undefined,
+      );
     return service;
   }
 
@@ -667,6 +670,18 @@ export interface HomeFeedIds {
   readonly featured: readonly string[];
   readonly recommended: readonly string[];
   readonly recent: readonly string[];
+}
+
+/** Profiles read and decoded in one idle period: a few tens of ms on a slow phone. */
+const IDLE_PAGE_SIZE = 250;
+
+/** The page's next idle period (at the latest after a second), or the next task without one. */
+function whenIdle(): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof requestIdleCallback === 'function')
+      requestIdleCallback(() => resolve(), { timeout: 1000 });
+    else setTimeout(resolve, 0);
+  });
 }
 
 /** The performance mark set when the directory read after start is complete. */
