@@ -1,9 +1,8 @@
 import { expect, test, type BrowserContext, type Locator, type Page } from '@playwright/test';
-import { readPreferences } from './support/app';
+import { readDirectory, readPreferences } from './support/app';
 
 /** The keys that hold JSON text; every other text key holds plain text. */
 const JSON_KEYS = [
-  'app_profiles_dataset',
   'app_current_user_profile',
   'app_interests_list',
   'app_notifications_list',
@@ -12,15 +11,22 @@ const JSON_KEYS = [
 
 type Stored = Record<string, unknown>;
 
-/** Every value as the app reads it: JSON keys decoded (a throw here is a corrupted key). */
-function decoded(values: Stored): Stored {
-  return Object.fromEntries(
-    Object.entries(values).map(([key, value]) => {
-      if (!JSON_KEYS.includes(key)) return [key, value];
-      expect(typeof value, key).toBe('string');
-      return [key, JSON.parse(value as string) as unknown];
-    }),
-  );
+/**
+ * Every value as the app reads it: JSON keys decoded (a throw here is a corrupted key), and the
+ * directory's records under `directory`.
+ */
+async function decoded(page: Page): Promise<Stored> {
+  const values = await readPreferences(page);
+  return {
+    ...Object.fromEntries(
+      Object.entries(values).map(([key, value]) => {
+        if (!JSON_KEYS.includes(key)) return [key, value];
+        expect(typeof value, key).toBe('string');
+        return [key, JSON.parse(value as string) as unknown];
+      }),
+    ),
+    directory: await readDirectory(page),
+  };
 }
 
 /** A new page of the same browser, started afresh on the stored data; the old one is gone. */
@@ -58,7 +64,7 @@ test('closing the page amid hearts, an interest and a language switch loses at m
   const recommended = page.getByRole('region', { name: 'Recommended For You' });
   const lavanya = recommended.getByRole('article', { name: 'Lavanya Chinnasamy' });
   await expect(lavanya.getByRole('button', { name: 'Send Interest' })).toBeEnabled();
-  const before = decoded(await readPreferences(page));
+  const before = await decoded(page);
   const shortlistBefore = before.app_shortlisted_profile_ids as string[];
 
   await tapAllThenClose(page, [
@@ -69,7 +75,7 @@ test('closing the page amid hearts, an interest and a language switch loses at m
   ]);
 
   const again = await reopen(context);
-  const after = decoded(await readPreferences(again));
+  const after = await decoded(again);
   expectUntouchedBut(after, before, [
     'app_shortlisted_profile_ids',
     'app_interests_list',
@@ -103,15 +109,15 @@ test('closing the page while an edited profile is being saved keeps the old or t
   await page.getByRole('button', { name: /^Edit My Profile/ }).tap();
   await page.getByRole('textbox', { name: 'Full Name *' }).fill('Senthil Kumaran');
   await page.getByRole('textbox', { name: 'Company / Organization' }).fill('Zoho Corp');
-  const before = decoded(await readPreferences(page));
+  const before = await decoded(page);
   const memberBefore = before.app_current_user_profile as Record<string, unknown>;
 
   await tapAllThenClose(page, [page.getByRole('button', { name: 'Save Changes' })]);
 
   const again = await reopen(context);
-  const after = decoded(await readPreferences(again));
+  const after = await decoded(again);
   // The profile is also kept in the directory when the member is listed there.
-  expectUntouchedBut(after, before, ['app_current_user_profile', 'app_profiles_dataset']);
+  expectUntouchedBut(after, before, ['app_current_user_profile', 'directory']);
   const edited = { ...memberBefore, name: 'Senthil Kumaran', company: 'Zoho Corp' };
   const member = after.app_current_user_profile as Record<string, unknown>;
   if (member.name === memberBefore.name) expect(member).toEqual(memberBefore);
@@ -120,11 +126,11 @@ test('closing the page while an edited profile is being saved keeps the old or t
   // The directory is written after the member: it holds the old entry unless the member is new.
   const others = (list: unknown) =>
     (list as { id: string }[]).filter((p) => p.id !== memberBefore.id);
-  expect(others(after.app_profiles_dataset)).toEqual(others(before.app_profiles_dataset));
-  const listed = (after.app_profiles_dataset as Record<string, unknown>[]).find(
+  expect(others(after.directory)).toEqual(others(before.directory));
+  const listed = (after.directory as Record<string, unknown>[]).find(
     (p) => p.id === memberBefore.id,
   );
-  const listedBefore = (before.app_profiles_dataset as Record<string, unknown>[]).find(
+  const listedBefore = (before.directory as Record<string, unknown>[]).find(
     (p) => p.id === memberBefore.id,
   );
   if (listed && listed.name !== memberBefore.name) expect(listed).toEqual(member);

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { expectAccessible, readPreferences, writePreferences } from './support/app';
+import { expectAccessible, readDirectory, readPreferences, writePreferences } from './support/app';
 
 type Language = 'english' | 'tamil';
 
@@ -265,8 +265,8 @@ for (const language of ['english', 'tamil'] as const) {
         isVerified: true,
         isPremium: true,
       });
-      const directory = JSON.parse((await readPreferences(page)).app_profiles_dataset as string);
-      expect(directory[0].id).toBe(id);
+      const directory = await readDirectory(page);
+      expect(directory[0]?.id).toBe(id);
 
       await page.reload();
       await expect(page).toHaveURL(/\/home$/);

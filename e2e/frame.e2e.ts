@@ -1,7 +1,7 @@
 import os from 'node:os';
 import path from 'node:path';
 import { expect, test, type Page } from '@playwright/test';
-import { expectAccessible, readPreferences, writePreferences } from './support/app';
+import { expectAccessible, readDirectory, writePreferences } from './support/app';
 
 const TABS_EN = ['Home', 'Search', 'Shortlisted', 'Interests', 'My Profile'];
 const TABS_TA = ['முகப்பு', 'தேடல்', 'பிடித்தவை', 'ஆர்வங்கள்', 'சுயவிவரம்'];
@@ -59,8 +59,8 @@ test.describe('app frame', () => {
 
   test('a deep link to profile details covers the shell, and back goes home', async ({ page }) => {
     await openSeeded(page);
-    const profiles = JSON.parse((await readPreferences(page)).app_profiles_dataset as string);
-    const profile = profiles.find((p: { id: string }) => p.id === 'VL910243');
+    const profiles = await readDirectory(page);
+    const profile = profiles.find((p) => p.id === 'VL910243')!;
 
     await openSeeded(page, '/profile-details/VL910243');
     await expect(page.getByRole('heading', { level: 1 })).toHaveText(profile.name);

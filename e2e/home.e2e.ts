@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { expectAccessible, readPreferences, writePreferences } from './support/app';
+import { expectAccessible, readDirectory, readPreferences, writePreferences } from './support/app';
 import { startBackendServer } from './support/backend-server';
 import { signInDemoGroom, signInOnDevice, signUpMember } from './support/members';
 
@@ -302,9 +302,8 @@ test.describe('home screen refresh and empty states', () => {
 
   test('without premium matches the featured heading and strip are left out', async ({ page }) => {
     await openHome(page, 'english');
-    const profiles = JSON.parse(
-      (await readPreferences(page)).app_profiles_dataset as string,
-    ) as Record<string, unknown>[];
+    const profiles = await readDirectory(page);
+    // Written as an older build kept the directory; the reload moves it into its own store.
     await writePreferences(page, {
       app_profiles_dataset: JSON.stringify(profiles.map((p) => ({ ...p, isPremium: false }))),
     });

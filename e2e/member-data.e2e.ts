@@ -1,5 +1,5 @@
 import { expect, type Browser, type Page } from '@playwright/test';
-import { expectAccessible, readPreferences } from './support/app';
+import { expectAccessible, readDirectory, readPreferences } from './support/app';
 import { backendEngines, type BackendServer } from './support/backend-server';
 import { liveTest, signInOnDevice, signUpMember as signUp, type Member } from './support/members';
 
@@ -116,7 +116,8 @@ for (const engine of backendEngines) {
           Object.keys(await readPreferences(a)).filter((k) => PRIVATE_KEYS.includes(k)),
         )
         .toEqual([]);
-      expect((await readPreferences(a)).app_profiles_dataset).toEqual(expect.any(String));
+      // The directory stays on the phone.
+      expect((await readDirectory(a)).length).toBeGreaterThan(0);
     });
   });
 }

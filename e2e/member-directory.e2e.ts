@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { expectAccessible, readPreferences, writePreferences } from './support/app';
+import { expectAccessible, readDirectory, readPreferences, writePreferences } from './support/app';
 import { startBackendServer, type BackendServer } from './support/backend-server';
 import { expectTamilScreen } from './support/tamil-check';
 
@@ -189,9 +189,7 @@ for (const language of ['english', 'tamil'] as const) {
       ).map((row) => row.status),
     ).not.toContain('pending');
     const stored = await readPreferences(page);
-    expect(
-      JSON.parse(stored.app_profiles_dataset as string).map((p: { id: string }) => p.id),
-    ).not.toContain(BLOCKED_ID);
+    expect((await readDirectory(page)).map((p) => p.id)).not.toContain(BLOCKED_ID);
     const interests = JSON.parse(stored.app_interests_list as string) as {
       senderProfileId: string;
       receiverProfileId: string;
@@ -215,11 +213,7 @@ for (const language of ['english', 'tamil'] as const) {
     await expect(list.getByText(blockedName)).toHaveCount(0);
     await list.getByRole('button', { name: t.done }).click();
     await expect
-      .poll(async () =>
-        JSON.parse((await readPreferences(page)).app_profiles_dataset as string).map(
-          (p: { id: string }) => p.id,
-        ),
-      )
+      .poll(async () => (await readDirectory(page)).map((p) => p.id))
       .toContain(BLOCKED_ID);
     await page.goto(`/profile-details/${BLOCKED_ID}`);
     await expect(page.getByRole('heading', { level: 1 })).toHaveText(blockedName);

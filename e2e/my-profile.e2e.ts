@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { expectAccessible, readPreferences, writePreferences } from './support/app';
+import { expectAccessible, readDirectory, readPreferences, writePreferences } from './support/app';
 
 type Language = 'english' | 'tamil';
 
@@ -177,6 +177,7 @@ for (const language of ['english', 'tamil'] as const) {
     test('reset restores the seed data everywhere and keeps the language', async ({ page }) => {
       await openMyProfile(page, language);
       const seeded = await readPreferences(page);
+      const seededDirectory = await readDirectory(page);
       const member = JSON.parse(seeded.app_current_user_profile as string);
       await writePreferences(page, {
         app_current_user_profile: JSON.stringify({ ...member, name: 'Changed Member' }),
@@ -219,8 +220,8 @@ for (const language of ['english', 'tamil'] as const) {
       await expect(page.getByRole('heading', { level: 1 })).toHaveText(TEXTS[language].title);
 
       const restored = await readPreferences(page);
+      expect(await readDirectory(page)).toEqual(seededDirectory);
       for (const key of [
-        'app_profiles_dataset',
         'app_current_user_profile',
         'app_interests_list',
         'app_notifications_list',

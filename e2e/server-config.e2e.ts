@@ -2,7 +2,7 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { expect, test, type Page } from '@playwright/test';
 import { expectTamilScreen, TAMIL_VIEWPORTS } from './support/tamil-check';
-import { expectAccessible, readPreferences, writePreferences } from './support/app';
+import { expectAccessible, readDirectory, readPreferences, writePreferences } from './support/app';
 
 type Language = 'english' | 'tamil';
 
@@ -123,11 +123,11 @@ async function openDialog(page: Page, language: Language = 'english') {
 
 /** Three directory profiles the device has never seen, made from seeded brides. */
 async function remoteProfiles(page: Page): Promise<{ id: string; name: string }[]> {
-  const seeded = JSON.parse((await readPreferences(page)).app_profiles_dataset as string);
+  const seeded = await readDirectory(page);
   return seeded
-    .filter((p: { gender: string }) => p.gender === 'Female')
+    .filter((p) => p.gender === 'Female')
     .slice(0, 3)
-    .map((p: object, i: number) => ({ ...p, id: `VL77700${i}`, name: `Remote Bride ${i + 1}` }));
+    .map((p, i) => ({ ...p, id: `VL77700${i}`, name: `Remote Bride ${i + 1}` }));
 }
 
 let backend: LocalBackend | null = null;
@@ -174,9 +174,7 @@ for (const language of ['english', 'tamil'] as const) {
     ).toHaveCSS('background-color', 'rgb(46, 125, 50)');
     const stored = await readPreferences(page);
     expect(stored.env_custom_server_base_url).toBe(backend.baseUrl);
-    expect(
-      JSON.parse(stored.app_profiles_dataset as string).map((p: { id: string }) => p.id),
-    ).toEqual(profiles.map((p) => p.id));
+    expect((await readDirectory(page)).map((p) => p.id)).toEqual(profiles.map((p) => p.id));
 
     const reopened = await openDialog(page, language);
     await expect(reopened.field).toHaveValue(backend.baseUrl);

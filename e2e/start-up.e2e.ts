@@ -1,8 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
-import { expectAccessible, readPreferences, writePreferences } from './support/app';
+import { expectAccessible, readDirectory, readPreferences, writePreferences } from './support/app';
 
 const DATASET_KEYS = [
-  'app_profiles_dataset',
+  'app_directory_in_store',
   'app_current_user_profile',
   'app_interests_list',
   'app_shortlisted_profile_ids',
@@ -42,7 +42,8 @@ test.describe('start-up', () => {
     await expectFirstScreen(page);
     const stored = await readPreferences(page);
     expect(Object.keys(stored).sort()).toEqual(expect.arrayContaining(DATASET_KEYS.sort()));
-    expect(JSON.parse(stored.app_profiles_dataset as string)).toHaveLength(22);
+    expect(await readDirectory(page)).toHaveLength(22);
+    expect(stored.app_profiles_dataset).toBeUndefined();
     expect(stored.app_shortlisted_profile_ids).toEqual(['VL910241', 'VL910243', 'VL910251']);
     expect(stored.app_session_is_logged_in).toBe(true);
     expect(stored.app_database_initialized_flag).toBe(true);
@@ -59,15 +60,45 @@ test.describe('start-up', () => {
     await expectProfileTitle(page, member.id, 'Changed Name');
   });
 
-  test('an unreadable directory shows the seed profiles and stays unrepaired', async ({ page }) => {
+  test('an unreadable old directory text changes nothing and stays unrepaired', async ({
+    page,
+  }) => {
     await page.goto('/');
     await expectFirstScreen(page);
-    const seeded = JSON.parse((await readPreferences(page)).app_profiles_dataset as string);
+    const seeded = await readDirectory(page);
     await writePreferences(page, { app_profiles_dataset: 'not json at all' });
-    for (const profile of [seeded[0], seeded[21]]) {
+    for (const profile of [seeded[0]!, seeded[21]!]) {
       await expectProfileTitle(page, profile.id, profile.name);
     }
     expect((await readPreferences(page)).app_profiles_dataset).toBe('not json at all');
+    expect(await readDirectory(page)).toEqual(seeded);
+  });
+
+  test('a directory an older build stored as one text is moved whole, with two tabs starting', async ({
+    page,
+    context,
+  }) => {
+    await page.goto('/');
+    await expectFirstScreen(page);
+    const seeded = await readDirectory(page);
+    // Reordered, one renamed, one Tamil name, one more: the move must keep each as it is.
+    const old = [
+      { ...seeded[5]!, name: 'Moved Name' },
+      ...seeded.filter((_, i) => i !== 5),
+      { ...seeded[0]!, id: 'VL990001', name: 'கொற்றவை' },
+    ];
+    await writePreferences(page, { app_profiles_dataset: JSON.stringify(old) });
+    const other = await context.newPage();
+    await Promise.all([page.reload(), other.goto('/')]);
+    await expectFirstScreen(page);
+    await expectFirstScreen(other);
+
+    expect(await readDirectory(page)).toEqual(old);
+    const stored = await readPreferences(page);
+    expect(stored.app_profiles_dataset).toBeUndefined();
+    expect(stored.app_directory_in_store).toBe(true);
+    await expectProfileTitle(other, old[0]!.id, 'Moved Name');
+    await expectProfileTitle(page, 'VL990001', 'கொற்றவை');
   });
 
   test('a missing .env asset logs one warning and the app starts', async ({ page }) => {

@@ -107,7 +107,8 @@ export function profilesOption(fallback) {
 
 /**
  * Replaces the stored directory by `size` profiles of the demo member's target gender, built in
- * the page from a seeded profile so every field has the stored form.
+ * the page from a seeded profile so every field has the stored form: one record per profile in
+ * the directory's own database, as the app keeps them.
  */
 export function writeDirectory(size) {
   const FIRST = ['Kavya', 'Nandhini', 'Harini', 'Sowmya', 'Meena', 'Swathi', 'Divya', 'Lavanya'];
@@ -115,32 +116,44 @@ export function writeDirectory(size) {
   const CITIES = ['Chennai', 'Coimbatore', 'Madurai', 'Salem', 'Tirunelveli', 'Bengaluru', 'Erode'];
   const JOBS = ['Doctor / Physician', 'Software Engineer / Architect', 'Chartered Accountant'];
   return new Promise((resolve, reject) => {
-    const open = indexedDB.open('matrimony');
+    const open = indexedDB.open('matrimony-directory');
     open.onerror = () => reject(open.error);
     open.onsuccess = () => {
       const db = open.result;
-      const store = () => db.transaction('preferences', 'readwrite').objectStore('preferences');
-      const read = store().get('app_profiles_dataset');
+      const tx = db.transaction('profiles', 'readwrite');
+      const store = tx.objectStore('profiles');
+      const read = store.getAll();
       read.onsuccess = () => {
-        const template = JSON.parse(read.result).find((p) => p.gender === 'Female');
-        const profiles = Array.from({ length: size }, (_, i) => ({
-          ...template,
-          id: `VL${String(700000 + i)}`,
-          name: `${FIRST[i % FIRST.length]} ${LAST[(i * 7) % LAST.length]} ${i}`,
-          age: 21 + (i % 20),
-          city: CITIES[(i * 3) % CITIES.length],
-          occupation: JOBS[i % JOBS.length],
-          isPremium: i % 9 === 0,
-          createdAt: new Date(Date.UTC(2026, 0, 1) + i * 60_000).toISOString(),
-        }));
-        const write = store().put(JSON.stringify(profiles), 'app_profiles_dataset');
-        write.onsuccess = () => {
-          db.close();
-          resolve();
-        };
-        write.onerror = () => reject(write.error);
+        const template = read.result.map((r) => r.value).find((p) => p.gender === 'Female');
+        store.clear();
+        for (let i = 0; i < size; i++) {
+          const value = {
+            ...template,
+            id: `VL${String(700000 + i)}`,
+            name: `${FIRST[i % FIRST.length]} ${LAST[(i * 7) % LAST.length]} ${i}`,
+            age: 21 + (i % 20),
+            city: CITIES[(i * 3) % CITIES.length],
+            occupation: JOBS[i % JOBS.length],
+            isPremium: i % 9 === 0,
+            // Every text of its own, as members write them.
+            aboutMe: `${template.aboutMe} (${i})`,
+            createdAt: new Date(Date.UTC(2026, 0, 1) + i * 60_000).toISOString(),
+          };
+          store.put({
+            id: value.id,
+            order: i,
+            gender: value.gender,
+            createdAt: value.createdAt,
+            value,
+          });
+        }
       };
       read.onerror = () => reject(read.error);
+      tx.oncomplete = () => {
+        db.close();
+        resolve();
+      };
+      tx.onerror = () => reject(tx.error);
     };
   });
 }

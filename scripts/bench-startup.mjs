@@ -27,20 +27,50 @@ async function timeToFirstCard(page, load) {
   return page.evaluate(() => window.__firstCardAt);
 }
 
-/** What the app keeps in its preference store, in MB of text (the browser's own estimate is coarse). */
-function storedBytes() {
-  return new Promise((resolve, reject) => {
-    const open = indexedDB.open('matrimony');
-    open.onerror = () => reject(open.error);
-    open.onsuccess = () => {
-      const all = open.result.transaction('preferences').objectStore('preferences').getAll();
-      all.onsuccess = () => {
-        open.result.close();
-        const text = all.result.map((value) => JSON.stringify(value)).join('');
-        resolve(new TextEncoder().encode(text).length / 1e6);
+/**
+ * What the app keeps in its preference store and its directory, in MB of JSON text (the
+ * browser's own estimate is coarse).
+ */
+async function storedBytes() {
+  const textOf = (database, objectStore) =>
+    new Promise((resolve, reject) => {
+      const open = indexedDB.open(database);
+      open.onerror = () => reject(open.error);
+      open.onsuccess = () => {
+        const db = open.result;
+        if (!db.objectStoreNames.contains(objectStore)) {
+          db.close();
+          resolve(0);
+          return;
+        }
+        const all = db.transaction(objectStore).objectStore(objectStore).getAll();
+        all.onsuccess = () => {
+          db.close();
+          const text = all.result.map((value) => JSON.stringify(value)).join('');
+          resolve(new TextEncoder().encode(text).length);
+        };
+        all.onerror = () => reject(all.error);
       };
-      all.onerror = () => reject(all.error);
+    });
+  const sizes = await Promise.all([
+    textOf('matrimony', 'preferences'),
+    textOf('matrimony-directory', 'profiles'),
+  ]);
+  return (sizes[0] + sizes[1]) / 1e6;
+}
+
+/** Resolves once the app has read its whole directory (at once for a small one). */
+function directoryComplete() {
+  const MARK = 'matrimony:directory-complete';
+  return new Promise((resolve) => {
+    const started = performance.now();
+    const poll = () => {
+      // A directory read in full before the first screen sets no mark.
+      if (performance.getEntriesByName(MARK).length > 0 || performance.now() - started > 60_000) {
+        resolve(performance.getEntriesByName(MARK)[0]?.startTime ?? null);
+      } else setTimeout(poll, 50);
     };
+    poll();
   });
 }
 
@@ -51,6 +81,8 @@ const bench = await startBench();
 const first = [];
 const warm = [];
 const heaps = [];
+const completeHeaps = [];
+const completeAt = [];
 const stored = [];
 try {
   for (let run = 0; run < RUNS; run++) {
@@ -62,11 +94,20 @@ try {
     if (PROFILES !== null) {
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
       await page.evaluate(writeDirectory, PROFILES);
+      // The first start on it keeps its first screen for the next (not timed).
+      await timeToFirstCard(page, () => page.reload());
+      await page.evaluate(directoryComplete);
     }
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     warm.push(await timeToFirstCard(page, () => page.reload()));
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     await cdp.send('HeapProfiler.collectGarbage');
     heaps.push((await cdp.send('Runtime.getHeapUsage')).usedSize / 1e6);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    const at = await page.evaluate(directoryComplete);
+    if (at !== null) completeAt.push(at);
+    await cdp.send('HeapProfiler.collectGarbage');
+    completeHeaps.push((await cdp.send('Runtime.getHeapUsage')).usedSize / 1e6);
     stored.push(await page.evaluate(storedBytes));
     await context.close();
   }
@@ -84,4 +125,10 @@ console.log(
 );
 console.log(
   `  after the warm start:  JS heap median ${median(heaps).toFixed(1)} MB, device storage median ${median(stored).toFixed(1)} MB`,
+);
+console.log(
+  `  whole directory read:  JS heap median ${median(completeHeaps).toFixed(1)} MB` +
+    (completeAt.length === 0
+      ? ' (read before the first screen)'
+      : `, at ${format(median(completeAt))} after navigation`),
 );

@@ -7,11 +7,12 @@ import {
   IdbPhotoBackend,
   PhotoStore,
   openDevicePreferenceStore,
+  openDeviceRecordStore,
   photoStoreProvider,
   preferenceStoreProvider,
 } from '@/core/storage';
 import { appLanguages, languageCode, t } from '@/core/localization';
-import { LocalStorageService } from '@/data/local/local-storage-service';
+import { LocalStorageService, profileCodec } from '@/data/local/local-storage-service';
 import {
   backendStatusProvider,
   interestsProvider,
@@ -58,7 +59,12 @@ async function main(): Promise<void> {
   const env = await EnvConfig.load({ store });
   // Decided once: in member mode the directory and the member come from the backend, not a seed.
   const memberMode = env.isLiveBackendConfigured;
-  const storage = await LocalStorageService.init(store, { memberMode });
+  // The directory's first screen is read before the app draws; the rest follows in the background.
+  const storage = await LocalStorageService.init(store, {
+    memberMode,
+    directory: openDeviceRecordStore(profileCodec),
+    progressive: true,
+  });
   const scope = new Scope([
     overrideSlot(preferenceStoreProvider, store),
     overrideSlot(envConfigProvider, env),

@@ -58,6 +58,37 @@ export function writePreferences(page: Page, values: Record<string, unknown>): P
   );
 }
 
+/** A profile's map as stored; the fields the tests look at are named. */
+export type StoredProfile = Record<string, unknown> & { id: string; name: string; gender: string };
+
+/**
+ * The stored directory: every profile's map in stored order (its own IndexedDB database, one
+ * record per id); empty before the app has made it.
+ */
+export function readDirectory(page: Page): Promise<StoredProfile[]> {
+  return page.evaluate(
+    () =>
+      new Promise<StoredProfile[]>((resolve, reject) => {
+        const open = indexedDB.open('matrimony-directory');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const db = open.result;
+          if (!db.objectStoreNames.contains('profiles')) {
+            db.close();
+            resolve([]);
+            return;
+          }
+          const all = db.transaction('profiles').objectStore('profiles').index('order').getAll();
+          all.onsuccess = () => {
+            db.close();
+            resolve((all.result as { value: StoredProfile }[]).map((r) => r.value));
+          };
+          all.onerror = () => reject(all.error);
+        };
+      }),
+  );
+}
+
 /** No serious or critical accessibility violation on what the page shows now. */
 export async function expectAccessible(page: Page): Promise<void> {
   // Colours measured halfway through a fade are no colours a member reads: let fades end first.

@@ -1,7 +1,13 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { MemoryBackend, PreferenceKeys, PreferenceStore } from '@/core/storage';
-import { LocalStorageService } from '@/data/local/local-storage-service';
+import {
+  MemoryBackend,
+  MemoryRecordBackend,
+  openMemoryRecordStore,
+  PreferenceKeys,
+  PreferenceStore,
+} from '@/core/storage';
+import { LocalStorageService, profileCodec } from '@/data/local/local-storage-service';
 import { UserProfile } from '@/data/models';
 import type { SearchCriteria as SearchBody } from '@/data/models/directory-protocol';
 import { MemberApi } from '@/data/remote';
@@ -29,9 +35,16 @@ interface Pull {
 }
 
 /** The demo groom's phone, on a store that survives a reload (the same `memory`). */
-async function phone(server: TestServer, memberId: string, memory = new MemoryBackend()) {
+async function phone(
+  server: TestServer,
+  memberId: string,
+  memory = new MemoryBackend(),
+  records = new MemoryRecordBackend(),
+) {
   const store = await PreferenceStore.open(memory, null);
-  const local = await LocalStorageService.init(store);
+  const local = await LocalStorageService.init(store, {
+    directory: openMemoryRecordStore(profileCodec, records),
+  });
   const token = await loginToken(server, DEMO_GROOM_MOBILE);
   const user = await server.get(
     '/profiles/index.php?type=all&limit=2000',
@@ -62,7 +75,7 @@ async function phone(server: TestServer, memberId: string, memory = new MemoryBa
       return response;
     },
   });
-  return { memory, store, local, api, token, pulls, fills };
+  return { memory, records, store, local, api, token, pulls, fills };
 }
 
 /** Every id the member may see, as the server answers it in one page. */
@@ -144,7 +157,7 @@ describe.each(backends)('the directory pulled in pages from the server on %s', (
     const cursor = groom.local.getDirectorySync()?.cursor;
     expect(cursor).toMatch(/^\d+$/);
 
-    const reloaded = await phone(server, GROOM, groom.memory);
+    const reloaded = await phone(server, GROOM, groom.memory, groom.records);
     const resumed = new DirectorySync(reloaded.local, reloaded.api, { pageSize: 4 });
     const shownAsFirst: boolean[] = [];
     resumed.subscribe((state) => shownAsFirst.push(state.first));
@@ -268,7 +281,7 @@ describe.each(backends)('the directory pulled in pages from the server on %s', (
       const mark = groom.local.getDirectorySync();
       expect(mark?.fill).toMatch(/^\d+$/);
 
-      const reloaded = await phone(server, GROOM, groom.memory);
+      const reloaded = await phone(server, GROOM, groom.memory, groom.records);
       const resumed = new DirectorySync(reloaded.local, reloaded.api, { pageSize: 2, bound: 8 });
       const shownAsFirst: boolean[] = [];
       resumed.subscribe((state) => shownAsFirst.push(state.first));

@@ -156,6 +156,8 @@ const listText = (record: fc.Arbitrary<RecordMap>) => json(fc.array(record, { ma
 
 const storedValueArbs: Record<PreferenceKey, fc.Arbitrary<unknown>> = {
   [PreferenceKeys.profilesDataset]: storedArb(listText(profileMapArb)),
+  [PreferenceKeys.directoryInStore]: storedArb(fc.boolean()),
+  [PreferenceKeys.homeFeedIds]: storedArb(json(fc.jsonValue())),
   [PreferenceKeys.currentUserProfile]: storedArb(json(profileMapArb)),
   [PreferenceKeys.interestsList]: storedArb(listText(interestMapArb)),
   [PreferenceKeys.shortlistedProfileIds]: storedArb(fc.array(idArb, { maxLength: 5 })),

@@ -23,3 +23,17 @@ export {
   type PhotoBackend,
   type PhotoStoreOptions,
 } from './photo-store';
+export {
+  RecordStore,
+  MemoryRecordBackend,
+  memoryRecordChannelHub,
+  type LoadOptions,
+  type RecordBackend,
+  type RecordChange,
+  type RecordChannel,
+  type RecordCodec,
+  type RecordMessage,
+  type StoredRecord,
+} from './record-store';
+export { IdbRecordBackend } from './record-idb';
+export { exclusively, openDeviceRecordStore, openMemoryRecordStore } from './open-record-store';

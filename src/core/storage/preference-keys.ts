@@ -1,12 +1,18 @@
 /**
  * Every key kept in the preference store, the kind of value it holds, and what it reads as while
- * it is absent. Nothing else is stored on the device (photos picked by the member live in their
- * own IndexedDB store).
+ * it is absent. Nothing else is stored on the device (the directory of profiles and the photos
+ * picked by the member live in IndexedDB stores of their own).
  */
 import { Type, type Static } from 'typebox';
 
 export const PreferenceSchema = Type.Object({
-  app_profiles_dataset: Type.String({ description: 'JSON array of profiles' }),
+  app_profiles_dataset: Type.String({
+    description: 'JSON array of profiles: the directory as older builds kept it, moved at start',
+  }),
+  app_directory_in_store: Type.Boolean({ description: 'the directory has its own record store' }),
+  app_home_feed_ids: Type.String({
+    description: "one JSON object: the home feeds' profile ids last shown, and for whom",
+  }),
   app_current_user_profile: Type.String({ description: 'one JSON profile' }),
   app_interests_list: Type.String({ description: 'JSON array of interests' }),
   app_shortlisted_profile_ids: Type.Array(Type.String()),
@@ -41,6 +47,8 @@ export type PreferenceKey = keyof Preferences;
  */
 export const preferenceDefaults: Readonly<Preferences> = Object.freeze({
   app_profiles_dataset: '',
+  app_directory_in_store: false,
+  app_home_feed_ids: '',
   app_current_user_profile: '',
   app_interests_list: '',
   app_shortlisted_profile_ids: [],
@@ -63,6 +71,8 @@ export const preferenceDefaults: Readonly<Preferences> = Object.freeze({
 /** The keys under the names the code uses. */
 export const PreferenceKeys = {
   profilesDataset: 'app_profiles_dataset',
+  directoryInStore: 'app_directory_in_store',
+  homeFeedIds: 'app_home_feed_ids',
   currentUserProfile: 'app_current_user_profile',
   interestsList: 'app_interests_list',
   shortlistedProfileIds: 'app_shortlisted_profile_ids',

@@ -107,6 +107,17 @@ export class PreferenceStore {
     return this._write({ kind: 'remove', key }, () => this._backend.remove(key));
   }
 
+  /**
+   * Removes the key here without telling the other tabs: for a key only older builds still
+   * write, whose open tabs must keep reading their copy until they reload.
+   */
+  async removeHere(key: string): Promise<void> {
+    await this._backend.remove(key);
+    this._values.delete(key);
+    this._persisted.delete(key);
+    this._notify(key);
+  }
+
   /** Told of every change, made here or in another tab. */
   onChange(listener: ChangeListener): () => void {
     this._listeners.add(listener);

@@ -54,9 +54,29 @@ function readableMember(raw: Raw): UserProfile | undefined {
   }
 }
 
+/** An old directory text that start-up moves into the record store, or undefined. */
+const movable = (raw: Raw) => readable(raw, PreferenceKeys.profilesDataset, UserProfile.fromMap);
+
 const needsSeeding = (raw: Raw) =>
   raw[PreferenceKeys.databaseInitializedFlag] !== true ||
-  text(raw, PreferenceKeys.profilesDataset) === undefined;
+  (text(raw, PreferenceKeys.profilesDataset) === undefined &&
+    raw[PreferenceKeys.directoryInStore] !== true);
+
+/** One record per id, as the record store keeps a list: the later copy, in the first's place. */
+function keyedById(profiles: readonly UserProfile[]): UserProfile[] {
+  const byId = new Map<string, UserProfile>();
+  for (const p of profiles) byId.set(p.id, p);
+  return [...byId.values()];
+}
+
+/** What start-up leaves stored: an old directory text moved out, and nothing else changed. */
+function afterMove(raw: Raw): Raw {
+  const dataset = raw[PreferenceKeys.profilesDataset];
+  if (dataset === undefined || (dataset !== '' && !movable(raw))) return raw;
+  const rest = Object.entries(raw).filter(([key]) => key !== PreferenceKeys.profilesDataset);
+  const moved = dataset === '' ? [] : [[PreferenceKeys.directoryInStore, true]];
+  return Object.fromEntries([...rest, ...moved]);
+}
 
 async function start(raw: Raw) {
   const memory = new MemoryBackend(raw);
@@ -94,9 +114,15 @@ describe('start-up over any stored data', () => {
           const shortlist = raw[PreferenceKeys.shortlistedProfileIds];
           expect(reads(local)).toEqual(
             plain({
-              profiles:
-                readable(raw, PreferenceKeys.profilesDataset, UserProfile.fromMap) ??
-                MockDataSeeder.getInitialProfiles(),
+              profiles: (() => {
+                const moved = movable(raw);
+                if (moved) return keyedById(moved);
+                // Until a directory is stored, reads fall back (an unreadable old text stays);
+                // the record store starts empty here.
+                return raw[PreferenceKeys.directoryInStore] === true
+                  ? []
+                  : MockDataSeeder.getInitialProfiles();
+              })(),
               member: (readableMember(raw) ?? MockDataSeeder.defaultCurrentUser).toMap(),
               interests: readable(raw, PreferenceKeys.interestsList, Interest.fromMap) ?? [],
               shortlist:
@@ -111,7 +137,7 @@ describe('start-up over any stored data', () => {
           // Reads never repair: what was stored is still there, as it was; only the .env copy
           // follows the asset just read.
           const { [PreferenceKeys.envAssetCopy]: copy, ...kept } = Object.fromEntries(memory.data);
-          const before = { ...raw };
+          const before = afterMove(raw);
           delete before[PreferenceKeys.envAssetCopy];
           expect(kept).toEqual(before);
           expect(copy).toBe('BASE_URL=');

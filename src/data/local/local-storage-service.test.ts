@@ -1,12 +1,16 @@
 import {
   MemoryBackend,
+  MemoryRecordBackend,
+  memoryRecordChannelHub,
+  openMemoryRecordStore,
   PreferenceKeys,
   PreferenceStore,
+  RecordStore,
   type SyncChannel,
   type SyncMessage,
 } from '@/core/storage';
 import { AppSettings, Interest, InterestStatus, UserProfile } from '@/data/models';
-import { LocalStorageService } from './local-storage-service';
+import { LocalStorageService, profileCodec } from './local-storage-service';
 import { MockDataSeeder } from './mock-data-seeder';
 
 async function openStore(initial: Record<string, unknown> = {}) {
@@ -18,12 +22,20 @@ async function openStore(initial: Record<string, unknown> = {}) {
 /** A service over a store that is not seeded. */
 async function bare(initial: Record<string, unknown> = {}) {
   const { backend, store } = await openStore(initial);
-  return { backend, store, service: new LocalStorageService(store) };
+  const records = new MemoryRecordBackend();
+  const service = new LocalStorageService(
+    store,
+    true,
+    openMemoryRecordStore(profileCodec, records),
+  );
+  return { backend, records, store, service };
 }
 
 async function seeded(initial: Record<string, unknown> = {}) {
   const { backend, store } = await openStore(initial);
-  return { backend, store, service: await LocalStorageService.init(store) };
+  const records = new MemoryRecordBackend();
+  const directory = openMemoryRecordStore(profileCodec, records);
+  return { backend, records, store, service: await LocalStorageService.init(store, { directory }) };
 }
 
 const seedMaps = () => MockDataSeeder.getInitialProfiles().map((p) => p.toMap());
@@ -107,6 +119,11 @@ describe('LocalStorageService reset and first-run seeding', () => {
     ],
     ['flag set, dataset missing', { [PreferenceKeys.databaseInitializedFlag]: true }, true],
     [
+      'flag set, directory in its store',
+      { [PreferenceKeys.databaseInitializedFlag]: true, [PreferenceKeys.directoryInStore]: true },
+      false,
+    ],
+    [
       'flag set, dataset text empty',
       { [PreferenceKeys.databaseInitializedFlag]: true, [PreferenceKeys.profilesDataset]: '' },
       true,
@@ -122,12 +139,14 @@ describe('LocalStorageService reset and first-run seeding', () => {
       false,
     ],
   ])('%s: reseeded = %s', async (_case, initial, reseeded) => {
-    const { store } = await seeded(initial);
+    const { store, service } = await seeded(initial);
     expect(store.has(PreferenceKeys.currentUserProfile)).toBe(reseeded);
     if (!reseeded) {
-      expect(store.getString(PreferenceKeys.profilesDataset)).toBe(
-        initial[PreferenceKeys.profilesDataset],
-      );
+      // An unreadable text stays as it was, and reads fall back; an empty list is moved as one.
+      const text = initial[PreferenceKeys.profilesDataset];
+      const unreadable = text === '{oops';
+      expect(store.getString(PreferenceKeys.profilesDataset)).toBe(unreadable ? text : undefined);
+      expect(service.getAllProfiles()).toHaveLength(unreadable ? 22 : 0);
     }
   });
 
@@ -142,7 +161,6 @@ describe('LocalStorageService reset and first-run seeding', () => {
 
 describe('LocalStorageService list reads', () => {
   const lists = [
-    ['getAllProfiles', PreferenceKeys.profilesDataset, seedMaps()],
     ['getInterests', PreferenceKeys.interestsList, []],
     ['getNotifications', PreferenceKeys.notificationsList, []],
   ] as const;
@@ -202,12 +220,12 @@ describe('LocalStorageService single values', () => {
   });
 
   it('stores the current member without touching the directory', async () => {
-    const { service, store } = await seeded();
-    const before = store.getString(PreferenceKeys.profilesDataset);
+    const { service, records } = await seeded();
+    const before = structuredClone(records.data);
     const edited = service.getCurrentUserProfile().copyWith({ city: 'Madurai' });
     await service.saveCurrentUserProfile(edited);
     expect(service.getCurrentUserProfile()).toEqual(edited);
-    expect(store.getString(PreferenceKeys.profilesDataset)).toBe(before);
+    expect(records.data).toEqual(before);
   });
 
   it('reads the login flag as false until written', async () => {
@@ -219,9 +237,15 @@ describe('LocalStorageService single values', () => {
 });
 
 describe('LocalStorageService changes', () => {
-  it('adds a new profile in front and replaces a known one in place', async () => {
-    const { service } = await seeded();
+  it('adds a new profile in front and replaces a known one in place, writing that one', async () => {
+    const { service, records } = await seeded();
+    const write = vi.spyOn(records, 'write');
     await service.addOrUpdateProfile(newProfile('VL555555'));
+    expect(write).toHaveBeenCalledWith({
+      put: [expect.objectContaining({ id: 'VL555555' })],
+      remove: [],
+      replace: false,
+    });
     expect(
       service
         .getAllProfiles()
@@ -236,12 +260,16 @@ describe('LocalStorageService changes', () => {
     expect(after[5]).toEqual(changed);
   });
 
-  it('stores the seed profiles with the new one when the directory was unreadable', async () => {
-    const { service } = await bare({ [PreferenceKeys.profilesDataset]: 'broken' });
+  it('stores the seed profiles with the new one when the old directory was unreadable', async () => {
+    const { service, records } = await seeded({
+      [PreferenceKeys.databaseInitializedFlag]: true,
+      [PreferenceKeys.profilesDataset]: 'broken',
+    });
     await service.addOrUpdateProfile(newProfile('VL555555'));
     const ids = service.getAllProfiles().map((p) => p.id);
     expect(ids).toHaveLength(23);
     expect(ids[0]).toBe('VL555555');
+    expect(records.data.size).toBe(23);
   });
 
   it('adds a new interest in front and keeps a known one in place', async () => {
@@ -307,9 +335,25 @@ describe('LocalStorageService write failures and back-to-back changes', () => {
   ];
 
   it.each(writes)('%s passes the store failure through', async (_name, write) => {
-    const { service, backend } = await seeded();
+    const { service, backend, records } = await seeded();
     backend.failWith = failure;
+    records.failWith = failure;
     await expect(write(service)).rejects.toBe(failure);
+  });
+
+  it.each<[string, (s: LocalStorageService) => Promise<unknown>]>([
+    ['addOrUpdateProfile of a new id', (s) => s.addOrUpdateProfile(newProfile('VL555555'))],
+    [
+      'addOrUpdateProfile of a known id',
+      (s) => s.addOrUpdateProfile(s.getAllProfiles()[3]!.copyWith({ name: 'Renamed' })),
+    ],
+    ['saveProfiles', (s) => s.saveProfiles([newProfile('VL1')])],
+  ])('a refused %s leaves the directory as it was', async (_name, write) => {
+    const { service, records } = await seeded();
+    const before = service.getAllProfiles();
+    records.failWith = failure;
+    await expect(write(service)).rejects.toBe(failure);
+    expect(service.getAllProfiles()).toEqual(before);
   });
 
   it.each<
@@ -358,14 +402,21 @@ describe('LocalStorageService decoded lists', () => {
   /** Two tabs over one persisted copy; a write in one reaches the other at once. */
   async function twoTabs() {
     const backend = new MemoryBackend();
+    const records = new MemoryRecordBackend();
+    const recordChannel = memoryRecordChannelHub();
     const listeners: ((m: SyncMessage) => void)[] = [];
     const channel = (me: number): SyncChannel => ({
       post: (message) => listeners.forEach((listen, i) => i !== me && listen(message)),
       listen: (onMessage) => void (listeners[me] = onMessage),
       close: () => undefined,
     });
-    const first = await LocalStorageService.init(await PreferenceStore.open(backend, channel(0)));
-    const second = new LocalStorageService(await PreferenceStore.open(backend, channel(1)));
+    const directory = () => new RecordStore(records, recordChannel(), profileCodec);
+    const first = await LocalStorageService.init(await PreferenceStore.open(backend, channel(0)), {
+      directory: directory(),
+    });
+    const second = await LocalStorageService.init(await PreferenceStore.open(backend, channel(1)), {
+      directory: directory(),
+    });
     return { first, second };
   }
 
@@ -379,6 +430,7 @@ describe('LocalStorageService decoded lists', () => {
     await first.saveCurrentUserProfile(newProfile('VL666666'));
     await first.saveInterest(newInterest('int_tab_1'));
     await first.markNotificationRead('notif_1');
+    await Promise.resolve(); // the directory's broadcast arrives as a task of its own
 
     expect(second.getAllProfiles()[0]?.id).toBe('VL555555');
     expect(second.getCurrentUserProfile().id).toBe('VL666666');
@@ -395,10 +447,6 @@ describe('LocalStorageService decoded lists', () => {
     await pending;
     await store.remove(PreferenceKeys.interestsList);
     expect(service.getInterests()).toEqual([]);
-    await store.setString(PreferenceKeys.profilesDataset, 'oops');
-    expect(service.getAllProfiles()).toHaveLength(22);
-    await store.setString(PreferenceKeys.profilesDataset, '[]');
-    expect(service.getAllProfiles()).toEqual([]);
   });
 
   it('shares the immutable records between reads but never the list', async () => {
@@ -408,5 +456,87 @@ describe('LocalStorageService decoded lists', () => {
     expect(second).not.toBe(first);
     expect(second[0]).toBe(first[0]);
     expect(Object.isFrozen(first[0])).toBe(true);
+  });
+});
+
+describe('LocalStorageService moving a directory stored as one text by an older build', () => {
+  /** The old layout: the directory as one JSON text, with two copies of one id and Tamil text. */
+  const oldDirectory = () => {
+    const maps = seedMaps();
+    return [
+      ...maps,
+      { ...maps[0]!, id: 'VL990001', name: 'கொற்றவை' },
+      { ...maps[3]!, name: 'Later copy' },
+    ];
+  };
+  const oldLayout = () => ({
+    [PreferenceKeys.databaseInitializedFlag]: true,
+    [PreferenceKeys.profilesDataset]: JSON.stringify(oldDirectory()),
+    [PreferenceKeys.shortlistedProfileIds]: ['VL910243'],
+  });
+  /** One record per id: the later copy's fields in the first copy's place. */
+  const expected = () => {
+    const maps = oldDirectory();
+    return [...maps.slice(0, 3), maps.at(-1), ...maps.slice(4, -1)];
+  };
+
+  it('moves every profile at start, then drops the text, without seeding over the rest', async () => {
+    const { service, backend, records, store } = await seeded(oldLayout());
+    expect(service.getAllProfiles().map((p) => p.toMap())).toEqual(expected());
+    expect(backend.data.has(PreferenceKeys.profilesDataset)).toBe(false);
+    expect(backend.data.get(PreferenceKeys.directoryInStore)).toBe(true);
+    expect(records.data.size).toBe(expected().length);
+    expect(store.getStringList(PreferenceKeys.shortlistedProfileIds)).toEqual(['VL910243']);
+  });
+
+  it('a start cut short anywhere moves it again at the next, to the same result', async () => {
+    const backend = new MemoryBackend(oldLayout());
+    const records = new MemoryRecordBackend();
+    const start = async () =>
+      LocalStorageService.init(await PreferenceStore.open(backend, null), {
+        directory: openMemoryRecordStore(profileCodec, records),
+      });
+    // Cut short in the record store's write: nothing of it is stored.
+    records.failWith = new Error('closed');
+    await expect(start()).rejects.toThrow('closed');
+    expect(records.data.size).toBe(0);
+    records.failWith = null;
+    // Cut short after the records, before the text went: they are there, and so is the text.
+    const remove = vi.spyOn(backend, 'remove').mockRejectedValueOnce(new Error('closed'));
+    await expect(start()).rejects.toThrow('closed');
+    expect(backend.data.has(PreferenceKeys.profilesDataset)).toBe(true);
+    remove.mockRestore();
+
+    const service = await start();
+    expect(service.getAllProfiles().map((p) => p.toMap())).toEqual(expected());
+    expect(backend.data.has(PreferenceKeys.profilesDataset)).toBe(false);
+    expect(service.getShortlistedIds()).toEqual(['VL910243']);
+  });
+
+  it('takes in what a tab of an older build writes meanwhile, leaving that tab its text', async () => {
+    const backend = new MemoryBackend();
+    const listeners: ((m: SyncMessage) => void)[] = [];
+    const channel = (me: number): SyncChannel => ({
+      post: (message) => listeners.forEach((listen, i) => i !== me && listen(message)),
+      listen: (onMessage) => void (listeners[me] = onMessage),
+      close: () => undefined,
+    });
+    const records = new MemoryRecordBackend();
+    const service = await LocalStorageService.init(
+      await PreferenceStore.open(backend, channel(0)),
+      {
+        directory: openMemoryRecordStore(profileCodec, records),
+      },
+    );
+    const older = await PreferenceStore.open(backend, channel(1));
+    const heard = vi.fn();
+    service.onChange([PreferenceKeys.profilesDataset], heard);
+
+    await older.setString(PreferenceKeys.profilesDataset, JSON.stringify(oldDirectory()));
+    await vi.waitFor(() => expect(backend.data.has(PreferenceKeys.profilesDataset)).toBe(false));
+    expect(service.getAllProfiles().map((p) => p.toMap())).toEqual(expected());
+    expect(heard).toHaveBeenCalled();
+    // The older tab still reads its text, not a missing directory it would seed over.
+    expect(older.getString(PreferenceKeys.profilesDataset)).toBe(JSON.stringify(oldDirectory()));
   });
 });

@@ -1,8 +1,12 @@
 /**
- * The app's one persistence service: the whole offline dataset as JSON text (and one list, two
- * flags) under fixed keys of the preference store.
+ * The app's one persistence service: the directory of profiles in a record store of its own (one
+ * record per id), and the rest of the offline dataset as JSON text (and one list, a few flags)
+ * under fixed keys of the preference store.
  *
  * Guarantees:
+ * - The directory is read in the background after start (`init` with `progressive`): until it is
+ *   complete, reads give the profiles read so far (the home feeds, shortlist and interests come
+ *   first), and every read-change-write of it waits for the rest.
  * - Reads are synchronous and never throw: missing or unreadable data gives the fallback, and the
  *   stored text is left as it is.
  * - A key's decoded records are kept until the key changes, here or in another tab (the store
@@ -15,7 +19,15 @@
  * - A read-change-write reads, changes and starts its write with no await in between; the store
  *   takes a write into memory at once, so two of them started back to back both take effect.
  */
-import { PreferenceKeys, type PreferenceKey, type PreferenceStore } from '@/core/storage';
+import {
+  exclusively,
+  openMemoryRecordStore,
+  PreferenceKeys,
+  type PreferenceKey,
+  type PreferenceStore,
+  type RecordCodec,
+  type RecordStore,
+} from '@/core/storage';
 import { AppSettings, Interest, isJsonObject, NotificationItem, UserProfile } from '@/data/models';
 import { MockDataSeeder } from './mock-data-seeder';
 
@@ -31,49 +43,158 @@ export class LocalStorageService {
   constructor(
     private readonly _store: PreferenceStore,
     private readonly _demoData = true,
+    /** Without one, the directory is kept in memory (tests, tools). */
+    private readonly _directory: RecordStore<UserProfile> = openMemoryRecordStore(profileCodec),
   ) {
     // Every change of a key, made here or in another tab, drops what was decoded from it, unless
     // it was decoded from the very text now stored (a list this service has just written).
-    _store.onChange((key) => {
+    _store.onChange((key, fromOtherTab) => {
       if (this._decoded.get(key)?.text !== _store.getString(key)) this._decoded.delete(key);
+      // Only an older build, open in another tab, still writes the directory as one text.
+      if (fromOtherTab && key === PreferenceKeys.profilesDataset) {
+        void this._moveOldDirectory().catch(() => undefined);
+      }
     });
   }
 
   /**
    * Told of every change of one of `keys`, made here or in another tab; holders follow the keys
-   * they show this way, so no writer has to know who shows what.
+   * they show this way, so no writer has to know who shows what. `profilesDataset` stands for
+   * the directory: its listeners hear of every change of a stored profile, and of the directory
+   * becoming complete after start.
    */
   onChange(keys: readonly PreferenceKey[], listener: (key: PreferenceKey) => void): () => void {
     const watched = new Set<string>(keys);
-    return this._store.onChange((key) => {
+    const directory = watched.has(PreferenceKeys.profilesDataset);
+    const stopKeys = this._store.onChange((key) => {
+      // The old text is only moved (above): its change shows as the record store's.
+      if (key === PreferenceKeys.profilesDataset && this._inStore()) return;
       if (watched.has(key)) listener(key as PreferenceKey);
+      // Until the mark is set, the directory reads from the old text or the seed profiles.
+      else if (directory && key === PreferenceKeys.directoryInStore) {
+        listener(PreferenceKeys.profilesDataset);
+      }
     });
+    if (!directory) return stopKeys;
+    const stopDirectory = this._directory.onChange(() => listener(PreferenceKeys.profilesDataset));
+    return () => {
+      stopKeys();
+      stopDirectory();
+    };
   }
 
-  /** Wraps the opened store and seeds the demo dataset on the first run, unless in member mode. */
+  /**
+   * Wraps the opened stores, moves a directory an older build stored as one text, and seeds the
+   * demo dataset on the first run, unless in member mode. The directory is read in full before
+   * this resolves; with `progressive`, only what the first screen shows is, and the rest follows
+   * in the background.
+   */
   static async init(
     store: PreferenceStore,
-    { memberMode = false }: { readonly memberMode?: boolean } = {},
+    {
+      memberMode = false,
+      directory,
+      progressive = false,
+    }: {
+      readonly memberMode?: boolean;
+      readonly directory?: RecordStore<UserProfile>;
+      readonly progressive?: boolean;
+    } = {},
   ): Promise<LocalStorageService> {
-    const service = new LocalStorageService(store, !memberMode);
+    const service = new LocalStorageService(store, !memberMode, directory);
+    await service._moveOldDirectory();
     if (!memberMode) await service._ensureSeeded();
+    if (!service._inStore() || service._directory.complete) return service;
+    if (!progressive) {
+      await service._directory.load();
+      return service;
+    }
+    // A refused read costs the first screen its profiles until the rest is read, not the start.
+    await service._directory.loadFirst(service._firstIds()).catch(() => undefined);
+    // In idle time and small pages, so the first screen is drawn first and taps stay answered;
+    // the mark lets a profile or a bench see when the whole directory became readable.
+    void whenIdle()
+      .then(() => service._directory.load({ pageSize: IDLE_PAGE_SIZE, pause: whenIdle }))
+      .then(
+        () => globalThis.performance?.mark?.(DIRECTORY_COMPLETE_MARK),
+        () => undefined,
+      );
     return service;
   }
 
+  /**
+   * Every stored profile in stored order: the old text's or the seed profiles until a directory
+   * is stored, and before `isDirectoryComplete()` those read so far.
+   */
   getAllProfiles(): UserProfile[] {
-    return (
-      this._readList(PreferenceKeys.profilesDataset, UserProfile.fromMap) ??
-      (this._demoData ? MockDataSeeder.getInitialProfiles() : [])
-    );
+    return this._inStore() ? [...this._directory.all()] : this._oldDirectory();
+  }
+
+  /** `getAllProfiles` without the copy: one frozen list until the directory changes. */
+  getProfileList(): readonly UserProfile[] {
+    return this._inStore() ? this._directory.all() : this._oldDirectory();
+  }
+
+  /** Every stored profile by id: the same map until the directory changes. */
+  getProfilesById(): ReadonlyMap<string, UserProfile> {
+    return this._inStore()
+      ? this._directory.byId()
+      : new Map(this._oldDirectory().map((p) => [p.id, p] as const));
+  }
+
+  getProfile(id: string): UserProfile | undefined {
+    return this._inStore() ? this._directory.get(id) : this.getProfilesById().get(id);
+  }
+
+  /** A stored profile by id, read from the store when the directory has not come to it yet. */
+  readProfile(id: string): Promise<UserProfile | undefined> {
+    return this._inStore() ? this._directory.read(id) : Promise.resolve(this.getProfile(id));
+  }
+
+  /** Whether every stored profile is readable; `onChange` of the directory tells when it is. */
+  isDirectoryComplete(): boolean {
+    return !this._inStore() || this._directory.complete;
+  }
+
+  /** Resolves once every stored profile is readable. */
+  whenDirectoryComplete(): Promise<void> {
+    return this.isDirectoryComplete() ? Promise.resolve() : this._directory.whenComplete();
   }
 
   async saveProfiles(profiles: readonly UserProfile[]): Promise<void> {
-    await this._writeList(PreferenceKeys.profilesDataset, profiles);
+    await this._directory.replaceAll(profiles);
+    // Marked only once the records are persisted: a mark without them would read as empty.
+    if (!this._inStore()) await this._store.setBool(PreferenceKeys.directoryInStore, true);
   }
 
-  /** Replaces the profile with the same id in place, or adds it in front. */
+  /** Replaces the profile with the same id in place, or adds it in front; writes that one only. */
   async addOrUpdateProfile(profile: UserProfile): Promise<void> {
-    await this.saveProfiles(upsertById(this.getAllProfiles(), profile));
+    if (this._inStore()) await this._directory.upsert(profile);
+    else await this.saveProfiles(upsertById(this.getAllProfiles(), profile));
+  }
+
+  /** The ids the home feeds showed last, while they are this member's; null otherwise. */
+  getHomeFeedIds(memberId: string): HomeFeedIds | null {
+    const value = this._cached(PreferenceKeys.homeFeedIds, (text): unknown => {
+      try {
+        return JSON.parse(text);
+      } catch {
+        return undefined;
+      }
+    });
+    if (!isRecord(value) || value.memberId !== memberId) return null;
+    const ids = (list: unknown) =>
+      Array.isArray(list) ? list.filter((id): id is string => typeof id === 'string') : [];
+    return {
+      memberId,
+      featured: ids(value.featured),
+      recommended: ids(value.recommended),
+      recent: ids(value.recent),
+    };
+  }
+
+  async saveHomeFeedIds(feeds: HomeFeedIds): Promise<void> {
+    await this._store.setString(PreferenceKeys.homeFeedIds, JSON.stringify(feeds));
   }
 
   getCurrentUserProfile(): UserProfile {
@@ -200,6 +321,7 @@ export class LocalStorageService {
 
   /** Adds the profiles or replaces those with their ids, in one write. */
   async mergeProfiles(profiles: readonly UserProfile[]): Promise<void> {
+    await this.whenDirectoryComplete();
     const stored = this.getAllProfiles();
     const byId = new Map(stored.map((p) => [p.id, p] as const));
     const same = (p: UserProfile) => {
@@ -207,7 +329,7 @@ export class LocalStorageService {
       return old !== undefined && JSON.stringify(old.toMap()) === JSON.stringify(p.toMap());
     };
     const changed = profiles.filter((p) => !same(p));
-    // The directory is one text: an unchanged profile is not worth writing all of it again.
+    // An unchanged profile is not worth a write.
     if (changed.length === 0) return;
     let list = stored;
     for (const profile of changed) list = upsertById(list, profile);
@@ -347,11 +469,61 @@ export class LocalStorageService {
     await this._store.setBool(PreferenceKeys.databaseInitializedFlag, true);
   }
 
-  /** The dataset text is not decoded here: an unreadable one is kept and reads fall back. */
+  /** An unreadable old directory text is kept, and reads fall back. */
   private async _ensureSeeded(): Promise<void> {
     const seeded = this._store.getBool(PreferenceKeys.databaseInitializedFlag) === true;
-    const dataset = this._store.getString(PreferenceKeys.profilesDataset);
-    if (!seeded || !dataset) await this.resetDemoData();
+    const directory =
+      this._inStore() || Boolean(this._store.getString(PreferenceKeys.profilesDataset));
+    if (!seeded || !directory) await this.resetDemoData();
+  }
+
+  private _inStore(): boolean {
+    return this._store.getBool(PreferenceKeys.directoryInStore) === true;
+  }
+
+  /** The directory as an older build kept it: the seed profiles (demo) while unreadable. */
+  private _oldDirectory(): UserProfile[] {
+    return (
+      this._readList(PreferenceKeys.profilesDataset, UserProfile.fromMap) ??
+      (this._demoData ? MockDataSeeder.getInitialProfiles() : [])
+    );
+  }
+
+  /** What the first screens show: the home feeds last shown, the shortlist, the interests. */
+  private _firstIds(): string[] {
+    const member = this.getCurrentUserProfile().id;
+    const feeds = this.getHomeFeedIds(member);
+    const ids = new Set([
+      ...(feeds ? [...feeds.recommended, ...feeds.featured, ...feeds.recent] : []),
+      ...this.getShortlistedIds(),
+    ]);
+    for (const interest of this.getInterests()) {
+      ids.add(
+        interest.senderProfileId === member ? interest.receiverProfileId : interest.senderProfileId,
+      );
+    }
+    return [...ids];
+  }
+
+  /**
+   * Moves the directory an older build stored as one text into the record store: all of it in
+   * one write, then the mark, then the text goes. A start cut short anywhere finds the text again
+   * and moves it again, to the same result; tabs starting together take turns. An unreadable
+   * text is left as it is. The text goes without telling the other tabs: a tab of an older build
+   * would read a missing text as the demo directory and write that back with its next change.
+   */
+  private _moveOldDirectory(): Promise<void> {
+    return exclusively('matrimony-directory-move', async () => {
+      const text = this._store.getString(PreferenceKeys.profilesDataset);
+      if (text === undefined) return;
+      if (text !== '') {
+        const profiles = decodeList(text, UserProfile.fromMap);
+        if (!profiles) return;
+        await this._directory.replaceAll(profiles);
+        await this._store.setBool(PreferenceKeys.directoryInStore, true);
+      }
+      await this._store.removeHere(PreferenceKeys.profilesDataset);
+    });
   }
 
   private async _saveInterestsList(interests: readonly Interest[]): Promise<void> {
@@ -368,15 +540,7 @@ export class LocalStorageService {
 
   /** Undefined when the text is missing, empty or unreadable in any way. */
   private _readList<T>(key: string, fromMap: (map: unknown) => T): T[] | undefined {
-    const records = this._cached(key, (text): readonly T[] | undefined => {
-      try {
-        const decoded: unknown = JSON.parse(text);
-        if (!Array.isArray(decoded)) return undefined;
-        return Object.freeze(decoded.map((element) => fromMap(element)));
-      } catch {
-        return undefined;
-      }
-    });
+    const records = this._cached(key, (text) => decodeList(text, fromMap));
     // A copy of the list; the records themselves are immutable and may be shared.
     return records && [...records];
   }
@@ -404,6 +568,124 @@ export class LocalStorageService {
     return this._store.setString(key, text);
   }
 }
+
+/**
+ * How a profile is kept in the record store: its map as a structured-clone value, beside the
+ * fields the store's indexes read.
+ */
+export const profileCodec: RecordCodec<UserProfile> = {
+  encode: (profile) => profile.toMap(),
+  decode: (value) => {
+    try {
+      return UserProfile.fromMap(shared(value));
+    } catch {
+      return undefined;
+    }
+  },
+  id: (profile) => profile.id,
+  gender: (profile) => profile.gender,
+  createdAt: (profile) => profile.createdAt,
+};
+
+/**
+ * The profile fields whose values repeat across a directory (choices from a list, places, family
+ * details), with the texts of the photo list and the partner preferences.
+ */
+const REPEATED_FIELDS = new Set<string>([
+  'profileFor',
+  'gender',
+  'dateOfBirth',
+  'maritalStatus',
+  'height',
+  'motherTongue',
+  'religion',
+  'community',
+  'highestEducation',
+  'occupation',
+  'annualIncome',
+  'country',
+  'state',
+  'city',
+  'nativePlace',
+  'familyType',
+  'familyValues',
+  'fatherOccupation',
+  'motherOccupation',
+  'siblings',
+  'starNakshatram',
+  'raasi',
+  'dosham',
+]);
+
+/** Enough for every choice and place a directory repeats; free texts beyond it stay copies. */
+const SHARED_TEXTS_LIMIT = 20_000;
+const sharedTexts = new Map<string, string>();
+
+function sharedText(text: string): string {
+  const known = sharedTexts.get(text);
+  if (known !== undefined) return known;
+  if (sharedTexts.size < SHARED_TEXTS_LIMIT) sharedTexts.set(text, text);
+  return text;
+}
+
+/**
+ * A stored profile map with each repeated text replaced by one copy shared by every profile: a
+ * value read from IndexedDB brings its own copy of every text, and a directory of tens of
+ * thousands repeats a few hundred of them.
+ */
+function shared(value: unknown): unknown {
+  if (!isRecord(value)) return value;
+  const out: Record<string, unknown> = {};
+  for (const key in value) {
+    const field = value[key];
+    if (typeof field === 'string' && REPEATED_FIELDS.has(key)) out[key] = sharedText(field);
+    else if (key === 'photoPaths' && Array.isArray(field)) {
+      out[key] = field.map((path: unknown) => (typeof path === 'string' ? sharedText(path) : path));
+    } else if (key === 'partnerPreferences' && isRecord(field)) {
+      const preferences: Record<string, unknown> = {};
+      for (const name in field) {
+        const wish = field[name];
+        preferences[sharedText(name)] = typeof wish === 'string' ? sharedText(wish) : wish;
+      }
+      out[key] = preferences;
+    } else out[key] = field;
+  }
+  return out;
+}
+
+/** The records of a JSON list text, frozen; undefined when any of it is unreadable. */
+function decodeList<T>(text: string, fromMap: (map: unknown) => T): readonly T[] | undefined {
+  try {
+    const decoded: unknown = JSON.parse(text);
+    if (!Array.isArray(decoded)) return undefined;
+    return Object.freeze(decoded.map((element) => fromMap(element)));
+  } catch {
+    return undefined;
+  }
+}
+
+/** The profile ids the home feeds showed last, kept so a start can draw them first. */
+export interface HomeFeedIds {
+  readonly memberId: string;
+  readonly featured: readonly string[];
+  readonly recommended: readonly string[];
+  readonly recent: readonly string[];
+}
+
+/** Profiles read and decoded in one idle period: a few tens of ms on a slow phone. */
+const IDLE_PAGE_SIZE = 250;
+
+/** The page's next idle period (at the latest after a second), or the next task without one. */
+function whenIdle(): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof requestIdleCallback === 'function')
+      requestIdleCallback(() => resolve(), { timeout: 1000 });
+    else setTimeout(resolve, 0);
+  });
+}
+
+/** The performance mark set when the directory read after start is complete. */
+export const DIRECTORY_COMPLETE_MARK = 'matrimony:directory-complete';
 
 /** What the device keeps of an accepted match's contact details. */
 export interface MemberContact {
@@ -433,6 +715,7 @@ export const MEMBER_KEYS: readonly PreferenceKey[] = [
   PreferenceKeys.profileDraft,
   PreferenceKeys.photoUploadWaiting,
   PreferenceKeys.blockedMembers,
+  PreferenceKeys.homeFeedIds,
 ];
 
 /** Where the directory pull of one member stands on this device. */

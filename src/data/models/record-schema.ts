@@ -184,6 +184,35 @@ export function fieldsOfMap<M extends object>(map: M): RecordFields<M> {
   ) as RecordFields<M>;
 }
 
+/** A JSON map handed to a record's constructor to be read as `readRecordMap` reads it. */
+export class MapToRead {
+  constructor(readonly map: unknown) {}
+}
+
+/**
+ * Fills and freezes a record whose class declares every field of `schema`, as `recordClass`
+ * does for a class that declares none (lists and objects as frozen copies). A `MapToRead` is read
+ * straight into the record, field by field: what `readRecordMap`, `fieldsOfMap` and the copies of
+ * the constructor give, without their three passes.
+ */
+export function fillRecord<F extends object>(
+  record: F,
+  schema: TObject,
+  fields: F | MapToRead,
+): void {
+  if (fields instanceof MapToRead) {
+    const map = requireObject(fields.map, node(schema).title ?? 'record');
+    const target = record as Record<string, unknown>;
+    for (const [key, field] of Object.entries(node(schema).properties ?? {})) {
+      const value = readValue(key, field, Object.hasOwn(map, key) ? map[key] : undefined);
+      target[key] = value === null ? undefined : value;
+    }
+  } else {
+    Object.assign(record, frozenFields(schema, fields));
+  }
+  Object.freeze(record);
+}
+
 /**
  * The base of a frozen record class whose instance fields are exactly `F`: the constructor
  * copies each schema key from its argument (lists and objects as frozen copies) and freezes.

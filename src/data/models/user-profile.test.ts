@@ -1,4 +1,4 @@
-import { UserProfile, type UserProfileFields } from './user-profile';
+import { UserProfile, UserProfileSchema, type UserProfileFields } from './user-profile';
 
 const LOCAL_NOW = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}$/;
 
@@ -224,6 +224,14 @@ describe('UserProfile immutability', () => {
     expect(Object.isFrozen(profile)).toBe(true);
     expect(Object.isFrozen(profile.photoPaths)).toBe(true);
     expect(Object.isFrozen(profile.partnerPreferences['nested'])).toBe(true);
+  });
+});
+
+describe('UserProfile fields', () => {
+  it('declares exactly the schema fields, in schema order', () => {
+    // A field the class does not declare would still work, but cost its memory per profile.
+    const profile = new UserProfile(fields({}));
+    expect(Object.keys(profile)).toEqual(Object.keys(UserProfileSchema.properties));
   });
 });
 

@@ -1,12 +1,5 @@
 import { Type, type Static } from 'typebox';
-import {
-  Field,
-  fieldsOfMap,
-  readRecordMap,
-  recordClass,
-  writeRecordMap,
-  type RecordFields,
-} from './record-schema';
+import { Field, fillRecord, MapToRead, writeRecordMap, type RecordFields } from './record-schema';
 
 /**
  * A member's profile. The property order is the key order of its JSON map, stored on the device,
@@ -98,9 +91,55 @@ export type UserProfileTextKey = {
 
 const COMPLETION_ITEMS = 12;
 
-export class UserProfile extends recordClass<UserProfileFields>(UserProfileSchema) {
+/**
+ * Every field is declared, so the engine keeps them inside the object in one shape shared by all
+ * profiles: a fifth of the memory of fields added one by one, which counts with a directory of
+ * tens of thousands.
+ */
+export class UserProfile implements UserProfileFields {
+  readonly id!: UserProfileFields['id'];
+  readonly name!: UserProfileFields['name'];
+  readonly profileFor!: UserProfileFields['profileFor'];
+  readonly gender!: UserProfileFields['gender'];
+  readonly dateOfBirth!: UserProfileFields['dateOfBirth'];
+  readonly age!: UserProfileFields['age'];
+  readonly maritalStatus!: UserProfileFields['maritalStatus'];
+  readonly height!: UserProfileFields['height'];
+  readonly motherTongue!: UserProfileFields['motherTongue'];
+  readonly religion!: UserProfileFields['religion'];
+  readonly community!: UserProfileFields['community'];
+  readonly highestEducation!: UserProfileFields['highestEducation'];
+  readonly occupation!: UserProfileFields['occupation'];
+  readonly company!: UserProfileFields['company'];
+  readonly annualIncome!: UserProfileFields['annualIncome'];
+  readonly country!: UserProfileFields['country'];
+  readonly state!: UserProfileFields['state'];
+  readonly city!: UserProfileFields['city'];
+  readonly nativePlace!: UserProfileFields['nativePlace'];
+  readonly familyType!: UserProfileFields['familyType'];
+  readonly familyValues!: UserProfileFields['familyValues'];
+  readonly fatherOccupation!: UserProfileFields['fatherOccupation'];
+  readonly motherOccupation!: UserProfileFields['motherOccupation'];
+  readonly siblings!: UserProfileFields['siblings'];
+  readonly aboutMe!: UserProfileFields['aboutMe'];
+  readonly partnerPreferences!: UserProfileFields['partnerPreferences'];
+  readonly photoPaths!: UserProfileFields['photoPaths'];
+  readonly localCustomPhotoPath?: UserProfileFields['localCustomPhotoPath'];
+  readonly avatarSeed!: UserProfileFields['avatarSeed'];
+  readonly isVerified!: UserProfileFields['isVerified'];
+  readonly isPremium!: UserProfileFields['isPremium'];
+  readonly starNakshatram!: UserProfileFields['starNakshatram'];
+  readonly raasi!: UserProfileFields['raasi'];
+  readonly dosham!: UserProfileFields['dosham'];
+  readonly createdAt!: UserProfileFields['createdAt'];
+  readonly updatedAt!: UserProfileFields['updatedAt'];
+
+  constructor(fields: UserProfileFields | MapToRead) {
+    fillRecord(this, UserProfileSchema, fields);
+  }
+
   static fromMap(map: unknown): UserProfile {
-    return new UserProfile(fieldsOfMap(readRecordMap(UserProfileSchema, map)));
+    return new UserProfile(new MapToRead(map));
   }
 
   toMap(): UserProfileMap {

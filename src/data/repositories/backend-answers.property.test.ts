@@ -94,7 +94,9 @@ describe('the store against any backend answer', () => {
           return Array.isArray(profiles) ? profiles.map((p) => UserProfile.fromMap(p)) : null;
         });
         if (pulled && pulled.length > 0) {
-          expect(plain(device.local.getAllProfiles())).toEqual(plain(pulled));
+          // One record per id: of two copies the later, in the first one's place.
+          const byId = new Map(pulled.map((p) => [p.id, p] as const));
+          expect(plain(device.local.getAllProfiles())).toEqual(plain([...byId.values()]));
         } else {
           expect(stored(device)).toEqual(before);
         }

@@ -82,12 +82,15 @@ export class DirectorySync extends Notifier<DirectorySyncState> {
 
   /** Drops a profile at once, before the backend's next page says so (a block from here). */
   async forget(profileId: string): Promise<void> {
+    await this._local.whenDirectoryComplete();
     const profiles = this._local.getAllProfiles();
     if (!profiles.some((p) => p.id === profileId)) return;
     await this._local.saveProfiles(profiles.filter((p) => p.id !== profileId));
   }
 
   private async _pullPages(): Promise<void> {
+    // Each page is applied to all the stored profiles, not to those read so far after start.
+    await this._local.whenDirectoryComplete();
     const memberId = this._memberId();
     if (memberId === null) return;
     let mark = this._markFor(memberId);

@@ -1,6 +1,7 @@
 import { bestMatchRankingFor } from '@/data/matching';
 import { FilterCriteria } from './filter-criteria';
 import { ProfileQueries } from './profile-queries';
+import type { UserProfile } from '@/data/models';
 import { ids, makeProfile } from '@/testing/test-fixtures';
 
 /** One profile per place or group a member might type in another script or spelling. */
@@ -70,5 +71,28 @@ describe('ProfileQueries.search across scripts and spellings', () => {
     // "Software Engineer / Architect" is followed by other fields; none of them starts "x".
     expect(found('architect\nx')).toEqual([]);
     expect(found('chennai tamil')).toEqual([]);
+  });
+});
+
+describe('ProfileQueries.search keystroke after keystroke', () => {
+  type Fields = ConstructorParameters<typeof FilterCriteria>[0];
+  const search = (profiles: readonly UserProfile[], fields: Fields) =>
+    ids(ProfileQueries.search(profiles, new FilterCriteria(fields), 'Female', RANKING));
+  const added = makeProfile({ id: 'NEW', city: 'Chennai' });
+
+  it.each<[string, Fields, boolean]>([
+    ['a longer query', { query: 'chennai' }, false],
+    ['a longer query with a city chosen too', { query: 'chen', cities: ['Chennai'] }, false],
+    ['a longer query in another order', { query: 'chen', sortBy: 'age_asc' }, false],
+    ['a longer query over a changed directory', { query: 'chen' }, true],
+    ['a query that is not longer', { query: 'kovai' }, false],
+    ['the same query again', { query: 'che' }, false],
+    ['no query', { query: '' }, false],
+  ])('after "che", %s finds what a first search finds', (_case, next, changed) => {
+    const list = Object.freeze([...DIRECTORY]);
+    search(list, { query: 'che' });
+    const nextList = changed ? Object.freeze([...list, added]) : list;
+    // The same criteria over a copy never searched before.
+    expect(search(nextList, next)).toEqual(search([...nextList], next));
   });
 });

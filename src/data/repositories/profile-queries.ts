@@ -111,14 +111,84 @@ function byRecency(a: UserProfile, b: UserProfile): number {
   return a.createdAt > b.createdAt ? -1 : a.createdAt < b.createdAt ? 1 : 0;
 }
 
-function sortProfiles(
-  profiles: UserProfile[],
+/**
+ * The whole list in the order `sortBy` gives, kept while the list and the ranking live: a stable
+ * sort of a filtered part is the filtered sorted whole, so a search only filters. The store hands
+ * out one frozen list until the directory changes, so this is sorted once per change and order.
+ */
+const orders = new WeakMap<readonly UserProfile[], Map<string, readonly UserProfile[]>>();
+const bestMatchOrders = new WeakMap<
+  BestMatchRanking,
+  WeakMap<readonly UserProfile[], readonly UserProfile[]>
+>();
+
+function ordered(
+  profiles: readonly UserProfile[],
   sortBy: string,
   ranking: BestMatchRanking,
-): UserProfile[] {
+): readonly UserProfile[] {
+  if (sortBy === 'best_match') {
+    let byList = bestMatchOrders.get(ranking);
+    if (!byList) bestMatchOrders.set(ranking, (byList = new WeakMap()));
+    let sorted = byList.get(profiles);
+    if (!sorted) byList.set(profiles, (sorted = ranking.rank(profiles)));
+    return sorted;
+  }
+  let byOrder = orders.get(profiles);
+  if (!byOrder) orders.set(profiles, (byOrder = new Map()));
+  let sorted = byOrder.get(sortBy);
+  if (!sorted) byOrder.set(sortBy, (sorted = sortProfiles([...profiles], sortBy)));
+  return sorted;
+}
+
+/**
+ * The last few queries' results over one list and the same other criteria: a keystroke that adds
+ * to a query filters what the shorter one found (every profile a longer query finds, the shorter
+ * one found), and a deleted letter finds its earlier result again.
+ */
+let recentSearches: {
+  readonly from: readonly UserProfile[];
+  readonly rest: string;
+  readonly found: Map<string, readonly UserProfile[]>;
+} | null = null;
+const RECENT_SEARCHES = 8;
+
+function recentFor(
+  from: readonly UserProfile[],
+  rest: string,
+): Map<string, readonly UserProfile[]> {
+  if (recentSearches?.from !== from || recentSearches.rest !== rest) {
+    recentSearches = { from, rest, found: new Map() };
+  }
+  return recentSearches.found;
+}
+
+/** The result of the longest earlier query within `query`, which holds all that `query` finds. */
+function narrowest(
+  recent: ReadonlyMap<string, readonly UserProfile[]>,
+  query: string,
+): readonly UserProfile[] | undefined {
+  let best: string | undefined;
+  for (const earlier of recent.keys()) {
+    if (earlier !== '' && query.includes(earlier) && earlier.length > (best?.length ?? 0)) {
+      best = earlier;
+    }
+  }
+  return best === undefined ? undefined : recent.get(best);
+}
+
+function remember(
+  recent: Map<string, readonly UserProfile[]>,
+  query: string,
+  found: readonly UserProfile[],
+): void {
+  recent.delete(query);
+  recent.set(query, found);
+  if (recent.size > RECENT_SEARCHES) recent.delete(recent.keys().next().value!);
+}
+
+function sortProfiles(profiles: UserProfile[], sortBy: string): UserProfile[] {
   switch (sortBy) {
-    case 'best_match':
-      return ranking.rank(profiles);
     case 'age_asc':
       return profiles.sort((a, b) => a.age - b.age);
     case 'age_desc':
@@ -148,14 +218,27 @@ export const ProfileQueries = {
     return member.gender.toLowerCase() === 'male' ? 'Female' : 'Male';
   },
 
-  /** The six best matches for the member; equal figures, and no figure, keep stored order. */
+  /**
+   * The six best matches for the member; equal figures keep stored order, and profiles without
+   * a figure come last. Picked in one pass without ranking the whole list.
+   */
   recommended(
     profiles: readonly UserProfile[],
     targetGender: string,
     ranking: BestMatchRanking,
   ): UserProfile[] {
-    const candidates = profiles.filter((p) => p.gender === targetGender);
-    return ranking.rank(candidates).slice(0, FEED_LIMIT);
+    const top: { readonly profile: UserProfile; readonly score: number }[] = [];
+    for (const profile of profiles) {
+      if (profile.gender !== targetGender) continue;
+      // No figure (-1) ranks below every figure, as in the ranking.
+      const score = ranking.scoreOf(profile);
+      if (top.length === FEED_LIMIT && score <= top[FEED_LIMIT - 1]!.score) continue;
+      let at = top.length;
+      while (at > 0 && top[at - 1]!.score < score) at--;
+      top.splice(at, 0, { profile, score });
+      if (top.length > FEED_LIMIT) top.pop();
+    }
+    return top.map((entry) => entry.profile);
   },
 
   featured(profiles: readonly UserProfile[], targetGender: string): UserProfile[] {
@@ -206,15 +289,27 @@ export const ProfileQueries = {
     ] as const;
     const active = lists.filter(([set]) => set !== null);
     const matchesQuery = query === '' ? null : queryMatcher(query);
-    const kept = profiles.filter(
-      (p) =>
-        p.gender === targetGender &&
-        (matchesQuery === null || matchesQuery(p)) &&
-        criteria.minAge <= p.age &&
-        p.age <= criteria.maxAge &&
-        active.every(([set, field]) => set!.has(field(p))),
-    );
-    return sortProfiles(kept, criteria.sortBy, ranking);
+    const from = ordered(profiles, criteria.sortBy, ranking);
+    const rest = JSON.stringify([{ ...criteria, query: '' }, targetGender]);
+    const recent = recentFor(from, rest);
+    const known = recent.get(query);
+    if (known) {
+      remember(recent, query, known);
+      return [...known];
+    }
+    const wider = matchesQuery === null ? undefined : narrowest(recent, query);
+    const found = wider
+      ? wider.filter(matchesQuery!)
+      : from.filter(
+          (p) =>
+            p.gender === targetGender &&
+            (matchesQuery === null || matchesQuery(p)) &&
+            criteria.minAge <= p.age &&
+            p.age <= criteria.maxAge &&
+            active.every(([set, field]) => set!.has(field(p))),
+        );
+    remember(recent, query, found);
+    return [...found];
   },
 };
 

@@ -10,7 +10,7 @@ import { FilterCriteria } from './filter-criteria';
 import { ProfileQueries } from './profile-queries';
 import { ProfileRepository } from './profile-repository';
 
-const SIZES = [1_000, 10_000];
+const SIZES = [1_000, 10_000, 50_000];
 
 const CITIES = [
   'Chennai',

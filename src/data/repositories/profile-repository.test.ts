@@ -329,9 +329,10 @@ describe('ProfileRepository home feeds', () => {
 
 describe('ProfileRepository own profile and lookup', () => {
   it('looks a profile up in the directory first, then the member, else absent', async () => {
+    // The directory keeps one record per id: of two copies, the later one.
     const twin = makeProfile({ id: 'VL000001', name: 'Second copy' });
     const repository = await withDirectory([...DIRECTORY, twin]);
-    expect(repository.getProfileById('VL000001')?.name).toBe('Member VL000001');
+    expect(repository.getProfileById('VL000001')?.name).toBe('Second copy');
     expect(repository.getProfileById('VL100001')?.id).toBe('VL100001');
     expect(repository.getProfileById('VL999999')).toBeUndefined();
   });

@@ -29,7 +29,7 @@ export class ProfileRepository {
 
   /** A stored profile first; the member's own profile when it is not in the directory. */
   getProfileById(id: string): UserProfile | undefined {
-    const stored = this._local.getAllProfiles().find((p) => p.id === id);
+    const stored = this._local.getProfile(id);
     if (stored) return stored;
     const member = this._local.getCurrentUserProfile();
     return member.id === id ? member : undefined;
@@ -37,23 +37,42 @@ export class ProfileRepository {
 
   getRecommendedProfiles(): UserProfile[] {
     return ProfileQueries.recommended(
-      this._local.getAllProfiles(),
+      this._local.getProfileList(),
       this._targetGender(),
       this._ranking(),
     );
   }
 
   getFeaturedProfiles(): UserProfile[] {
-    return ProfileQueries.featured(this._local.getAllProfiles(), this._targetGender());
+    return ProfileQueries.featured(this._local.getProfileList(), this._targetGender());
   }
 
   getRecentlyJoinedProfiles(): UserProfile[] {
-    return ProfileQueries.recentlyJoined(this._local.getAllProfiles(), this._targetGender());
+    return ProfileQueries.recentlyJoined(this._local.getProfileList(), this._targetGender());
+  }
+
+  /**
+   * The profile of `id` even while the directory is still being read after start (from the
+   * store); the member's own profile when it is not in the directory.
+   */
+  async readProfileById(id: string): Promise<UserProfile | undefined> {
+    const known = this.getProfileById(id);
+    if (known) return known;
+    const stored = await this._local.readProfile(id);
+    return stored ?? this.getProfileById(id);
+  }
+
+  /** The stored profiles of `ids` in that order; ids not read yet are left out. */
+  profilesOf(ids: readonly string[]): UserProfile[] {
+    return ids.flatMap((id) => {
+      const profile = this._local.getProfile(id);
+      return profile ? [profile] : [];
+    });
   }
 
   filterProfiles(criteria: FilterCriteria): UserProfile[] {
     return ProfileQueries.search(
-      this._local.getAllProfiles(),
+      this._local.getProfileList(),
       criteria,
       this._targetGender(),
       this._ranking(),
@@ -62,7 +81,9 @@ export class ProfileRepository {
 
   /** Readies the directory for search, a part at a time: true once all of it is ready. */
   prepareSearch(stop: () => boolean): boolean {
-    return ProfileQueries.prepareSearch(this._local.getAllProfiles(), stop);
+    // While the directory is still being read after start, the rest is not here to ready yet.
+    const complete = this._local.isDirectoryComplete();
+    return ProfileQueries.prepareSearch(this._local.getProfileList(), stop) && complete;
   }
 
   /**

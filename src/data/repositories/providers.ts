@@ -13,7 +13,11 @@ import {
   type PreferenceKey,
 } from '@/core/storage';
 import type { UserProfile } from '@/data/models';
-import type { LocalStorageService, MemberContact } from '@/data/local/local-storage-service';
+import type {
+  HomeFeedIds,
+  LocalStorageService,
+  MemberContact,
+} from '@/data/local/local-storage-service';
 import { Outbox } from '@/data/local/outbox';
 import { ApiService } from '@/data/remote/api-service';
 import { MemberApi } from '@/data/remote/member-api';
@@ -365,6 +369,8 @@ export interface Directory {
   readonly member: UserProfile;
   /** Stored profiles by id; the last of two with one id wins. */
   readonly byId: ReadonlyMap<string, UserProfile>;
+  /** False while the directory is still being read after start: `byId` may lack a profile. */
+  readonly complete: boolean;
 }
 
 /** A stored profile first; the member's own profile when it is not in the directory. */
@@ -381,7 +387,8 @@ export const directoryProvider = slot('directoryProvider', (s) => {
     new StoreView((): Directory =>
       Object.freeze({
         member: local.getCurrentUserProfile(),
-        byId: new Map(local.getAllProfiles().map((p) => [p.id, p] as const)),
+        byId: local.getProfilesById(),
+        complete: local.isDirectoryComplete(),
       }),
     ),
   );
@@ -393,21 +400,56 @@ export interface HomeFeeds {
   readonly recent: readonly UserProfile[];
 }
 
-/** The home screen's three feeds; they follow the directory and the member's own gender. */
+/**
+ * The home screen's three feeds; they follow the directory and the member's own gender. While the
+ * directory is still being read after start, they are the profiles the feeds showed last (read
+ * first for this): a start draws them without waiting for the whole directory.
+ */
 export const homeFeedsProvider = slot('homeFeedsProvider', (s) => {
   const profiles = s.read(profileRepositoryProvider);
+  const local = s.read(localStorageServiceProvider);
   return following(
-    s.read(localStorageServiceProvider),
+    local,
     [profilesDataset, currentUserProfile],
-    new StoreView((): HomeFeeds =>
-      Object.freeze({
+    new StoreView((): HomeFeeds => {
+      const memberId = local.getCurrentUserProfile().id;
+      const kept = local.getHomeFeedIds(memberId);
+      if (!local.isDirectoryComplete() && kept) {
+        return Object.freeze({
+          featured: Object.freeze(profiles.profilesOf(kept.featured)),
+          recommended: Object.freeze(profiles.profilesOf(kept.recommended)),
+          recent: Object.freeze(profiles.profilesOf(kept.recent)),
+        });
+      }
+      const feeds: HomeFeeds = Object.freeze({
         featured: Object.freeze(profiles.getFeaturedProfiles()),
         recommended: Object.freeze(profiles.getRecommendedProfiles()),
         recent: Object.freeze(profiles.getRecentlyJoinedProfiles()),
-      }),
-    ),
+      });
+      if (local.isDirectoryComplete()) keepFeedIds(local, memberId, kept, feeds);
+      return feeds;
+    }),
   );
 });
+
+/** Keeps the feeds' ids for the next start when they changed; a refused write costs only that. */
+function keepFeedIds(
+  local: LocalStorageService,
+  memberId: string,
+  kept: HomeFeedIds | null,
+  feeds: HomeFeeds,
+): void {
+  const ids = (list: readonly UserProfile[]) => list.map((p) => p.id);
+  const next: HomeFeedIds = {
+    memberId,
+    featured: ids(feeds.featured),
+    recommended: ids(feeds.recommended),
+    recent: ids(feeds.recent),
+  };
+  if (JSON.stringify(next) === JSON.stringify(kept)) return;
+  // After the holder's state is set: the write tells listeners of its own key only.
+  queueMicrotask(() => void local.saveHomeFeedIds(next).catch(() => undefined));
+}
 
 export const filterCriteriaProvider = slot('filterCriteriaProvider', () => new FilterNotifier());
 

@@ -96,6 +96,8 @@ export class RemoteSearchNotifier extends Notifier<RemoteSearchState> {
       return;
     }
     this._cursor = result.value.cursor;
+    // The profiles found are added to all the stored ones, not to those read so far.
+    await this._local.whenDirectoryComplete();
     const stored = this._local.getAllProfiles();
     const kept = new Set(stored.map((p) => p.id));
     const member = this._local.getCurrentUserProfile().id;

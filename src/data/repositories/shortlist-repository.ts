@@ -48,7 +48,7 @@ export class ShortlistRepository {
   /** In shortlist order; ids without a stored profile are skipped. */
   getShortlistedProfiles(): UserProfile[] {
     // Later profiles overwrite earlier ones, so the last of two with the same id wins.
-    const byId = new Map(this._local.getAllProfiles().map((p) => [p.id, p] as const));
+    const byId = this._local.getProfilesById();
     return this._local.getShortlistedIds().flatMap((id) => {
       const profile = byId.get(id);
       return profile ? [profile] : [];

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
   APP_BAR_HEIGHT,
   CustomAppBar,
@@ -20,6 +20,7 @@ import {
   interestsProvider,
   memberModeProvider,
   profileIn,
+  profileRepositoryProvider,
   shortlistProvider,
 } from '@/data/repositories/providers';
 import { MemberContactDetails, ProfileWaitingMark } from '@/features/member';
@@ -55,8 +56,36 @@ export interface ProfileDetailsScreenProps {
 
 /** One profile in full, with shortlist, contact and interest actions. */
 export function ProfileDetailsScreen({ profileId }: ProfileDetailsScreenProps) {
-  const profile = profileIn(useWatch(directoryProvider), profileId);
-  return profile ? <FoundProfile profile={profile} /> : <ProfileNotFound />;
+  const directory = useWatch(directoryProvider);
+  const profile = profileIn(directory, profileId);
+  const stored = useProfileReadAhead(profileId, profile === undefined && !directory.complete);
+  // Once all is read, the directory itself says whether the profile is still there.
+  const shown = profile ?? (directory.complete ? undefined : (stored ?? undefined));
+  if (shown) return <FoundProfile profile={shown} />;
+  // Nothing until the store has answered: "not found" would flash for a profile it has.
+  return directory.complete || stored === null ? <ProfileNotFound /> : null;
+}
+
+/**
+ * The profile of `id` read from the store while the directory is still being read after start:
+ * undefined until it answers, null when it has none.
+ */
+function useProfileReadAhead(id: string, needed: boolean): UserProfile | null | undefined {
+  const profiles = useRead(profileRepositoryProvider);
+  const [read, setRead] = useState<{ id: string; profile: UserProfile | null } | null>(null);
+  useEffect(() => {
+    if (!needed) return;
+    let current = true;
+    const settle = (profile: UserProfile | null) => current && setRead({ id, profile });
+    profiles.readProfileById(id).then(
+      (profile) => settle(profile ?? null),
+      () => settle(null),
+    );
+    return () => {
+      current = false;
+    };
+  }, [id, needed, profiles]);
+  return read?.id === id ? read.profile : undefined;
 }
 
 function ProfileNotFound() {
