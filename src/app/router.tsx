@@ -1,18 +1,22 @@
 import {
   Activity,
   Suspense,
+  createContext,
   lazy,
   startTransition,
   useContext,
   useEffect,
+  useMemo,
   useState,
   type ComponentType,
+  type ContextType,
   type ReactNode,
 } from 'react';
 import {
   Navigate,
   Outlet,
   ScrollRestoration,
+  UNSAFE_LocationContext as LocationContext,
   UNSAFE_RouteContext as RouteContext,
   createBrowserRouter,
   matchPath,
@@ -152,15 +156,55 @@ function LoginStateGate() {
   );
 }
 
+type LocationContextValue = ContextType<typeof LocationContext>;
+
+/** The page's location and the tab it shows (none under a covering screen), for the kept shell. */
+const PageLocation = createContext<{
+  readonly location: LocationContextValue;
+  readonly tab: string | null;
+}>({ location: null as unknown as LocationContextValue, tab: null });
+
 /**
- * Holds the route context of its first render. Every navigation gives the root route a new
- * context value, which would redraw every card of every kept tab (their `useNavigate` reads it);
- * the tabs navigate by absolute paths only, so the first value serves them for good.
+ * The router contexts the kept shell sees. Every navigation gives the root route a new context
+ * value, which would redraw the bottom bar and every card of every kept tab (their `useNavigate`
+ * reads it); the shell and the tabs navigate by absolute paths only, so the first value serves
+ * them for good. The location changes for the shell only when the path does while a tab is
+ * shown, so an overlay's history entry or a covering screen does not redraw the bottom bar.
  */
-function FirstRouteContext({ children }: { children: ReactNode }) {
-  const current = useContext(RouteContext);
-  const [first] = useState(current);
-  return <RouteContext.Provider value={first}>{children}</RouteContext.Provider>;
+function ShellRouterContexts({ children }: { children: ReactNode }) {
+  const route = useContext(RouteContext);
+  const [firstRoute] = useState(route);
+  const { location, tab } = useContext(PageLocation);
+  const [kept, setKept] = useState(location);
+  if (tab !== null && kept.location.pathname !== location.location.pathname) setKept(location);
+  return (
+    <RouteContext.Provider value={firstRoute}>
+      <LocationContext.Provider value={kept}>{children}</LocationContext.Provider>
+    </RouteContext.Provider>
+  );
+}
+
+/** Whether a screen would draw the same at both: only the entry's own key differs. */
+function sameScreen(a: LocationContextValue, b: LocationContextValue): boolean {
+  const [x, y] = [a.location, b.location];
+  return (
+    x.pathname === y.pathname &&
+    x.search === y.search &&
+    x.hash === y.hash &&
+    (x.state ?? null) === (y.state ?? null)
+  );
+}
+
+/**
+ * The location a kept tab sees. It changes only when the tab is shown at a location that draws
+ * differently (an overlay's entry, its closing), so a tab is not redrawn by every navigation
+ * elsewhere nor by being shown again: its title bar and overlays read the location.
+ */
+function TabLocation({ path, children }: { path: string; children: ReactNode }) {
+  const { location, tab } = useContext(PageLocation);
+  const [kept, setKept] = useState(location);
+  if (tab === path && kept !== location && !sameScreen(kept, location)) setKept(location);
+  return <LocationContext.Provider value={kept}>{children}</LocationContext.Provider>;
 }
 
 /**
@@ -168,7 +212,8 @@ function FirstRouteContext({ children }: { children: ReactNode }) {
  * another tab or a covering screen shows, and the tabs not yet drawn are drawn hidden when the
  * page is idle: a tab switch or a return from a profile only shows what is there, instead of
  * building a screen inside the tap. Hidden screens stop their effects and watch nothing, and
- * catch up with what changed when they show again.
+ * catch up with what changed when they show again. The frame is redrawn only when the tab or
+ * the drawn tabs change; the router contexts below it follow the page on their own.
  */
 function KeptShell({ tab }: { tab: string | null }) {
   const [last, setLast] = useState(tab);
@@ -178,6 +223,8 @@ function KeptShell({ tab }: { tab: string | null }) {
   const shown = tab ?? last;
   const everShown = shown !== null;
   const profiles = useRead(profileRepositoryProvider);
+  const location = useContext(LocationContext);
+  const page = useMemo(() => ({ location, tab }), [location, tab]);
 
   useEffect(() => {
     if (!everShown) return;
@@ -197,19 +244,28 @@ function KeptShell({ tab }: { tab: string | null }) {
     };
   }, [everShown, profiles]);
 
+  const frame = useMemo(
+    () => (
+      <ShellRouterContexts>
+        <MainScaffoldShell>
+          {TAB_SCREENS.filter(([path]) => drawn.has(path)).map(([path, screen]) => (
+            <Activity key={path} mode={path === shown ? 'visible' : 'hidden'}>
+              <TabLocation path={path}>
+                <Suspense fallback={null}>{screen}</Suspense>
+              </TabLocation>
+            </Activity>
+          ))}
+        </MainScaffoldShell>
+      </ShellRouterContexts>
+    ),
+    [drawn, shown],
+  );
+
   // A covering screen opened first (a link to a profile): the shell waits for its first tab.
   if (shown === null) return null;
   return (
     <Activity mode={tab === null ? 'hidden' : 'visible'}>
-      <MainScaffoldShell>
-        {TAB_SCREENS.filter(([path]) => drawn.has(path)).map(([path, screen]) => (
-          <Activity key={path} mode={path === shown ? 'visible' : 'hidden'}>
-            <FirstRouteContext>
-              <Suspense fallback={null}>{screen}</Suspense>
-            </FirstRouteContext>
-          </Activity>
-        ))}
-      </MainScaffoldShell>
+      <PageLocation.Provider value={page}>{frame}</PageLocation.Provider>
     </Activity>
   );
 }
