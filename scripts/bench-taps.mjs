@@ -24,8 +24,10 @@ function option(name, fallback) {
  * - `dialog`: a dialog named `arg` is shown;
  * - `query`: the search screen shows the query `arg` (its chip, or none for "") and its count.
  * Kept tabs stay in the page, hidden, so only what is shown counts. The check runs in each frame's
- * animation callback: the first frame that passes it is the one that paints the content, and a
- * message posted there arrives once that frame's style, layout and paint are done.
+ * animation callback: the first frame that passes it is the one that paints the content. That
+ * frame ends when its style, layout and paint are done: a long one (over 50 ms) says when in its
+ * long-animation-frame entry; for a shorter one, a task of the highest priority posted in the
+ * callback runs right after it (a plain message would wait behind the app's own queued tasks).
  */
 function arm([kind, arg]) {
   const isShown = (el) => el.checkVisibility({ visibilityProperty: true });
@@ -52,15 +54,28 @@ function arm([kind, arg]) {
       const seen = [...document.querySelectorAll('main')].find(isShown)?.textContent?.slice(0, 200);
       reject(new Error(`${kind} ${arg}: not shown within 20 s (${startedAt}; ${seen})`));
     }, 20_000);
-    const afterPaint = () => {
-      const channel = new MessageChannel();
-      channel.port1.onmessage = () => {
-        clearTimeout(timeout);
-        resolve(performance.now() - startedAt);
-      };
-      channel.port2.postMessage(null);
+    const frames = [];
+    const observer = new PerformanceObserver((list) => frames.push(...list.getEntries()));
+    observer.observe({ type: 'long-animation-frame' });
+    const afterPaint = (shownAt) => {
+      scheduler.postTask(
+        () => {
+          const next = performance.now();
+          // Entries arrive a little after their frame.
+          setTimeout(() => {
+            observer.disconnect();
+            clearTimeout(timeout);
+            const long = frames.find(
+              (f) => f.startTime <= shownAt && shownAt <= f.startTime + f.duration,
+            );
+            resolve((long ? long.startTime + long.duration : next) - startedAt);
+          }, 100);
+        },
+        { priority: 'user-blocking' },
+      );
     };
-    const everyFrame = () => (shown() ? afterPaint() : requestAnimationFrame(everyFrame));
+    const everyFrame = () =>
+      shown() ? afterPaint(performance.now()) : requestAnimationFrame(everyFrame);
     const start = (event) => {
       document.removeEventListener('pointerdown', start, { capture: true });
       document.removeEventListener('keydown', start, { capture: true });

@@ -29,6 +29,7 @@ import { slot } from '@/core/state';
 import { useRead, useWatch } from '@/core/state/react';
 import { authSessionProvider, profileRepositoryProvider } from '@/data/repositories/providers';
 import { HomeScreen } from '@/features/home';
+import { loadEveryFace } from './fonts';
 import { MainScaffoldShell } from './main-scaffold-shell';
 
 /** A screen in a chunk of its own, fetched when its route is first shown. */
@@ -195,14 +196,24 @@ function sameScreen(a: LocationContextValue, b: LocationContextValue): boolean {
   );
 }
 
+/** `page` moved to the plain entry of `path`. */
+function atPath(page: LocationContextValue, path: string): LocationContextValue {
+  if (page.location.pathname === path && page.location.state === null) return page;
+  return {
+    ...page,
+    location: { ...page.location, pathname: path, search: '', hash: '', state: null },
+  };
+}
+
 /**
  * The location a kept tab sees. It changes only when the tab is shown at a location that draws
  * differently (an overlay's entry, its closing), so a tab is not redrawn by every navigation
- * elsewhere nor by being shown again: its title bar and overlays read the location.
+ * elsewhere nor by being shown again: its title bar and overlays read the location. A tab drawn
+ * before it is first shown is drawn at its own path, as it will be shown.
  */
 function TabLocation({ path, children }: { path: string; children: ReactNode }) {
   const { location, tab } = useContext(PageLocation);
-  const [kept, setKept] = useState(location);
+  const [kept, setKept] = useState(() => atPath(location, path));
   if (tab === path && kept !== location && !sameScreen(kept, location)) setKept(location);
   return <LocationContext.Provider value={kept}>{children}</LocationContext.Provider>;
 }
@@ -230,6 +241,7 @@ function KeptShell({ tab }: { tab: string | null }) {
     if (!everShown) return;
     let cancelled = false;
     whenIdle(() => {
+      void loadEveryFace();
       void preloadLikelyScreens().then(() => {
         if (!cancelled) startTransition(() => setDrawn(new Set(TAB_PATHS)));
       });
