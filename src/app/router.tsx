@@ -32,12 +32,23 @@ import { HomeScreen } from '@/features/home';
 import { loadEveryFace } from './fonts';
 import { MainScaffoldShell } from './main-scaffold-shell';
 
-/** A screen in a chunk of its own, fetched when its route is first shown. */
+/**
+ * A screen in a chunk of its own, fetched when its route is first shown or when `preload` asks.
+ * Once fetched it is drawn at once: a lazy component suspends at its first drawing even when its
+ * chunk is already there, which would make a navigation drawn in the tap's task show nothing.
+ */
 function screen<P extends object>(
   load: () => Promise<ComponentType<P>>,
 ): ComponentType<P> & { preload: () => Promise<unknown> } {
-  const Lazy = lazy(async () => ({ default: await load() }));
-  return Object.assign(Lazy as unknown as ComponentType<P>, { preload: load });
+  let loaded: ComponentType<P> | undefined;
+  const preload = () => load().then((component) => (loaded = component));
+  const Lazy = lazy(async () => ({ default: await preload() })) as unknown as ComponentType<P>;
+  function Screen(props: P) {
+    // Chosen once per mount: a switch of component would mount the screen afresh.
+    const [Component] = useState(() => loaded ?? Lazy);
+    return <Component {...props} />;
+  }
+  return Object.assign(Screen, { preload });
 }
 
 const WelcomeScreen = screen(() => import('@/features/welcome').then((m) => m.WelcomeScreen));

@@ -1,7 +1,7 @@
 import TuneIcon from '@mui/icons-material/Tune';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
-import { memo, useEffect, useState } from 'react';
+import { memo, useDeferredValue, useEffect, useState } from 'react';
 import { CustomAppBar, focusRing, UNDER_APP_BAR } from '@/core/components';
 import { useHistoryOverlay } from '@/core/hooks';
 import { useT } from '@/core/localization';
@@ -87,6 +87,8 @@ export function SearchScreen() {
   const filter = useRead(filterCriteriaProvider);
   const criteria = useWatch(filterCriteriaProvider);
   const profiles = useWatch(filteredProfilesProvider);
+  // A keystroke's frame shows the field, the chips and the count; the cards follow in the next.
+  const listed = useDeferredValue(profiles);
   // The field starts from the shared query, so the text survives leaving the tab.
   const [text, setText] = useState(() => criteria.query);
   const sheet = useHistoryOverlay('filterSheet');
@@ -164,12 +166,12 @@ export function SearchScreen() {
           onOpenFilters={sheet.open}
         />
       </Box>
-      {profiles.length === 0 ? (
+      {listed.length === 0 ? (
         <SearchEmptyState onReset={clearAll} />
       ) : (
         <Box sx={{ pt: 0.5, pb: 2 }}>
           <VirtualList
-            items={profiles}
+            items={listed}
             itemKey={profileKey}
             estimateSize={CARD_HEIGHT_ESTIMATE}
             sizeCacheKey="search-results"
