@@ -404,6 +404,8 @@ test.describe('a large directory', () => {
     await searchField(page).fill('Member 0299');
     await expect(page.getByTestId('result-count')).toHaveText('Showing 10 Profiles');
     await searchField(page).fill('');
+    // The cards follow the field a frame later.
+    await expect(page.getByRole('listitem').first()).toHaveAttribute('aria-setsize', '3000');
     await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight));
     await expect(page.getByRole('listitem').last()).toHaveAttribute('aria-posinset', '3000');
     expect(await page.getByRole('article').count()).toBeLessThan(12);

@@ -19,18 +19,26 @@ function option(name, fallback) {
 
 /**
  * Arms the page for one input: notes the time of the next pointerdown or keydown, then resolves
- * with the time to the first frame after `kind`'s content is in the page:
- * - `heading`: the first heading of the page changed (a new screen's title bar);
- * - `dialog`: a dialog named `arg` is open;
+ * with the time to the end of the first frame that shows `kind`'s content:
+ * - `heading`: the first shown heading of the page changed (a new screen's title bar);
+ * - `dialog`: a dialog named `arg` is shown;
  * - `query`: the search screen shows the query `arg` (its chip, or none for "") and its count.
+ * Kept tabs stay in the page, hidden, so only what is shown counts. The check runs in each frame's
+ * animation callback: the first frame that passes it is the one that paints the content. That
+ * frame ends when its style, layout and paint are done: a long one (over 50 ms) says when in its
+ * long-animation-frame entry; for a shorter one, a task of the highest priority posted in the
+ * callback runs right after it (a plain message would wait behind the app's own queued tasks).
  */
 function arm([kind, arg]) {
-  const title = () => document.querySelector('h1')?.textContent?.trim() ?? '';
+  const isShown = (el) => el.checkVisibility({ visibilityProperty: true });
+  const title = () => [...document.querySelectorAll('h1')].find(isShown)?.textContent?.trim() ?? '';
   const before = title();
   const shown = {
     heading: () => title() !== '' && title() !== before,
     dialog: () =>
-      [...document.querySelectorAll('[role="dialog"]')].some((d) => d.textContent?.includes(arg)),
+      [...document.querySelectorAll('[role="dialog"]')].some(
+        (d) => isShown(d) && d.textContent?.includes(arg),
+      ),
     query: () => {
       const chips = [...document.querySelectorAll('[role="group"] span')].map((s) => s.textContent);
       const chipOk =
@@ -42,24 +50,40 @@ function arm([kind, arg]) {
   }[kind];
   window.__input = new Promise((resolve, reject) => {
     let startedAt;
-    setTimeout(() => {
-      const seen = document.querySelector('main')?.textContent?.slice(0, 200);
+    const timeout = setTimeout(() => {
+      const seen = [...document.querySelectorAll('main')].find(isShown)?.textContent?.slice(0, 200);
       reject(new Error(`${kind} ${arg}: not shown within 20 s (${startedAt}; ${seen})`));
     }, 20_000);
-    const start = (event) => (startedAt ??= event.timeStamp);
-    document.addEventListener('pointerdown', start, { capture: true, once: true });
-    document.addEventListener('keydown', start, { capture: true, once: true });
-    const observer = new MutationObserver(() => {
-      if (startedAt === undefined || !shown()) return;
-      observer.disconnect();
-      requestAnimationFrame(() => resolve(performance.now() - startedAt));
-    });
-    observer.observe(document.body, {
-      childList: true,
-      subtree: true,
-      characterData: true,
-      attributes: true,
-    });
+    const frames = [];
+    const observer = new PerformanceObserver((list) => frames.push(...list.getEntries()));
+    observer.observe({ type: 'long-animation-frame' });
+    const afterPaint = (shownAt) => {
+      scheduler.postTask(
+        () => {
+          const next = performance.now();
+          // Entries arrive a little after their frame.
+          setTimeout(() => {
+            observer.disconnect();
+            clearTimeout(timeout);
+            const long = frames.find(
+              (f) => f.startTime <= shownAt && shownAt <= f.startTime + f.duration,
+            );
+            resolve((long ? long.startTime + long.duration : next) - startedAt);
+          }, 100);
+        },
+        { priority: 'user-blocking' },
+      );
+    };
+    const everyFrame = () =>
+      shown() ? afterPaint(performance.now()) : requestAnimationFrame(everyFrame);
+    const start = (event) => {
+      document.removeEventListener('pointerdown', start, { capture: true });
+      document.removeEventListener('keydown', start, { capture: true });
+      startedAt = event.timeStamp;
+      requestAnimationFrame(everyFrame);
+    };
+    document.addEventListener('pointerdown', start, { capture: true });
+    document.addEventListener('keydown', start, { capture: true });
   });
 }
 
@@ -83,7 +107,9 @@ async function oneRun(browser, url) {
   // Lets the idle fetch of the other tabs' chunks finish, as a member's first tap would.
   await page.waitForTimeout(2500);
   const cdp = await slowCpu(page, CPU_SLOWDOWN);
-  const tab = (name) => page.getByRole('link', { name: new RegExp(`^${name}`) });
+  // The shortlist tab's name starts with its badge's count.
+  const tab = (name) =>
+    page.getByRole('navigation').getByRole('link', { name: new RegExp(`^(\\d+ )?${name}$`) });
 
   for (const name of TABS) {
     note(`tab → ${name}`, await timed(page, 'heading', '', () => tab(name).tap()));

@@ -17,3 +17,18 @@ import '@fontsource/noto-sans-tamil/tamil-700.css';
  * holds) fall through to Noto Sans Tamil.
  */
 export const fontFamily = '"Noto Sans", "Noto Sans Tamil", system-ui, sans-serif';
+
+const WEIGHTS = [400, 500, 600, 700] as const;
+
+/**
+ * Fetches and decodes every Tamil face (the service worker holds them anyway). A face is
+ * otherwise fetched when a screen first shows text in it, and until it has come the browser
+ * shapes that text with a system fallback found there and then: a screen shown for the first
+ * time would pay for both in the frame of the tap.
+ */
+export function loadEveryFace(): Promise<unknown> {
+  if (typeof document === 'undefined' || !document.fonts) return Promise.resolve();
+  return Promise.allSettled(
+    WEIGHTS.map((weight) => document.fonts.load(`${weight} 16px "Noto Sans Tamil"`, 'தமிழ்')),
+  );
+}

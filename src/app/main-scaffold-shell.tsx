@@ -13,7 +13,7 @@ import BottomNavigation from '@mui/material/BottomNavigation';
 import BottomNavigationAction from '@mui/material/BottomNavigationAction';
 import Box from '@mui/material/Box';
 import type { SvgIconComponent } from '@mui/icons-material';
-import { useLayoutEffect, useRef, type MouseEvent, type ReactNode } from 'react';
+import { memo, useCallback, useLayoutEffect, useRef, type MouseEvent, type ReactNode } from 'react';
 import { useLocation, useNavigate, type NavigateFunction } from 'react-router';
 import { BOTTOM_BAR_HEIGHT, COLUMN_MAX_WIDTH, useMessengerBottomInset } from '@/core/components';
 import { useT, type TranslationKey } from '@/core/localization';
@@ -139,6 +139,94 @@ function TabLabel({ text }: { text: string }) {
   );
 }
 
+const BADGE_SX = {
+  '& .MuiBadge-badge': {
+    backgroundColor: AppColors.accent,
+    color: AppColors.onAccent,
+    fontSize: 10,
+    fontWeight: 700,
+    minWidth: 17,
+    height: 17,
+    px: 0.5,
+  },
+} as const;
+
+const TAB_SX = {
+  // Wide labels (Tamil "Shortlisted") take the room the short ones leave.
+  flex: '1 1 auto',
+  gap: 0.25,
+  px: 0.5,
+  '& .MuiBottomNavigationAction-label': {
+    fontSize: 11.5,
+    fontWeight: 500,
+    whiteSpace: 'nowrap',
+    maxWidth: '100%',
+  },
+  '& .MuiBottomNavigationAction-label.Mui-selected': {
+    fontSize: 11.5,
+    fontWeight: 700,
+  },
+} as const;
+
+/**
+ * One tab of the bar. `selected` comes from the bar; the rest are plain values and one function
+ * for the shell's life, so a switch redraws only the tab left and the tab shown.
+ */
+const TabButton = memo(function TabButton({
+  value: index,
+  label,
+  count,
+  countText,
+  onTap,
+  ...fromBar
+}: {
+  readonly value: number;
+  readonly label: string;
+  /** The badge's count; 0 shows none. */
+  readonly count: number;
+  readonly countText: string;
+  readonly onTap: (index: number) => void;
+  /** Given by `BottomNavigation` to each of its children. */
+  readonly selected?: boolean;
+  readonly showLabel?: boolean;
+}) {
+  const tab = TABS[index]!;
+  const isSelected = fromBar.selected === true;
+  const Icon = isSelected ? tab.selectedIcon : tab.icon;
+  const badged = index === SHORTLIST_TAB && count > 0;
+  return (
+    <BottomNavigationAction
+      {...fromBar}
+      value={index}
+      label={<TabLabel text={label} />}
+      href={tab.path}
+      aria-current={isSelected ? 'page' : undefined}
+      // The badge's count comes first on screen, so the name reads the same way.
+      aria-label={badged ? `${countText} ${label}` : label}
+      onClick={(event: MouseEvent) => {
+        if (!isPlainClick(event)) return;
+        event.preventDefault();
+        onTap(index);
+      }}
+      icon={
+        index === SHORTLIST_TAB ? (
+          <Badge
+            badgeContent={countText}
+            invisible={count < 1}
+            max={Number.MAX_SAFE_INTEGER}
+            sx={BADGE_SX}
+          >
+            <Icon aria-hidden />
+          </Badge>
+        ) : (
+          <Icon aria-hidden />
+        )
+      }
+      sx={TAB_SX}
+    />
+  );
+});
+
 /** The frame around the five tabs: the current tab's screen above the bottom navigation bar. */
 export function MainScaffoldShell({ children }: { children: ReactNode }) {
   const t = useT();
@@ -148,6 +236,16 @@ export function MainScaffoldShell({ children }: { children: ReactNode }) {
   const selected = _calculateSelectedIndex(pathname);
   const switchScroll = useTabScrollPositions(pathname);
   useMessengerBottomInset(BOTTOM_BAR_HEIGHT);
+  // One function for the shell's life, so a switch redraws only the two tabs it changes.
+  const tapped = useRef((_index: number) => {});
+  useLayoutEffect(() => {
+    tapped.current = (index) => {
+      const other = index !== selected;
+      if (other) switchScroll(TABS[selected]!.path, TABS[index]!.path);
+      _onItemTapped(index, navigate, other);
+    };
+  });
+  const onTap = useCallback((index: number) => tapped.current(index), []);
 
   return (
     <>
@@ -177,70 +275,16 @@ export function MainScaffoldShell({ children }: { children: ReactNode }) {
           showLabels
           sx={{ height: BOTTOM_BAR_HEIGHT, boxShadow: 'none' }}
         >
-          {TABS.map((tab, index) => {
-            const isSelected = index === selected;
-            const Icon = isSelected ? tab.selectedIcon : tab.icon;
-            const label = t(`common.${tab.label}`);
-            const badged = index === SHORTLIST_TAB && shortlisted > 0;
-            return (
-              <BottomNavigationAction
-                key={tab.path}
-                value={index}
-                label={<TabLabel text={label} />}
-                href={tab.path}
-                aria-current={isSelected ? 'page' : undefined}
-                // The badge's count comes first on screen, so the name reads the same way.
-                aria-label={badged ? `${t.number(shortlisted)} ${label}` : label}
-                onClick={(event: MouseEvent) => {
-                  if (!isPlainClick(event)) return;
-                  event.preventDefault();
-                  const other = index !== selected;
-                  if (other) switchScroll(TABS[selected]!.path, tab.path);
-                  _onItemTapped(index, navigate, other);
-                }}
-                icon={
-                  index === SHORTLIST_TAB ? (
-                    <Badge
-                      badgeContent={t.number(shortlisted)}
-                      invisible={shortlisted < 1}
-                      max={Number.MAX_SAFE_INTEGER}
-                      sx={{
-                        '& .MuiBadge-badge': {
-                          backgroundColor: AppColors.accent,
-                          color: AppColors.onAccent,
-                          fontSize: 10,
-                          fontWeight: 700,
-                          minWidth: 17,
-                          height: 17,
-                          px: 0.5,
-                        },
-                      }}
-                    >
-                      <Icon aria-hidden />
-                    </Badge>
-                  ) : (
-                    <Icon aria-hidden />
-                  )
-                }
-                sx={{
-                  // Wide labels (Tamil "Shortlisted") take the room the short ones leave.
-                  flex: '1 1 auto',
-                  gap: 0.25,
-                  px: 0.5,
-                  '& .MuiBottomNavigationAction-label': {
-                    fontSize: 11.5,
-                    fontWeight: 500,
-                    whiteSpace: 'nowrap',
-                    maxWidth: '100%',
-                  },
-                  '& .MuiBottomNavigationAction-label.Mui-selected': {
-                    fontSize: 11.5,
-                    fontWeight: 700,
-                  },
-                }}
-              />
-            );
-          })}
+          {TABS.map((tab, index) => (
+            <TabButton
+              key={tab.path}
+              value={index}
+              label={t(`common.${tab.label}`)}
+              count={index === SHORTLIST_TAB ? shortlisted : 0}
+              countText={index === SHORTLIST_TAB ? t.number(shortlisted) : ''}
+              onTap={onTap}
+            />
+          ))}
         </BottomNavigation>
       </Box>
     </>

@@ -116,6 +116,23 @@ describe('navigation map', () => {
     expect(screen.getAllByRole('heading', { level: 1 })).toHaveLength(1);
   });
 
+  it('a tab switch asked to flush is drawn before the navigation settles', async () => {
+    app = await renderApp('/home');
+    await screen.findByRole('link', { name: 'Home', current: 'page' });
+    // Outside act, so nothing flushes React's queue for us: a transition would still be pending.
+    const environment = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+    const actEnvironment = environment.IS_REACT_ACT_ENVIRONMENT;
+    environment.IS_REACT_ACT_ENVIRONMENT = false;
+    try {
+      await app.scope
+        .read(routerProvider)
+        .navigate('/interests', { replace: true, flushSync: true });
+      expect(screen.getByRole('link', { current: 'page' })).toHaveAccessibleName('Interests');
+    } finally {
+      environment.IS_REACT_ACT_ENVIRONMENT = actEnvironment;
+    }
+  });
+
   it('a deep-linked profile has nothing under it, so back goes to home', async () => {
     app = await renderApp('/profile-details/VL910243');
     const entries = window.history.length;

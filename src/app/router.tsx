@@ -1,18 +1,22 @@
 import {
   Activity,
   Suspense,
+  createContext,
   lazy,
   startTransition,
   useContext,
   useEffect,
+  useMemo,
   useState,
   type ComponentType,
+  type ContextType,
   type ReactNode,
 } from 'react';
 import {
   Navigate,
   Outlet,
   ScrollRestoration,
+  UNSAFE_LocationContext as LocationContext,
   UNSAFE_RouteContext as RouteContext,
   createBrowserRouter,
   matchPath,
@@ -25,14 +29,26 @@ import { slot } from '@/core/state';
 import { useRead, useWatch } from '@/core/state/react';
 import { authSessionProvider, profileRepositoryProvider } from '@/data/repositories/providers';
 import { HomeScreen } from '@/features/home';
+import { loadEveryFace } from './fonts';
 import { MainScaffoldShell } from './main-scaffold-shell';
 
-/** A screen in a chunk of its own, fetched when its route is first shown. */
+/**
+ * A screen in a chunk of its own, fetched when its route is first shown or when `preload` asks.
+ * Once fetched it is drawn at once: a lazy component suspends at its first drawing even when its
+ * chunk is already there, which would make a navigation drawn in the tap's task show nothing.
+ */
 function screen<P extends object>(
   load: () => Promise<ComponentType<P>>,
 ): ComponentType<P> & { preload: () => Promise<unknown> } {
-  const Lazy = lazy(async () => ({ default: await load() }));
-  return Object.assign(Lazy as unknown as ComponentType<P>, { preload: load });
+  let loaded: ComponentType<P> | undefined;
+  const preload = () => load().then((component) => (loaded = component));
+  const Lazy = lazy(async () => ({ default: await preload() })) as unknown as ComponentType<P>;
+  function Screen(props: P) {
+    // Chosen once per mount: a switch of component would mount the screen afresh.
+    const [Component] = useState(() => loaded ?? Lazy);
+    return <Component {...props} />;
+  }
+  return Object.assign(Screen, { preload });
 }
 
 const WelcomeScreen = screen(() => import('@/features/welcome').then((m) => m.WelcomeScreen));
@@ -152,15 +168,65 @@ function LoginStateGate() {
   );
 }
 
+type LocationContextValue = ContextType<typeof LocationContext>;
+
+/** The page's location and the tab it shows (none under a covering screen), for the kept shell. */
+const PageLocation = createContext<{
+  readonly location: LocationContextValue;
+  readonly tab: string | null;
+}>({ location: null as unknown as LocationContextValue, tab: null });
+
 /**
- * Holds the route context of its first render. Every navigation gives the root route a new
- * context value, which would redraw every card of every kept tab (their `useNavigate` reads it);
- * the tabs navigate by absolute paths only, so the first value serves them for good.
+ * The router contexts the kept shell sees. Every navigation gives the root route a new context
+ * value, which would redraw the bottom bar and every card of every kept tab (their `useNavigate`
+ * reads it); the shell and the tabs navigate by absolute paths only, so the first value serves
+ * them for good. The location changes for the shell only when the path does while a tab is
+ * shown, so an overlay's history entry or a covering screen does not redraw the bottom bar.
  */
-function FirstRouteContext({ children }: { children: ReactNode }) {
-  const current = useContext(RouteContext);
-  const [first] = useState(current);
-  return <RouteContext.Provider value={first}>{children}</RouteContext.Provider>;
+function ShellRouterContexts({ children }: { children: ReactNode }) {
+  const route = useContext(RouteContext);
+  const [firstRoute] = useState(route);
+  const { location, tab } = useContext(PageLocation);
+  const [kept, setKept] = useState(location);
+  if (tab !== null && kept.location.pathname !== location.location.pathname) setKept(location);
+  return (
+    <RouteContext.Provider value={firstRoute}>
+      <LocationContext.Provider value={kept}>{children}</LocationContext.Provider>
+    </RouteContext.Provider>
+  );
+}
+
+/** Whether a screen would draw the same at both: only the entry's own key differs. */
+function sameScreen(a: LocationContextValue, b: LocationContextValue): boolean {
+  const [x, y] = [a.location, b.location];
+  return (
+    x.pathname === y.pathname &&
+    x.search === y.search &&
+    x.hash === y.hash &&
+    (x.state ?? null) === (y.state ?? null)
+  );
+}
+
+/** `page` moved to the plain entry of `path`. */
+function atPath(page: LocationContextValue, path: string): LocationContextValue {
+  if (page.location.pathname === path && page.location.state === null) return page;
+  return {
+    ...page,
+    location: { ...page.location, pathname: path, search: '', hash: '', state: null },
+  };
+}
+
+/**
+ * The location a kept tab sees. It changes only when the tab is shown at a location that draws
+ * differently (an overlay's entry, its closing), so a tab is not redrawn by every navigation
+ * elsewhere nor by being shown again: its title bar and overlays read the location. A tab drawn
+ * before it is first shown is drawn at its own path, as it will be shown.
+ */
+function TabLocation({ path, children }: { path: string; children: ReactNode }) {
+  const { location, tab } = useContext(PageLocation);
+  const [kept, setKept] = useState(() => atPath(location, path));
+  if (tab === path && kept !== location && !sameScreen(kept, location)) setKept(location);
+  return <LocationContext.Provider value={kept}>{children}</LocationContext.Provider>;
 }
 
 /**
@@ -168,7 +234,8 @@ function FirstRouteContext({ children }: { children: ReactNode }) {
  * another tab or a covering screen shows, and the tabs not yet drawn are drawn hidden when the
  * page is idle: a tab switch or a return from a profile only shows what is there, instead of
  * building a screen inside the tap. Hidden screens stop their effects and watch nothing, and
- * catch up with what changed when they show again.
+ * catch up with what changed when they show again. The frame is redrawn only when the tab or
+ * the drawn tabs change; the router contexts below it follow the page on their own.
  */
 function KeptShell({ tab }: { tab: string | null }) {
   const [last, setLast] = useState(tab);
@@ -178,11 +245,14 @@ function KeptShell({ tab }: { tab: string | null }) {
   const shown = tab ?? last;
   const everShown = shown !== null;
   const profiles = useRead(profileRepositoryProvider);
+  const location = useContext(LocationContext);
+  const page = useMemo(() => ({ location, tab }), [location, tab]);
 
   useEffect(() => {
     if (!everShown) return;
     let cancelled = false;
     whenIdle(() => {
+      void loadEveryFace();
       void preloadLikelyScreens().then(() => {
         if (!cancelled) startTransition(() => setDrawn(new Set(TAB_PATHS)));
       });
@@ -197,19 +267,28 @@ function KeptShell({ tab }: { tab: string | null }) {
     };
   }, [everShown, profiles]);
 
+  const frame = useMemo(
+    () => (
+      <ShellRouterContexts>
+        <MainScaffoldShell>
+          {TAB_SCREENS.filter(([path]) => drawn.has(path)).map(([path, screen]) => (
+            <Activity key={path} mode={path === shown ? 'visible' : 'hidden'}>
+              <TabLocation path={path}>
+                <Suspense fallback={null}>{screen}</Suspense>
+              </TabLocation>
+            </Activity>
+          ))}
+        </MainScaffoldShell>
+      </ShellRouterContexts>
+    ),
+    [drawn, shown],
+  );
+
   // A covering screen opened first (a link to a profile): the shell waits for its first tab.
   if (shown === null) return null;
   return (
     <Activity mode={tab === null ? 'hidden' : 'visible'}>
-      <MainScaffoldShell>
-        {TAB_SCREENS.filter(([path]) => drawn.has(path)).map(([path, screen]) => (
-          <Activity key={path} mode={path === shown ? 'visible' : 'hidden'}>
-            <FirstRouteContext>
-              <Suspense fallback={null}>{screen}</Suspense>
-            </FirstRouteContext>
-          </Activity>
-        ))}
-      </MainScaffoldShell>
+      <PageLocation.Provider value={page}>{frame}</PageLocation.Provider>
     </Activity>
   );
 }

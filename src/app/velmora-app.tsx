@@ -4,6 +4,7 @@ import Box from '@mui/material/Box';
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import { useEffect, useState } from 'react';
+import { flushSync } from 'react-dom';
 import { RouterProvider } from 'react-router';
 import { MessengerProvider } from '@/core/components';
 import { T, languageCode, localeProvider } from '@/core/localization';
@@ -14,6 +15,11 @@ import { createAppEmotionCache } from './emotion-cache';
 import { routerProvider } from './router';
 import { AppTheme } from './theme';
 import { UpdatePrompt } from './update-prompt';
+
+/** Without it the router drops a navigation's `flushSync` and draws it as a transition. */
+const flushRouterUpdate = (update: () => unknown): undefined => {
+  flushSync(update);
+};
 
 /** The app root: theme, messages and the router. */
 export function VelmoraApp() {
@@ -35,7 +41,7 @@ export function VelmoraApp() {
         <CssBaseline />
         <MessengerProvider>
           <Box sx={appColumnSx}>
-            <RouterProvider router={router} />
+            <RouterProvider router={router} flushSync={flushRouterUpdate} />
           </Box>
           <UpdatePrompt />
           <MemberNotices />

@@ -8,7 +8,15 @@ import {
   type VirtualItem,
   type Virtualizer,
 } from '@tanstack/react-virtual';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 
 export interface VirtualListProps<T> {
   readonly items: readonly T[];
@@ -195,13 +203,29 @@ function Rows<T>({
               transform: `translateY(${row.start - margin}px)`,
             }}
           >
-            {renderItem(item, row.index)}
+            <RowContent item={item} index={row.index} render={renderItem} />
           </div>
         );
       })}
     </Box>
   );
 }
+
+/**
+ * A row's content, drawn again only for another item, place or `render`: the virtualizer
+ * redraws the rows whenever it measures or scrolls, which leaves the rows' contents as they were.
+ */
+const RowContent = memo(function RowContent({
+  item,
+  index,
+  render,
+}: {
+  item: unknown;
+  index: number;
+  render: (item: never, index: number) => ReactNode;
+}) {
+  return render(item as never, index);
+});
 
 /** The list's distance from the top of the page; it moves when a row above it appears. */
 function usePageOffset(ref: React.RefObject<HTMLElement | null>): number {

@@ -34,7 +34,8 @@ export function useHistoryOverlay(name: string): HistoryOverlay {
     if (overlayIn(location.state) !== undefined) return;
     void navigate(
       { pathname: location.pathname, search: location.search, hash: location.hash },
-      { state: { [OVERLAY_STATE_KEY]: name }, preventScrollReset: true },
+      // Drawn in the tap's task: as a transition it would yield to every frame on a slow phone.
+      { state: { [OVERLAY_STATE_KEY]: name }, preventScrollReset: true, flushSync: true },
     );
   }, [name, navigate, location.state, location.pathname, location.search, location.hash]);
 

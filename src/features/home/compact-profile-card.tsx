@@ -50,7 +50,7 @@ export function CompactProfileCard({ profile }: { readonly profile: UserProfile 
     >
       <ButtonBase
         aria-labelledby={`${nameId} ${detailsId}`}
-        onClick={() => void navigate(`/profile-details/${profile.id}`)}
+        onClick={() => void navigate(`/profile-details/${profile.id}`, { flushSync: true })}
         sx={{
           position: 'absolute',
           inset: 0,

@@ -127,7 +127,7 @@ function FullProfileCard({ profile }: { readonly profile: UserProfile }) {
         <Button
           variant="outlined"
           fullWidth
-          onClick={() => void navigate(`/profile-details/${profile.id}`)}
+          onClick={() => void navigate(`/profile-details/${profile.id}`, { flushSync: true })}
           sx={{
             flex: '1 1 0',
             minWidth: 0,

@@ -199,7 +199,9 @@ export function InterestsScreen() {
                   ) : undefined
                 }
                 onViewProfile={() =>
-                  void navigate(`/profile-details/${interest.profileSnapshot.id}`)
+                  void navigate(`/profile-details/${interest.profileSnapshot.id}`, {
+                    flushSync: true,
+                  })
                 }
               />
             ),

@@ -71,7 +71,7 @@ export function MyProfileScreen() {
               icon={VisibilityOutlinedIcon}
               title={t('myProfile.previewTitle')}
               subtitle={t('myProfile.previewSubtitle')}
-              onTap={() => void navigate(`/profile-details/${profile.id}`)}
+              onTap={() => void navigate(`/profile-details/${profile.id}`, { flushSync: true })}
             />
             <ActionTile
               icon={LockOutlinedIcon}

@@ -37,7 +37,7 @@ export function NotificationsScreen() {
     if (!saved) return;
     const target = item.targetProfileId;
     if (target !== undefined && isMounted()) {
-      void navigate(`/profile-details/${encodeURIComponent(target)}`);
+      void navigate(`/profile-details/${encodeURIComponent(target)}`, { flushSync: true });
     }
   };
 

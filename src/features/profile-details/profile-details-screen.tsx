@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { useEffect, useRef, useState } from 'react';
+import { useDeferredValue, useEffect, useRef, useState } from 'react';
 import {
   APP_BAR_HEIGHT,
   CustomAppBar,
@@ -124,6 +124,9 @@ function FoundProfile({ profile }: { readonly profile: UserProfile }) {
   const isMounted = useIsMounted();
   const contact = useHistoryOverlay('contact');
   const [sending, setSending] = useState(false);
+  // The opening frame draws the bars and the header; the cards below follow in the next one, so
+  // the tap that opened the profile does not wait for all of them.
+  const showBelow = useDeferredValue(true, false);
   // Set at once, so even two taps before the next drawing send only one interest.
   const inFlight = useRef(false);
 
@@ -185,10 +188,14 @@ function FoundProfile({ profile }: { readonly profile: UserProfile }) {
         }}
       >
         <ProfileHeader profile={profile} />
-        <CompatibilitySection profile={profile} />
-        {profileSections(profile, t).map((section) => (
-          <SectionCard key={section.title} section={section} />
-        ))}
+        {showBelow && (
+          <>
+            <CompatibilitySection profile={profile} />
+            {profileSections(profile, t).map((section) => (
+              <SectionCard key={section.title} section={section} />
+            ))}
+          </>
+        )}
       </Box>
       <DetailsActionBar
         shortlisted={shortlisted}

@@ -1,21 +1,33 @@
 import CheckIcon from '@mui/icons-material/Check';
 import ButtonBase from '@mui/material/ButtonBase';
 import { alpha } from '@mui/material/styles';
+import { memo } from 'react';
 import { AppColors } from '@/core/theme/app-colors';
 
 export interface ChoiceChipProps {
+  /** What `onToggle` is told; the chip shows `label`. */
+  readonly value: string;
   readonly label: string;
   readonly selected: boolean;
-  readonly onToggle: () => void;
+  readonly onToggle: (value: string) => void;
   /** Single-choice chips show no check mark: one of them is always chosen. */
   readonly showCheck?: boolean;
 }
 
-/** An on/off chip of the filter sheet. */
-export function ChoiceChip({ label, selected, onToggle, showCheck = true }: ChoiceChipProps) {
+/**
+ * An on/off chip of the filter sheet. Given a stable `onToggle`, a chip redraws only when its own
+ * label or state changes, not with every chip of the sheet.
+ */
+export const ChoiceChip = memo(function ChoiceChip({
+  value,
+  label,
+  selected,
+  onToggle,
+  showCheck = true,
+}: ChoiceChipProps) {
   return (
     <ButtonBase
-      onClick={onToggle}
+      onClick={() => onToggle(value)}
       aria-pressed={selected}
       sx={{
         position: 'relative',
@@ -42,4 +54,4 @@ export function ChoiceChip({ label, selected, onToggle, showCheck = true }: Choi
       {label}
     </ButtonBase>
   );
-}
+});

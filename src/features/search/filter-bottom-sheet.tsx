@@ -5,7 +5,7 @@ import Divider from '@mui/material/Divider';
 import Slider from '@mui/material/Slider';
 import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import Typography from '@mui/material/Typography';
-import { useId, useState, type ReactNode } from 'react';
+import { useCallback, useId, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { COLUMN_MAX_WIDTH, focusRing, sliderThumbFocusRing } from '@/core/components';
 import { useT } from '@/core/localization';
 import { optionLabel, type OptionField } from '@/core/option-labels';
@@ -81,7 +81,7 @@ export function FilterBottomSheet({
       }}
     >
       <SheetContent
-        key={opening}
+        opening={opening}
         titleId={titleId}
         initialCriteria={initialCriteria}
         onApply={(criteria) => {
@@ -94,20 +94,40 @@ export function FilterBottomSheet({
 }
 
 interface SheetContentProps {
+  /** Counts the openings; each starts from `initialCriteria` afresh. */
+  readonly opening: number;
   readonly titleId: string;
   readonly initialCriteria: FilterCriteria;
   readonly onApply: (criteria: FilterCriteria) => void;
 }
 
-function SheetContent({ titleId, initialCriteria, onApply }: SheetContentProps) {
+/**
+ * The sheet's body stays mounted between openings (the drawer keeps it), so an opening redraws
+ * only what differs from the last one instead of building every chip again.
+ */
+function SheetContent({ opening, titleId, initialCriteria, onApply }: SheetContentProps) {
   // Taken once per opening: the criteria may change behind the sheet, the edits stay its own.
-  const [initial] = useState(initialCriteria);
+  const [initial, setInitial] = useState(initialCriteria);
   const [state, setState] = useState<FilterSheetState>(() => sheetStateFrom(initial));
+  const [openedAs, setOpenedAs] = useState(opening);
+  if (opening !== openedAs) {
+    setOpenedAs(opening);
+    setInitial(initialCriteria);
+    setState(sheetStateFrom(initialCriteria));
+  }
+  const body = useRef<HTMLDivElement>(null);
+  // A fresh opening starts at the top, as a newly built sheet would.
+  useLayoutEffect(() => {
+    if (body.current) body.current.scrollTop = 0;
+  }, [opening]);
   const [minAge, maxAge] = state.ageRange;
   const t = useT();
 
-  const toggle = (group: ChipGroup) => (label: string) =>
-    setState((s) => toggleChoice(s, group, label));
+  const toggle = useCallback(
+    (group: ChipGroup, label: string) => setState((s) => toggleChoice(s, group, label)),
+    [],
+  );
+  const chooseSort = useCallback((value: string) => setState((s) => ({ ...s, sortBy: value })), []);
 
   return (
     <>
@@ -134,15 +154,19 @@ function SheetContent({ titleId, initialCriteria, onApply }: SheetContentProps) 
         </Button>
       </Box>
       <Divider />
-      <Box sx={{ flex: 1, overflowY: 'auto', overscrollBehavior: 'contain', px: 2.5, py: 2 }}>
+      <Box
+        ref={body}
+        sx={{ flex: 1, overflowY: 'auto', overscrollBehavior: 'contain', px: 2.5, py: 2 }}
+      >
         <Group heading={t('search.sortBy')}>
           {SORT_OPTIONS.map((option) => (
             <ChoiceChip
               key={option.value}
+              value={option.value}
               label={t(option.label)}
               selected={state.sortBy === option.value}
               showCheck={false}
-              onToggle={() => setState((s) => ({ ...s, sortBy: option.value }))}
+              onToggle={chooseSort}
             />
           ))}
         </Group>
@@ -156,28 +180,32 @@ function SheetContent({ titleId, initialCriteria, onApply }: SheetContentProps) 
           field="maritalStatus"
           options={MARITAL_STATUS_CHOICES}
           selected={state.maritalStatuses}
-          onToggle={toggle('maritalStatuses')}
+          group="maritalStatuses"
+          onToggle={toggle}
         />
         <ChipGroupSection
           heading={t('search.religion')}
           field="religion"
           options={RELIGION_CHOICES}
           selected={state.religions}
-          onToggle={toggle('religions')}
+          group="religions"
+          onToggle={toggle}
         />
         <ChipGroupSection
           heading={t('search.city')}
           field="city"
           options={CITY_CHOICES}
           selected={state.cities}
-          onToggle={toggle('cities')}
+          group="cities"
+          onToggle={toggle}
         />
         <ChipGroupSection
           heading={t('search.community')}
           field="community"
           options={COMMUNITY_CHOICES}
           selected={state.communities}
-          onToggle={toggle('communities')}
+          group="communities"
+          onToggle={toggle}
         />
       </Box>
       <Box
@@ -245,6 +273,7 @@ function ChipGroupSection({
   field,
   options,
   selected,
+  group,
   onToggle,
 }: {
   heading: string;
@@ -252,17 +281,20 @@ function ChipGroupSection({
   field: OptionField;
   options: readonly string[];
   selected: readonly string[];
-  onToggle: (label: string) => void;
+  group: ChipGroup;
+  onToggle: (group: ChipGroup, label: string) => void;
 }) {
   const { language } = useT();
+  const toggleChip = useCallback((option: string) => onToggle(group, option), [onToggle, group]);
   return (
     <Group heading={heading}>
       {options.map((option) => (
         <ChoiceChip
           key={option}
+          value={option}
           label={optionLabel(language, field, option)}
           selected={selected.includes(option)}
-          onToggle={() => onToggle(option)}
+          onToggle={toggleChip}
         />
       ))}
     </Group>

@@ -1,7 +1,7 @@
 import TuneIcon from '@mui/icons-material/Tune';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
-import { memo, useState } from 'react';
+import { memo, useDeferredValue, useEffect, useState } from 'react';
 import { CustomAppBar, focusRing, UNDER_APP_BAR } from '@/core/components';
 import { useHistoryOverlay } from '@/core/hooks';
 import { useT } from '@/core/localization';
@@ -63,18 +63,41 @@ const FilterSheet = memo(
   (previous, next) => !previous.open && !next.open,
 );
 
+/**
+ * Whether the page has been idle once since the screen was first shown. Effects run only on a
+ * shown screen, so a tab drawn hidden waits until it is shown.
+ */
+function useIdledSinceShown(): boolean {
+  const [idled, setIdled] = useState(false);
+  useEffect(() => {
+    if (idled) return;
+    if (!window.requestIdleCallback) {
+      const timer = window.setTimeout(() => setIdled(true), 1500);
+      return () => window.clearTimeout(timer);
+    }
+    const handle = window.requestIdleCallback(() => setIdled(true));
+    return () => window.cancelIdleCallback?.(handle);
+  }, [idled]);
+  return idled;
+}
+
 /** The directory search: free text, the filter sheet, removable filter chips and the matches. */
 export function SearchScreen() {
   const t = useT();
   const filter = useRead(filterCriteriaProvider);
   const criteria = useWatch(filterCriteriaProvider);
   const profiles = useWatch(filteredProfilesProvider);
+  // A keystroke's frame shows the field, the chips and the count; the cards follow in the next.
+  const listed = useDeferredValue(profiles);
   // The field starts from the shared query, so the text survives leaving the tab.
   const [text, setText] = useState(() => criteria.query);
   const sheet = useHistoryOverlay('filterSheet');
   const memberMode = useRead(memberModeProvider);
   // Only a device that keeps part of the directory has anything to ask the backend for.
   const partial = useWatch(directorySyncProvider).cut && memberMode;
+  // Building the sheet (kept mounted, hidden, by its drawer) would hold up the tab's first frame;
+  // it is built when the page is next idle, or at its first opening if that comes sooner.
+  const sheetBuilt = useIdledSinceShown() || sheet.isOpen;
 
   const changeText = (next: string) => {
     setText(next);
@@ -143,12 +166,12 @@ export function SearchScreen() {
           onOpenFilters={sheet.open}
         />
       </Box>
-      {profiles.length === 0 ? (
+      {listed.length === 0 ? (
         <SearchEmptyState onReset={clearAll} />
       ) : (
         <Box sx={{ pt: 0.5, pb: 2 }}>
           <VirtualList
-            items={profiles}
+            items={listed}
             itemKey={profileKey}
             estimateSize={CARD_HEIGHT_ESTIMATE}
             sizeCacheKey="search-results"
@@ -159,12 +182,14 @@ export function SearchScreen() {
         </Box>
       )}
       {partial && <RemoteSearchSection criteria={criteria} />}
-      <FilterSheet
-        open={sheet.isOpen}
-        initialCriteria={criteria}
-        onApply={applyFromSheet}
-        onClose={sheet.close}
-      />
+      {sheetBuilt && (
+        <FilterSheet
+          open={sheet.isOpen}
+          initialCriteria={criteria}
+          onApply={applyFromSheet}
+          onClose={sheet.close}
+        />
+      )}
     </Box>
   );
 }
