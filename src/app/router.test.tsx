@@ -40,6 +40,20 @@ describe('belongsToLoginState', () => {
 
 describe('navigation map', () => {
   let app: TestApp;
+  // The screens load lazily: under a full parallel run their first transform alone can outlast
+  // a query's wait, so it is paid before any test starts timing.
+  beforeAll(async () => {
+    await Promise.all([
+      import('@/features/home'),
+      import('@/features/search'),
+      import('@/features/shortlist'),
+      import('@/features/my-profile'),
+      import('@/features/profile-details'),
+      import('@/features/settings'),
+      import('@/features/welcome'),
+      import('@/features/auth'),
+    ]);
+  }, 120_000);
   beforeEach(() => {
     vi.spyOn(window, 'scrollTo').mockImplementation(() => {});
   });
