@@ -21,7 +21,7 @@ import {
 } from '@/data/repositories/providers';
 import { appUpdateProvider } from '@/app/app-update-notifier';
 import { handOverFirstScreen, rememberFirstScreen } from '@/app/prerender-hand-over';
-import { VelmoraApp } from '@/app/velmora-app';
+import { VelmoraApp, preloadShellParts } from '@/app/velmora-app';
 
 /** Calls `onShown` once the app's first render is committed. */
 function FirstScreen({ onShown, children }: { onShown: () => void; children: ReactNode }) {
@@ -82,6 +82,8 @@ async function main(): Promise<void> {
     if (registering) return;
     registering = true;
     afterFirstPaintWhenIdle(() => {
+      // Before the worker's precache starts: a message may come with the first tap.
+      void preloadShellParts();
       void import('@/app/register-service-worker').then(({ registerServiceWorker }) =>
         registerServiceWorker(scope.read(appUpdateProvider)),
       );

@@ -5,7 +5,7 @@ import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import { useEffect, useState } from 'react';
 import { RouterProvider } from 'react-router';
-import { MessengerProvider } from '@/core/components';
+import { MessengerProvider, preloadMessenger } from '@/core/components';
 import { T, languageCode, localeProvider } from '@/core/localization';
 import { useRead, useWatch } from '@/core/state/react';
 import { appColumnSx } from './app-column';
@@ -13,7 +13,11 @@ import { MemberNotices } from './member-notices';
 import { createAppEmotionCache } from './emotion-cache';
 import { routerProvider } from './router';
 import { AppTheme } from './theme';
-import { UpdatePrompt } from './update-prompt';
+import { UpdatePrompt, preloadUpdatePrompt } from './update-prompt';
+
+/** The root's parts that show only on an event (a message, an update), fetched ahead of it. */
+export const preloadShellParts = (): Promise<unknown> =>
+  Promise.all([preloadMessenger(), preloadUpdatePrompt()]);
 
 /** The app root: theme, messages and the router. */
 export function VelmoraApp() {

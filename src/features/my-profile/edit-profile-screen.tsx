@@ -9,11 +9,11 @@ import { useId, useRef, useState } from 'react';
 import { useNavigate } from 'react-router';
 import {
   AvatarImage,
-  ConfirmDialog,
   CustomAppBar,
   useMessenger,
   useSaveAction,
 } from '@/core/components';
+import { ConfirmDialog } from '@/core/components/confirm-dialog';
 import { useIsMounted } from '@/core/hooks';
 import { useT } from '@/core/localization';
 import {
