@@ -10,7 +10,13 @@ import {
   photoStoreProvider,
   preferenceStoreProvider,
 } from '@/core/storage';
-import { appLanguages, languageCode, t } from '@/core/localization';
+import {
+  appLanguages,
+  languageCode,
+  loadLanguageTexts,
+  storedLanguage,
+  t,
+} from '@/core/localization';
 import { LocalStorageService } from '@/data/local/local-storage-service';
 import {
   backendStatusProvider,
@@ -55,10 +61,14 @@ function afterFirstPaintWhenIdle(run: () => void): void {
 async function main(): Promise<void> {
   handOverFirstScreen();
   const store = await openDevicePreferenceStore();
+  // The first render is in the stored language, so its texts come first; their download runs
+  // beside the configuration's read and the seeding.
+  const texts = loadLanguageTexts(storedLanguage(store));
   const env = await EnvConfig.load({ store });
   // Decided once: in member mode the directory and the member come from the backend, not a seed.
   const memberMode = env.isLiveBackendConfigured;
   const storage = await LocalStorageService.init(store, { memberMode });
+  await texts;
   const scope = new Scope([
     overrideSlot(preferenceStoreProvider, store),
     overrideSlot(envConfigProvider, env),
@@ -107,8 +117,10 @@ async function main(): Promise<void> {
 }
 
 /** A store that cannot be opened or seeded ends start-up; the member is told, not left blank. */
-function showStartFailure(error: unknown): void {
+async function showStartFailure(error: unknown): Promise<void> {
   console.error(error);
+  // Without its texts, each paragraph shows the text's key: still a message, never a blank page.
+  await Promise.allSettled(appLanguages.map(loadLanguageTexts));
   const root = document.getElementById('root') ?? document.body;
   const box = document.createElement('div');
   box.setAttribute('role', 'alert');
@@ -123,4 +135,4 @@ function showStartFailure(error: unknown): void {
   root.replaceChildren(box);
 }
 
-main().catch(showStartFailure);
+main().catch((error: unknown) => void showStartFailure(error));

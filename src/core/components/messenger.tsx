@@ -52,9 +52,7 @@ interface MessengerContextValue {
 }
 
 /** The snackbar and its transition come with the first message (or when idle before it). */
-const MessageSnackbar = lazyPart(() =>
-  import('./message-snackbar').then((m) => m.MessageSnackbar),
-);
+const MessageSnackbar = lazyPart(() => import('./message-snackbar').then((m) => m.MessageSnackbar));
 
 /** Fetches the message's view ahead of its first use. */
 export const preloadMessenger = (): Promise<unknown> => MessageSnackbar.preload();
