@@ -1,4 +1,4 @@
-import { Suspense, useState } from 'react';
+import { useState } from 'react';
 import { lazyPart } from '@/core/components';
 import { useWatch } from '@/core/state/react';
 import { appUpdateProvider } from './app-update-notifier';
@@ -16,9 +16,5 @@ export function UpdatePrompt() {
   const [offered, setOffered] = useState(false);
   if (available && !offered) setOffered(true);
   if (!offered) return null;
-  return (
-    <Suspense fallback={null}>
-      <UpdateSnackbar open={available} />
-    </Suspense>
-  );
+  return <UpdateSnackbar open={available} />;
 }

@@ -1,5 +1,4 @@
 import {
-  Suspense,
   createContext,
   useContext,
   useEffect,
@@ -92,16 +91,14 @@ export function MessengerProvider({ children }: { children: ReactNode }) {
     <MessengerContext.Provider value={value}>
       {children}
       {message && (
-        <Suspense fallback={null}>
-          <MessageSnackbar
-            // A new id makes a new snackbar, so the replacement starts its own full duration.
-            key={message.id}
-            message={message}
-            open={open}
-            bottomInset={bottomInset}
-            onClose={() => setOpen(false)}
-          />
-        </Suspense>
+        <MessageSnackbar
+          // A new id makes a new snackbar, so the replacement starts its own full duration.
+          key={message.id}
+          message={message}
+          open={open}
+          bottomInset={bottomInset}
+          onClose={() => setOpen(false)}
+        />
       )}
     </MessengerContext.Provider>
   );
