@@ -1,5 +1,12 @@
 /// <reference types="vitest/config" />
-import { build, defineConfig, type InlineConfig, type Plugin, type ResolvedConfig } from 'vite';
+import {
+  build,
+  defineConfig,
+  runnerImport,
+  type InlineConfig,
+  type Plugin,
+  type ResolvedConfig,
+} from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { fileURLToPath } from 'node:url';
@@ -107,6 +114,78 @@ function webpPhotos(): Plugin {
   };
 }
 
+/** Where the app imports one language's texts from (src/core/localization/catalogue.ts). */
+const TEXTS_MODULE = 'virtual:texts/';
+const TEXT_LANGUAGES = ['english', 'tamil'];
+const CATALOGUE_SECTIONS = 'src/core/localization/catalogue-sections.ts';
+const LANGUAGE_TEXTS = 'src/core/localization/language-texts.ts';
+
+type LanguageTexts = Readonly<Record<string, unknown>>;
+
+/**
+ * One module of texts per language, `virtual:texts/<language>`, so a start downloads only the
+ * language it shows (each is about half of the catalogue). A build writes the texts as data; the
+ * dev server and the tests take them from the sources, so an edited text shows at once.
+ */
+function languageTexts(): Plugin {
+  let config: ResolvedConfig;
+  let texts: Promise<{ byLanguage: Map<string, LanguageTexts>; sources: string[] }> | undefined;
+  const fromSources = async () => {
+    const inline: InlineConfig = {
+      configFile: false,
+      root: config.root,
+      logLevel: 'warn',
+      resolve: { alias: { '@': path.join(config.root, 'src') } },
+    };
+    const sections = await runnerImport<{ catalogue: Record<string, never> }>(
+      path.join(config.root, CATALOGUE_SECTIONS),
+      inline,
+    );
+    const pick = await runnerImport<{
+      languageTexts: (sections: Record<string, never>, language: string) => LanguageTexts;
+    }>(path.join(config.root, LANGUAGE_TEXTS), inline);
+    return {
+      byLanguage: new Map(
+        TEXT_LANGUAGES.map((language) => [
+          language,
+          pick.module.languageTexts(sections.module.catalogue, language),
+        ]),
+      ),
+      sources: sections.dependencies,
+    };
+  };
+  return {
+    name: 'matrimony:language-texts',
+    configResolved(resolved) {
+      config = resolved;
+    },
+    buildStart() {
+      texts = undefined;
+    },
+    resolveId(id) {
+      return id.startsWith(TEXTS_MODULE) ? `\0${id}` : undefined;
+    },
+    async load(id) {
+      if (!id.startsWith(`\0${TEXTS_MODULE}`)) return undefined;
+      const language = id.slice(1 + TEXTS_MODULE.length);
+      if (!TEXT_LANGUAGES.includes(language)) this.error(`No texts in "${language}"`);
+      if (config.command === 'serve') {
+        const from = (file: string) => JSON.stringify(path.join(config.root, file));
+        return [
+          `import { catalogue } from ${from(CATALOGUE_SECTIONS)};`,
+          `import { languageTexts } from ${from(LANGUAGE_TEXTS)};`,
+          `export default languageTexts(catalogue, ${JSON.stringify(language)});`,
+        ].join('\n');
+      }
+      const { byLanguage, sources } = await (texts ??= fromSources());
+      for (const source of sources) this.addWatchFile(source);
+      // A JSON text is read faster than the same object written as code.
+      const json = JSON.stringify(byLanguage.get(language));
+      return `export default JSON.parse(${JSON.stringify(json)});`;
+    },
+  };
+}
+
 interface PrerenderedScreens {
   readonly style: string;
   readonly screens: readonly { readonly id: string; readonly html: string; firstImage?: string }[];
@@ -114,6 +193,8 @@ interface PrerenderedScreens {
 
 /** Where the inline script finds the app's module (`APP_MODULE_ATTRIBUTE` of src/app/prerender-pick.ts). */
 const APP_MODULE_ATTRIBUTE = 'data-app-module';
+/** Where it finds each language's texts module (`TEXTS_MODULES_ATTRIBUTE`). */
+const TEXTS_MODULES_ATTRIBUTE = 'data-texts-modules';
 /** Where its copy in the head finds each picture's first image (`FIRST_IMAGES_ATTRIBUTE`). */
 const FIRST_IMAGES_ATTRIBUTE = 'data-first-images';
 
@@ -138,7 +219,7 @@ function prerenderFirstScreens(): Plugin {
     root: config.root,
     base: config.base,
     logLevel: 'warn',
-    plugins: [react()],
+    plugins: [react(), languageTexts()],
     resolve: { alias: { '@': path.join(config.root, 'src') } },
     // Only the app's own constants; Vite makes import.meta.env itself.
     define: Object.fromEntries(
@@ -210,9 +291,17 @@ function prerenderFirstScreens(): Plugin {
         );
         // Early in the head (after the charset and title), before the styles are read, so the
         // hero is asked for before the page is read further.
-        const images = JSON.stringify(firstImages)
-          .replaceAll('&', '&amp;')
-          .replaceAll('"', '&quot;');
+        const attribute = (value: unknown) =>
+          JSON.stringify(value).replaceAll('&', '&amp;').replaceAll('"', '&quot;');
+        const images = attribute(firstImages);
+        // The stored language's texts are asked for with the module (languageTexts above).
+        const textsModules = Object.fromEntries(
+          Object.values(bundle ?? {}).flatMap((file) =>
+            file.type === 'chunk' && file.facadeModuleId?.startsWith(`\0${TEXTS_MODULE}`)
+              ? [[file.facadeModuleId.slice(1 + TEXTS_MODULE.length), config.base + file.fileName]]
+              : [],
+          ),
+        );
         page = page.replace(
           '</title>',
           `</title>\n    <script ${FIRST_IMAGES_ATTRIBUTE}="${images}">${script}</script>`,
@@ -245,7 +334,10 @@ function prerenderFirstScreens(): Plugin {
             // Runs where it stands, so the picture is in place before the page's first paint.
             {
               tag: 'script',
-              attrs: { [APP_MODULE_ATTRIBUTE]: module[1] ?? '' },
+              attrs: {
+                [APP_MODULE_ATTRIBUTE]: module[1] ?? '',
+                [TEXTS_MODULES_ATTRIBUTE]: JSON.stringify(textsModules),
+              },
               children: script,
               injectTo: 'body-prepend',
             },
@@ -259,6 +351,7 @@ function prerenderFirstScreens(): Plugin {
 export default defineConfig({
   plugins: [
     react(),
+    languageTexts(),
     preloadBodyFont(),
     webpPhotos(),
     prerenderFirstScreens(),

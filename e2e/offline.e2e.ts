@@ -176,6 +176,13 @@ test.describe('offline', () => {
     await expect(
       page.getByRole('tabpanel').getByRole('article').filter({ hasText: 'Lavanya Chinnasamy' }),
     ).toBeVisible();
+
+    // The other language's texts were never loaded in this context: the worker has them.
+    await page
+      .getByRole('banner')
+      .getByRole('button', { name: /^A \/ அ, / })
+      .click();
+    await expect(tabs(page).getByRole('link', { name: 'முகப்பு' })).toBeVisible();
   });
 
   test('every packaged image shows from the worker, also one this context never drew', async ({

@@ -11,7 +11,13 @@ import {
   photoStoreProvider,
   preferenceStoreProvider,
 } from '@/core/storage';
-import { appLanguages, languageCode, t } from '@/core/localization';
+import {
+  appLanguages,
+  languageCode,
+  loadLanguageTexts,
+  storedLanguage,
+  t,
+} from '@/core/localization';
 import { LocalStorageService, profileCodec } from '@/data/local/local-storage-service';
 import {
   backendStatusProvider,
@@ -22,7 +28,7 @@ import {
 } from '@/data/repositories/providers';
 import { appUpdateProvider } from '@/app/app-update-notifier';
 import { handOverFirstScreen, rememberFirstScreen } from '@/app/prerender-hand-over';
-import { VelmoraApp } from '@/app/velmora-app';
+import { VelmoraApp, preloadShellParts } from '@/app/velmora-app';
 
 /** Calls `onShown` once the app's first render is committed. */
 function FirstScreen({ onShown, children }: { onShown: () => void; children: ReactNode }) {
@@ -56,6 +62,9 @@ function afterFirstPaintWhenIdle(run: () => void): void {
 async function main(): Promise<void> {
   handOverFirstScreen();
   const store = await openDevicePreferenceStore();
+  // The first render is in the stored language, so its texts come first; their download runs
+  // beside the configuration's read and the seeding.
+  const texts = loadLanguageTexts(storedLanguage(store));
   const env = await EnvConfig.load({ store });
   // Decided once: in member mode the directory and the member come from the backend, not a seed.
   const memberMode = env.isLiveBackendConfigured;
@@ -65,6 +74,7 @@ async function main(): Promise<void> {
     directory: openDeviceRecordStore(profileCodec),
     progressive: true,
   });
+  await texts;
   const scope = new Scope([
     overrideSlot(preferenceStoreProvider, store),
     overrideSlot(envConfigProvider, env),
@@ -88,6 +98,8 @@ async function main(): Promise<void> {
     if (registering) return;
     registering = true;
     afterFirstPaintWhenIdle(() => {
+      // Before the worker's precache starts: a message may come with the first tap.
+      void preloadShellParts();
       void import('@/app/register-service-worker').then(({ registerServiceWorker }) =>
         registerServiceWorker(scope.read(appUpdateProvider)),
       );
@@ -111,8 +123,10 @@ async function main(): Promise<void> {
 }
 
 /** A store that cannot be opened or seeded ends start-up; the member is told, not left blank. */
-function showStartFailure(error: unknown): void {
+async function showStartFailure(error: unknown): Promise<void> {
   console.error(error);
+  // Without its texts, each paragraph shows the text's key: still a message, never a blank page.
+  await Promise.allSettled(appLanguages.map(loadLanguageTexts));
   const root = document.getElementById('root') ?? document.body;
   const box = document.createElement('div');
   box.setAttribute('role', 'alert');
@@ -127,4 +141,4 @@ function showStartFailure(error: unknown): void {
   root.replaceChildren(box);
 }
 
-main().catch(showStartFailure);
+main().catch((error: unknown) => void showStartFailure(error));

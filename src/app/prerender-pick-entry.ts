@@ -4,13 +4,28 @@
 import {
   APP_MODULE_ATTRIBUTE,
   FIRST_IMAGES_ATTRIBUTE,
+  TEXTS_MODULES_ATTRIBUTE,
   preloadFirstImage,
+  rememberedLanguage,
   showFirstScreen,
   startApp,
 } from './prerender-pick';
 
 const images = document.currentScript?.getAttribute(FIRST_IMAGES_ATTRIBUTE);
 const src = document.currentScript?.getAttribute(APP_MODULE_ATTRIBUTE);
+const texts = document.currentScript?.getAttribute(TEXTS_MODULES_ATTRIBUTE);
+
+/** The stored language's texts module, which the app imports before its first render. */
+function textsModules(): string[] {
+  try {
+    const modules = JSON.parse(texts ?? '{}') as Record<string, unknown>;
+    const href = modules[rememberedLanguage()];
+    return typeof href === 'string' ? [href] : [];
+  } catch {
+    // Only a head start: the app imports it itself.
+    return [];
+  }
+}
 if (images) {
   try {
     preloadFirstImage(document, JSON.parse(images) as Record<string, string>);
@@ -23,6 +38,6 @@ if (images) {
     shell = showFirstScreen(document);
   } finally {
     // A picture that could not be shown must not keep the app from starting.
-    if (src) startApp(window, src, shell);
+    if (src) startApp(window, src, shell, textsModules());
   }
 }

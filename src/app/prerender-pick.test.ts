@@ -48,6 +48,15 @@ describe('starting the app after the first screen', () => {
     expect([...appScripts()].map((s) => s.getAttribute('src'))).toEqual(['/static/index-x.js']);
   });
 
+  it('asks for the modules the app imports first beside it, not after it', () => {
+    const { win } = fakeWindow();
+    startApp(win, '/static/index-x.js', null, ['/static/tamil-x.js']);
+    expect(
+      [...document.head.children].map((e) => `${e.tagName} ${e.getAttribute('rel') ?? ''}`),
+    ).toEqual(['LINK modulepreload', 'SCRIPT ']);
+    expect(document.head.querySelector('link')?.getAttribute('href')).toBe('/static/tamil-x.js');
+  });
+
   it("home, whose content needs the app, starts it after the picture's first frame", async () => {
     const { win, paint } = fakeWindow();
     startApp(win, '/static/index-x.js', 'home');

@@ -25,6 +25,12 @@ export const APP_MODULE_ATTRIBUTE = 'data-app-module';
 export const FIRST_IMAGES_ATTRIBUTE = 'data-first-images';
 
 /**
+ * On the inline script after the pictures: each language's texts module, as
+ * `{ [language]: address }`. The app imports the stored language's before its first render.
+ */
+export const TEXTS_MODULES_ATTRIBUTE = 'data-texts-modules';
+
+/**
  * The longest a picture's first paint and images go ahead of the app's module on the network.
  * Welcome and login are whole screens before the app runs, and on a slow line their hero would
  * share it with the module's few hundred kilobytes; past this the module waits no longer.
@@ -38,6 +44,11 @@ function rememberedHint(): string | null {
     // Site data refused: show what a first start shows.
     return null;
   }
+}
+
+/** The language remembered from the last start; a first start shows English. */
+export function rememberedLanguage(): 'english' | 'tamil' {
+  return parseFirstScreenHint(rememberedHint())?.language ?? 'english';
 }
 
 /**
@@ -178,13 +189,26 @@ export function afterPicturePainted(
  * Starts the app's module, once the picture's first paint is on screen: that paint needs
  * nothing of it. Home's picture is only a frame whose content needs the app, so the module
  * starts right then; a picture that is the whole screen (welcome, login) goes first with its
- * images. No picture, nothing to wait for.
+ * images. No picture, nothing to wait for. `modules` are what the module imports before its
+ * first render (the stored language's texts): asked for with it, not a round trip after it.
  */
-export function startApp(win: Window, src: string, shell: FirstScreenShell | null): void {
+export function startApp(
+  win: Window,
+  src: string,
+  shell: FirstScreenShell | null,
+  modules: readonly string[] = [],
+): void {
   let started = false;
   const start = () => {
     if (started) return;
     started = true;
+    for (const href of modules) {
+      const link = win.document.createElement('link');
+      link.rel = 'modulepreload';
+      link.crossOrigin = 'anonymous';
+      link.href = href;
+      win.document.head.append(link);
+    }
     const script = win.document.createElement('script');
     script.type = 'module';
     script.crossOrigin = 'anonymous';

@@ -12,7 +12,14 @@ import type { ReactNode } from 'react';
 import { renderToString } from 'react-dom/server';
 import { MemoryRouter } from 'react-router';
 import { CustomAppBar, DemoModeBanner, MessengerProvider } from '@/core/components';
-import { AppLanguage, LocaleNotifier, T, appLanguages, localeProvider } from '@/core/localization';
+import {
+  AppLanguage,
+  LocaleNotifier,
+  T,
+  appLanguages,
+  loadLanguageTexts,
+  localeProvider,
+} from '@/core/localization';
 import { Scope, overrideSlot } from '@/core/state';
 import { ScopeProvider } from '@/core/state/react';
 import { EnvConfig, envConfigProvider } from '@/core/config/env-config';
@@ -230,6 +237,7 @@ export async function renderFirstScreens(nonce: string): Promise<PrerenderedScre
   const screens: PrerenderedScreen[] = [];
   const styles = new Map<string, string>();
   let css = '';
+  await Promise.all(appLanguages.map(loadLanguageTexts));
   for (const shell of Object.keys(SHELLS) as FirstScreenShell[]) {
     for (const language of appLanguages) {
       const screen = await renderShell(shell, language);

@@ -26,7 +26,7 @@ describe('UpdatePrompt', () => {
     expect(prompt()).toBeNull();
 
     act(() => updates.offer(switchToIt));
-    expect(prompt()).toBeVisible();
+    expect(await screen.findByText('A new version is available')).toBeVisible();
     await userEvent.click(screen.getByRole('button', { name: 'Reload' }));
 
     expect(switchToIt).toHaveBeenCalledOnce();
@@ -38,7 +38,7 @@ describe('UpdatePrompt', () => {
     const switchToIt = vi.fn(async () => undefined);
     act(() => updates.offer(switchToIt));
 
-    await userEvent.click(screen.getByRole('button', { name: 'Later' }));
+    await userEvent.click(await screen.findByRole('button', { name: 'Later' }));
 
     expect(updates.state.available).toBe(false);
     expect(switchToIt).not.toHaveBeenCalled();

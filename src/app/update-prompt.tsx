@@ -1,44 +1,20 @@
-import CloseIcon from '@mui/icons-material/Close';
-import Button from '@mui/material/Button';
-import IconButton from '@mui/material/IconButton';
-import Snackbar from '@mui/material/Snackbar';
-import { useT } from '@/core/localization';
-import { useRead, useWatch } from '@/core/state/react';
+import { useState } from 'react';
+import { lazyPart } from '@/core/components';
+import { useWatch } from '@/core/state/react';
 import { appUpdateProvider } from './app-update-notifier';
 
-/** Above the tab bar, so the offer never hides the navigation. */
-const TAB_BAR_CLEARANCE = 'calc(72px + env(safe-area-inset-bottom))';
+/** Comes with the first offer (or when idle before it): most starts have none. */
+const UpdateSnackbar = lazyPart(() => import('./update-snackbar').then((m) => m.UpdateSnackbar));
+
+/** Fetches the offer's view ahead of its first use. */
+export const preloadUpdatePrompt = (): Promise<unknown> => UpdateSnackbar.preload();
 
 /** Offers to switch to a newer build once it is installed; it stays until answered. */
 export function UpdatePrompt() {
-  const t = useT();
-  const updates = useRead(appUpdateProvider);
   const { available } = useWatch(appUpdateProvider);
-  return (
-    <Snackbar
-      open={available}
-      message={t('shell.updateAvailable')}
-      sx={{ bottom: { xs: TAB_BAR_CLEARANCE, sm: TAB_BAR_CLEARANCE } }}
-      action={
-        <>
-          <Button
-            color="inherit"
-            size="small"
-            sx={{ minHeight: 44 }}
-            onClick={() => void updates.reload()}
-          >
-            {t('shell.updateReload')}
-          </Button>
-          <IconButton
-            color="inherit"
-            aria-label={t('shell.updateLater')}
-            sx={{ width: 44, height: 44 }}
-            onClick={() => updates.dismiss()}
-          >
-            <CloseIcon fontSize="small" />
-          </IconButton>
-        </>
-      }
-    />
-  );
+  // Kept once offered, so "Later" closes it with its transition instead of a cut.
+  const [offered, setOffered] = useState(false);
+  if (available && !offered) setOffered(true);
+  if (!offered) return null;
+  return <UpdateSnackbar open={available} />;
 }

@@ -6,7 +6,7 @@ import { ThemeProvider } from '@mui/material/styles';
 import { useEffect, useState } from 'react';
 import { flushSync } from 'react-dom';
 import { RouterProvider } from 'react-router';
-import { MessengerProvider } from '@/core/components';
+import { MessengerProvider, preloadMessenger } from '@/core/components';
 import { T, languageCode, localeProvider } from '@/core/localization';
 import { useRead, useWatch } from '@/core/state/react';
 import { appColumnSx } from './app-column';
@@ -14,7 +14,11 @@ import { MemberNotices } from './member-notices';
 import { createAppEmotionCache } from './emotion-cache';
 import { routerProvider } from './router';
 import { AppTheme } from './theme';
-import { UpdatePrompt } from './update-prompt';
+import { UpdatePrompt, preloadUpdatePrompt } from './update-prompt';
+
+/** The root's parts that show only on an event (a message, an update), fetched ahead of it. */
+export const preloadShellParts = (): Promise<unknown> =>
+  Promise.all([preloadMessenger(), preloadUpdatePrompt()]);
 
 /** Without it the router drops a navigation's `flushSync` and draws it as a transition. */
 const flushRouterUpdate = (update: () => unknown): undefined => {

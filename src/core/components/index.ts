@@ -4,7 +4,6 @@ export {
   avatarInitials,
   type AvatarImageProps,
 } from './avatar-image';
-export { ConfirmDialog, type ConfirmDialogProps, type ConfirmTone } from './confirm-dialog';
 export { CustomAppBar, type CustomAppBarProps } from './custom-app-bar';
 export {
   ShortlistHeartButton,
@@ -15,20 +14,21 @@ export { DemoModeBanner } from './demo-mode-banner';
 export { LANGUAGE_PAIR, LanguageToggleButton } from './language-toggle-button';
 export {
   MessengerProvider,
+  preloadMessenger,
   useMessenger,
   useMessengerBottomInset,
   type MessageOptions,
   type Messenger,
 } from './messenger';
+export { lazyPart, type LazyPart } from './lazy-part';
 export { PackagedImage } from './packaged-image';
 export { SelectionPill, type SelectionPillProps } from './selection-pill';
-// The windowed list is imported from './virtual-list' directly: its library stays out of the
-// first screen's download.
+// The windowed list, the dialog and the text fields are imported from their own files: whatever
+// this file names is in the first screen's download, and their MUI parts (text field, select,
+// menu, popover, modal) would be too.
 export { APP_BAR_HEIGHT, BOTTOM_BAR_HEIGHT, COLUMN_MAX_WIDTH, UNDER_APP_BAR } from './layout';
 export { ACCENT_TEXT, filledAccentSx, outlinedAccentSx } from './accent-styles';
 export { EmptyState, type EmptyStateProps } from './empty-state';
-export { SearchField, type SearchFieldProps } from './search-field';
 export { runSaving, saveFailedText, useSaveAction, type SaveOutcome } from './use-save-action';
 export { focusRing, sliderThumbFocusRing } from './focus-ring';
 export { WaitingMark } from './waiting-mark';
-export { PasswordField, type PasswordFieldProps } from './password-field';

@@ -1,6 +1,3 @@
-import Button from '@mui/material/Button';
-import Snackbar from '@mui/material/Snackbar';
-import SnackbarContent from '@mui/material/SnackbarContent';
 import {
   createContext,
   useContext,
@@ -11,6 +8,7 @@ import {
   type ReactNode,
 } from 'react';
 import { AppColors } from '@/core/theme/app-colors';
+import { lazyPart } from './lazy-part';
 
 export interface MessageOptions {
   /** "success" (green), "error" (red) or any CSS colour; the default dark otherwise. */
@@ -32,7 +30,7 @@ export interface Messenger {
   hide(): void;
 }
 
-interface Message {
+export interface Message {
   readonly id: number;
   readonly text: string;
   readonly background: string | undefined;
@@ -51,6 +49,12 @@ interface MessengerContextValue {
   readonly messenger: Messenger;
   readonly setBottomInset: (px: number) => void;
 }
+
+/** The snackbar and its transition come with the first message (or when idle before it). */
+const MessageSnackbar = lazyPart(() => import('./message-snackbar').then((m) => m.MessageSnackbar));
+
+/** Fetches the message's view ahead of its first use. */
+export const preloadMessenger = (): Promise<unknown> => MessageSnackbar.preload();
 
 const MessengerContext = createContext<MessengerContextValue | null>(null);
 
@@ -87,57 +91,14 @@ export function MessengerProvider({ children }: { children: ReactNode }) {
     <MessengerContext.Provider value={value}>
       {children}
       {message && (
-        <Snackbar
+        <MessageSnackbar
           // A new id makes a new snackbar, so the replacement starts its own full duration.
           key={message.id}
+          message={message}
           open={open}
-          autoHideDuration={message.durationMs}
-          onClose={(_event, reason) => {
-            if (reason !== 'clickaway') setOpen(false);
-          }}
-          anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
-          sx={{
-            left: 8,
-            right: 8,
-            bottom: `calc(${bottomInset}px + env(safe-area-inset-bottom) + 8px)`,
-            maxWidth: 464,
-            mx: 'auto',
-            '@media (min-width: 600px)': {
-              left: 8,
-              right: 8,
-              bottom: `calc(${bottomInset}px + env(safe-area-inset-bottom) + 8px)`,
-              transform: 'none',
-            },
-          }}
-        >
-          <SnackbarContent
-            message={message.text}
-            action={
-              message.action && (
-                <Button
-                  size="small"
-                  onClick={() => {
-                    setOpen(false);
-                    message.action?.onAction();
-                  }}
-                  sx={{ minHeight: 44, color: 'inherit', fontWeight: 700 }}
-                >
-                  {message.action.label}
-                </Button>
-              )
-            }
-            sx={{
-              flexGrow: 1,
-              minWidth: 0,
-              fontSize: 14,
-              lineHeight: 1.5,
-              ...(message.background !== undefined && {
-                backgroundColor: message.background,
-                color: AppColors.onFill,
-              }),
-            }}
-          />
-        </Snackbar>
+          bottomInset={bottomInset}
+          onClose={() => setOpen(false)}
+        />
       )}
     </MessengerContext.Provider>
   );

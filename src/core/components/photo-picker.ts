@@ -4,7 +4,7 @@
  * and kept in the photo store; what a profile stores is the photo store's key.
  */
 import { useCallback } from 'react';
-import { AppLanguage, catalogue, t } from '@/core/localization';
+import { AppLanguage, t, type Catalogue } from '@/core/localization';
 import { useRead } from '@/core/state/react';
 import { photoStoreProvider, type PhotoStore } from '@/core/storage';
 import { AppColors } from '@/core/theme/app-colors';
@@ -14,7 +14,7 @@ export const MAX_PHOTO_SIDE = 1080;
 export const PHOTO_JPEG_QUALITY = 0.8;
 
 /** Why a picked file did not become a kept profile photo. */
-export type PhotoProblem = keyof typeof catalogue.photoPicker;
+export type PhotoProblem = keyof Catalogue['photoPicker'];
 
 /**
  * A picked file that cannot become a profile photo; `message` is the short reason in English,

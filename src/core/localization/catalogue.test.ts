@@ -1,5 +1,6 @@
 import { AppLanguage, appLanguages } from './app-locale';
-import { catalogue, t } from './catalogue';
+import { t } from './catalogue';
+import { catalogue } from './catalogue-sections';
 import { formatDate, pluralCategories } from './formatting';
 import type { Message, Section } from './messages';
 

@@ -1,76 +1,63 @@
-import type { AppLanguage } from './app-locale';
-import { render, type Entry, type ParamArgs } from './messages';
-import { authTexts } from './sections/auth';
-import { commonTexts } from './sections/common';
-import { datePickerTexts } from './sections/date-picker';
-import { directoryTexts } from './sections/directory';
-import { editProfileTexts, matchFieldTexts } from './sections/edit-profile';
-import { homeTexts } from './sections/home';
-import { interestsTexts } from './sections/interests';
-import { memberTexts } from './sections/member';
-import { myProfileTexts } from './sections/my-profile';
-import { notificationsTexts } from './sections/notifications';
-import { photoPickerTexts } from './sections/photo-picker';
-import { profileDetailsTexts } from './sections/profile-details';
-import { profileCreationTexts } from './sections/profile-creation';
-import { searchTexts } from './sections/search';
-import { settingsTexts } from './sections/settings';
-import { shellTexts } from './sections/shell';
-import { shortlistTexts } from './sections/shortlist';
-import { welcomeTexts } from './sections/welcome';
-
 /**
- * Every text of the app, one section per screen area. A new section is one file in `sections/`
- * and one line here; the catalogue test then checks it in both languages.
+ * The running app's texts. Each language's texts are a module of their own, so a start
+ * downloads only the language it shows: start-up loads the stored language before the first
+ * render (`loadLanguageTexts`), and a switch loads the other before it takes effect. A lookup in
+ * a language not loaded falls back to English when that is loaded, else shows the key.
  */
-export const catalogue = {
-  auth: authTexts,
-  common: commonTexts,
-  datePicker: datePickerTexts,
-  home: homeTexts,
-  notifications: notificationsTexts,
-  settings: settingsTexts,
-  shell: shellTexts,
-  welcome: welcomeTexts,
-  search: searchTexts,
-  shortlist: shortlistTexts,
-  interests: interestsTexts,
-  myProfile: myProfileTexts,
-  editProfile: editProfileTexts,
-  matchFields: matchFieldTexts,
-  profileDetails: profileDetailsTexts,
-  profileCreation: profileCreationTexts,
-  member: memberTexts,
-  directory: directoryTexts,
-  photoPicker: photoPickerTexts,
-} as const;
+import type { AppLanguage } from './app-locale';
+import type { CatalogueKey, EntryOf } from './catalogue-sections';
+import type { LanguageTexts } from './language-texts';
+import { renderMessage, type ParamArgs } from './messages';
 
-type Catalogue = typeof catalogue;
-type SectionName = keyof Catalogue & string;
+export type { CatalogueKey, EntryOf } from './catalogue-sections';
 
-/** "section.key" for every text of the catalogue. */
-export type CatalogueKey = {
-  [S in SectionName]: `${S}.${keyof Catalogue[S] & string}`;
-}[SectionName];
+const LOADERS: Readonly<Record<AppLanguage, () => Promise<{ default: LanguageTexts }>>> = {
+  english: () => import('virtual:texts/english'),
+  tamil: () => import('virtual:texts/tamil'),
+};
 
-export type EntryOf<K extends CatalogueKey> = K extends `${infer S}.${infer Key}`
-  ? S extends SectionName
-    ? Key extends keyof Catalogue[S]
-      ? Catalogue[S][Key]
-      : never
-    : never
-  : never;
+const loaded: Partial<Record<AppLanguage, LanguageTexts>> = {};
+const loading: Partial<Record<AppLanguage, Promise<void>>> = {};
 
-/** The entry of a key, or undefined for a key the catalogue does not hold (own keys only). */
-export function entryOf(key: string): Entry | undefined {
+/** Whether `language`'s texts are in, so a lookup in it gives its text at once. */
+export function hasLanguageTexts(language: AppLanguage): boolean {
+  return loaded[language] !== undefined;
+}
+
+/** Loads `language`'s texts once; a failed load is tried again on the next call. */
+export function loadLanguageTexts(language: AppLanguage): Promise<void> {
+  if (loaded[language]) return Promise.resolve();
+  return (loading[language] ??= LOADERS[language]().then(
+    (module) => {
+      loaded[language] = module.default;
+    },
+    (error: unknown) => {
+      delete loading[language];
+      throw error;
+    },
+  ));
+}
+
+function messageOf(texts: LanguageTexts | undefined, key: string) {
   const dot = key.indexOf('.');
-  if (dot < 0) return undefined;
+  if (!texts || dot < 0) return undefined;
   const name = key.slice(0, dot);
-  const section: Readonly<Record<string, Entry>> | undefined = Object.hasOwn(catalogue, name)
-    ? catalogue[name as SectionName]
-    : undefined;
   const item = key.slice(dot + 1);
+  // Own keys only, so a stray key such as "constructor.name" is shown as itself.
+  const section = Object.hasOwn(texts, name) ? texts[name] : undefined;
   return section && Object.hasOwn(section, item) ? section[item] : undefined;
+}
+
+/** The text of `key` in `language`, else in English; undefined when neither is loaded or has it. */
+export function textOf(
+  language: AppLanguage,
+  key: string,
+  params?: Readonly<Record<string, string | number>>,
+): string | undefined {
+  const own = messageOf(loaded[language], key);
+  const message = own ?? messageOf(loaded.english, key);
+  if (message === undefined) return undefined;
+  return renderMessage(message, own === undefined ? 'english' : language, params);
 }
 
 /**
@@ -82,6 +69,5 @@ export function t<K extends CatalogueKey>(
   key: K,
   ...params: ParamArgs<EntryOf<K>>
 ): string {
-  const entry = entryOf(key);
-  return entry ? render(entry, language, params[0]) : key;
+  return textOf(language, key, params[0]) ?? key;
 }

@@ -5,8 +5,10 @@ export {
   languageCode,
   LocaleNotifier,
   localeProvider,
+  storedLanguage,
 } from './app-locale';
-export { catalogue, t, type CatalogueKey } from './catalogue';
+export { hasLanguageTexts, loadLanguageTexts, t, type CatalogueKey } from './catalogue';
+export type { Catalogue } from './catalogue-sections';
 export { dayjsLocale, formatDate, formatNumber, intlLocale, type DateStyle } from './formatting';
 export { defineTexts, type Entry, type Message, type PluralMessage } from './messages';
 export { pickerLocaleText } from './picker-locale-text';

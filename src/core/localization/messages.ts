@@ -56,7 +56,15 @@ export function render(
   language: AppLanguage,
   params: Readonly<Record<string, string | number>> = {},
 ): string {
-  const message = entry[language] ?? entry.english ?? '';
+  return renderMessage(entry[language] ?? entry.english ?? '', language, params);
+}
+
+/** One language's `message` with its marks filled in, as `render` does. */
+export function renderMessage(
+  message: Message,
+  language: AppLanguage,
+  params: Readonly<Record<string, string | number>> = {},
+): string {
   const text = typeof message === 'string' ? message : pluralForm(message, language, params.count);
   return text.replace(MARK, (mark, name: string) => {
     const value = Object.hasOwn(params, name) ? params[name] : undefined;

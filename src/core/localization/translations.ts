@@ -1,15 +1,8 @@
 import type { AppLanguage } from './app-locale';
-import { render } from './messages';
-import { commonTexts } from './sections/common';
+import { textOf } from './catalogue';
+import type { commonTexts } from './sections/common';
 
 export type TranslationKey = keyof typeof commonTexts;
-
-const _keys = Object.freeze(Object.keys(commonTexts)) as readonly TranslationKey[];
-
-function of(language: AppLanguage, key: TranslationKey): string {
-  // Own keys only, so a stray key such as "constructor" is shown as itself.
-  return Object.hasOwn(commonTexts, key) ? render(commonTexts[key], language) : key;
-}
 
 /**
  * `T.of(language, key)`: the shared text of `key` in `language`, else its English text, else the
@@ -17,7 +10,6 @@ function of(language: AppLanguage, key: TranslationKey): string {
  * `useWatch(localeProvider)` so the caller redraws on a switch.
  */
 export const T = {
-  of,
-  /** Every key of the shared texts, in table order. */
-  keys: (): readonly TranslationKey[] => _keys,
+  of: (language: AppLanguage, key: TranslationKey): string =>
+    textOf(language, `common.${key}`) ?? key,
 } as const;

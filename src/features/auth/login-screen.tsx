@@ -15,10 +15,10 @@ import {
   filledAccentSx,
   focusRing,
   outlinedAccentSx,
-  PasswordField,
   useMessenger,
   useSaveAction,
 } from '@/core/components';
+import { PasswordField } from '@/core/components/password-field';
 import { useHistoryOverlay, useIsMounted } from '@/core/hooks';
 import { useT } from '@/core/localization';
 import { useRead, useWatch } from '@/core/state/react';

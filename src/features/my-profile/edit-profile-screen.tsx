@@ -7,13 +7,8 @@ import TextField from '@mui/material/TextField';
 import { alpha, darken } from '@mui/material/styles';
 import { useId, useRef, useState } from 'react';
 import { useNavigate } from 'react-router';
-import {
-  AvatarImage,
-  ConfirmDialog,
-  CustomAppBar,
-  useMessenger,
-  useSaveAction,
-} from '@/core/components';
+import { AvatarImage, CustomAppBar, useMessenger, useSaveAction } from '@/core/components';
+import { ConfirmDialog } from '@/core/components/confirm-dialog';
 import { useIsMounted } from '@/core/hooks';
 import { useT } from '@/core/localization';
 import {

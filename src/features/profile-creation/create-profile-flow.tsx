@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useLocation, useNavigate } from 'react-router';
-import { ConfirmDialog, useMessenger, useSaveAction } from '@/core/components';
+import { useMessenger, useSaveAction } from '@/core/components';
+import { ConfirmDialog } from '@/core/components/confirm-dialog';
 import { keepPickedPhoto, photoProblemText } from '@/core/components/photo-picker';
 import { useIsMounted } from '@/core/hooks';
 import { useT } from '@/core/localization';

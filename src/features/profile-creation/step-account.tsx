@@ -2,7 +2,7 @@ import EmailOutlinedIcon from '@mui/icons-material/EmailOutlined';
 import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
-import { PasswordField } from '@/core/components';
+import { PasswordField } from '@/core/components/password-field';
 import { useT, type CatalogueKey } from '@/core/localization';
 import { AppColors } from '@/core/theme/app-colors';
 import { StepColumn } from './wizard-controls';

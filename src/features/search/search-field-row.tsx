@@ -1,7 +1,7 @@
 import FilterListIcon from '@mui/icons-material/FilterList';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
-import { SearchField } from '@/core/components';
+import { SearchField } from '@/core/components/search-field';
 import { useT } from '@/core/localization';
 import { AppColors } from '@/core/theme/app-colors';
 
