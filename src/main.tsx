@@ -63,8 +63,17 @@ async function main(): Promise<void> {
   handOverFirstScreen();
   const store = await openDevicePreferenceStore();
   // The first render is in the stored language, so its texts come first; their download runs
-  // beside the configuration's read and the seeding.
-  const texts = loadLanguageTexts(storedLanguage(store));
+  // beside the configuration's read and the seeding. The other language's come too: screens in
+  // either language show words of the other (the language tile, the horoscope's title, the
+  // notifications kept in English), and without them those would fall back for a moment.
+  const shown = storedLanguage(store);
+  const texts = Promise.all(
+    appLanguages.map((language) =>
+      language === shown
+        ? loadLanguageTexts(language)
+        : loadLanguageTexts(language).catch(() => {}),
+    ),
+  );
   const env = await EnvConfig.load({ store });
   // Decided once: in member mode the directory and the member come from the backend, not a seed.
   const memberMode = env.isLiveBackendConfigured;

@@ -1,8 +1,8 @@
 /**
- * The running app's texts. Each language's texts are a module of their own, so a start
- * downloads only the language it shows: start-up loads the stored language before the first
- * render (`loadLanguageTexts`), and a switch loads the other before it takes effect. A lookup in
- * a language not loaded falls back to English when that is loaded, else shows the key.
+ * The running app's texts. Each language's texts are a module of their own: start-up loads
+ * both before the first render (`loadLanguageTexts`; screens show a few words of the other
+ * language), and a switch waits for the other if it is not in yet. A lookup in a language not
+ * loaded falls back to English when that is loaded, else shows the key.
  */
 import type { AppLanguage } from './app-locale';
 import type { CatalogueKey, EntryOf } from './catalogue-sections';
