@@ -91,15 +91,21 @@ export function readDirectory(page: Page): Promise<StoredProfile[]> {
 
 /** No serious or critical accessibility violation on what the page shows now. */
 export async function expectAccessible(page: Page): Promise<void> {
-  // Colours measured halfway through a fade are no colours a member reads: let fades end first.
-  await page.evaluate(() =>
-    Promise.all(
-      document
+  // Colours measured halfway through a fade are no colours a member reads: let fades end first,
+  // including one that starts meanwhile (a part whose chunk comes in late, such as a message).
+  await page.evaluate(async () => {
+    const frame = () => new Promise((done) => requestAnimationFrame(() => done(undefined)));
+    for (let round = 0; round < 5; round++) {
+      const running = document
         .getAnimations()
         .filter((a) => Number.isFinite(a.effect?.getComputedTiming().endTime ?? Infinity))
-        .map((a) => a.finished.catch(() => undefined)),
-    ),
-  );
+        .filter((a) => a.playState === 'running' || a.pending);
+      if (round > 0 && running.length === 0) return;
+      await Promise.all(running.map((a) => a.finished.catch(() => undefined)));
+      await frame();
+      await frame();
+    }
+  });
   const results = await new AxeBuilder({ page }).analyze();
   const bad = results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
   expect(bad.map((v) => `${v.id}: ${v.help} (${v.nodes.map((n) => n.target).join(', ')})`)).toEqual(
