@@ -23,11 +23,7 @@ export interface PersistBackend {
 }
 
 /** How writes travel between tabs of the app. */
-export interface SyncChannel {
-  post(message: SyncMessage): void;
-  listen(onMessage: (message: SyncMessage) => void): void;
-  close(): void;
-}
+export type SyncChannel = TabChannel<SyncMessage>;
 
 export type SyncMessage =
   | { readonly kind: 'set'; readonly key: string; readonly value: PreferenceValue }
@@ -207,14 +203,21 @@ export class MemoryBackend implements PersistBackend {
   }
 }
 
+/** A channel between the tabs of one browser, carrying messages of one kind. */
+export interface TabChannel<M> {
+  post(message: M): void;
+  listen(onMessage: (message: M) => void): void;
+  close(): void;
+}
+
 /**
  * Channels joined like the tabs of one browser, for tests: a post reaches every other member
  * after the current task, as a broadcast would.
  */
-export function memoryChannelHub(): () => SyncChannel {
-  const members = new Set<(m: SyncMessage) => void>();
+export function memoryChannelHub<M = SyncMessage>(): () => TabChannel<M> {
+  const members = new Set<(m: M) => void>();
   return () => {
-    let own: ((m: SyncMessage) => void) | null = null;
+    let own: ((m: M) => void) | null = null;
     return {
       post: (m) => {
         const copy = structuredClone(m);

@@ -18,6 +18,7 @@
  * - Another open tab hears of every changed id over a broadcast channel with its stored value,
  *   and of a replaced directory once it is persisted (it then reads the store again).
  */
+import { memoryChannelHub, type TabChannel } from './preference-store';
 
 /** A record as the backend keeps it: the encoded value beside the fields its indexes use. */
 export interface StoredRecord {
@@ -51,11 +52,7 @@ export type RecordMessage =
   | { readonly kind: 'reload' };
 
 /** How record changes travel between tabs of the app. */
-export interface RecordChannel {
-  post(message: RecordMessage): void;
-  listen(onMessage: (message: RecordMessage) => void): void;
-  close(): void;
-}
+export type RecordChannel = TabChannel<RecordMessage>;
 
 /** How a record is stored: `decode` answers undefined for a value it cannot read. */
 export interface RecordCodec<T> {
@@ -467,22 +464,5 @@ export class MemoryRecordBackend implements RecordBackend {
 }
 
 /** Record channels joined like the tabs of one browser, for tests (see `memoryChannelHub`). */
-export function memoryRecordChannelHub(): () => RecordChannel {
-  const members = new Set<(m: RecordMessage) => void>();
-  return () => {
-    let own: ((m: RecordMessage) => void) | null = null;
-    return {
-      post: (m) => {
-        const copy = structuredClone(m);
-        for (const listener of members) if (listener !== own) queueMicrotask(() => listener(copy));
-      },
-      listen: (onMessage) => {
-        own = onMessage;
-        members.add(onMessage);
-      },
-      close: () => {
-        if (own) members.delete(own);
-      },
-    };
-  };
-}
+export const memoryRecordChannelHub = (): (() => RecordChannel) =>
+  memoryChannelHub<RecordMessage>();
