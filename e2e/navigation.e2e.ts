@@ -61,5 +61,47 @@ for (const language of ['english', 'tamil'] as const) {
       await expect.poll(() => scrollY(page)).toBe(0);
       await expectAccessible(page);
     });
+
+    test('a list made ready while home was scrolled down shows its first cards at the top', async ({
+      page,
+    }) => {
+      await openHome(page, language);
+      // Far enough down that a list built for this position draws none of its first rows but the
+      // one always built.
+      await scrollTo(page, 3000);
+      // The router brings the position back on a reload, before the other tabs are drawn
+      // hidden (once the page is idle).
+      await page.reload();
+      await expect.poll(() => scrollY(page)).toBe(3000);
+      await page.waitForTimeout(2500);
+      // Back at the top, the tap moves the page no more: no scroll event tells the list.
+      await scrollTo(page, 0);
+
+      // Which of the first two rows the first frame after the tap draws in view (kept tabs stay
+      // in the page, hidden).
+      const firstFrame = page.evaluate(
+        () =>
+          new Promise<boolean[]>((resolve) => {
+            const inView = (index: number) =>
+              [...document.querySelectorAll(`[role="listitem"][data-index="${index}"]`)].some(
+                (row) => {
+                  const box = row.getBoundingClientRect();
+                  return row.checkVisibility() && box.top < innerHeight && box.bottom > 0;
+                },
+              );
+            const check = () =>
+              location.pathname === '/search'
+                ? resolve([inView(0), inView(1)])
+                : requestAnimationFrame(check);
+            document.addEventListener('click', () => requestAnimationFrame(check), {
+              capture: true,
+              once: true,
+            });
+          }),
+      );
+      await tab(page, t.search).click();
+      expect(await firstFrame).toEqual([true, true]);
+      await expect.poll(() => scrollY(page)).toBe(0);
+    });
   });
 }

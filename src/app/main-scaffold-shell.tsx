@@ -15,7 +15,12 @@ import Box from '@mui/material/Box';
 import type { SvgIconComponent } from '@mui/icons-material';
 import { memo, useCallback, useLayoutEffect, useRef, type MouseEvent, type ReactNode } from 'react';
 import { useLocation, useNavigate, type NavigateFunction } from 'react-router';
-import { BOTTOM_BAR_HEIGHT, COLUMN_MAX_WIDTH, useMessengerBottomInset } from '@/core/components';
+import {
+  BOTTOM_BAR_HEIGHT,
+  COLUMN_MAX_WIDTH,
+  pressCue,
+  useMessengerBottomInset,
+} from '@/core/components';
 import { useT, type TranslationKey } from '@/core/localization';
 import { useWatch } from '@/core/state/react';
 import { AppColors } from '@/core/theme/app-colors';
@@ -156,6 +161,7 @@ const TAB_SX = {
   flex: '1 1 auto',
   gap: 0.25,
   px: 0.5,
+  ...pressCue(AppColors.barPressed),
   '& .MuiBottomNavigationAction-label': {
     fontSize: 11.5,
     fontWeight: 500,
@@ -198,6 +204,7 @@ const TabButton = memo(function TabButton({
     <BottomNavigationAction
       {...fromBar}
       value={index}
+      disableTouchRipple
       label={<TabLabel text={label} />}
       href={tab.path}
       aria-current={isSelected ? 'page' : undefined}

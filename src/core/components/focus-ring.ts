@@ -17,3 +17,12 @@ export const sliderThumbFocusRing = {
     outlineOffset: 2,
   },
 } as const;
+
+/**
+ * The cue of a tap on a button drawn without its touch ripple (`disableTouchRipple`): a shaded
+ * ground while it is held. The ripple's work at touch start costs a slow phone 30–60 ms of the
+ * tap; a ground is one repaint. Keyboard focus keeps the outline above.
+ */
+export function pressCue(ground: string) {
+  return { '&:active': { backgroundColor: ground } } as const;
+}

@@ -30,5 +30,5 @@ export { APP_BAR_HEIGHT, BOTTOM_BAR_HEIGHT, COLUMN_MAX_WIDTH, UNDER_APP_BAR } fr
 export { ACCENT_TEXT, filledAccentSx, outlinedAccentSx } from './accent-styles';
 export { EmptyState, type EmptyStateProps } from './empty-state';
 export { runSaving, saveFailedText, useSaveAction, type SaveOutcome } from './use-save-action';
-export { focusRing, sliderThumbFocusRing } from './focus-ring';
+export { focusRing, pressCue, sliderThumbFocusRing } from './focus-ring';
 export { WaitingMark } from './waiting-mark';

@@ -3,12 +3,14 @@ import FavoriteBorderIcon from '@mui/icons-material/FavoriteBorder';
 import IconButton from '@mui/material/IconButton';
 import type { SxProps, Theme } from '@mui/material/styles';
 import { AppColors } from '@/core/theme/app-colors';
+import { pressCue } from './focus-ring';
 
 const disc = (shortlisted: boolean) => ({
   bgcolor: shortlisted ? AppColors.heartOnGround : AppColors.heartOffGround,
   '&:hover': {
     bgcolor: shortlisted ? AppColors.heartOnGroundHover : AppColors.heartOffGroundHover,
   },
+  ...pressCue(shortlisted ? AppColors.heartOnGroundHover : AppColors.heartOffGroundHover),
 });
 
 /**
@@ -38,6 +40,7 @@ const looks: Record<ShortlistHeartLook, (shortlisted: boolean) => SxProps<Theme>
     width: 44,
     height: 44,
     color: shortlisted ? AppColors.heartOn : AppColors.darkText,
+    ...pressCue(AppColors.barPressed),
   }),
 };
 
@@ -58,6 +61,7 @@ export function ShortlistHeartButton(props: ShortlistHeartButtonProps) {
     <IconButton
       aria-label={label}
       aria-pressed={shortlisted}
+      disableTouchRipple
       onClick={onToggle}
       sx={[looks[look](shortlisted), ...(Array.isArray(sx) ? sx : [sx])]}
     >

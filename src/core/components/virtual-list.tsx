@@ -68,23 +68,30 @@ export function VirtualList<T>(props: VirtualListProps<T>) {
 }
 
 /**
- * A list drawn while hidden (a tab made ready before it is shown) would take the page position
- * of whatever is shown then as its own, and move the page by it once shown; it attaches when it
- * is first shown instead, before that frame paints.
+ * A list drawn while hidden (a tab made ready before it is shown) builds its rows then, for the
+ * window's size and the page's position of that moment, so its first showing only attaches them.
+ * A hidden list cannot tell its own position from that of what is shown; once shown, the page is
+ * at its tab's position (the shell moves it before the frame), and a list built for another one
+ * is built again there and then, before that frame paints. A tab is first shown at the top, as
+ * the page mostly is when the tabs are made ready.
  */
 function WindowList<T>(props: VirtualListProps<T>) {
-  const [shown, setShown] = useState(false);
-  // The second render is the point: effects run only once the list is shown.
-  // eslint-disable-next-line react-hooks/set-state-in-effect
-  useLayoutEffect(() => setShown(true), []);
-  return shown ? <AttachedWindowList {...props} /> : null;
+  const [build, setBuild] = useState(0);
+  const rebuild = useCallback(() => setBuild((n) => n + 1), []);
+  return <AttachedWindowList key={build} {...props} onBuiltElsewhere={rebuild} />;
 }
 
-function AttachedWindowList<T>(props: VirtualListProps<T>) {
-  const { items, itemKey, estimateSize, gap = 0, sizeCacheKey } = props;
+function AttachedWindowList<T>(
+  props: VirtualListProps<T> & { readonly onBuiltElsewhere: () => void },
+) {
+  const { items, itemKey, estimateSize, gap = 0, sizeCacheKey, onBuiltElsewhere } = props;
   const containerRef = useRef<HTMLDivElement>(null);
   const scrollMargin = usePageOffset(containerRef);
   const [knownSizes] = useState(() => savedSizesOf(sizeCacheKey));
+  const [builtAt] = useState(() => ({
+    offset: window.scrollY,
+    rect: { width: window.innerWidth, height: window.innerHeight },
+  }));
   const virtualizer = useWindowVirtualizer<HTMLDivElement>({
     initialMeasurementsCache: knownSizes,
     count: items.length,
@@ -94,9 +101,15 @@ function AttachedWindowList<T>(props: VirtualListProps<T>) {
     rangeExtractor: withFirstRow,
     gap,
     scrollMargin,
-    initialOffset: () => window.scrollY,
+    initialOffset: builtAt.offset,
+    // Until it is shown the list knows no window; the one of the moment gives it a screenful.
+    initialRect: builtAt.rect,
     scrollToFn: keepPagePositionOnAttach,
   });
+  // Runs once the list is first shown.
+  useLayoutEffect(() => {
+    if (Math.round(window.scrollY) !== Math.round(builtAt.offset)) onBuiltElsewhere();
+  }, [builtAt, onBuiltElsewhere]);
   useEffect(
     () => () => {
       if (sizeCacheKey !== undefined)

@@ -12,6 +12,10 @@ export const AppColors = {
   primaryPressed: '#6F102C',
   /** The ground of an outlined maroon button under the pointer. */
   primaryTint: '#FDF2F5',
+  /** The ground of an outlined maroon button while it is pressed. */
+  primaryTintPressed: '#F6DCE4',
+  /** The ground of a plain bar button (a bottom-bar tab) while it is pressed. */
+  barPressed: 'rgba(0, 0, 0, 0.06)',
   secondary: '#D4AF37',
   onSecondary: '#000000',
   accent: '#E65100',

@@ -1,5 +1,6 @@
 import FavoriteBorderIcon from '@mui/icons-material/FavoriteBorder';
 import Button from '@mui/material/Button';
+import { pressCue } from '@/core/components';
 import { useT, type Translator } from '@/core/localization';
 import { AppColors } from '@/core/theme/app-colors';
 import type { Connection } from '@/data/repositories/interest-repository';
@@ -49,6 +50,7 @@ export function InterestButton({
     <Button
       variant="contained"
       disableElevation
+      disableTouchRipple
       fullWidth
       startIcon={icon}
       disabled={sent || sending}
@@ -73,6 +75,7 @@ export function InterestButton({
         color: AppColors.onFill,
         bgcolor: sent ? AppColors.sentFill : AppColors.accentForText,
         '&:hover': { bgcolor: AppColors.accentForTextHover, boxShadow: 'none' },
+        ...pressCue(AppColors.accentForTextHover),
         '&.Mui-disabled': {
           color: AppColors.onFill,
           bgcolor: sent ? AppColors.sentFill : AppColors.accentForText,

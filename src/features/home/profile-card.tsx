@@ -9,7 +9,7 @@ import Typography from '@mui/material/Typography';
 import type { SvgIconComponent } from '@mui/icons-material';
 import { useId, type ReactNode } from 'react';
 import { useNavigate } from 'react-router';
-import { AvatarImage, ShortlistHeartButton } from '@/core/components';
+import { AvatarImage, pressCue, ShortlistHeartButton } from '@/core/components';
 import { useT } from '@/core/localization';
 import { optionLabel } from '@/core/option-labels';
 import { AppColors } from '@/core/theme/app-colors';
@@ -127,6 +127,7 @@ function FullProfileCard({ profile }: { readonly profile: UserProfile }) {
         <Button
           variant="outlined"
           fullWidth
+          disableTouchRipple
           onClick={() => void navigate(`/profile-details/${profile.id}`, { flushSync: true })}
           sx={{
             flex: '1 1 0',
@@ -145,6 +146,7 @@ function FullProfileCard({ profile }: { readonly profile: UserProfile }) {
               border: `1.5px solid ${AppColors.primary}`,
               bgcolor: AppColors.primaryTint,
             },
+            ...pressCue(AppColors.primaryTintPressed),
           }}
         >
           {t('home.viewProfile')}

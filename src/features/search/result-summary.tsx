@@ -2,6 +2,7 @@ import SortIcon from '@mui/icons-material/Sort';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
+import { pressCue } from '@/core/components';
 import { useT } from '@/core/localization';
 import { AppColors } from '@/core/theme/app-colors';
 import { sortLabel } from './active-filters';
@@ -36,6 +37,7 @@ export function ResultSummary({ count, sortBy, onOpenFilters }: ResultSummaryPro
       <ButtonBase
         onClick={onOpenFilters}
         aria-haspopup="dialog"
+        disableTouchRipple
         sx={{
           gap: 0.5,
           minHeight: 44,
@@ -46,6 +48,7 @@ export function ResultSummary({ count, sortBy, onOpenFilters }: ResultSummaryPro
           fontSize: 14,
           fontWeight: 700,
           '&.Mui-focusVisible': { outline: `2px solid ${AppColors.primary}` },
+          ...pressCue(AppColors.primaryTint),
         }}
       >
         <SortIcon aria-hidden sx={{ fontSize: 18 }} />

@@ -41,6 +41,7 @@ export function SearchFieldRow({
         aria-label={t('search.openFilters')}
         aria-haspopup="dialog"
         data-filters-active={filtersActive}
+        disableTouchRipple
         sx={{
           flexShrink: 0,
           width: 48,
@@ -49,6 +50,7 @@ export function SearchFieldRow({
           backgroundColor: buttonColor,
           color: AppColors.onFill,
           '&:hover': { backgroundColor: buttonColor, filter: 'brightness(0.92)' },
+          '&:active': { filter: 'brightness(0.84)' },
           '&.Mui-focusVisible': { outline: `2px solid ${buttonColor}`, outlineOffset: 2 },
         }}
       >

@@ -2,7 +2,7 @@ import TuneIcon from '@mui/icons-material/Tune';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import { memo, useDeferredValue, useEffect, useState } from 'react';
-import { CustomAppBar, focusRing, UNDER_APP_BAR } from '@/core/components';
+import { CustomAppBar, focusRing, pressCue, UNDER_APP_BAR } from '@/core/components';
 import { useHistoryOverlay } from '@/core/hooks';
 import { useT } from '@/core/localization';
 import { useRead, useWatch } from '@/core/state/react';
@@ -49,7 +49,8 @@ const SearchAppBar = memo(function SearchAppBar({ onOpenFilters }: { onOpenFilte
           onClick={onOpenFilters}
           aria-label={t('search.filterProfiles')}
           aria-haspopup="dialog"
-          sx={{ color: AppColors.primary, ...focusRing }}
+          disableTouchRipple
+          sx={{ color: AppColors.primary, ...focusRing, ...pressCue(AppColors.barPressed) }}
         >
           <TuneIcon />
         </IconButton>
