@@ -20,13 +20,16 @@ function recordBackendRequests(context: BrowserContext, server: BackendServer): 
   const sent: SentRequest[] = [];
   context.on('request', (request) => {
     if (!request.url().startsWith(server.origin) || request.method() === 'OPTIONS') return;
-    void request.allHeaders().then((headers) =>
-      sent.push({
-        method: request.method(),
-        path: new URL(request.url()).pathname,
-        userId: headers['x-user-id'],
-        authorization: headers.authorization,
-      }),
+    // A request still under way when its page closes has no headers to give any more.
+    request.allHeaders().then(
+      (headers) =>
+        sent.push({
+          method: request.method(),
+          path: new URL(request.url()).pathname,
+          userId: headers['x-user-id'],
+          authorization: headers.authorization,
+        }),
+      () => undefined,
     );
   });
   return sent;
