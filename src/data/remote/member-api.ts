@@ -133,6 +133,15 @@ interface MemberRequest<T> {
   readonly anonymous?: boolean;
 }
 
+/** An answer's `data.profile_ids`: the shortlist's and the blocked members' ids. */
+function profileIdsOf(envelope: { readonly data?: unknown }): string[] {
+  const ids = list(object(envelope.data, 'data').profile_ids, 'data.profile_ids');
+  if (!ids.every((id) => typeof id === 'string')) {
+    throw new BrokenAnswer('data.profile_ids holds a value that is not text');
+  }
+  return ids as string[];
+}
+
 /** An answer the client does not accept; its message names no value. */
 class BrokenAnswer extends Error {}
 
@@ -293,13 +302,7 @@ export class MemberApi {
       method: 'GET',
       path: '/members/shortlist.php',
       accepted: OK,
-      read: (envelope) => {
-        const ids = list(object(envelope.data, 'data').profile_ids, 'data.profile_ids');
-        if (!ids.every((id) => typeof id === 'string')) {
-          throw new BrokenAnswer('data.profile_ids holds a value that is not text');
-        }
-        return ids as string[];
-      },
+      read: profileIdsOf,
     });
   }
 
@@ -529,13 +532,7 @@ export class MemberApi {
       method: 'GET',
       path: '/members/blocks.php',
       accepted: OK,
-      read: (envelope) => {
-        const ids = list(object(envelope.data, 'data').profile_ids, 'data.profile_ids');
-        if (!ids.every((id) => typeof id === 'string')) {
-          throw new BrokenAnswer('data.profile_ids holds a value that is not text');
-        }
-        return ids as string[];
-      },
+      read: profileIdsOf,
     });
   }
 
