@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
-import { expectAccessible, readDirectory, readPreferences, writePreferences } from './support/app';
+import { expectAccessible, readDirectory, readPreferences } from './support/app';
 import { startBackendServer, type BackendServer } from './support/backend-server';
+import { storeSignIn } from './support/members';
 import { expectTamilScreen } from './support/tamil-check';
 
 const GROOM_MOBILE = '4504006079';
@@ -60,8 +61,6 @@ const TEXTS = {
   },
 } as const;
 
-type Language = keyof typeof TEXTS;
-
 interface SignedIn {
   readonly token: string;
   readonly user: { id: string; name: string };
@@ -87,22 +86,6 @@ async function shownTo(server: BackendServer, member: SignedIn): Promise<string[
   );
   const page = (await response.json()) as { data: { profiles: { id: string }[] } };
   return page.data.profiles.map((p) => p.id);
-}
-
-/**
- * A device signed in as `member` on the live backend in `language`: the token the server gave is
- * stored as a sign-in stores it, then the app starts again.
- */
-async function deviceOf(page: Page, server: BackendServer, member: SignedIn, language: Language) {
-  await page.goto('/');
-  await expect(page).toHaveURL(/\/home$/);
-  await writePreferences(page, {
-    env_custom_server_base_url: `${server.origin}/backend/api`,
-    app_session_token: member.token,
-    app_current_user_profile: JSON.stringify(member.user),
-    app_session_is_logged_in: true,
-    selected_language: language,
-  });
 }
 
 const nameOf = async (server: BackendServer, id: string) =>
@@ -139,7 +122,7 @@ for (const language of ['english', 'tamil'] as const) {
     await expect(page.getByRole('heading', { level: 1 })).toHaveText(blockedName);
     await expect(page.getByRole('button', { name: TEXTS.english.moreActions })).toHaveCount(0);
     const groom = await signIn(live, GROOM_MOBILE);
-    await deviceOf(page, live, groom, language);
+    await storeSignIn(page, live, groom, language);
     // Small, slow pages, so that the first pull takes several and its line can be seen.
     const pages: string[] = [];
     await page.route(`${live.origin}/backend/api/profiles/index.php?*`, async (route) => {
@@ -249,7 +232,7 @@ for (const language of ['english', 'tamil'] as const) {
     // A member who has exchanged no interest with her.
     const stranger = await signIn(live, 'vignesh.murugesan@matrimony.example');
     expect(await shownTo(live, stranger)).toContain(BRIDE_ID);
-    await deviceOf(page, live, bride, language);
+    await storeSignIn(page, live, bride, language);
     await page.goto('/my-profile');
     const openPrivacy = async () => {
       await page.getByRole('button', { name: new RegExp(`^${t.privacyTile}`) }).click();

@@ -61,11 +61,14 @@ export async function signUpMember(
   return { user: body.data, token: body.token, mobile };
 }
 
-/** Puts `page`'s device on the live backend with `member` signed in, as a login leaves it. */
-export async function signInOnDevice(
+/**
+ * Stores on `page`'s device what a login on the live backend leaves (the member's token and
+ * profile, the backend's address, the language); the app takes it up at its next start.
+ */
+export async function storeSignIn(
   page: Page,
   server: BackendServer,
-  member: Member,
+  member: Pick<Member, 'user' | 'token'>,
   language: 'english' | 'tamil',
 ): Promise<void> {
   await page.goto('/');
@@ -77,6 +80,16 @@ export async function signInOnDevice(
     app_session_is_logged_in: true,
     selected_language: language,
   });
+}
+
+/** Puts `page`'s device on the live backend with `member` signed in, as a login leaves it. */
+export async function signInOnDevice(
+  page: Page,
+  server: BackendServer,
+  member: Member,
+  language: 'english' | 'tamil',
+): Promise<void> {
+  await storeSignIn(page, server, member, language);
   await page.reload();
   await expect(page).toHaveURL(/\/home$/);
 }
