@@ -106,8 +106,22 @@ export async function expectAccessible(page: Page): Promise<void> {
       await frame();
     }
   });
-  const results = await new AxeBuilder({ page }).analyze();
-  const bad = results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
+  const serious = async () =>
+    (await new AxeBuilder({ page }).analyze()).violations.filter(
+      (v) => v.impact === 'serious' || v.impact === 'critical',
+    );
+  let bad = await serious();
+  // A message may start to fade in or out while axe reads it (the scan takes a while): its
+  // colours are then measured halfway, so a contrast finding on it alone is read once more.
+  const onMessagesOnly = bad.every(
+    (v) =>
+      v.id === 'color-contrast' &&
+      v.nodes.every((n) => String(n.target).includes('MuiSnackbarContent')),
+  );
+  if (bad.length > 0 && onMessagesOnly) {
+    await page.waitForTimeout(1000);
+    bad = await serious();
+  }
   expect(bad.map((v) => `${v.id}: ${v.help} (${v.nodes.map((n) => n.target).join(', ')})`)).toEqual(
     [],
   );
