@@ -44,6 +44,9 @@ async function leaveDevice(page: Page, loggedIn: boolean, language: 'english' | 
   await expect(page.locator('#root h1')).toBeVisible();
 }
 
+/** Home's completion gauge: the first section of its body. */
+const GAUGE = 'main > section:first-of-type';
+
 const SCREENS = [
   {
     name: 'welcome',
@@ -65,10 +68,11 @@ const SCREENS = [
     name: 'the tab shell at home',
     loggedIn: true,
     path: '/',
-    // The member's data is the app's to draw: only the title bar, the demo note and the tab bar
-    // are prerendered, and the bars' badges (unread notifications, the shortlist's size) come with the app.
-    only: 'header, header h1, header button, nav, nav a, [role="note"]',
-    stable: '#root header, #root nav, #root [role="note"]',
+    // The member's data is the app's to draw: only the title bar, the demo note, the completion
+    // gauge (from the completion remembered at the last start) and the tab bar are prerendered,
+    // and the bars' badges (unread notifications, the shortlist's size) come with the app.
+    only: `header, header h1, header button, nav, nav a, [role="note"], ${GAUGE}, ${GAUGE} :is(h2, p, button, [role="progressbar"])`,
+    stable: `#root header, #root nav, #root [role="note"], #root ${GAUGE}`,
     withoutData: true,
     title: { english: 'Matrimony', tamil: 'மேட்ரிமோனி' },
   },
@@ -129,6 +133,17 @@ test.describe('prerendered first screens', () => {
           )
           .toBe(true);
         const picture = await drawnIn(page, '#first-screen', screen.only);
+        // The gauge shows the remembered completion, as the app does: digits too.
+        const gauge = (container: string) =>
+          'withoutData' in screen
+            ? page.locator(`${container} ${GAUGE}`).evaluate((section) => ({
+                text: (section as HTMLElement).innerText,
+                arcs: [...section.querySelectorAll('circle')].map(
+                  (c) => getComputedStyle(c).strokeDashoffset,
+                ),
+              }))
+            : null;
+        const gaugeInPicture = await gauge('#first-screen');
         await expectAccessible(page);
 
         await page.unroute(APP_MODULE);
@@ -146,6 +161,7 @@ test.describe('prerendered first screens', () => {
             ? list.map((d) => ({ ...d, text: d.text.replace(/\d+\n?/g, '').trim() }))
             : list;
         expect(badgesOff(drawn)).toEqual(badgesOff(picture));
+        expect(await gauge('#root')).toEqual(gaugeInPicture);
         expect(await seen()).toEqual({ violations: [], shifted: 0 });
       });
     }

@@ -13,6 +13,8 @@ export interface FirstScreenHint {
   readonly language: AppLanguage;
   /** Member mode: the pictures leave out what only demo mode shows (`DEMO_ONLY_ATTRIBUTE`). */
   readonly memberMode?: boolean;
+  /** How complete the signed-in member's profile was, for home's gauge (a whole percentage). */
+  readonly completion?: number;
 }
 
 /** Marks markup that only demo mode shows: the demo note and the one-tap demo access. */
@@ -23,6 +25,21 @@ export const FIRST_SCREEN_HINT_KEY = 'matrimony.first-screen';
 
 /** The element the chosen screen is copied into, before the app's root. */
 export const FIRST_SCREEN_ID = 'first-screen';
+
+/**
+ * On each of home's prerendered gauges, a template: the completions it is drawn for, as
+ * `from-to`. The picture shows the one the remembered completion falls in, or none.
+ */
+export const COMPLETION_RANGE_ATTRIBUTE = 'data-completion';
+
+/**
+ * On the same template: the completion it was drawn with, as its texts show it, which the page
+ * replaces with the member's.
+ */
+export const COMPLETION_SLOT_ATTRIBUTE = 'data-completion-slot';
+
+/** On home's body: the completion of the demo member, whom a first start signs in. */
+export const FIRST_START_COMPLETION_ATTRIBUTE = 'data-first-start-completion';
 
 /** On a prerendered element whose `clip-path` follows its size: the path, see `affinePath`. */
 export const CLIP_ATTRIBUTE = 'data-prerender-clip';
@@ -54,14 +71,22 @@ export function parseFirstScreenHint(text: string | null): FirstScreenHint | nul
   try {
     const value: unknown = JSON.parse(text);
     if (typeof value !== 'object' || value === null) return null;
-    const { loggedIn, language, memberMode } = value as Record<string, unknown>;
+    const { loggedIn, language, memberMode, completion } = value as Record<string, unknown>;
     if (typeof loggedIn !== 'boolean') return null;
     if (language !== 'english' && language !== 'tamil') return null;
-    return { loggedIn, language, ...(memberMode === true && { memberMode }) };
+    return {
+      loggedIn,
+      language,
+      ...(memberMode === true && { memberMode }),
+      ...(isPercentage(completion) && { completion }),
+    };
   } catch {
     return null;
   }
 }
+
+const isPercentage = (value: unknown): value is number =>
+  Number.isInteger(value) && (value as number) >= 0 && (value as number) <= 100;
 
 /**
  * An SVG path whose numbers are affine in the box's width and height, written so the page can

@@ -1,6 +1,6 @@
 import { LocaleNotifier, localeProvider } from '@/core/localization';
 import { overrideSlot } from '@/core/state';
-import { authSessionProvider } from '@/data/repositories/providers';
+import { authSessionProvider, currentUserProvider } from '@/data/repositories/providers';
 import { openDevice } from '@/testing/test-fixtures';
 import { FIRST_SCREEN_HINT_KEY, parseFirstScreenHint } from './prerender-first-screen';
 import { handOverFirstScreen, rememberFirstScreen } from './prerender-hand-over';
@@ -39,15 +39,19 @@ describe('handOverFirstScreen', () => {
 describe('rememberFirstScreen', () => {
   afterEach(() => localStorage.clear());
 
-  it('writes the login state and language at start and after each change', async () => {
+  it("writes the login state, language and member's completion at start and after each change", async () => {
     const device = await openDevice('');
     const scope = device.scope(overrideSlot(localeProvider, new LocaleNotifier(device.store)));
     const remembered = () => parseFirstScreenHint(localStorage.getItem(FIRST_SCREEN_HINT_KEY));
 
     rememberFirstScreen(scope, localStorage);
-    expect(remembered()).toEqual({ loggedIn: true, language: 'english' });
+    expect(remembered()).toEqual({ loggedIn: true, language: 'english', completion: 100 });
+    const member = scope.read(currentUserProvider);
+    await member.updateProfile(member.state.copyWith({ aboutMe: '' }));
+    expect(remembered()).toEqual({ loggedIn: true, language: 'english', completion: 92 });
     await scope.read(localeProvider).toggleLanguage();
-    expect(remembered()).toEqual({ loggedIn: true, language: 'tamil' });
+    expect(remembered()).toEqual({ loggedIn: true, language: 'tamil', completion: 92 });
+    // Signed out, no member's completion stays behind.
     await scope.read(authSessionProvider).logout();
     expect(remembered()).toEqual({ loggedIn: false, language: 'tamil' });
   });

@@ -1,6 +1,10 @@
 import { localeProvider } from '@/core/localization';
 import type { Scope } from '@/core/state';
-import { authSessionProvider, memberModeProvider } from '@/data/repositories/providers';
+import {
+  authSessionProvider,
+  currentUserProvider,
+  memberModeProvider,
+} from '@/data/repositories/providers';
 import { FIRST_SCREEN_HINT_KEY, FIRST_SCREEN_ID } from './prerender-first-screen';
 
 /**
@@ -26,19 +30,23 @@ export function handOverFirstScreen(doc: Document = document): void {
 }
 
 /**
- * Remembers the login state and language for the next load's prerendered screen, now and at
- * every change. Only a display choice, so a store that refuses it is ignored.
+ * Remembers the login state, the language and the signed-in member's completion (home's
+ * gauge) for the next load's prerendered screen, now and at every change. Only a display
+ * choice, so a store that refuses it is ignored.
  */
 export function rememberFirstScreen(scope: Scope, storage: Storage | null = localStorageOrNull()) {
   if (!storage) return;
   const locale = scope.read(localeProvider);
   const session = scope.read(authSessionProvider);
   const memberMode = scope.read(memberModeProvider);
+  const member = scope.read(currentUserProvider);
   const write = () => {
+    const loggedIn = session.state;
+    const completion = loggedIn ? member.state.completionPercentage : undefined;
     try {
       storage.setItem(
         FIRST_SCREEN_HINT_KEY,
-        JSON.stringify({ loggedIn: session.state, language: locale.state, memberMode }),
+        JSON.stringify({ loggedIn, language: locale.state, memberMode, completion }),
       );
     } catch {
       // Full or refused: the next load shows a first start's screen, then the right one.
@@ -47,6 +55,7 @@ export function rememberFirstScreen(scope: Scope, storage: Storage | null = loca
   write();
   locale.subscribe(write);
   session.subscribe(write);
+  member.subscribe(write);
 }
 
 function localStorageOrNull(): Storage | null {

@@ -1,5 +1,5 @@
 import { FIRST_SCREEN_HINT_KEY } from './prerender-first-screen';
-import { afterPicturePainted, preloadFirstImage, startApp } from './prerender-pick';
+import { afterPicturePainted, preloadFirstImage, showCompletion, startApp } from './prerender-pick';
 
 /**
  * A window whose frames the test draws, without paint or element timing reports (as jsdom and
@@ -114,5 +114,51 @@ describe('preloadFirstImage', () => {
     for (const link of links) {
       expect([link.rel, link.as, link.type]).toEqual(['preload', 'image', 'image/webp']);
     }
+  });
+});
+
+describe('showCompletion', () => {
+  /** A gauge as the build draws it with the number `slot`, its ring of radius 19.75. */
+  const gauge = (range: string, slot: string, title: string) =>
+    `<template data-completion="${range}" data-completion-slot="${slot}"><section aria-label="${title}">` +
+    `<span role="progressbar" aria-valuenow="100"><svg><circle r="19.75"></circle></svg></span>` +
+    `<span role="progressbar" aria-valuenow="${slot}" aria-label="${title}"><svg><circle r="19.75"></circle></svg></span>` +
+    `<b>${slot}%</b><h2>${title}</h2></section></template>`;
+  const picture = () => {
+    document.body.innerHTML =
+      `<div id="first-screen"><main data-first-start-completion="100">` +
+      gauge('0-89', '-77', 'Complete Your Profile (-77%)') +
+      gauge('90-100', '777', 'Great Profile Score!') +
+      `</main></div>`;
+    return document.getElementById('first-screen')!;
+  };
+  const hint = (completion?: number) => ({
+    loggedIn: true,
+    language: 'english' as const,
+    completion,
+  });
+
+  it.each([
+    ['a first start: the demo member', null, '100%Great Profile Score!', '0.000px'],
+    ['a low completion', hint(45), '45%Complete Your Profile (45%)', '68.251px'],
+    ['the last low one', hint(89), '89%Complete Your Profile (89%)', '13.650px'],
+    ['the first high one', hint(90), '90%Great Profile Score!', '12.409px'],
+  ])('%s', (_case, remembered, text, offset) => {
+    const main = picture();
+    showCompletion(main, remembered);
+    expect(main.querySelectorAll('template')).toHaveLength(0);
+    expect(main.querySelectorAll('section')).toHaveLength(1);
+    expect(main.textContent).toBe(text);
+    const [full, value] = [...main.querySelectorAll('circle')] as SVGElement[];
+    expect(full?.style.strokeDashoffset).toBe('');
+    // Important, over the rule that drew the slot's arc (which jsdom cannot tell).
+    expect(value?.style.getPropertyValue('stroke-dashoffset')).toBe(offset);
+    expect(main.querySelector('section')?.getAttribute('aria-label')).not.toMatch(/777|-77/);
+  });
+
+  it('shows no gauge for a member whose completion it does not know', () => {
+    const shown = picture();
+    showCompletion(shown, hint());
+    expect(shown.querySelector('main')?.innerHTML).toBe('');
   });
 });

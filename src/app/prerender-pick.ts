@@ -5,13 +5,17 @@
  */
 import {
   CLIP_ATTRIBUTE,
+  COMPLETION_RANGE_ATTRIBUTE,
+  COMPLETION_SLOT_ATTRIBUTE,
   DEMO_ONLY_ATTRIBUTE,
+  FIRST_START_COMPLETION_ATTRIBUTE,
   FIRST_SCREEN_HINT_KEY,
   FIRST_SCREEN_ID,
   parseFirstScreenHint,
   pickFirstScreen,
   shellTemplateId,
   sizePath,
+  type FirstScreenHint,
   type FirstScreenShell,
 } from './prerender-first-screen';
 
@@ -70,6 +74,53 @@ export function preloadFirstImage(doc: Document, images: Readonly<Record<string,
   doc.head.append(link);
 }
 
+/** `slot` replaced by `value` in the texts and labels of `root`. */
+function fillSlot(root: DocumentFragment, slot: string, value: string): void {
+  const texts = root.ownerDocument.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+  for (let node = texts.nextNode(); node; node = texts.nextNode()) {
+    node.nodeValue = node.nodeValue?.replaceAll(slot, value) ?? null;
+  }
+  for (const name of ['aria-label', 'aria-valuenow']) {
+    for (const element of root.querySelectorAll(`[${name}]`)) {
+      element.setAttribute(name, element.getAttribute(name)?.replaceAll(slot, value) ?? '');
+    }
+  }
+}
+
+/**
+ * Home's completion gauge for the member's remembered completion (a first start's is the demo
+ * member's, whom it signs in), from the prerendered gauge it falls in; none when unknown. The
+ * app's gauge then takes its place as it was, so the largest paint of home is the page's own.
+ */
+export function showCompletion(picture: Element, hint: FirstScreenHint | null): void {
+  const firstStart = picture
+    .querySelector(`[${FIRST_START_COMPLETION_ATTRIBUTE}]`)
+    ?.getAttribute(FIRST_START_COMPLETION_ATTRIBUTE);
+  const percent = hint === null ? Number(firstStart ?? NaN) : (hint.completion ?? NaN);
+  const gauges = picture.querySelectorAll<HTMLTemplateElement>(
+    `template[${COMPLETION_RANGE_ATTRIBUTE}]`,
+  );
+  for (const template of gauges) {
+    const [from = NaN, to = NaN] = (template.getAttribute(COMPLETION_RANGE_ATTRIBUTE) ?? '')
+      .split('-')
+      .map(Number);
+    const slot = template.getAttribute(COMPLETION_SLOT_ATTRIBUTE);
+    if (!(percent >= from && percent <= to) || !slot) {
+      template.remove();
+      continue;
+    }
+    const gauge = template.content.cloneNode(true) as DocumentFragment;
+    // The ring of the value drawn with the slot's number: its arc as the gauge draws `percent`.
+    for (const circle of gauge.querySelectorAll(`[aria-valuenow="${slot}"] circle`)) {
+      const circumference = 2 * Math.PI * Number(circle.getAttribute('r'));
+      const offset = `${(((100 - percent) / 100) * circumference).toFixed(3)}px`;
+      (circle as SVGElement).style.setProperty('stroke-dashoffset', offset, 'important');
+    }
+    fillSlot(gauge, slot, String(percent));
+    template.replaceWith(gauge);
+  }
+}
+
 /** Shows the matching picture; answers which one, or null when this load has none. */
 export function showFirstScreen(doc: Document): FirstScreenShell | null {
   const target = doc.getElementById(FIRST_SCREEN_ID);
@@ -81,6 +132,7 @@ export function showFirstScreen(doc: Document): FirstScreenShell | null {
   if (hint?.memberMode) {
     for (const element of target.querySelectorAll(`[${DEMO_ONLY_ATTRIBUTE}]`)) element.remove();
   }
+  if (choice.shell === 'home') showCompletion(target, hint);
   doc.documentElement.lang = choice.language === 'tamil' ? 'ta' : 'en';
   for (const element of target.querySelectorAll<HTMLElement>(`[${CLIP_ATTRIBUTE}]`)) {
     const path = sizePath(

@@ -17,6 +17,7 @@ import {
   LocaleNotifier,
   T,
   appLanguages,
+  formatNumber,
   loadLanguageTexts,
   localeProvider,
 } from '@/core/localization';
@@ -35,14 +36,19 @@ import {
 import { LocalStorageService } from '@/data/local/local-storage-service';
 import { localStorageServiceProvider } from '@/data/repositories/providers';
 import { LoginScreen } from '@/features/auth';
-import { NotificationBell } from '@/features/home';
+import { CompletionGauge, NotificationBell } from '@/features/home';
+import { HIGH_SCORE } from '@/features/home/completion-gauge';
+import { MockDataSeeder } from '@/data/local/mock-data-seeder';
 import { WelcomeScreen } from '@/features/welcome';
 import { CurvedHeroClipper } from '@/features/welcome/curved-hero-clipper';
 import { appColumnSx } from './app-column';
 import { MainScaffoldShell } from './main-scaffold-shell';
 import {
   CLIP_ATTRIBUTE,
+  COMPLETION_RANGE_ATTRIBUTE,
+  COMPLETION_SLOT_ATTRIBUTE,
   FIRST_SCREEN_ID,
+  FIRST_START_COMPLETION_ATTRIBUTE,
   affinePath,
   shellTemplateId,
   type FirstScreenShell,
@@ -65,10 +71,21 @@ export interface PrerenderedScreens {
 }
 
 /**
+ * Home's gauges, one per pair of texts, each drawn with a number no profile has (the slot) that
+ * the page replaces with the member's completion.
+ */
+const COMPLETION_GAUGES = [
+  { from: 0, to: HIGH_SCORE - 1, slot: -77 },
+  { from: HIGH_SCORE, to: 100, slot: 777 },
+] as const;
+
+/**
  * The home tab's frame: the same title bar as the home screen, inside the tab shell, and the top
- * of its body down to the demo note, which every member sees (the largest text of the screen).
+ * of its body: the demo note and the completion gauge, the screen's largest text. The gauge
+ * waits in templates until the page knows the member's completion.
  */
 function HomeFrame({ language }: { language: AppLanguage }) {
+  const firstStart = { [FIRST_START_COMPLETION_ATTRIBUTE]: DEMO_COMPLETION };
   return (
     <MainScaffoldShell>
       <CustomAppBar
@@ -76,12 +93,25 @@ function HomeFrame({ language }: { language: AppLanguage }) {
         showBack={false}
         actions={<NotificationBell />}
       />
-      <Box component="main" sx={HOME_BODY_SX}>
+      <Box component="main" sx={HOME_BODY_SX} {...firstStart}>
         <DemoModeBanner />
+        {COMPLETION_GAUGES.map(({ from, to, slot }) => (
+          <template
+            key={slot}
+            {...{
+              [COMPLETION_RANGE_ATTRIBUTE]: `${from}-${to}`,
+              [COMPLETION_SLOT_ATTRIBUTE]: formatNumber(language, slot),
+            }}
+          >
+            <CompletionGauge percent={slot} />
+          </template>
+        ))}
       </Box>
     </MainScaffoldShell>
   );
 }
+
+const DEMO_COMPLETION = MockDataSeeder.defaultCurrentUser.completionPercentage;
 
 /** As the home screen lays out its body (the browser tests compare the two). */
 const HOME_BODY_SX = { display: 'grid', gridTemplateColumns: 'minmax(0, 1fr)', gap: 2, pb: 4 };

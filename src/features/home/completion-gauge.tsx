@@ -4,10 +4,10 @@ import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import { useNavigate } from 'react-router';
 import { AppColors } from '@/core/theme/app-colors';
-import type { UserProfile } from '@/data/models';
 import { useT, type Translator } from '@/core/localization';
 
-const HIGH_SCORE = 90;
+/** A completion from which the gauge praises the profile instead of asking for more. */
+export const HIGH_SCORE = 90;
 
 /** The gauge's two lines for a completion of `percent`; 90 and above count as a great score. */
 export function completionTexts(
@@ -21,11 +21,10 @@ export function completionTexts(
 
 const RING = 48;
 
-/** How complete the member's profile is, with a way to edit it. */
-export function CompletionGauge({ profile }: { readonly profile: UserProfile }) {
+/** How complete the member's profile is (`percent`), with a way to edit it. */
+export function CompletionGauge({ percent }: { readonly percent: number }) {
   const navigate = useNavigate();
   const t = useT();
-  const percent = profile.completionPercentage;
   const { title, subtitle } = completionTexts(t, percent);
 
   return (

@@ -74,7 +74,7 @@ export function HomeScreen() {
         >
           <ModeBanner />
           {memberMode && <DirectorySyncLine />}
-          <CompletionGauge profile={member} />
+          <CompletionGauge percent={member.completionPercentage} />
           <HomeSearchBar />
           {featured.length > 0 && <FeaturedStrip profiles={featured} />}
           <Feed
