@@ -20,6 +20,9 @@ export interface FirstScreenHint {
 /** Marks markup that only demo mode shows: the demo note and the one-tap demo access. */
 export const DEMO_ONLY_ATTRIBUTE = 'data-demo-only';
 
+/** Marks markup that only member mode shows: home's directory line, empty at a start. */
+export const MEMBER_ONLY_ATTRIBUTE = 'data-member-only';
+
 /** Kept in the page's synchronous storage: the choice must be made before any script can wait. */
 export const FIRST_SCREEN_HINT_KEY = 'matrimony.first-screen';
 

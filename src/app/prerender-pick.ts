@@ -10,6 +10,7 @@ import {
   DEMO_ONLY_ATTRIBUTE,
   FIRST_START_COMPLETION_ATTRIBUTE,
   FIRST_SCREEN_HINT_KEY,
+  MEMBER_ONLY_ATTRIBUTE,
   FIRST_SCREEN_ID,
   parseFirstScreenHint,
   pickFirstScreen,
@@ -129,9 +130,8 @@ export function showFirstScreen(doc: Document): FirstScreenShell | null {
   const template = choice && doc.getElementById(shellTemplateId(choice.shell, choice.language));
   if (!target || !choice || !(template instanceof HTMLTemplateElement)) return null;
   target.append(template.content.cloneNode(true));
-  if (hint?.memberMode) {
-    for (const element of target.querySelectorAll(`[${DEMO_ONLY_ATTRIBUTE}]`)) element.remove();
-  }
+  const otherMode = hint?.memberMode ? DEMO_ONLY_ATTRIBUTE : MEMBER_ONLY_ATTRIBUTE;
+  for (const element of target.querySelectorAll(`[${otherMode}]`)) element.remove();
   if (choice.shell === 'home') showCompletion(target, hint);
   doc.documentElement.lang = choice.language === 'tamil' ? 'ta' : 'en';
   for (const element of target.querySelectorAll<HTMLElement>(`[${CLIP_ATTRIBUTE}]`)) {

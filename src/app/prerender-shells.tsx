@@ -49,6 +49,7 @@ import {
   COMPLETION_SLOT_ATTRIBUTE,
   FIRST_SCREEN_ID,
   FIRST_START_COMPLETION_ATTRIBUTE,
+  MEMBER_ONLY_ATTRIBUTE,
   affinePath,
   shellTemplateId,
   type FirstScreenShell,
@@ -95,6 +96,8 @@ function HomeFrame({ language }: { language: AppLanguage }) {
       />
       <Box component="main" sx={HOME_BODY_SX} {...firstStart}>
         <DemoModeBanner />
+        {/* Member mode's directory line, empty at a start. */}
+        <Box {...{ [MEMBER_ONLY_ATTRIBUTE]: '' }} />
         {COMPLETION_GAUGES.map(({ from, to, slot }) => (
           <template
             key={slot}

@@ -19,9 +19,9 @@ export function DirectorySyncLine() {
         ? t('directory.syncProgress', { count: received })
         : null;
   return (
-    // Kept in the page while empty, so that a screen reader hears the line when it comes, but
-    // out of the body's grid meanwhile: an empty row there would still add its gap.
-    <Box role="status" sx={text === null ? EMPTY_SX : { px: 2 }}>
+    // Kept in place while empty, so that a screen reader hears the line when it comes. Its empty
+    // row is the space above the gauge where no banner shows (the home picture has one too).
+    <Box role="status" sx={{ px: 2, mb: text === null ? -2 : 0 }}>
       {text !== null && (
         <>
           <Box sx={{ fontSize: 12, lineHeight: 1.5, color: AppColors.mutedText, pt: 0.5 }}>
@@ -43,5 +43,3 @@ export function DirectorySyncLine() {
     </Box>
   );
 }
-
-const EMPTY_SX = { position: 'absolute', width: 0, height: 0, overflow: 'hidden' } as const;
