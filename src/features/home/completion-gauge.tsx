@@ -33,6 +33,7 @@ export function CompletionGauge({ percent }: { readonly percent: number }) {
       aria-label={title}
       sx={{
         display: 'flex',
+        flexWrap: 'wrap',
         alignItems: 'center',
         gap: 1.5,
         mx: 2,
@@ -74,7 +75,8 @@ export function CompletionGauge({ percent }: { readonly percent: number }) {
           {`${percent}%`}
         </Box>
       </Box>
-      <Box sx={{ flex: 1, minWidth: 0 }}>
+      {/* Narrower than this, the texts keep the row and the button moves under them. */}
+      <Box sx={{ flex: '1 1 150px', minWidth: 0 }}>
         <Typography
           component="h2"
           sx={{ fontSize: 14.5, fontWeight: 700, lineHeight: 1.4, color: AppColors.darkText }}
@@ -92,6 +94,7 @@ export function CompletionGauge({ percent }: { readonly percent: number }) {
         onClick={() => void navigate('/edit-profile')}
         sx={{
           flexShrink: 0,
+          ml: 'auto',
           minWidth: 0,
           minHeight: 44,
           px: 2,
