@@ -291,8 +291,9 @@ for (const size of [
 }
 
 test('without its images the welcome screen shows the maroon fallbacks', async ({ page }) => {
-  await page.route(/assets\/images\/(hero_collage\.jpg|app_logo\.png)(\.webp)?$/, (route) =>
-    route.fulfill({ status: 404, body: '' }),
+  await page.route(
+    /assets\/images\/(hero_collage\.jpg|app_logo\.png)(\.\d+w)?(\.webp|\.avif)?$/,
+    (route) => route.fulfill({ status: 404, body: '' }),
   );
   await startLoggedOut(page, 'english');
   await expect(page.getByTestId('hero-fallback')).toBeVisible();
