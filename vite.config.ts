@@ -66,11 +66,11 @@ function preloadBodyFont(): Plugin {
  * grows taller (it covers 44 % of its height); the logo is drawn at 96 px at most. Both are the
  * welcome screen's first paint on a slow line, so the hero comes in widths a phone picks from
  * (`srcset`; a browser takes the narrowest at or above its density, hence 768 for a phone that
- * draws it 435 px wide at 1.75) and in AVIF, about two thirds of the WebP at the same look.
+ * draws it 435 px wide at 1.75), and both in AVIF, about two thirds of the WebP at the same look.
  */
 const PHOTO_COPIES: Readonly<Record<string, { widths: readonly number[]; avif?: true }>> = {
   'hero_collage.jpg': { widths: [480, 640, 768, 960], avif: true },
-  'app_logo.png': { widths: [192] },
+  'app_logo.png': { widths: [192], avif: true },
 };
 
 /** Packaged photos whose copies the build writes beside them. */
