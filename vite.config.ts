@@ -61,54 +61,98 @@ function preloadBodyFont(): Plugin {
 }
 
 /**
- * The widest a packaged image's WebP copy needs to be, at twice the density it is drawn: the
- * welcome hero fills the column (480 px at most) and the logo is drawn at 96 px at most. Both are
- * the welcome screen's first paint on a slow line, so neither carries pixels a phone never shows.
+ * The widths of a packaged image's copies, at most twice the density it is drawn, and whether it
+ * gets AVIF copies too. The welcome hero fills the column (480 px at most) and more as the screen
+ * grows taller (it covers 44 % of its height); the logo is drawn at 96 px at most. Both are the
+ * welcome screen's first paint on a slow line, so the hero comes in widths a phone picks from
+ * (`srcset`; a browser takes the narrowest at or above its density, hence 768 for a phone that
+ * draws it 435 px wide at 1.75), and both in AVIF, about two thirds of the WebP at the same look.
  */
-const WEBP_MAX_WIDTH: Readonly<Record<string, number>> = {
-  'hero_collage.jpg': 960,
-  'app_logo.png': 192,
+const PHOTO_COPIES: Readonly<Record<string, { widths: readonly number[]; avif?: true }>> = {
+  'hero_collage.jpg': { widths: [480, 640, 768, 960], avif: true },
+  'app_logo.png': { widths: [192], avif: true },
 };
 
-/** Packaged photos whose WebP copy the build writes beside them, as `<name>.<ext>.webp`. */
+/** Packaged photos whose copies the build writes beside them. */
 const PHOTOS_DIR = 'assets/images';
 
+/** The formats of the copies, with the options for photos and for drawn artwork (the logo). */
+const COPY_FORMATS = {
+  // Drawn artwork takes less loss than photos: its edges and gold lines show it.
+  webp: { photo: { quality: 80 }, artwork: { quality: 90 } },
+  // AVIF's 50 looks as WebP's 80 does on the hero.
+  avif: { photo: { quality: 50 }, artwork: { quality: 70 } },
+} as const;
+type CopyFormat = keyof typeof COPY_FORMATS;
+
 /**
- * WebP copies of the packaged photos (about half the bytes) at addresses of their own, so the
- * worker keeps each under its own URL and answers it offline. The app learns which photos have a
- * copy from `__WEBP_COPIES__` and offers it with `<picture>`; the original stays for browsers
- * without WebP. Outside a build the list is empty and only the originals are asked for.
+ * The file of a copy `width` px wide of a photo whose widest copy is `widest` px: the widest is
+ * `<name>.<ext>.<format>`, each narrower one `<name>.<ext>.<width>w.<format>`
+ * (`copiesOf` in src/core/components/packaged-image.tsx reads the same names).
+ */
+const copyFile = (file: string, width: number, widest: number, format: CopyFormat) =>
+  width === widest ? `${file}.${format}` : `${file}.${width}w.${format}`;
+
+/**
+ * WebP (and for some, AVIF) copies of the packaged photos (half the bytes or less) at addresses
+ * of their own, so the worker keeps each under its own URL and answers it offline. The app learns
+ * which photos have copies, and their widths, from `__WEBP_COPIES__` and `__AVIF_COPIES__` and
+ * offers them with `<picture>`; the original stays for browsers that read neither. Outside a
+ * build there are none and only the originals are asked for.
  */
 function webpPhotos(): Plugin {
   const copies = new Map<string, Buffer>();
+  const widths: Record<CopyFormat, Record<string, number[]>> = { webp: {}, avif: {} };
+  const defines = () => ({
+    __WEBP_COPIES__: JSON.stringify(widths.webp),
+    __AVIF_COPIES__: JSON.stringify(widths.avif),
+  });
   let outDir = '';
   return {
     name: 'matrimony:webp-photos',
     async config(config, { command }) {
-      if (command !== 'build') return { define: { __WEBP_COPIES__: '[]' } };
+      if (command !== 'build') return { define: defines() };
       const { default: sharp } = await import('sharp');
       const root = path.resolve(config.root ?? process.cwd());
       const from = path.join(root, config.publicDir || 'public', PHOTOS_DIR);
       for (const name of readdirSync(from).filter((n) => /\.(jpe?g|png)$/i.test(n))) {
-        // Drawn artwork (the logo) takes less loss than photos: its edges and gold lines show it.
-        const options = name.endsWith('.png') ? { quality: 90 } : { quality: 80 };
-        const width = WEBP_MAX_WIDTH[name];
-        const image = sharp(path.join(from, name));
-        if (width) image.resize({ width, withoutEnlargement: true });
-        const webp = await image.webp(options).toBuffer();
-        if (webp.length < statSync(path.join(from, name)).size) {
-          copies.set(`${PHOTOS_DIR}/${name}`, webp);
+        const source = path.join(from, name);
+        const kind = name.endsWith('.png') ? 'artwork' : 'photo';
+        const { width: own = 0 } = await sharp(source).metadata();
+        const wanted = PHOTO_COPIES[name];
+        // Never wider than the photo itself; an unlisted photo keeps its own width.
+        const sized = [...new Set((wanted?.widths ?? [own]).map((w) => Math.min(w, own)))];
+        const widest = Math.max(...sized);
+        const formats: CopyFormat[] = wanted?.avif ? ['webp', 'avif'] : ['webp'];
+        for (const format of formats) {
+          const made = await Promise.all(
+            sized.map(async (width) => {
+              const image = sharp(source).resize({ width });
+              const options = COPY_FORMATS[format][kind];
+              const data = await (
+                format === 'avif' ? image.avif(options) : image.webp(options)
+              ).toBuffer();
+              return { width, data };
+            }),
+          );
+          // Only worth it when the copy a browser would take first is the lighter file.
+          if (made.find((m) => m.width === widest)!.data.length >= statSync(source).size) continue;
+          const file = `${PHOTOS_DIR}/${name}`;
+          widths[format][file] = [...sized].sort((a, b) => a - b);
+          for (const { width, data } of made) {
+            copies.set(copyFile(file, width, widest, format), data);
+          }
         }
       }
-      return { define: { __WEBP_COPIES__: JSON.stringify([...copies.keys()]) } };
+      return { define: defines() };
     },
     configResolved(config) {
       outDir = path.resolve(config.root, config.build.outDir);
     },
     writeBundle() {
-      for (const [file, webp] of copies) {
+      for (const [file, data] of copies) {
         mkdirSync(path.dirname(path.join(outDir, file)), { recursive: true });
-        writeFileSync(path.join(outDir, `${file}.webp`), webp);
+        writeFileSync(path.join(outDir, file), data);
       }
     },
   };
@@ -188,7 +232,7 @@ function languageTexts(): Plugin {
 
 interface PrerenderedScreens {
   readonly style: string;
-  readonly screens: readonly { readonly id: string; readonly html: string; firstImage?: string }[];
+  readonly screens: readonly { readonly id: string; readonly html: string; firstImage?: object }[];
 }
 
 /** Where the inline script finds the app's module (`APP_MODULE_ATTRIBUTE` of src/app/prerender-pick.ts). */
@@ -391,7 +435,7 @@ export default defineConfig({
       workbox: {
         // The app shell, every chunk, the fonts browsers with service workers load (woff2) and the
         // packaged images; the .env asset is left out on purpose (runtime rule below).
-        globPatterns: ['**/*.{html,js,css,woff2,png,jpg,jpeg,webp,svg,ico}'],
+        globPatterns: ['**/*.{html,js,css,woff2,png,jpg,jpeg,webp,avif,svg,ico}'],
         globIgnores: ['**/.env'],
         navigateFallback: 'index.html',
         navigateFallbackDenylist: APP_ROUTE_DENYLIST,

@@ -291,8 +291,9 @@ for (const size of [
 }
 
 test('without its images the welcome screen shows the maroon fallbacks', async ({ page }) => {
-  await page.route(/assets\/images\/(hero_collage\.jpg|app_logo\.png)(\.webp)?$/, (route) =>
-    route.fulfill({ status: 404, body: '' }),
+  await page.route(
+    /assets\/images\/(hero_collage\.jpg|app_logo\.png)(\.\d+w)?(\.webp|\.avif)?$/,
+    (route) => route.fulfill({ status: 404, body: '' }),
   );
   await startLoggedOut(page, 'english');
   await expect(page.getByTestId('hero-fallback')).toBeVisible();
@@ -305,4 +306,39 @@ test('the hero is 44 % of the screen high with a curved bottom edge', async ({ p
   await startLoggedOut(page, 'english');
   const hero = page.getByTestId('welcome-hero');
   await expect(hero).toHaveCSS('clip-path', 'path("M 0 0 L 0 307 Q 195 377 390 307 L 390 0 Z")');
+});
+
+test.describe('the hero on a load from the network', () => {
+  for (const [viewport, scale, copy] of [
+    // 44 % of 844 px covered by a 1080 × 900 photo: drawn 446 px wide, 892 px at twice the density.
+    [{ width: 390, height: 844 }, 2, 'hero_collage.jpg.avif'],
+    // Lighthouse's phone: drawn 435 px wide, 761 px at 1.75.
+    [{ width: 412, height: 823 }, 1.75, 'hero_collage.jpg.768w.avif'],
+  ] as const) {
+    test.describe(`at ${viewport.width} px and ${scale}×`, () => {
+      test.use({ viewport, deviceScaleFactor: scale });
+
+      test('is asked for once, in the copy the screen draws', async ({ page }) => {
+        await startLoggedOut(page, 'english');
+        const cdp = await page.context().newCDPSession(page);
+        await cdp.send('Network.enable');
+        await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+        const asked: string[] = [];
+        page.on('request', (request) => {
+          const { pathname } = new URL(request.url());
+          if (pathname.includes('/hero_collage')) asked.push(pathname.split('/').pop() ?? '');
+        });
+        // Remembered as logged out now: the page's picture and its preload are welcome's.
+        await page.reload();
+        const hero = page.getByRole('img', {
+          name: 'Temple towers under marigold garlands at dusk',
+        });
+        await expect(hero).toBeVisible();
+        await expect
+          .poll(() => hero.evaluate((img: HTMLImageElement) => img.currentSrc.split('/').pop()))
+          .toBe(copy);
+        expect(asked).toEqual([copy]);
+      });
+    });
+  }
 });

@@ -6,6 +6,7 @@ import {
   FIRST_IMAGES_ATTRIBUTE,
   TEXTS_MODULES_ATTRIBUTE,
   preloadFirstImage,
+  type FirstImage,
   rememberedLanguage,
   showFirstScreen,
   startApp,
@@ -28,7 +29,7 @@ function textsModules(): string[] {
 }
 if (images) {
   try {
-    preloadFirstImage(document, JSON.parse(images) as Record<string, string>);
+    preloadFirstImage(document, JSON.parse(images) as Record<string, FirstImage>);
   } catch {
     // Only a head start: the picture asks for its images itself.
   }

@@ -97,23 +97,70 @@ describe('preloadFirstImage', () => {
     document.head.replaceChildren();
     localStorage.clear();
   });
-  const IMAGES = { 'first-screen-welcome-tamil': '/assets/images/hero.jpg.webp' };
+  const IMAGES = {
+    'first-screen-welcome-tamil': {
+      srcset: '/hero.jpg.480w.webp 480w, /hero.jpg.webp 960w',
+      sizes: 'min(100vw, 480px)',
+      type: 'image/webp',
+    },
+    'first-screen-welcome-english': { href: '/assets/images/hero.jpg.webp', type: 'image/webp' },
+    'first-screen-login-english': { href: '/assets/images/login.png' },
+  };
+  const linksOf = () =>
+    [...document.head.querySelectorAll('link')].map((link) => ({
+      rel: link.rel,
+      as: link.as,
+      href: link.getAttribute('href'),
+      imagesrcset: link.getAttribute('imagesrcset'),
+      imagesizes: link.getAttribute('imagesizes'),
+      type: link.getAttribute('type'),
+      fetchpriority: link.getAttribute('fetchpriority'),
+    }));
+  const link = { rel: 'preload', as: 'image', fetchpriority: 'high' };
+  const none = { href: null, imagesrcset: null, imagesizes: null, type: null };
 
   it.each([
     [
-      'a logged-out member in Tamil: the hero, as WebP, first',
-      false,
-      ['/assets/images/hero.jpg.webp'],
+      'a logged-out member in Tamil: the hero, picked from its widths as the picture will',
+      { loggedIn: false, language: 'tamil' },
+      '/',
+      [
+        {
+          ...link,
+          ...none,
+          imagesrcset: IMAGES['first-screen-welcome-tamil'].srcset,
+          imagesizes: IMAGES['first-screen-welcome-tamil'].sizes,
+          type: 'image/webp',
+        },
+      ],
     ],
-    ['a member logged in: home has no image to ask for', true, []],
-  ])('%s', (_case, loggedIn, expected) => {
-    localStorage.setItem(FIRST_SCREEN_HINT_KEY, JSON.stringify({ loggedIn, language: 'tamil' }));
-    preloadFirstImage(document, IMAGES);
-    const links = [...document.head.querySelectorAll('link')];
-    expect(links.map((l) => new URL(l.href).pathname)).toEqual(expected);
-    for (const link of links) {
-      expect([link.rel, link.as, link.type]).toEqual(['preload', 'image', 'image/webp']);
+    [
+      'one address: asked for as it is, in its format',
+      { loggedIn: false, language: 'english' },
+      '/',
+      [{ ...link, ...none, href: '/assets/images/hero.jpg.webp', type: 'image/webp' }],
+    ],
+    [
+      'an image in a format every browser reads: no type',
+      { loggedIn: false, language: 'english' },
+      '/login',
+      [{ ...link, ...none, href: '/assets/images/login.png' }],
+    ],
+    [
+      'a member logged in: home has no image to ask for',
+      { loggedIn: true, language: 'tamil' },
+      '/',
+      [],
+    ],
+  ])('%s', (_case, hint, path, expected) => {
+    localStorage.setItem(FIRST_SCREEN_HINT_KEY, JSON.stringify(hint));
+    window.history.replaceState(null, '', path);
+    try {
+      preloadFirstImage(document, IMAGES);
+    } finally {
+      window.history.replaceState(null, '', '/');
     }
+    expect(linksOf()).toEqual(expected);
   });
 });
 

@@ -57,21 +57,42 @@ export function rememberedLanguage(): 'english' | 'tamil' {
 }
 
 /**
+ * A picture's first image as a preload asks for it: one address, or the picture's set of widths
+ * with the size it is drawn at, so the preload picks the copy the picture will; `type` when the
+ * address is a copy in a format a browser may not read.
+ */
+export interface FirstImage {
+  readonly href?: string;
+  readonly srcset?: string;
+  readonly sizes?: string;
+  readonly type?: string;
+}
+
+/**
  * Asks for the first image of the picture this load will show (the welcome hero, its largest
  * paint) as soon as the page's head is read: the picture itself can ask only once the page has
  * been read up to it, which on a slow phone is a good part of a second later.
  */
-export function preloadFirstImage(doc: Document, images: Readonly<Record<string, string>>): void {
+export function preloadFirstImage(
+  doc: Document,
+  images: Readonly<Record<string, FirstImage>>,
+): void {
   const choice = pickFirstScreen(location.pathname, parseFirstScreenHint(rememberedHint()));
-  const href = choice ? images[shellTemplateId(choice.shell, choice.language)] : undefined;
-  if (href === undefined) return;
+  const image = choice ? images[shellTemplateId(choice.shell, choice.language)] : undefined;
+  if (image === undefined || (image.href === undefined && image.srcset === undefined)) return;
   const link = doc.createElement('link');
   link.rel = 'preload';
   link.as = 'image';
-  link.href = href;
-  link.fetchPriority = 'high';
-  // A browser without WebP skips it, and the picture asks for its original.
-  if (href.endsWith('.webp')) link.type = 'image/webp';
+  // A browser that cannot pick from a set asks for nothing here rather than for a wrong width.
+  if (image.srcset !== undefined) {
+    link.setAttribute('imagesrcset', image.srcset);
+    if (image.sizes !== undefined) link.setAttribute('imagesizes', image.sizes);
+  } else if (image.href !== undefined) {
+    link.href = image.href;
+  }
+  link.setAttribute('fetchpriority', 'high');
+  // A browser that cannot read the copy's format skips it, and the picture asks for another.
+  if (image.type !== undefined) link.type = image.type;
   doc.head.append(link);
 }
 

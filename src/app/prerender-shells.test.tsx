@@ -56,15 +56,34 @@ describe('firstImageOf', () => {
     [
       'the WebP copy a browser with WebP asks for',
       '<picture><source srcSet="/a.jpg.webp" type="image/webp"/><img fetchpriority="high" src="/a.jpg"/></picture>',
-      '/a.jpg.webp',
+      { href: '/a.jpg.webp', type: 'image/webp' },
     ],
     [
-      'the image itself without a copy',
-      '<img fetchpriority="high" alt="x" src="/b.png"/>',
-      '/b.png',
+      'copies in several widths: the set and the drawn size, as the picture picks from them',
+      '<picture><source srcSet="/a.jpg.480w.webp 480w, /a.jpg.webp 960w" sizes="min(100vw, 480px)" type="image/webp"/><img fetchpriority="high" sizes="min(100vw, 480px)" src="/a.jpg"/></picture>',
+      {
+        srcset: '/a.jpg.480w.webp 480w, /a.jpg.webp 960w',
+        sizes: 'min(100vw, 480px)',
+        type: 'image/webp',
+      },
+    ],
+    [
+      'the first of several sources, the one a browser tries first',
+      '<source srcSet="/a.jpg.avif" type="image/avif"/><source srcSet="/a.jpg.webp" type="image/webp"/><img fetchpriority="high" src="/a.jpg"/>',
+      { href: '/a.jpg.avif', type: 'image/avif' },
+    ],
+    [
+      'the image itself without a copy, its address unescaped',
+      '<img alt="x" src="/other.png"/><img fetchpriority="high" alt="x" src="/b.png?a=1&amp;b=2"/>',
+      { href: '/b.png?a=1&b=2' },
+    ],
+    [
+      'not a source of another picture before it',
+      '<picture><source srcSet="/c.webp" type="image/webp"/><img src="/c.jpg"/></picture><img fetchpriority="high" src="/b.png"/>',
+      { href: '/b.png' },
     ],
     ['nothing without an image', '<h1>Login</h1>', undefined],
   ])('%s', (_case, html, expected) => {
-    expect(firstImageOf(html)).toBe(expected);
+    expect(firstImageOf(html)).toEqual(expected);
   });
 });

@@ -54,6 +54,7 @@ import {
   shellTemplateId,
   type FirstScreenShell,
 } from './prerender-first-screen';
+import type { FirstImage } from './prerender-pick';
 import { AppTheme } from './theme';
 
 export interface PrerenderedScreen {
@@ -61,8 +62,8 @@ export interface PrerenderedScreen {
   readonly id: string;
   /** The markup. */
   readonly html: string;
-  /** The address of its first image (the WebP copy where there is one), asked for first. */
-  readonly firstImage?: string;
+  /** Its first image (the WebP copies where there are some), asked for first. */
+  readonly firstImage?: FirstImage;
 }
 
 export interface PrerenderedScreens {
@@ -208,12 +209,35 @@ function markCurvedHero(html: string): string {
 const firstImageFirst = (html: string): string =>
   html.replace('<img ', '<img fetchpriority="high" ');
 
-/** The address the browser asks for the first image of `html` (marked by `firstImageFirst`). */
-export function firstImageOf(html: string): string | undefined {
-  const webp = /<source srcSet="([^"]+)" type="image\/webp"\/><img fetchpriority="high"/.exec(html);
-  const img = /<img fetchpriority="high"[^>]*?\ssrc="([^"]+)"/.exec(html);
-  const address = webp?.[1] ?? img?.[1];
-  return address === undefined ? undefined : unescapeAttribute(address);
+/** The attributes of one tag's markup, as React writes them (double quotes, escaped). */
+function attributesOf(tag: string): Record<string, string> {
+  const attributes: Record<string, string> = {};
+  for (const [, name = '', value = ''] of tag.matchAll(/\s([\w-]+)="([^"]*)"/g)) {
+    attributes[name.toLowerCase()] = unescapeAttribute(value);
+  }
+  return attributes;
+}
+
+/**
+ * What the browser asks for as the first image of `html` (marked by `firstImageFirst`): the
+ * first source of its picture where it has one (the copies it takes when it reads their type),
+ * with the widths and the drawn size it picks one by, else the image itself.
+ */
+export function firstImageOf(html: string): FirstImage | undefined {
+  const found = /(<source [^>]*>)?(?:<source [^>]*>)*<img fetchpriority="high"[^>]*>/.exec(html);
+  if (!found) return undefined;
+  const img = attributesOf(found[0].slice(found[0].lastIndexOf('<img ')));
+  const source = found[1] === undefined ? undefined : attributesOf(found[1]);
+  const candidates = source?.srcset ?? img.srcset;
+  const sizes = source?.sizes ?? img.sizes;
+  const type = source?.type;
+  const withType = type === undefined ? {} : { type };
+  // A set of widths: the browser picks one by the drawn size, so the preload must too.
+  if (candidates?.includes(' ')) {
+    return { srcset: candidates, ...(sizes !== undefined && { sizes }), ...withType };
+  }
+  const href = candidates ?? img.src;
+  return href === undefined ? undefined : { href, ...withType };
 }
 
 async function renderShell(

@@ -2,13 +2,23 @@ import FavoriteIcon from '@mui/icons-material/Favorite';
 import PeopleIcon from '@mui/icons-material/People';
 import Box from '@mui/material/Box';
 import { useLayoutEffect, useRef, useState } from 'react';
-import { PackagedImage } from '@/core/components';
+import { COLUMN_MAX_WIDTH, PackagedImage } from '@/core/components';
 import { AppColors } from '@/core/theme/app-colors';
 import { CurvedHeroClipper } from './curved-hero-clipper';
 
 const HERO_IMAGE = `${import.meta.env.BASE_URL}assets/images/hero_collage.jpg`;
 const LOGO_IMAGE = `${import.meta.env.BASE_URL}assets/images/app_logo.png`;
 const LOGO_SIZE = 92;
+/** The hero's height, in hundredths of the screen's. */
+const HERO_HEIGHT_VH = 44;
+/** Width over height of the hero photo itself. */
+const HERO_PHOTO_ASPECT = 1080 / 900;
+/**
+ * How wide the hero is drawn, so the browser takes the copy a screen needs: it covers a box as
+ * wide as the column and 44 % of the screen high, so a phone's tall screen draws it wider than
+ * the column (cropped at the sides).
+ */
+const HERO_SIZES = `max(min(100vw, ${COLUMN_MAX_WIDTH}px), ${(HERO_HEIGHT_VH * HERO_PHOTO_ASPECT).toFixed(1)}vh)`;
 
 /** The size of an element, followed as it changes (rotation, resizing). */
 function useElementSize<E extends HTMLElement>() {
@@ -40,8 +50,8 @@ export function WelcomeHero({ heroAlt, logoAlt }: { heroAlt: string; logoAlt: st
         sx={{
           position: 'relative',
           width: '100%',
-          height: '44vh',
-          '@supports (height: 1svh)': { height: '44svh' },
+          height: `${HERO_HEIGHT_VH}vh`,
+          '@supports (height: 1svh)': { height: `${HERO_HEIGHT_VH}svh` },
           overflow: 'hidden',
           backgroundColor: AppColors.primary,
           clipPath: size ? `path('${CurvedHeroClipper.path(size.width, size.height)}')` : 'none',
@@ -60,6 +70,7 @@ export function WelcomeHero({ heroAlt, logoAlt }: { heroAlt: string; logoAlt: st
           <Box
             component={PackagedImage}
             src={HERO_IMAGE}
+            sizes={HERO_SIZES}
             alt={heroAlt}
             onError={() => setHeroFailed(true)}
             sx={{ display: 'block', width: '100%', height: '100%', objectFit: 'cover' }}
@@ -111,6 +122,8 @@ export function WelcomeHero({ heroAlt, logoAlt }: { heroAlt: string; logoAlt: st
             component={PackagedImage}
             src={LOGO_IMAGE}
             alt={logoAlt}
+            // Small and drawn over the hero: it waits for the hero, the screen's largest paint.
+            fetchPriority="low"
             onError={() => setLogoFailed(true)}
             sx={{ display: 'block', width: '100%', height: '100%', objectFit: 'cover' }}
           />
