@@ -2,7 +2,7 @@ import FavoriteIcon from '@mui/icons-material/Favorite';
 import NewReleasesIcon from '@mui/icons-material/NewReleases';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { useCallback, useEffect, useId, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useId, useRef, useState, type ReactNode } from 'react';
 import { CustomAppBar, DemoModeBanner } from '@/core/components';
 import { T, useT } from '@/core/localization';
 import { useRead, useWatch } from '@/core/state/react';
@@ -40,11 +40,73 @@ function useAfterFirstFrame(run: () => void): void {
   }, [run]);
 }
 
+/** About a screenful: what the first commit draws of the strip and of the full cards. */
+const FIRST_STRIP_CARDS = 2;
+const FIRST_FULL_CARDS = 2;
+/** Full cards each later step adds, in a task of its own. */
+const FULL_CARDS_PER_STEP = 2;
+
+/**
+ * How far the screen is drawn: 0 is the first screenful; step 1 adds the rest of the strip, and
+ * each later step `FULL_CARDS_PER_STEP` full cards, one step per frame. A commit is one task, and
+ * drawing every card at once held the main thread for the whole screen's DOM, styles and layout.
+ * A reload or a return through history draws everything at once: the router puts the page back
+ * where it was, which needs its full height.
+ */
+function useDrawnSteps(steps: number): number {
+  const [drawn, setDrawn] = useState(() => (restoresScroll() ? Infinity : 0));
+  useEffect(() => {
+    if (drawn >= steps) return;
+    let timer = 0;
+    // A frame callback runs before that frame paints; the timer lands after it.
+    const frame = requestAnimationFrame(() => {
+      timer = window.setTimeout(() => setDrawn((step) => step + 1), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      window.clearTimeout(timer);
+    };
+  }, [drawn, steps]);
+  return drawn;
+}
+
+function restoresScroll(): boolean {
+  const [entry] = globalThis.performance?.getEntriesByType?.('navigation') ?? [];
+  const type = (entry as PerformanceNavigationTiming | undefined)?.type;
+  return type === 'reload' || type === 'back_forward';
+}
+
+/** `list` itself while it holds the same profiles as the last one, so memoised parts keep still. */
+function useSameList(list: readonly UserProfile[]): readonly UserProfile[] {
+  const last = useRef(list);
+  const previous = last.current;
+  if (
+    previous !== list &&
+    (previous.length !== list.length || previous.some((p, i) => p !== list[i]))
+  ) {
+    last.current = list;
+  }
+  return last.current;
+}
+
+const RECOMMENDED_ICON = <FavoriteIcon sx={{ color: AppColors.primary, fontSize: 22 }} />;
+const RECENT_ICON = <NewReleasesIcon sx={{ color: AppColors.fresh, fontSize: 22 }} />;
+
 /** The first tab: completion gauge, search entry and the three feeds of suggested profiles. */
 export function HomeScreen() {
   const t = useT();
   const member = useWatch(currentUserProvider);
-  const { featured, recommended, recent } = useWatch(homeFeedsProvider);
+  const feeds = useWatch(homeFeedsProvider);
+  // The directory's full read gives new lists of the same profiles; the cards need not redraw.
+  const featured = useSameList(feeds.featured);
+  const recommended = useSameList(feeds.recommended);
+  const recent = useSameList(feeds.recent);
+  const fullCards = recommended.length + recent.length;
+  const drawn = useDrawnSteps(
+    1 + Math.ceil(Math.max(0, fullCards - FIRST_FULL_CARDS) / FULL_CARDS_PER_STEP),
+  );
+  const stripCards = drawn === 0 ? FIRST_STRIP_CARDS : featured.length;
+  const drawnFull = FIRST_FULL_CARDS + Math.max(0, drawn - 1) * FULL_CARDS_PER_STEP;
   const profiles = useRead(profileRepositoryProvider);
   const memberMode = useRead(memberModeProvider);
   const memberSync = useRead(memberSyncProvider);
@@ -76,41 +138,48 @@ export function HomeScreen() {
           {memberMode && <DirectorySyncLine />}
           <CompletionGauge profile={member} />
           <HomeSearchBar />
-          {featured.length > 0 && <FeaturedStrip profiles={featured} />}
+          {featured.length > 0 && <FeaturedStrip profiles={featured} drawn={stripCards} />}
           <Feed
-            icon={<FavoriteIcon sx={{ color: AppColors.primary, fontSize: 22 }} />}
+            icon={RECOMMENDED_ICON}
             title={t('home.recommendedForYou')}
             profiles={recommended}
+            drawn={drawnFull}
             emptyText={t('home.noRecommended')}
             testId="feed-recommended"
           />
-          <Feed
-            icon={<NewReleasesIcon sx={{ color: AppColors.fresh, fontSize: 22 }} />}
-            title={t('home.recentlyJoined')}
-            profiles={recent}
-          />
+          {/* Below the first feed's last card, so it never pushes a drawn card down. */}
+          {drawnFull >= recommended.length && (
+            <Feed
+              icon={RECENT_ICON}
+              title={t('home.recentlyJoined')}
+              profiles={recent}
+              drawn={drawnFull - recommended.length}
+            />
+          )}
         </Box>
       </PullToRefresh>
     </>
   );
 }
 
-function Feed(props: {
+const Feed = memo(function Feed(props: {
   readonly icon: ReactNode;
   readonly title: string;
   readonly profiles: readonly UserProfile[];
+  /** How many of the cards are drawn yet. */
+  readonly drawn: number;
   /** Shown in the cards' place when there are none; nothing when not given. */
   readonly emptyText?: string;
   readonly testId?: string;
 }) {
-  const { icon, title, profiles, emptyText, testId } = props;
+  const { icon, title, profiles, drawn, emptyText, testId } = props;
   const headingId = useId();
   return (
     <Box component="section" aria-labelledby={headingId} data-testid={testId}>
       <SectionHeading id={headingId} icon={icon} title={title} />
       {profiles.length > 0 ? (
         <Box sx={{ display: 'grid', gap: 1.5, mt: 0.5 }}>
-          {profiles.map((p) => (
+          {profiles.slice(0, drawn).map((p) => (
             <ProfileCard key={p.id} profile={p} />
           ))}
         </Box>
@@ -125,7 +194,7 @@ function Feed(props: {
       )}
     </Box>
   );
-}
+});
 
 /** The demo note in demo mode; in member mode only the offline notice, while it applies. */
 function ModeBanner() {

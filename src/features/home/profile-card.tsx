@@ -7,7 +7,7 @@ import Button from '@mui/material/Button';
 import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
 import type { SvgIconComponent } from '@mui/icons-material';
-import { useId, type ReactNode } from 'react';
+import { memo, useId, type ReactNode } from 'react';
 import { useNavigate } from 'react-router';
 import { AvatarImage, pressCue, ShortlistHeartButton } from '@/core/components';
 import { useT } from '@/core/localization';
@@ -27,10 +27,16 @@ export interface ProfileCardProps {
   readonly compact?: boolean;
 }
 
-/** The one presentation of a profile in lists. */
-export function ProfileCard({ profile, compact = false }: ProfileCardProps) {
+/**
+ * The one presentation of a profile in lists. Records are immutable, so a card redraws only for
+ * another record or for what it watches itself (shortlist, interests, language).
+ */
+export const ProfileCard = memo(function ProfileCard({
+  profile,
+  compact = false,
+}: ProfileCardProps) {
   return compact ? <CompactProfileCard profile={profile} /> : <FullProfileCard profile={profile} />;
-}
+});
 
 function FullProfileCard({ profile }: { readonly profile: UserProfile }) {
   const navigate = useNavigate();
