@@ -2,7 +2,7 @@ import FavoriteIcon from '@mui/icons-material/Favorite';
 import NewReleasesIcon from '@mui/icons-material/NewReleases';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { memo, useCallback, useEffect, useId, useRef, useState, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useId, useRef, type ReactNode } from 'react';
 import { CustomAppBar, DemoModeBanner } from '@/core/components';
 import { T, useT } from '@/core/localization';
 import { useRead, useWatch } from '@/core/state/react';
@@ -17,6 +17,7 @@ import {
   profileRepositoryProvider,
 } from '@/data/repositories/providers';
 import { DirectorySyncLine } from './directory-sync-line';
+import { useDrawnCards } from './drawn-cards';
 import { CompletionGauge } from './completion-gauge';
 import { FeaturedStrip } from './featured-strip';
 import { HomeSearchBar } from './home-search-bar';
@@ -38,42 +39,6 @@ function useAfterFirstFrame(run: () => void): void {
       window.clearTimeout(timer);
     };
   }, [run]);
-}
-
-/** About a screenful: what the first commit draws of the strip and of the full cards. */
-const FIRST_STRIP_CARDS = 2;
-const FIRST_FULL_CARDS = 2;
-/** Full cards each later step adds, in a task of its own. */
-const FULL_CARDS_PER_STEP = 2;
-
-/**
- * How far the screen is drawn: 0 is the first screenful; step 1 adds the rest of the strip, and
- * each later step `FULL_CARDS_PER_STEP` full cards, one step per frame. A commit is one task, and
- * drawing every card at once held the main thread for the whole screen's DOM, styles and layout.
- * A reload or a return through history draws everything at once: the router puts the page back
- * where it was, which needs its full height.
- */
-function useDrawnSteps(steps: number): number {
-  const [drawn, setDrawn] = useState(() => (restoresScroll() ? Infinity : 0));
-  useEffect(() => {
-    if (drawn >= steps) return;
-    let timer = 0;
-    // A frame callback runs before that frame paints; the timer lands after it.
-    const frame = requestAnimationFrame(() => {
-      timer = window.setTimeout(() => setDrawn((step) => step + 1), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      window.clearTimeout(timer);
-    };
-  }, [drawn, steps]);
-  return drawn;
-}
-
-function restoresScroll(): boolean {
-  const [entry] = globalThis.performance?.getEntriesByType?.('navigation') ?? [];
-  const type = (entry as PerformanceNavigationTiming | undefined)?.type;
-  return type === 'reload' || type === 'back_forward';
 }
 
 /** `list` itself while it holds the same profiles as the last one, so memoised parts keep still. */
@@ -101,12 +66,7 @@ export function HomeScreen() {
   const featured = useSameList(feeds.featured);
   const recommended = useSameList(feeds.recommended);
   const recent = useSameList(feeds.recent);
-  const fullCards = recommended.length + recent.length;
-  const drawn = useDrawnSteps(
-    1 + Math.ceil(Math.max(0, fullCards - FIRST_FULL_CARDS) / FULL_CARDS_PER_STEP),
-  );
-  const stripCards = drawn === 0 ? FIRST_STRIP_CARDS : featured.length;
-  const drawnFull = FIRST_FULL_CARDS + Math.max(0, drawn - 1) * FULL_CARDS_PER_STEP;
+  const drawn = useDrawnCards(featured.length, recommended.length + recent.length);
   const profiles = useRead(profileRepositoryProvider);
   const memberMode = useRead(memberModeProvider);
   const memberSync = useRead(memberSyncProvider);
@@ -138,22 +98,22 @@ export function HomeScreen() {
           {memberMode && <DirectorySyncLine />}
           <CompletionGauge profile={member} />
           <HomeSearchBar />
-          {featured.length > 0 && <FeaturedStrip profiles={featured} drawn={stripCards} />}
+          {featured.length > 0 && <FeaturedStrip profiles={featured} drawn={drawn.strip} />}
           <Feed
             icon={RECOMMENDED_ICON}
             title={t('home.recommendedForYou')}
             profiles={recommended}
-            drawn={drawnFull}
+            drawn={drawn.full}
             emptyText={t('home.noRecommended')}
             testId="feed-recommended"
           />
           {/* Below the first feed's last card, so it never pushes a drawn card down. */}
-          {drawnFull >= recommended.length && (
+          {drawn.full >= recommended.length && (
             <Feed
               icon={RECENT_ICON}
               title={t('home.recentlyJoined')}
               profiles={recent}
-              drawn={drawnFull - recommended.length}
+              drawn={drawn.full - recommended.length}
             />
           )}
         </Box>
