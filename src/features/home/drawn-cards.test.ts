@@ -1,4 +1,4 @@
-import { drawnCards } from './drawn-cards';
+import { drawnCards, sameListProps } from './drawn-cards';
 
 describe('drawnCards', () => {
   it.each([
@@ -26,5 +26,18 @@ describe('drawnCards', () => {
   ])('$rule', ({ step, strip, full, want }) => {
     const drawn = drawnCards(step, strip, full);
     expect([drawn.strip, drawn.full, drawn.all]).toEqual(want);
+  });
+});
+
+describe('sameListProps', () => {
+  const [a, b] = [{ id: 'a' }, { id: 'b' }];
+  it.each([
+    { rule: 'a new list of the same items is the same', after: { list: [a, b], n: 1 }, same: true },
+    { rule: 'another item is not', after: { list: [a, { id: 'b' }], n: 1 }, same: false },
+    { rule: 'another order is not', after: { list: [b, a], n: 1 }, same: false },
+    { rule: 'a shorter list is not', after: { list: [a], n: 1 }, same: false },
+    { rule: 'another plain value is not', after: { list: [a, b], n: 2 }, same: false },
+  ])('$rule', ({ after, same }) => {
+    expect(sameListProps({ list: [a, b], n: 1 }, after)).toBe(same);
   });
 });

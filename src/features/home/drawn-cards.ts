@@ -60,3 +60,22 @@ function restoresScroll(): boolean {
   const type = (entry as PerformanceNavigationTiming | undefined)?.type;
   return type === 'reload' || type === 'back_forward';
 }
+
+/**
+ * Props equal but for lists holding the same items: the directory's full read after start gives
+ * new lists of the same profiles, and the feeds need not redraw for them.
+ */
+export function sameListProps<P extends object>(before: P, after: P): boolean {
+  const keys = Object.keys(after) as (keyof P)[];
+  if (Object.keys(before).length !== keys.length) return false;
+  return keys.every((key) => {
+    const [a, b] = [before[key], after[key]];
+    if (Object.is(a, b)) return true;
+    return (
+      Array.isArray(a) &&
+      Array.isArray(b) &&
+      a.length === b.length &&
+      a.every((item, i) => Object.is(item, b[i]))
+    );
+  });
+}

@@ -7,6 +7,7 @@ import { useT } from '@/core/localization';
 import { AppColors } from '@/core/theme/app-colors';
 import type { UserProfile } from '@/data/models';
 import { COMPACT_CARD_WIDTH } from './compact-profile-card';
+import { sameListProps } from './drawn-cards';
 import { ProfileCard } from './profile-card';
 import { SectionHeading } from './section-heading';
 
@@ -89,4 +90,4 @@ export const FeaturedStrip = memo(function FeaturedStrip({
       </Box>
     </Box>
   );
-});
+}, sameListProps);

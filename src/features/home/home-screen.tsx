@@ -2,7 +2,7 @@ import FavoriteIcon from '@mui/icons-material/Favorite';
 import NewReleasesIcon from '@mui/icons-material/NewReleases';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { memo, useCallback, useEffect, useId, useRef, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useId, type ReactNode } from 'react';
 import { CustomAppBar, DemoModeBanner } from '@/core/components';
 import { T, useT } from '@/core/localization';
 import { useRead, useWatch } from '@/core/state/react';
@@ -17,7 +17,7 @@ import {
   profileRepositoryProvider,
 } from '@/data/repositories/providers';
 import { DirectorySyncLine } from './directory-sync-line';
-import { useDrawnCards } from './drawn-cards';
+import { sameListProps, useDrawnCards } from './drawn-cards';
 import { CompletionGauge } from './completion-gauge';
 import { FeaturedStrip } from './featured-strip';
 import { HomeSearchBar } from './home-search-bar';
@@ -41,19 +41,6 @@ function useAfterFirstFrame(run: () => void): void {
   }, [run]);
 }
 
-/** `list` itself while it holds the same profiles as the last one, so memoised parts keep still. */
-function useSameList(list: readonly UserProfile[]): readonly UserProfile[] {
-  const last = useRef(list);
-  const previous = last.current;
-  if (
-    previous !== list &&
-    (previous.length !== list.length || previous.some((p, i) => p !== list[i]))
-  ) {
-    last.current = list;
-  }
-  return last.current;
-}
-
 const RECOMMENDED_ICON = <FavoriteIcon sx={{ color: AppColors.primary, fontSize: 22 }} />;
 const RECENT_ICON = <NewReleasesIcon sx={{ color: AppColors.fresh, fontSize: 22 }} />;
 
@@ -61,11 +48,7 @@ const RECENT_ICON = <NewReleasesIcon sx={{ color: AppColors.fresh, fontSize: 22 
 export function HomeScreen() {
   const t = useT();
   const member = useWatch(currentUserProvider);
-  const feeds = useWatch(homeFeedsProvider);
-  // The directory's full read gives new lists of the same profiles; the cards need not redraw.
-  const featured = useSameList(feeds.featured);
-  const recommended = useSameList(feeds.recommended);
-  const recent = useSameList(feeds.recent);
+  const { featured, recommended, recent } = useWatch(homeFeedsProvider);
   const drawn = useDrawnCards(featured.length, recommended.length + recent.length);
   const profiles = useRead(profileRepositoryProvider);
   const memberMode = useRead(memberModeProvider);
@@ -154,7 +137,7 @@ const Feed = memo(function Feed(props: {
       )}
     </Box>
   );
-});
+}, sameListProps);
 
 /** The demo note in demo mode; in member mode only the offline notice, while it applies. */
 function ModeBanner() {
