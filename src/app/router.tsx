@@ -92,11 +92,17 @@ const TAB_PATHS = TAB_SCREENS.map(([path]) => path);
  * chunk per idle moment, since starting every fetch at once was one task of 30 ms and more.
  */
 const preloadLikelyScreens = async (): Promise<void> => {
-  for (const s of [SearchScreen, ShortlistScreen, InterestsScreen, MyProfileScreen]) {
+  // The profile first: every card of the first tab opens one.
+  for (const s of [
+    ProfileDetailsScreen,
+    SearchScreen,
+    ShortlistScreen,
+    InterestsScreen,
+    MyProfileScreen,
+  ]) {
     await new Promise<void>((resolve) => whenIdle(resolve));
     await s.preload();
   }
-  await ProfileDetailsScreen.preload();
 };
 
 const whenIdle = (run: () => void) =>
