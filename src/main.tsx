@@ -61,6 +61,16 @@ function afterFirstPaintWhenIdle(run: () => void): void {
 // would read a login flag the seeding has not written yet.
 async function main(): Promise<void> {
   handOverFirstScreen();
+  // A page's first use of its session store waits for the browser to hand it over, and the
+  // router reads that store as it is made, inside a slice of the first render that cannot yield.
+  // Here it is a task of its own while the stores open.
+  window.setTimeout(() => {
+    try {
+      void window.sessionStorage.length;
+    } catch {
+      // Refused (a storage policy): the router's own read is refused as well and goes on.
+    }
+  }, 0);
   const store = await openDevicePreferenceStore();
   // The first render is in the stored language, so its texts come first; their download runs
   // beside the configuration's read and the seeding. The other language's come too: screens in

@@ -87,13 +87,23 @@ const TAB_SCREENS: readonly (readonly [path: string, screen: ReactNode])[] = [
 ];
 const TAB_PATHS = TAB_SCREENS.map(([path]) => path);
 
-/** What a tap is likely to open next, fetched once the shell is idle so no tap waits for it. */
-const preloadLikelyScreens = (): Promise<unknown> =>
-  Promise.all(
-    [SearchScreen, ShortlistScreen, InterestsScreen, MyProfileScreen, ProfileDetailsScreen].map(
-      (s) => s.preload(),
-    ),
-  );
+/**
+ * What a tap is likely to open next, fetched once the shell is idle so no tap waits for it: one
+ * chunk per idle moment, since starting every fetch at once was one task of 30 ms and more.
+ */
+const preloadLikelyScreens = async (): Promise<void> => {
+  // The profile first: every card of the first tab opens one.
+  for (const s of [
+    ProfileDetailsScreen,
+    SearchScreen,
+    ShortlistScreen,
+    InterestsScreen,
+    MyProfileScreen,
+  ]) {
+    await new Promise<void>((resolve) => whenIdle(resolve));
+    await s.preload();
+  }
+};
 
 const whenIdle = (run: () => void) =>
   (window.requestIdleCallback ?? ((later: () => void) => window.setTimeout(later, 1500)))(run);
@@ -253,8 +263,13 @@ function KeptShell({ tab }: { tab: string | null }) {
     let cancelled = false;
     whenIdle(() => {
       void loadEveryFace();
-      void preloadLikelyScreens().then(() => {
-        if (!cancelled) startTransition(() => setDrawn(new Set(TAB_PATHS)));
+      // One hidden tab per idle moment: all four were one commit of 50 ms and more.
+      void preloadLikelyScreens().then(async () => {
+        for (const path of TAB_PATHS) {
+          await new Promise<void>((resolve) => whenIdle(resolve));
+          if (cancelled) return;
+          startTransition(() => setDrawn((d) => (d.has(path) ? d : new Set([...d, path]))));
+        }
       });
       // The first keystroke of a search would otherwise make the search form of every profile.
       inIdleSlices(

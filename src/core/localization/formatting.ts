@@ -28,6 +28,12 @@ function cached<K, V>(cache: Map<K, V>, key: K, make: () => V): V {
 }
 
 export function formatNumber(language: AppLanguage, value: number): string {
+  // Both locales write a whole number under a thousand in plain digits, and the first number
+  // formatter of a page costs about 20 ms (the locale's number data): a start's counts and
+  // percentages need not pay it.
+  if (Number.isInteger(value) && Math.abs(value) < 1000 && !Object.is(value, -0)) {
+    return String(value);
+  }
   return cached(numberFormats, language, () => new Intl.NumberFormat(INTL_LOCALE[language])).format(
     value,
   );

@@ -1,12 +1,13 @@
 import StarIcon from '@mui/icons-material/Star';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import { useId } from 'react';
+import { memo, useId } from 'react';
 import { useNavigate } from 'react-router';
 import { useT } from '@/core/localization';
 import { AppColors } from '@/core/theme/app-colors';
 import type { UserProfile } from '@/data/models';
 import { COMPACT_CARD_WIDTH } from './compact-profile-card';
+import { sameListProps } from './drawn-cards';
 import { ProfileCard } from './profile-card';
 import { SectionHeading } from './section-heading';
 
@@ -14,8 +15,17 @@ const STRIP_HEIGHT = 230;
 const STRIP_GAP = 12;
 const STRIP_PADDING = 16;
 
-/** The featured heading and its sideways strip of compact cards. */
-export function FeaturedStrip({ profiles }: { readonly profiles: readonly UserProfile[] }) {
+/**
+ * The featured heading and its sideways strip of compact cards, the first `drawn` of them (the
+ * others are off to the side, and follow).
+ */
+export const FeaturedStrip = memo(function FeaturedStrip({
+  profiles,
+  drawn = profiles.length,
+}: {
+  readonly profiles: readonly UserProfile[];
+  readonly drawn?: number;
+}) {
   const t = useT();
   const navigate = useNavigate();
   const headingId = useId();
@@ -66,7 +76,7 @@ export function FeaturedStrip({ profiles }: { readonly profiles: readonly UserPr
               px: `${STRIP_PADDING}px`,
             }}
           >
-            {profiles.map((profile) => (
+            {profiles.slice(0, drawn).map((profile) => (
               <Box
                 key={profile.id}
                 role="listitem"
@@ -80,4 +90,4 @@ export function FeaturedStrip({ profiles }: { readonly profiles: readonly UserPr
       </Box>
     </Box>
   );
-}
+}, sameListProps);

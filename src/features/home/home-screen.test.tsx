@@ -159,6 +159,24 @@ describe('HomeScreen', () => {
     expect(within(recent).queryAllByRole('article')).toHaveLength(0);
   });
 
+  it('draws a screenful first and every card of both feeds a frame at a time after it', async () => {
+    showHome();
+    const recommended = screen.getByTestId('feed-recommended');
+    expect(within(recommended).getAllByRole('article')).toHaveLength(1);
+    expect(screen.queryByRole('region', { name: 'Recently Joined Profiles' })).toBeNull();
+
+    await waitFor(() =>
+      expect(
+        within(screen.getByRole('region', { name: 'Recently Joined Profiles' })).getAllByRole(
+          'article',
+        ),
+      ).toHaveLength(6),
+    );
+    expect(within(recommended).getAllByRole('article')).toHaveLength(6);
+    const featured = screen.getByRole('list', { name: 'Featured Matches' });
+    expect(within(featured).getAllByRole('listitem').length).toBeGreaterThan(2);
+  });
+
   it('the search bar and "View All" switch to the search tab', () => {
     showHome();
     fireEvent.click(screen.getByRole('button', { name: 'View All' }));

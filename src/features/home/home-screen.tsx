@@ -2,7 +2,7 @@ import FavoriteIcon from '@mui/icons-material/Favorite';
 import NewReleasesIcon from '@mui/icons-material/NewReleases';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { useCallback, useEffect, useId, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useId, type ReactNode } from 'react';
 import { CustomAppBar, DemoModeBanner } from '@/core/components';
 import { T, useT } from '@/core/localization';
 import { useRead, useWatch } from '@/core/state/react';
@@ -17,6 +17,7 @@ import {
   profileRepositoryProvider,
 } from '@/data/repositories/providers';
 import { DirectorySyncLine } from './directory-sync-line';
+import { sameListProps, useDrawnCards } from './drawn-cards';
 import { CompletionGauge } from './completion-gauge';
 import { FeaturedStrip } from './featured-strip';
 import { HomeSearchBar } from './home-search-bar';
@@ -40,11 +41,15 @@ function useAfterFirstFrame(run: () => void): void {
   }, [run]);
 }
 
+const RECOMMENDED_ICON = <FavoriteIcon sx={{ color: AppColors.primary, fontSize: 22 }} />;
+const RECENT_ICON = <NewReleasesIcon sx={{ color: AppColors.fresh, fontSize: 22 }} />;
+
 /** The first tab: completion gauge, search entry and the three feeds of suggested profiles. */
 export function HomeScreen() {
   const t = useT();
   const member = useWatch(currentUserProvider);
   const { featured, recommended, recent } = useWatch(homeFeedsProvider);
+  const drawn = useDrawnCards(featured.length, recommended.length + recent.length);
   const profiles = useRead(profileRepositoryProvider);
   const memberMode = useRead(memberModeProvider);
   const memberSync = useRead(memberSyncProvider);
@@ -76,41 +81,48 @@ export function HomeScreen() {
           {memberMode && <DirectorySyncLine />}
           <CompletionGauge percent={member.completionPercentage} />
           <HomeSearchBar />
-          {featured.length > 0 && <FeaturedStrip profiles={featured} />}
+          {featured.length > 0 && <FeaturedStrip profiles={featured} drawn={drawn.strip} />}
           <Feed
-            icon={<FavoriteIcon sx={{ color: AppColors.primary, fontSize: 22 }} />}
+            icon={RECOMMENDED_ICON}
             title={t('home.recommendedForYou')}
             profiles={recommended}
+            drawn={drawn.full}
             emptyText={t('home.noRecommended')}
             testId="feed-recommended"
           />
-          <Feed
-            icon={<NewReleasesIcon sx={{ color: AppColors.fresh, fontSize: 22 }} />}
-            title={t('home.recentlyJoined')}
-            profiles={recent}
-          />
+          {/* Below the first feed's last card, so it never pushes a drawn card down. */}
+          {drawn.full >= recommended.length && (
+            <Feed
+              icon={RECENT_ICON}
+              title={t('home.recentlyJoined')}
+              profiles={recent}
+              drawn={drawn.full - recommended.length}
+            />
+          )}
         </Box>
       </PullToRefresh>
     </>
   );
 }
 
-function Feed(props: {
+const Feed = memo(function Feed(props: {
   readonly icon: ReactNode;
   readonly title: string;
   readonly profiles: readonly UserProfile[];
+  /** How many of the cards are drawn yet. */
+  readonly drawn: number;
   /** Shown in the cards' place when there are none; nothing when not given. */
   readonly emptyText?: string;
   readonly testId?: string;
 }) {
-  const { icon, title, profiles, emptyText, testId } = props;
+  const { icon, title, profiles, drawn, emptyText, testId } = props;
   const headingId = useId();
   return (
     <Box component="section" aria-labelledby={headingId} data-testid={testId}>
       <SectionHeading id={headingId} icon={icon} title={title} />
       {profiles.length > 0 ? (
         <Box sx={{ display: 'grid', gap: 1.5, mt: 0.5 }}>
-          {profiles.map((p) => (
+          {profiles.slice(0, drawn).map((p) => (
             <ProfileCard key={p.id} profile={p} />
           ))}
         </Box>
@@ -125,7 +137,7 @@ function Feed(props: {
       )}
     </Box>
   );
-}
+}, sameListProps);
 
 /** The demo note in demo mode; in member mode only the offline notice, while it applies. */
 function ModeBanner() {

@@ -3,11 +3,12 @@ import SchoolOutlinedIcon from '@mui/icons-material/SchoolOutlined';
 import VerifiedIcon from '@mui/icons-material/Verified';
 import WorkOutlineOutlinedIcon from '@mui/icons-material/WorkOutlineOutlined';
 import Box from '@mui/material/Box';
+import { styled } from '@mui/material/styles';
 import Button from '@mui/material/Button';
 import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
 import type { SvgIconComponent } from '@mui/icons-material';
-import { useId, type ReactNode } from 'react';
+import { memo, useId, type ReactNode } from 'react';
 import { useNavigate } from 'react-router';
 import { AvatarImage, pressCue, ShortlistHeartButton } from '@/core/components';
 import { useT } from '@/core/localization';
@@ -27,10 +28,107 @@ export interface ProfileCardProps {
   readonly compact?: boolean;
 }
 
-/** The one presentation of a profile in lists. */
-export function ProfileCard({ profile, compact = false }: ProfileCardProps) {
+/**
+ * The one presentation of a profile in lists. Records are immutable, so a card redraws only for
+ * another record or for what it watches itself (shortlist, interests, language).
+ */
+export const ProfileCard = memo(function ProfileCard({
+  profile,
+  compact = false,
+}: ProfileCardProps) {
   return compact ? <CompactProfileCard profile={profile} /> : <FullProfileCard profile={profile} />;
-}
+});
+
+// Styles made once: an `sx` object is turned into CSS on every render of every card, and the
+// feeds draw a dozen cards of some thirty parts each.
+const CardRoot = styled('article')(({ theme }) => ({
+  marginLeft: theme.spacing(2),
+  marginRight: theme.spacing(2),
+  backgroundColor: theme.palette.background.paper,
+  borderRadius: '16px',
+  border: '1px solid',
+  borderColor: AppColors.border,
+  overflow: 'hidden',
+  boxShadow: '0 1px 3px rgba(0, 0, 0, 0.06)',
+}));
+
+const CardHead = styled('div')(({ theme }) => ({
+  display: 'flex',
+  gap: theme.spacing(1.5),
+  padding: theme.spacing(2),
+  paddingBottom: theme.spacing(1.5),
+}));
+
+const AvatarSlot = styled('div')({ position: 'relative', flexShrink: 0, alignSelf: 'flex-start' });
+
+const HeadText = styled('div')({ flex: 1, minWidth: 0 });
+
+const NameRow = styled('div')(({ theme }) => ({
+  display: 'flex',
+  alignItems: 'flex-start',
+  gap: theme.spacing(1),
+}));
+
+const Name = styled(Typography)(({ theme }) => ({
+  flex: 1,
+  minWidth: 0,
+  paddingTop: theme.spacing(0.25),
+  fontSize: 16,
+  fontWeight: 700,
+  lineHeight: 1.4,
+})) as typeof Typography;
+
+const CardDivider = styled(Divider)(({ theme }) => ({
+  marginLeft: theme.spacing(2),
+  marginRight: theme.spacing(2),
+  borderColor: AppColors.softDivider,
+}));
+
+const Details = styled('div')(({ theme }) => ({
+  display: 'grid',
+  gap: theme.spacing(0.75),
+  padding: theme.spacing(1.5, 2),
+}));
+
+const About = styled(Typography)(({ theme }) => ({
+  marginTop: theme.spacing(0.25),
+  fontSize: 13,
+  fontStyle: 'italic',
+  lineHeight: 1.5,
+  color: AppColors.mutedText,
+  display: '-webkit-box',
+  WebkitLineClamp: 2,
+  WebkitBoxOrient: 'vertical',
+  overflow: 'hidden',
+}));
+
+const Actions = styled('div')(({ theme }) => ({
+  display: 'flex',
+  gap: theme.spacing(1.25),
+  padding: theme.spacing(1.25, 2),
+  backgroundColor: AppColors.cream,
+}));
+
+const ViewButton = styled(Button)(({ theme }) => ({
+  flex: '1 1 0',
+  minWidth: 0,
+  minHeight: 44,
+  padding: theme.spacing(0.5, 1),
+  borderRadius: '22px',
+  fontSize: 14,
+  lineHeight: 1.25,
+  textAlign: 'center',
+  color: AppColors.primary,
+  border: `1.5px solid ${AppColors.primary}`,
+  backgroundColor: theme.palette.background.paper,
+  '&:hover': {
+    border: `1.5px solid ${AppColors.primary}`,
+    backgroundColor: AppColors.primaryTint,
+  },
+  ...pressCue(AppColors.primaryTintPressed),
+}));
+
+const HEART_SX = { mt: -0.5, mr: -0.5 } as const;
 
 function FullProfileCard({ profile }: { readonly profile: UserProfile }) {
   const navigate = useNavigate();
@@ -40,21 +138,9 @@ function FullProfileCard({ profile }: { readonly profile: UserProfile }) {
   const lines = cardLines(profile, t);
 
   return (
-    <Box
-      component="article"
-      aria-labelledby={nameId}
-      sx={{
-        mx: 2,
-        bgcolor: 'background.paper',
-        borderRadius: '16px',
-        border: '1px solid',
-        borderColor: AppColors.border,
-        overflow: 'hidden',
-        boxShadow: '0 1px 3px rgba(0, 0, 0, 0.06)',
-      }}
-    >
-      <Box sx={{ display: 'flex', gap: 1.5, p: 2, pb: 1.5 }}>
-        <Box sx={{ position: 'relative', flexShrink: 0, alignSelf: 'flex-start' }}>
+    <CardRoot aria-labelledby={nameId}>
+      <CardHead>
+        <AvatarSlot>
           <AvatarImage
             imagePath={profile.photoPaths[0]}
             localPhotoPath={profile.localCustomPhotoPath}
@@ -63,23 +149,12 @@ function FullProfileCard({ profile }: { readonly profile: UserProfile }) {
             radius={38}
           />
           {profile.isVerified && <VerifiedBadge />}
-        </Box>
-        <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: 1 }}>
-            <Typography
-              id={nameId}
-              component="h3"
-              sx={{
-                flex: 1,
-                minWidth: 0,
-                pt: 0.25,
-                fontSize: 16,
-                fontWeight: 700,
-                lineHeight: 1.4,
-              }}
-            >
+        </AvatarSlot>
+        <HeadText>
+          <NameRow>
+            <Name id={nameId} component="h3">
               {profile.name}
-            </Typography>
+            </Name>
             <ProfileWaitingMark profileId={profile.id} />
             {actions.connection !== 'own' && (
               <ShortlistHeartButton
@@ -87,17 +162,17 @@ function FullProfileCard({ profile }: { readonly profile: UserProfile }) {
                 label={t('home.shortlistName', { name: profile.name })}
                 shortlisted={actions.shortlisted}
                 onToggle={actions.toggleShortlist}
-                sx={{ mt: -0.5, mr: -0.5 }}
+                sx={HEART_SX}
               />
             )}
-          </Box>
+          </NameRow>
           <Meta>{isolated(t('home.idLine', { id: profile.id }), profile.id)}</Meta>
           <Meta>{lines.ageHeight}</Meta>
           <Meta noWrap>{lines.religionCommunity}</Meta>
-        </Box>
-      </Box>
-      <Divider sx={{ mx: 2, borderColor: AppColors.softDivider }} />
-      <Box sx={{ display: 'grid', gap: 0.75, px: 2, py: 1.5 }}>
+        </HeadText>
+      </CardHead>
+      <CardDivider />
+      <Details>
         <DetailRow
           icon={SchoolOutlinedIcon}
           text={optionLabel(t.language, 'highestEducation', profile.highestEducation)}
@@ -105,52 +180,21 @@ function FullProfileCard({ profile }: { readonly profile: UserProfile }) {
         <DetailRow icon={WorkOutlineOutlinedIcon} text={isolated(lines.work, profile.company)} />
         <DetailRow icon={LocationOnOutlinedIcon} text={lines.place} />
         {profile.aboutMe !== '' && (
-          <Typography
-            sx={{
-              mt: 0.25,
-              fontSize: 13,
-              fontStyle: 'italic',
-              lineHeight: 1.5,
-              color: AppColors.mutedText,
-              display: '-webkit-box',
-              WebkitLineClamp: 2,
-              WebkitBoxOrient: 'vertical',
-              overflow: 'hidden',
-            }}
-          >
+          <About>
             <bdi>{profile.aboutMe}</bdi>
-          </Typography>
+          </About>
         )}
         <CardMatchReasons profile={profile} />
-      </Box>
-      <Box sx={{ display: 'flex', gap: 1.25, px: 2, py: 1.25, bgcolor: AppColors.cream }}>
-        <Button
+      </Details>
+      <Actions>
+        <ViewButton
           variant="outlined"
           fullWidth
           disableTouchRipple
           onClick={() => void navigate(`/profile-details/${profile.id}`, { flushSync: true })}
-          sx={{
-            flex: '1 1 0',
-            minWidth: 0,
-            minHeight: 44,
-            py: 0.5,
-            px: 1,
-            borderRadius: '22px',
-            fontSize: 14,
-            lineHeight: 1.25,
-            textAlign: 'center',
-            color: AppColors.primary,
-            border: `1.5px solid ${AppColors.primary}`,
-            bgcolor: 'background.paper',
-            '&:hover': {
-              border: `1.5px solid ${AppColors.primary}`,
-              bgcolor: AppColors.primaryTint,
-            },
-            ...pressCue(AppColors.primaryTintPressed),
-          }}
         >
           {t('home.viewProfile')}
-        </Button>
+        </ViewButton>
         {actions.connection !== 'own' && (
           <InterestButton
             connection={actions.connection}
@@ -158,8 +202,8 @@ function FullProfileCard({ profile }: { readonly profile: UserProfile }) {
             onSend={() => actions.sendInterest({ withMessage: true })}
           />
         )}
-      </Box>
-    </Box>
+      </Actions>
+    </CardRoot>
   );
 }
 
@@ -201,6 +245,8 @@ function VerifiedBadge() {
   );
 }
 
+const MetaText = styled(Typography)({ fontSize: 13, lineHeight: 1.5, color: AppColors.mutedText });
+
 function Meta({
   children,
   noWrap = false,
@@ -208,12 +254,28 @@ function Meta({
   readonly children: ReactNode;
   readonly noWrap?: boolean;
 }) {
-  return (
-    <Typography noWrap={noWrap} sx={{ fontSize: 13, lineHeight: 1.5, color: AppColors.mutedText }}>
-      {children}
-    </Typography>
-  );
+  return <MetaText noWrap={noWrap}>{children}</MetaText>;
 }
+
+const DetailLine = styled('div')(({ theme }) => ({
+  display: 'flex',
+  alignItems: 'flex-start',
+  gap: theme.spacing(1),
+}));
+
+const DETAIL_ICON_SX = {
+  fontSize: 18,
+  mt: '1px',
+  color: AppColors.primary,
+  flexShrink: 0,
+} as const;
+
+const DetailText = styled(Typography)({
+  fontSize: 13.5,
+  lineHeight: 1.45,
+  color: AppColors.darkText,
+  minWidth: 0,
+});
 
 function DetailRow({
   icon: Icon,
@@ -223,11 +285,9 @@ function DetailRow({
   readonly text: ReactNode;
 }) {
   return (
-    <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: 1 }}>
-      <Icon aria-hidden sx={{ fontSize: 18, mt: '1px', color: AppColors.primary, flexShrink: 0 }} />
-      <Typography sx={{ fontSize: 13.5, lineHeight: 1.45, color: AppColors.darkText, minWidth: 0 }}>
-        {text}
-      </Typography>
-    </Box>
+    <DetailLine>
+      <Icon aria-hidden sx={DETAIL_ICON_SX} />
+      <DetailText>{text}</DetailText>
+    </DetailLine>
   );
 }
