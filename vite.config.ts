@@ -6,6 +6,7 @@ import {
   type InlineConfig,
   type Plugin,
   type ResolvedConfig,
+  type Rolldown,
 } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
@@ -239,6 +240,27 @@ interface PrerenderedScreens {
 const APP_MODULE_ATTRIBUTE = 'data-app-module';
 /** Where it finds each language's texts module (`TEXTS_MODULES_ATTRIBUTE`). */
 const TEXTS_MODULES_ATTRIBUTE = 'data-texts-modules';
+/** Where it finds the view's chunks, which start-up imports (`START_MODULES_ATTRIBUTE`). */
+const START_MODULES_ATTRIBUTE = 'data-start-modules';
+/** The module start-up draws with, a chunk of its own (src/app/start-view.tsx). */
+const START_VIEW = 'src/app/start-view.tsx';
+
+/** The chunk of `moduleId` and every chunk it imports statically, but not `entry`'s. */
+function chunksOf(bundle: Rolldown.OutputBundle, moduleId: string, entry: string): string[] {
+  const chunks = new Map(
+    Object.values(bundle).flatMap((file) => (file.type === 'chunk' ? [[file.fileName, file]] : [])),
+  );
+  const first = [...chunks.values()].find((c) => c.facadeModuleId?.endsWith(moduleId));
+  if (!first) throw new Error(`No chunk of its own holds ${moduleId}`);
+  const found = new Set<string>();
+  const visit = (name: string) => {
+    if (found.has(name) || name === entry) return;
+    found.add(name);
+    for (const next of chunks.get(name)?.imports ?? []) visit(next);
+  };
+  visit(first.fileName);
+  return [...found];
+}
 /** Where its copy in the head finds each picture's first image (`FIRST_IMAGES_ATTRIBUTE`). */
 const FIRST_IMAGES_ATTRIBUTE = 'data-first-images';
 
@@ -346,6 +368,10 @@ function prerenderFirstScreens(): Plugin {
               : [],
           ),
         );
+        const entry = (module[1] ?? '').slice(config.base.length);
+        const startModules = bundle
+          ? chunksOf(bundle, START_VIEW, entry).map((name) => config.base + name)
+          : [];
         page = page.replace(
           '</title>',
           `</title>\n    <script ${FIRST_IMAGES_ATTRIBUTE}="${images}">${script}</script>`,
@@ -381,6 +407,7 @@ function prerenderFirstScreens(): Plugin {
               attrs: {
                 [APP_MODULE_ATTRIBUTE]: module[1] ?? '',
                 [TEXTS_MODULES_ATTRIBUTE]: JSON.stringify(textsModules),
+                [START_MODULES_ATTRIBUTE]: JSON.stringify(startModules),
               },
               children: script,
               injectTo: 'body-prepend',

@@ -1,8 +1,5 @@
-import { StrictMode, startTransition, useEffect, type ReactNode } from 'react';
-import { createRoot } from 'react-dom/client';
 import { EnvConfig, envConfigProvider } from '@/core/config/env-config';
 import { Scope, overrideSlot } from '@/core/state';
-import { ScopeProvider } from '@/core/state/react';
 import {
   IdbPhotoBackend,
   PhotoStore,
@@ -26,15 +23,9 @@ import {
   memberModeProvider,
   memberSyncProvider,
 } from '@/data/repositories/providers';
-import { appUpdateProvider } from '@/app/app-update-notifier';
+// The faces' stylesheet belongs to the entry: the build writes the entry's styles into the page.
+import '@/app/fonts';
 import { handOverFirstScreen, rememberFirstScreen } from '@/app/prerender-hand-over';
-import { VelmoraApp, preloadShellParts } from '@/app/velmora-app';
-
-/** Calls `onShown` once the app's first render is committed. */
-function FirstScreen({ onShown, children }: { onShown: () => void; children: ReactNode }) {
-  useEffect(onShown, [onShown]);
-  return children;
-}
 
 /**
  * After the first contentful paint (where the browser reports paints) and once the page is idle:
@@ -61,6 +52,10 @@ function afterFirstPaintWhenIdle(run: () => void): void {
 // would read a login flag the seeding has not written yet.
 async function main(): Promise<void> {
   handOverFirstScreen();
+  // Evaluated in a task of its own while the stores open (see start-view.tsx).
+  const view = import('@/app/start-view');
+  // Awaited below; a failure before then is start-up's failure, not an unhandled one.
+  view.catch(() => {});
   // A page's first use of its session store waits for the browser to hand it over, and the
   // router reads that store as it is made, inside a slice of the first render that cannot yield.
   // Here it is a task of its own while the stores open.
@@ -112,6 +107,7 @@ async function main(): Promise<void> {
   scope.read(memberSyncProvider).start();
   const root = document.getElementById('root');
   if (!root) throw new Error('The page has no #root element');
+  const { appUpdateProvider, preloadShellParts, renderApp } = await view;
   let registering = false;
   const registerWorker = () => {
     if (registering) return;
@@ -124,21 +120,7 @@ async function main(): Promise<void> {
       );
     });
   };
-  const app = createRoot(root);
-  // A transition: React builds the first screen in slices and lets the browser in between, so a
-  // tap or a frame never waits for the whole render. The prerendered picture is up meanwhile and
-  // goes only when the screen is committed, in one piece.
-  startTransition(() =>
-    app.render(
-      <StrictMode>
-        <ScopeProvider scope={scope}>
-          <FirstScreen onShown={registerWorker}>
-            <VelmoraApp />
-          </FirstScreen>
-        </ScopeProvider>
-      </StrictMode>,
-    ),
-  );
+  renderApp(root, scope, registerWorker);
 }
 
 /** A store that cannot be opened or seeded ends start-up; the member is told, not left blank. */

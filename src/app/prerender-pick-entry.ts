@@ -4,6 +4,7 @@
 import {
   APP_MODULE_ATTRIBUTE,
   FIRST_IMAGES_ATTRIBUTE,
+  START_MODULES_ATTRIBUTE,
   TEXTS_MODULES_ATTRIBUTE,
   preloadFirstImage,
   type FirstImage,
@@ -15,15 +16,20 @@ import {
 const images = document.currentScript?.getAttribute(FIRST_IMAGES_ATTRIBUTE);
 const src = document.currentScript?.getAttribute(APP_MODULE_ATTRIBUTE);
 const texts = document.currentScript?.getAttribute(TEXTS_MODULES_ATTRIBUTE);
+const starting = document.currentScript?.getAttribute(START_MODULES_ATTRIBUTE);
 
-/** The stored language's texts module, which the app imports before its first render. */
-function textsModules(): string[] {
+/**
+ * The modules the app imports before its first render: the stored language's texts and the
+ * view's chunks.
+ */
+function startModules(): string[] {
   try {
     const modules = JSON.parse(texts ?? '{}') as Record<string, unknown>;
     const href = modules[rememberedLanguage()];
-    return typeof href === 'string' ? [href] : [];
+    const view = JSON.parse(starting ?? '[]') as unknown[];
+    return [href, ...view].filter((m): m is string => typeof m === 'string');
   } catch {
-    // Only a head start: the app imports it itself.
+    // Only a head start: the app imports them itself.
     return [];
   }
 }
@@ -39,6 +45,6 @@ if (images) {
     shell = showFirstScreen(document);
   } finally {
     // A picture that could not be shown must not keep the app from starting.
-    if (src) startApp(window, src, shell, textsModules());
+    if (src) startApp(window, src, shell, startModules());
   }
 }

@@ -36,6 +36,12 @@ export const FIRST_IMAGES_ATTRIBUTE = 'data-first-images';
 export const TEXTS_MODULES_ATTRIBUTE = 'data-texts-modules';
 
 /**
+ * On the same script: the modules the app's module imports while it starts (the view's chunk
+ * and what it imports), as a list of addresses, asked for with it.
+ */
+export const START_MODULES_ATTRIBUTE = 'data-start-modules';
+
+/**
  * The longest a picture's first paint and images go ahead of the app's module on the network.
  * Welcome and login are whole screens before the app runs, and on a slow line their hero would
  * share it with the module's few hundred kilobytes; past this the module waits no longer.
