@@ -30,6 +30,7 @@ import { useRead, useWatch } from '@/core/state/react';
 import { authSessionProvider, profileRepositoryProvider } from '@/data/repositories/providers';
 import { HomeScreen } from '@/features/home';
 import { loadEveryFace } from './fonts';
+import { KeptLayout } from './kept-layout';
 import { MainScaffoldShell } from './main-scaffold-shell';
 
 /**
@@ -273,9 +274,11 @@ function KeptShell({ tab }: { tab: string | null }) {
         <MainScaffoldShell>
           {TAB_SCREENS.filter(([path]) => drawn.has(path)).map(([path, screen]) => (
             <Activity key={path} mode={path === shown ? 'visible' : 'hidden'}>
-              <TabLocation path={path}>
-                <Suspense fallback={null}>{screen}</Suspense>
-              </TabLocation>
+              <KeptLayout>
+                <TabLocation path={path}>
+                  <Suspense fallback={null}>{screen}</Suspense>
+                </TabLocation>
+              </KeptLayout>
             </Activity>
           ))}
         </MainScaffoldShell>
@@ -288,7 +291,9 @@ function KeptShell({ tab }: { tab: string | null }) {
   if (shown === null) return null;
   return (
     <Activity mode={tab === null ? 'hidden' : 'visible'}>
-      <PageLocation.Provider value={page}>{frame}</PageLocation.Provider>
+      <KeptLayout>
+        <PageLocation.Provider value={page}>{frame}</PageLocation.Provider>
+      </KeptLayout>
     </Activity>
   );
 }
