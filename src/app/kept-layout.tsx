@@ -82,6 +82,20 @@ function defineElement(): void {
       this.toggleAttribute(HIDDEN, hidden);
       if (hidden) this.setAttribute('aria-hidden', 'true');
       else this.removeAttribute('aria-hidden');
+      if (hidden && !this.#laidOut) whenIdle(() => this.#layOut());
+    }
+
+    #laidOut = false;
+
+    /**
+     * Content drawn hidden has no layout until it is first shown, and that showing would style
+     * and lay out the whole screen inside the tap. Asking for a position inside makes the browser
+     * do it now, while the page is idle, and keep the result.
+     */
+    #layOut() {
+      if (this.#laidOut || !this.keptHidden || !this.isConnected) return;
+      this.#laidOut = true;
+      for (const child of this.children) child.getBoundingClientRect();
     }
 
     connectedCallback() {
@@ -93,6 +107,9 @@ function defineElement(): void {
 }
 
 const TAG = 'kept-layout';
+
+const whenIdle = (run: () => void) =>
+  (window.requestIdleCallback ?? ((later: () => void) => window.setTimeout(later, 1500)))(run);
 
 /** Whether the element can be used (defined now if need be): not in a render outside a browser. */
 function customElementsReady(): boolean {
