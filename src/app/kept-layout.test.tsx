@@ -69,3 +69,25 @@ describe('KeptLayout', () => {
     expect(box(container).getAttribute('style')).toMatch(/color:\s*red/);
   });
 });
+
+describe('KeptLayout animations', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('takes a finite animation under way to its end when hidden, as display: none would', () => {
+    vi.useFakeTimers();
+    const { container, rerender } = render(<Kept mode="visible" effects={[]} />);
+    const animation = (endTime: number) => ({
+      effect: { getComputedTiming: () => ({ endTime }) },
+      finish: vi.fn(),
+    });
+    const fade = animation(300);
+    const spinner = animation(Infinity);
+    Object.assign(box(container), { getAnimations: () => [fade, spinner] });
+
+    rerender(<Kept mode="hidden" effects={[]} />);
+    expect(fade.finish).not.toHaveBeenCalled();
+    act(() => vi.runAllTimers());
+    expect(fade.finish).toHaveBeenCalledOnce();
+    expect(spinner.finish).not.toHaveBeenCalled();
+  });
+});

@@ -82,7 +82,22 @@ function defineElement(): void {
       this.toggleAttribute(HIDDEN, hidden);
       if (hidden) this.setAttribute('aria-hidden', 'true');
       else this.removeAttribute('aria-hidden');
+      // After the tap's frame: a list of animations brings the page's styles up to date.
+      if (hidden) setTimeout(() => this.#endAnimations(), 0);
       if (hidden && !this.#laidOut) whenIdle(() => this.#layOut());
+    }
+
+    /**
+     * `display: none` would have cancelled the content's transitions; hidden content does not
+     * animate, so a transition under way would otherwise wait, half done, until it is shown again
+     * (and whoever waits for it to end would wait as long). It is taken to its end instead.
+     */
+    #endAnimations() {
+      if (!this.keptHidden || typeof this.getAnimations !== 'function') return;
+      for (const animation of this.getAnimations({ subtree: true })) {
+        const end = animation.effect?.getComputedTiming().endTime;
+        if (typeof end === 'number' && Number.isFinite(end)) animation.finish();
+      }
     }
 
     #laidOut = false;
