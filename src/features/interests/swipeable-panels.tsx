@@ -37,9 +37,6 @@ export function SwipeablePanels({
   tabId,
 }: SwipeablePanelsProps) {
   const viewport = useRef<HTMLDivElement>(null);
-  // Kept out of state: a panel's list finds its scroller once it is attached, so the panels'
-  // first showing (a tab drawn hidden) redraws none of their rows.
-  const scrollers = useRef<(HTMLElement | null)[]>([]);
   const reported = useRef({ index, onIndexChange });
   useLayoutEffect(() => {
     reported.current = { index, onIndexChange };
@@ -118,9 +115,6 @@ export function SwipeablePanels({
       {Array.from({ length: count }, (_, i) => (
         <Box
           key={i}
-          ref={(element: HTMLDivElement | null) => {
-            if (element !== null) scrollers.current[i] = element;
-          }}
           id={panelId(i)}
           role="tabpanel"
           aria-labelledby={tabId(i)}
@@ -139,7 +133,9 @@ export function SwipeablePanels({
             scrollSnapStop: 'always',
           }}
         >
-          {renderPanel(i, panelOf, () => scrollers.current[i]?.scrollTop ?? 0)}
+          {/* A panel's list finds its scroller once attached, rather than through state here,
+              so the panels' first showing (a tab drawn hidden) redraws none of their rows. */}
+          {renderPanel(i, panelOf, () => document.getElementById(panelId(i))?.scrollTop ?? 0)}
         </Box>
       ))}
     </Box>
