@@ -33,7 +33,10 @@ async function chooseInSheet(page: Page, option: string, language: 'english' | '
 function layoutFaults(page: Page): Promise<string[]> {
   return page.evaluate(() => {
     const faults: string[] = [];
-    const cards = Array.from(document.querySelectorAll<HTMLElement>('[role="listitem"] article'));
+    // Kept tabs stay laid out while hidden: only the cards shown count.
+    const cards = Array.from(
+      document.querySelectorAll<HTMLElement>('[role="listitem"] article'),
+    ).filter((card) => card.checkVisibility());
     cards.sort((a, b) => a.getBoundingClientRect().top - b.getBoundingClientRect().top);
     const name = (card: HTMLElement) => card.querySelector('h2, h3')?.textContent ?? '?';
     for (let i = 1; i < cards.length; i++) {

@@ -96,10 +96,14 @@ export async function expectAccessible(page: Page): Promise<void> {
   await page.evaluate(async () => {
     const frame = () => new Promise((done) => requestAnimationFrame(() => done(undefined)));
     for (let round = 0; round < 5; round++) {
+      // Only what is shown: a kept tab hidden by content-visibility does not animate, so a
+      // transition started there (a style read by a scan) waits until the tab shows again.
+      const shown = (a: Animation) =>
+        (a.effect as KeyframeEffect | null)?.target?.checkVisibility() ?? true;
       const running = document
         .getAnimations()
         .filter((a) => Number.isFinite(a.effect?.getComputedTiming().endTime ?? Infinity))
-        .filter((a) => a.playState === 'running' || a.pending);
+        .filter((a) => (a.playState === 'running' || a.pending) && shown(a));
       if (round > 0 && running.length === 0) return;
       await Promise.all(running.map((a) => a.finished.catch(() => undefined)));
       await frame();

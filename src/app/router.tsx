@@ -3,6 +3,7 @@ import {
   Suspense,
   createContext,
   lazy,
+  memo,
   startTransition,
   useContext,
   useEffect,
@@ -30,6 +31,7 @@ import { useRead, useWatch } from '@/core/state/react';
 import { authSessionProvider, profileRepositoryProvider } from '@/data/repositories/providers';
 import { HomeScreen } from '@/features/home';
 import { loadEveryFace } from './fonts';
+import { KeptLayout } from './kept-layout';
 import { MainScaffoldShell } from './main-scaffold-shell';
 
 /**
@@ -240,6 +242,32 @@ function TabLocation({ path, children }: { path: string; children: ReactNode }) 
 }
 
 /**
+ * One kept tab, drawn again only when it is shown or hidden. A hidden `Activity` that is drawn
+ * again goes through its whole subtree for every context that changed above it, up to the nearest
+ * part that was not drawn again, and the router's contexts change with every navigation: behind
+ * this bound, a tab that stays hidden is passed over.
+ */
+const KeptTab = memo(function KeptTab({
+  path,
+  screen,
+  shown,
+}: {
+  path: string;
+  screen: ReactNode;
+  shown: boolean;
+}) {
+  return (
+    <Activity mode={shown ? 'visible' : 'hidden'}>
+      <KeptLayout>
+        <TabLocation path={path}>
+          <Suspense fallback={null}>{screen}</Suspense>
+        </TabLocation>
+      </KeptLayout>
+    </Activity>
+  );
+});
+
+/**
  * The tab shell, kept while the member is logged in. A tab once drawn stays drawn, hidden while
  * another tab or a covering screen shows, and the tabs not yet drawn are drawn hidden when the
  * page is idle: a tab switch or a return from a profile only shows what is there, instead of
@@ -282,28 +310,51 @@ function KeptShell({ tab }: { tab: string | null }) {
     };
   }, [everShown, profiles]);
 
+  // Once every tab is drawn, a profile's screen is drawn once, hidden, and dropped: the first
+  // opening of a profile then finds the styles of its parts made.
+  const allDrawn = drawn.size === TAB_PATHS.length;
+  const [warmProfile, setWarmProfile] = useState<string | null | undefined>(undefined);
+  useEffect(() => {
+    if (!allDrawn) return;
+    let cancelled = false;
+    whenIdle(() => {
+      const id = profiles.getRecommendedProfiles()[0]?.id ?? null;
+      if (!cancelled) startTransition(() => setWarmProfile(id));
+    });
+    return () => {
+      cancelled = true;
+    };
+  }, [allDrawn, profiles]);
+  useEffect(() => {
+    if (!warmProfile) return;
+    whenIdle(() => startTransition(() => setWarmProfile(null)));
+  }, [warmProfile]);
+
   const frame = useMemo(
     () => (
       <ShellRouterContexts>
         <MainScaffoldShell>
           {TAB_SCREENS.filter(([path]) => drawn.has(path)).map(([path, screen]) => (
-            <Activity key={path} mode={path === shown ? 'visible' : 'hidden'}>
-              <TabLocation path={path}>
-                <Suspense fallback={null}>{screen}</Suspense>
-              </TabLocation>
-            </Activity>
+            <KeptTab key={path} path={path} screen={screen} shown={path === shown} />
           ))}
         </MainScaffoldShell>
+        {warmProfile && (
+          <Activity mode="hidden">
+            <ProfileDetailsScreen profileId={warmProfile} />
+          </Activity>
+        )}
       </ShellRouterContexts>
     ),
-    [drawn, shown],
+    [drawn, shown, warmProfile],
   );
 
   // A covering screen opened first (a link to a profile): the shell waits for its first tab.
   if (shown === null) return null;
   return (
     <Activity mode={tab === null ? 'hidden' : 'visible'}>
-      <PageLocation.Provider value={page}>{frame}</PageLocation.Provider>
+      <KeptLayout>
+        <PageLocation.Provider value={page}>{frame}</PageLocation.Provider>
+      </KeptLayout>
     </Activity>
   );
 }

@@ -29,9 +29,10 @@ export interface VirtualListProps<T> {
   readonly 'aria-label'?: string;
   /**
    * The element that scrolls the list; the page itself when not given. Pass the element (kept in
-   * state), not a ref, so the list redraws once it exists.
+   * state), not a ref, so the list redraws once it exists; or a function that finds it from the
+   * list's own element once that is attached (an ancestor), which needs no redraw.
    */
-  readonly scrollElement?: HTMLElement | null;
+  readonly scrollElement?: HTMLElement | null | ((list: HTMLElement) => HTMLElement | null);
   /**
    * Names the list so the row sizes measured while it was shown are known when it is shown again
    * (back from a profile): the page then lands where it was left.
@@ -155,14 +156,28 @@ const keepPagePositionOnAttach: typeof windowScroll = (offset, options, instance
   windowScroll(offset, options, instance);
 };
 
-function ElementList<T>(props: VirtualListProps<T> & { scrollElement: HTMLElement | null }) {
+/**
+ * Until its scrolling element is known (a list drawn hidden, before it is first shown), the list
+ * builds the rows of a window's height from its start offset, so its first showing only attaches
+ * them.
+ */
+function ElementList<T>(
+  props: VirtualListProps<T> & {
+    scrollElement: NonNullable<VirtualListProps<T>['scrollElement']> | null;
+  },
+) {
   const { items, itemKey, estimateSize, gap = 0, scrollElement, initialOffset = 0 } = props;
   const containerRef = useRef<HTMLDivElement>(null);
+  const [initialRect] = useState(() => ({ width: window.innerWidth, height: window.innerHeight }));
   // The app is not built with React Compiler, so nothing memoises the virtualizer's functions.
   // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer<HTMLElement, HTMLDivElement>({
     count: items.length,
-    getScrollElement: () => scrollElement,
+    getScrollElement: () => {
+      if (typeof scrollElement !== 'function') return scrollElement;
+      return containerRef.current && scrollElement(containerRef.current);
+    },
+    initialRect,
     estimateSize: () => estimateSize,
     getItemKey: (index) => itemKey(items[index]!),
     overscan: OVERSCAN,

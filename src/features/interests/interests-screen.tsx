@@ -93,7 +93,7 @@ export function InterestsScreen() {
     items: readonly Interest[],
     estimateSize: number,
     render: (interest: Shown) => ReactNode,
-    scrollElement: HTMLElement | null,
+    scrollElement: (inside: HTMLElement) => HTMLElement | null,
     scrollTop: () => number,
   ) => (
     <Box sx={{ pt: 1.5, pb: 2 }}>
@@ -111,7 +111,7 @@ export function InterestsScreen() {
 
   const renderPanel = (
     index: number,
-    scrollElement: HTMLElement | null,
+    scrollElement: (inside: HTMLElement) => HTMLElement | null,
     scrollTop: () => number,
   ) => {
     switch (index) {

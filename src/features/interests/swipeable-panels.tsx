@@ -1,17 +1,17 @@
 import Box from '@mui/material/Box';
-import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
 
 export interface SwipeablePanelsProps {
   readonly index: number;
   readonly count: number;
   readonly onIndexChange: (index: number) => void;
   /**
-   * Draws one panel; `scrollElement` is the element that scrolls it and `scrollTop` where it was
-   * left.
+   * Draws one panel; `scrollElement` finds the element that scrolls it from an element inside,
+   * and `scrollTop` is where it was left.
    */
   readonly renderPanel: (
     index: number,
-    scrollElement: HTMLElement | null,
+    scrollElement: (inside: HTMLElement) => HTMLElement | null,
     scrollTop: () => number,
   ) => ReactNode;
   /** Id and labelling of each panel, for the tabs that control them. */
@@ -37,7 +37,6 @@ export function SwipeablePanels({
   tabId,
 }: SwipeablePanelsProps) {
   const viewport = useRef<HTMLDivElement>(null);
-  const [scrollers, setScrollers] = useState<(HTMLElement | null)[]>(() => Array(count).fill(null));
   const reported = useRef({ index, onIndexChange });
   useLayoutEffect(() => {
     reported.current = { index, onIndexChange };
@@ -116,11 +115,6 @@ export function SwipeablePanels({
       {Array.from({ length: count }, (_, i) => (
         <Box
           key={i}
-          ref={(element: HTMLDivElement | null) => {
-            if (scrollers[i] !== element && element !== null) {
-              setScrollers((list) => list.map((e, j) => (j === i ? element : e)));
-            }
-          }}
           id={panelId(i)}
           role="tabpanel"
           aria-labelledby={tabId(i)}
@@ -139,12 +133,16 @@ export function SwipeablePanels({
             scrollSnapStop: 'always',
           }}
         >
-          {renderPanel(i, scrollers[i] ?? null, () => scrollers[i]?.scrollTop ?? 0)}
+          {/* A panel's list finds its scroller once attached, rather than through state here,
+              so the panels' first showing (a tab drawn hidden) redraws none of their rows. */}
+          {renderPanel(i, panelOf, () => document.getElementById(panelId(i))?.scrollTop ?? 0)}
         </Box>
       ))}
     </Box>
   );
 }
+
+const panelOf = (inside: HTMLElement) => inside.closest<HTMLElement>('[role="tabpanel"]');
 
 function shownPanel(element: HTMLElement): number {
   return element.clientWidth === 0 ? 0 : Math.round(element.scrollLeft / element.clientWidth);

@@ -116,8 +116,13 @@ function SheetContent({ opening, titleId, initialCriteria, onApply }: SheetConte
     setState(sheetStateFrom(initialCriteria));
   }
   const body = useRef<HTMLDivElement>(null);
-  // A fresh opening starts at the top, as a newly built sheet would.
+  const scrolledFor = useRef(opening);
+  // A fresh opening starts at the top, as a newly built sheet would. Only a new opening: the
+  // effect runs again each time the search tab is shown, and the write would make the browser
+  // lay out the whole page inside that tap.
   useLayoutEffect(() => {
+    if (scrolledFor.current === opening) return;
+    scrolledFor.current = opening;
     if (body.current) body.current.scrollTop = 0;
   }, [opening]);
   const [minAge, maxAge] = state.ageRange;

@@ -1,0 +1,93 @@
+import { act, render, screen } from '@testing-library/react';
+import { Activity, useEffect, useState } from 'react';
+import { KeptLayout } from './kept-layout';
+
+/** Counts its effect's runs and keeps a state of its own, to show what hiding keeps and stops. */
+function Probe({ effects }: { effects: string[] }) {
+  const [count, setCount] = useState(0);
+  useEffect(() => {
+    effects.push('start');
+    return () => void effects.push('stop');
+  }, [effects]);
+  return (
+    <button type="button" onClick={() => setCount((n) => n + 1)}>
+      pressed {count}
+    </button>
+  );
+}
+
+function Kept({ mode, effects }: { mode: 'visible' | 'hidden'; effects: string[] }) {
+  return (
+    <Activity mode={mode}>
+      <KeptLayout>
+        <Probe effects={effects} />
+      </KeptLayout>
+    </Activity>
+  );
+}
+
+const box = (container: HTMLElement) => container.querySelector('kept-layout') as HTMLElement;
+
+describe('KeptLayout', () => {
+  it('takes a hiding as content-visibility, so its box stays laid out, and stops the effects', () => {
+    const effects: string[] = [];
+    const { container, rerender } = render(<Kept mode="visible" effects={effects} />);
+    act(() => screen.getByRole('button').click());
+    expect(effects).toEqual(['start']);
+
+    rerender(<Kept mode="hidden" effects={effects} />);
+    const hidden = box(container);
+    expect(hidden.getAttribute('style')).not.toMatch(/display:\s*none/);
+    expect(hidden.getAttribute('style')).toMatch(/display:\s*block/);
+    expect(hidden.getAttribute('style')).toMatch(/content-visibility:\s*hidden/);
+    expect(hidden).toHaveAttribute('aria-hidden', 'true');
+    expect(screen.queryByRole('button')).toBeNull();
+    expect(effects).toEqual(['start', 'stop']);
+    // React reads back what it asked for.
+    expect(hidden.style.display).toBe('none');
+
+    rerender(<Kept mode="visible" effects={effects} />);
+    expect(box(container).getAttribute('style')).not.toMatch(/content-visibility/);
+    expect(box(container)).not.toHaveAttribute('aria-hidden');
+    expect(screen.getByRole('button', { name: 'pressed 1' })).toBeInTheDocument();
+    expect(effects).toEqual(['start', 'stop', 'start']);
+  });
+
+  it('is hidden from its first drawing when drawn hidden', () => {
+    const effects: string[] = [];
+    const { container } = render(<Kept mode="hidden" effects={effects} />);
+    expect(box(container).getAttribute('style')).toMatch(/content-visibility:\s*hidden/);
+    expect(box(container)).toHaveAttribute('aria-hidden', 'true');
+    expect(effects).toEqual([]);
+  });
+
+  it('passes other inline styles through', () => {
+    const { container } = render(<Kept mode="visible" effects={[]} />);
+    box(container).style.setProperty('margin-top', '4px');
+    box(container).style.color = 'red';
+    expect(box(container).getAttribute('style')).toMatch(/margin-top:\s*4px/);
+    expect(box(container).getAttribute('style')).toMatch(/color:\s*red/);
+  });
+});
+
+describe('KeptLayout animations', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('takes a finite animation under way to its end when hidden, as display: none would', () => {
+    vi.useFakeTimers();
+    const { container, rerender } = render(<Kept mode="visible" effects={[]} />);
+    const animation = (endTime: number) => ({
+      effect: { getComputedTiming: () => ({ endTime }) },
+      finish: vi.fn(),
+    });
+    const fade = animation(300);
+    const spinner = animation(Infinity);
+    Object.assign(box(container), { getAnimations: () => [fade, spinner] });
+
+    rerender(<Kept mode="hidden" effects={[]} />);
+    expect(fade.finish).not.toHaveBeenCalled();
+    act(() => vi.runAllTimers());
+    expect(fade.finish).toHaveBeenCalledOnce();
+    expect(spinner.finish).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,134 @@
+import type * as React from 'react';
+import type { ReactNode } from 'react';
+
+/**
+ * A box that keeps its content laid out while React's `Activity` hides it.
+ *
+ * `Activity` hides the elements at the top of a hidden subtree with an inline `display: none`,
+ * and the browser then drops the layout of everything below: showing a kept tab again would style
+ * and lay out its whole screen inside the tap. This element takes that request as
+ * `content-visibility: hidden` instead, which skips the content's drawing and its updates while it
+ * is hidden but keeps its rendering state, so showing it again costs only what changed meanwhile.
+ * It stays in the flow with no height (the hidden content is size-contained) and is hidden from
+ * assistive technology as `display: none` would be. `Activity` still stops the effects below it.
+ */
+export function KeptLayout({ children }: { children: ReactNode }) {
+  if (!customElementsReady()) return <div>{children}</div>;
+  return <kept-layout>{children}</kept-layout>;
+}
+
+const HIDDEN = 'data-hidden';
+
+declare module 'react' {
+  // eslint-disable-next-line @typescript-eslint/no-namespace
+  namespace JSX {
+    interface IntrinsicElements {
+      'kept-layout': React.DetailedHTMLProps<React.HTMLAttributes<HTMLElement>, HTMLElement>;
+    }
+  }
+}
+
+/** The element's own inline style, past the `style` it shows React. */
+function inlineStyleOf(element: HTMLElement): CSSStyleDeclaration {
+  const get = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'style')!.get!;
+  return get.call(element) as CSSStyleDeclaration;
+}
+
+/**
+ * The `style` React writes to when it hides and shows a host element: `setProperty('display',
+ * 'none', 'important')` to hide, `display = ''` to show. Anything else goes to the real one.
+ */
+function styleProxy(
+  element: HTMLElement & { keptHidden: boolean },
+  real: CSSStyleDeclaration,
+): CSSStyleDeclaration {
+  return new Proxy(real, {
+    get(target, key) {
+      if (key === 'setProperty') {
+        return (name: string, value: string | null, priority?: string) => {
+          if (name === 'display') element.keptHidden = value === 'none';
+          else target.setProperty(name, value, priority);
+        };
+      }
+      if (key === 'display') return element.keptHidden ? 'none' : target.display;
+      const value: unknown = Reflect.get(target, key, target);
+      return typeof value === 'function' ? (value as () => unknown).bind(target) : value;
+    },
+    set(target, key, value) {
+      if (key === 'display') element.keptHidden = value === 'none';
+      else Reflect.set(target, key, value, target);
+      return true;
+    },
+  });
+}
+
+/** Made on first use: a render outside a browser has no `HTMLElement` to extend. */
+function defineElement(): void {
+  class KeptLayoutElement extends HTMLElement {
+    #proxy: CSSStyleDeclaration | undefined;
+
+    override get style(): CSSStyleDeclaration {
+      this.#proxy ??= styleProxy(this, inlineStyleOf(this));
+      return this.#proxy;
+    }
+
+    get keptHidden(): boolean {
+      return this.hasAttribute(HIDDEN);
+    }
+
+    set keptHidden(hidden: boolean) {
+      if (hidden === this.keptHidden) return;
+      inlineStyleOf(this).contentVisibility = hidden ? 'hidden' : '';
+      this.toggleAttribute(HIDDEN, hidden);
+      if (hidden) this.setAttribute('aria-hidden', 'true');
+      else this.removeAttribute('aria-hidden');
+      // After the tap's frame: a list of animations brings the page's styles up to date.
+      if (hidden) setTimeout(() => this.#endAnimations(), 0);
+      if (hidden && !this.#laidOut) whenIdle(() => this.#layOut());
+    }
+
+    /**
+     * `display: none` would have cancelled the content's transitions; hidden content does not
+     * animate, so a transition under way would otherwise wait, half done, until it is shown again
+     * (and whoever waits for it to end would wait as long). It is taken to its end instead.
+     */
+    #endAnimations() {
+      if (!this.keptHidden || typeof this.getAnimations !== 'function') return;
+      for (const animation of this.getAnimations({ subtree: true })) {
+        const end = animation.effect?.getComputedTiming().endTime;
+        if (typeof end === 'number' && Number.isFinite(end)) animation.finish();
+      }
+    }
+
+    #laidOut = false;
+
+    /**
+     * Content drawn hidden has no layout until it is first shown, and that showing would style
+     * and lay out the whole screen inside the tap. Asking for a position inside makes the browser
+     * do it now, while the page is idle, and keep the result.
+     */
+    #layOut() {
+      if (this.#laidOut || !this.keptHidden || !this.isConnected) return;
+      this.#laidOut = true;
+      for (const child of this.children) child.getBoundingClientRect();
+    }
+
+    connectedCallback() {
+      // A custom element is inline unless told; this one holds whole screens.
+      inlineStyleOf(this).display = 'block';
+    }
+  }
+  customElements.define(TAG, KeptLayoutElement);
+}
+
+const TAG = 'kept-layout';
+
+const whenIdle = (run: () => void) =>
+  (window.requestIdleCallback ?? ((later: () => void) => window.setTimeout(later, 1500)))(run);
+
+/** Whether the element can be used (defined now if need be): not in a render outside a browser. */
+function customElementsReady(): boolean {
+  if (typeof customElements === 'undefined' || typeof HTMLElement === 'undefined') return false;
+  if (!customElements.get(TAG)) defineElement();
+  return true;
+}
