@@ -1,2 +1,3 @@
 export { useIsMounted } from './use-is-mounted';
 export { useHistoryOverlay, type HistoryOverlay } from './use-history-overlay';
+export { useAfterNextFrame } from './use-after-next-frame';

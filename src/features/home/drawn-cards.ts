@@ -1,4 +1,5 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
+import { useAfterNextFrame } from '@/core/hooks';
 
 /** About a screenful at 390×844: the strip's first two cards and the top of the first full card. */
 const FIRST_STRIP_CARDS = 2;
@@ -39,19 +40,7 @@ export function drawnCards(step: number, stripCards: number, fullCards: number):
 export function useDrawnCards(stripCards: number, fullCards: number): DrawnCards {
   const [step, setStep] = useState(() => (restoresScroll() ? Infinity : 0));
   const drawn = drawnCards(step, stripCards, fullCards);
-  const done = drawn.all;
-  useEffect(() => {
-    if (done) return;
-    let timer = 0;
-    // A frame callback runs before that frame paints; the timer lands after it.
-    const frame = requestAnimationFrame(() => {
-      timer = window.setTimeout(() => setStep((s) => s + 1), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      window.clearTimeout(timer);
-    };
-  }, [done, step]);
+  useAfterNextFrame(() => setStep((s) => s + 1), [step], !drawn.all);
   return drawn;
 }
 

@@ -2,8 +2,9 @@ import FavoriteIcon from '@mui/icons-material/Favorite';
 import NewReleasesIcon from '@mui/icons-material/NewReleases';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { memo, useCallback, useEffect, useId, type ReactNode } from 'react';
+import { memo, useCallback, useId, type ReactNode } from 'react';
 import { CustomAppBar, DemoModeBanner } from '@/core/components';
+import { useAfterNextFrame } from '@/core/hooks';
 import { T, useT } from '@/core/localization';
 import { useRead, useWatch } from '@/core/state/react';
 import { AppColors } from '@/core/theme/app-colors';
@@ -26,21 +27,6 @@ import { ProfileCard } from './profile-card';
 import { PullToRefresh } from './pull-to-refresh';
 import { SectionHeading } from './section-heading';
 
-/** Runs `run` once the screen's first frame is on screen; cancelled if the screen goes first. */
-function useAfterFirstFrame(run: () => void): void {
-  useEffect(() => {
-    let timer = 0;
-    // A frame callback runs before that frame paints; the timer lands after it.
-    const frame = requestAnimationFrame(() => {
-      timer = window.setTimeout(run, 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      window.clearTimeout(timer);
-    };
-  }, [run]);
-}
-
 const RECOMMENDED_ICON = <FavoriteIcon sx={{ color: AppColors.primary, fontSize: 22 }} />;
 const RECENT_ICON = <NewReleasesIcon sx={{ color: AppColors.fresh, fontSize: 22 }} />;
 
@@ -59,7 +45,8 @@ export function HomeScreen() {
   const syncOnce = useCallback(() => {
     if (!(memberMode && memberSync.isActive)) void profiles.syncFromRemote();
   }, [profiles, memberMode, memberSync]);
-  useAfterFirstFrame(syncOnce);
+  // Once the screen's first frame is on screen.
+  useAfterNextFrame(syncOnce, [syncOnce]);
   const refresh = useCallback(
     () => (memberMode ? memberSync.refresh() : profiles.syncFromRemote()),
     [profiles, memberMode, memberSync],
