@@ -171,6 +171,8 @@ for (const viewport of TAMIL_VIEWPORTS) {
       const t = TEXTS[language];
 
       test(`every step, picker, message and dialog in ${language}`, async ({ page }) => {
+        // Every step with an accessibility scan each: half the usual limit on a quiet machine.
+        test.slow();
         await openWizard(page, language);
         await page.getByRole('button', { name: t.daughter, exact: true }).click();
         await expectGood(page, language, '0-pre');
