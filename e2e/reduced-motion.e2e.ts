@@ -1,14 +1,33 @@
 import { expect, test, type Page } from '@playwright/test';
 
-/** Durations (ms) of every transition or animation that runs right after opening the sheet. */
+/**
+ * Durations (ms) of every transition or animation seen while the sheet opens. The sheet may open a
+ * frame or more after the tap, so the page is sampled every frame from the tap until it shows.
+ */
 async function sheetMotion(page: Page): Promise<number[]> {
   await page.goto('/search');
-  await page.getByRole('button', { name: 'Filters' }).click();
-  const durations = await page.evaluate(() =>
-    document.getAnimations().map((a) => Number(a.effect?.getComputedTiming().duration ?? 0)),
-  );
+  const filters = page.getByRole('button', { name: 'Filters' });
+  await filters.waitFor();
+  await page.evaluate(() => {
+    const seen = new Set<Animation>();
+    const sample = () => {
+      for (const animation of document.getAnimations()) seen.add(animation);
+      requestAnimationFrame(sample);
+    };
+    Object.assign(window, { sheetMotion: seen });
+    requestAnimationFrame(sample);
+  });
+  await filters.click();
   await expect(page.getByRole('dialog', { name: 'Filter Profiles' })).toBeVisible();
-  return durations;
+  // A few frames more, in case the slide starts in the frame after the sheet shows.
+  await page.evaluate(
+    () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+  );
+  return page.evaluate(() =>
+    [...(window as unknown as { sheetMotion: Set<Animation> }).sheetMotion].map((a) =>
+      Number(a.effect?.getComputedTiming().duration ?? 0),
+    ),
+  );
 }
 
 test.describe('motion', () => {
