@@ -12,6 +12,7 @@ import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { fileURLToPath } from 'node:url';
 import { mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { createHash } from 'node:crypto';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { CSP_NONCE_PLACEHOLDER } from './scripts/csp.mjs';
@@ -233,7 +234,13 @@ function languageTexts(): Plugin {
 
 interface PrerenderedScreens {
   readonly style: string;
-  readonly screens: readonly { readonly id: string; readonly html: string; firstImage?: object }[];
+  readonly screens: readonly {
+    readonly id: string;
+    readonly html: string;
+    readonly firstImage?: object;
+    readonly stylesheet?: string;
+  }[];
+  readonly stylesheets: Record<string, string>;
 }
 
 /** Where the inline script finds the app's module (`APP_MODULE_ATTRIBUTE` of src/app/prerender-pick.ts). */
@@ -261,6 +268,8 @@ function chunksOf(bundle: Rolldown.OutputBundle, moduleId: string, entry: string
   visit(first.fileName);
   return [...found];
 }
+/** Where a picture finds the stylesheet it waits for (`STYLESHEET_ATTRIBUTE`). */
+const STYLESHEET_ATTRIBUTE = 'data-first-screen-stylesheet';
 /** Where its copy in the head finds each picture's first image (`FIRST_IMAGES_ATTRIBUTE`). */
 const FIRST_IMAGES_ATTRIBUTE = 'data-first-images';
 
@@ -278,7 +287,9 @@ const ENTRY_STYLESHEET = /\s*<link rel="stylesheet" crossorigin href="([^"]+)"[^
  */
 function prerenderFirstScreens(): Plugin {
   let config: ResolvedConfig;
-  let prerendered: PrerenderedScreens = { style: '', screens: [] };
+  let prerendered: PrerenderedScreens = { style: '', screens: [], stylesheets: {} };
+  /** The address of each shell's own stylesheet, by shell. */
+  let stylesheetHrefs: Record<string, string> = {};
   let script = '';
   const buildOf = (overrides: InlineConfig): InlineConfig => ({
     configFile: false,
@@ -317,6 +328,13 @@ function prerenderFirstScreens(): Plugin {
         renderFirstScreens: (nonce: string) => Promise<PrerenderedScreens>;
       };
       prerendered = await renderFirstScreens(CSP_NONCE_PLACEHOLDER);
+      stylesheetHrefs = {};
+      for (const [shell, css] of Object.entries(prerendered.stylesheets)) {
+        const hash = createHash('sha256').update(css).digest('base64url').slice(0, 8);
+        const fileName = `${config.build.assetsDir}/first-screen-${shell}-${hash}.css`;
+        this.emitFile({ type: 'asset', fileName, source: css });
+        stylesheetHrefs[shell] = config.base + fileName;
+      }
       const output = await build(
         buildOf({
           build: {
@@ -397,7 +415,12 @@ function prerenderFirstScreens(): Plugin {
             },
             ...prerendered.screens.map((screen) => ({
               tag: 'template',
-              attrs: { id: screen.id },
+              attrs: {
+                id: screen.id,
+                ...(screen.stylesheet !== undefined && {
+                  [STYLESHEET_ATTRIBUTE]: stylesheetHrefs[screen.stylesheet] ?? '',
+                }),
+              },
               children: screen.html,
               injectTo: 'body-prepend' as const,
             })),

@@ -121,6 +121,8 @@ async function expectPictureThenApp(
   await page.goto(screen.path);
   const prerendered = page.locator('#first-screen');
   await expect(prerendered.locator('h1').first()).toHaveText(screen.title[language]);
+  // Login's picture waits for a stylesheet of its own.
+  await expect(prerendered.locator('h1').first()).toBeVisible();
   await expect(page.locator('html')).toHaveAttribute('lang', language === 'tamil' ? 'ta' : 'en');
   // Every image it shows, the welcome hero above all, has loaded without the app.
   await expect

@@ -10,12 +10,13 @@ export const CSP_NONCE_PLACEHOLDER = '__CSP_NONCE__';
  * one's text: unlike a nonce, a hash admits only that text, also in a page the worker replays.
  */
 export function inlineScriptHashes(html) {
-  const hashes = [];
+  // A text the page holds twice (the first-screen script) is named once.
+  const hashes = new Set();
   for (const [, text] of html.matchAll(/<script(?![^>]*\ssrc=)[^>]*>([\s\S]*?)<\/script>/g)) {
     if (text.trim() === '') continue;
-    hashes.push(`'sha256-${createHash('sha256').update(text).digest('base64')}'`);
+    hashes.add(`'sha256-${createHash('sha256').update(text).digest('base64')}'`);
   }
-  return hashes;
+  return [...hashes];
 }
 
 /**

@@ -44,6 +44,12 @@ export const COMPLETION_SLOT_ATTRIBUTE = 'data-completion-slot';
 /** On home's body: the completion of the demo member, whom a first start signs in. */
 export const FIRST_START_COMPLETION_ATTRIBUTE = 'data-first-start-completion';
 
+/**
+ * On a template whose picture needs rules the page does not carry (a screen few loads start on):
+ * the address of its stylesheet, which the picture waits for.
+ */
+export const STYLESHEET_ATTRIBUTE = 'data-first-screen-stylesheet';
+
 /** On a prerendered element whose `clip-path` follows its size: the path, see `affinePath`. */
 export const CLIP_ATTRIBUTE = 'data-prerender-clip';
 

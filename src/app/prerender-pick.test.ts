@@ -1,5 +1,11 @@
 import { FIRST_SCREEN_HINT_KEY } from './prerender-first-screen';
-import { afterPicturePainted, preloadFirstImage, showCompletion, startApp } from './prerender-pick';
+import {
+  afterPicturePainted,
+  preloadFirstImage,
+  showCompletion,
+  showFirstScreen,
+  startApp,
+} from './prerender-pick';
 
 /**
  * A window whose frames the test draws, without paint or element timing reports (as jsdom and
@@ -207,5 +213,39 @@ describe('showCompletion', () => {
     const shown = picture();
     showCompletion(shown, hint());
     expect(shown.querySelector('main')?.innerHTML).toBe('');
+  });
+});
+
+describe('a picture whose rules come in a stylesheet of its own', () => {
+  beforeEach(() => {
+    window.history.replaceState(null, '', '/login');
+    localStorage.setItem(
+      FIRST_SCREEN_HINT_KEY,
+      JSON.stringify({ loggedIn: false, language: 'english' }),
+    );
+    document.body.innerHTML =
+      '<div id="first-screen"></div>' +
+      '<template id="first-screen-login-english" data-first-screen-stylesheet="/static/login.css">' +
+      '<h1>Login</h1></template>';
+  });
+  afterEach(() => {
+    window.history.replaceState(null, '', '/');
+    localStorage.clear();
+    document.head.replaceChildren();
+    document.body.replaceChildren();
+  });
+
+  it.each([
+    ['shows once the stylesheet is in', 'load', false, 'Login'],
+    ['leaves the screen to the app when it fails', 'error', false, ''],
+  ])('%s', (_case, event, hidden, text) => {
+    expect(showFirstScreen(document)).toBe('login');
+    const picture = document.getElementById('first-screen')!;
+    const link = document.head.querySelector('link[rel="stylesheet"]')!;
+    expect(link.getAttribute('href')).toBe('/static/login.css');
+    expect(picture.hidden).toBe(true);
+    link.dispatchEvent(new Event(event));
+    expect(picture.hidden).toBe(hidden);
+    expect(picture.textContent).toBe(text);
   });
 });

@@ -11,6 +11,7 @@ import {
   FIRST_START_COMPLETION_ATTRIBUTE,
   FIRST_SCREEN_HINT_KEY,
   MEMBER_ONLY_ATTRIBUTE,
+  STYLESHEET_ATTRIBUTE,
   FIRST_SCREEN_ID,
   parseFirstScreenHint,
   pickFirstScreen,
@@ -161,7 +162,32 @@ export function showFirstScreen(doc: Document): FirstScreenShell | null {
   for (const element of target.querySelectorAll(`[${otherMode}]`)) element.remove();
   if (choice.shell === 'home') showCompletion(target, hint);
   doc.documentElement.lang = choice.language === 'tamil' ? 'ta' : 'en';
-  for (const element of target.querySelectorAll<HTMLElement>(`[${CLIP_ATTRIBUTE}]`)) {
+  const stylesheet = template.getAttribute(STYLESHEET_ATTRIBUTE);
+  if (stylesheet) {
+    // Drawn without its rules, the picture would flash unstyled: it waits for them, and a
+    // stylesheet that fails leaves the screen to the app.
+    target.hidden = true;
+    const link = doc.createElement('link');
+    link.rel = 'stylesheet';
+    link.href = stylesheet;
+    link.addEventListener('load', () => {
+      target.hidden = false;
+      sizeClips(target);
+    });
+    link.addEventListener('error', () => {
+      target.replaceChildren();
+      target.hidden = false;
+    });
+    doc.head.append(link);
+  } else {
+    sizeClips(target);
+  }
+  return choice.shell;
+}
+
+/** Gives each element whose clip follows its size the path for the size it is drawn at. */
+function sizeClips(picture: Element): void {
+  for (const element of picture.querySelectorAll<HTMLElement>(`[${CLIP_ATTRIBUTE}]`)) {
     const path = sizePath(
       element.getAttribute(CLIP_ATTRIBUTE) ?? '',
       element.clientWidth,
@@ -169,7 +195,6 @@ export function showFirstScreen(doc: Document): FirstScreenShell | null {
     );
     element.style.clipPath = `path('${path}')`;
   }
-  return choice.shell;
 }
 
 /** After the next frame has been drawn (a task queued from its animation frame). */

@@ -64,13 +64,24 @@ export interface PrerenderedScreen {
   readonly html: string;
   /** Its first image (the WebP copies where there are some), asked for first. */
   readonly firstImage?: FirstImage;
+  /** The shell whose stylesheet it needs (`stylesheets`), if its rules are not in the page. */
+  readonly stylesheet?: FirstScreenShell;
 }
 
 export interface PrerenderedScreens {
-  /** One style element for every picture: the rules their markup uses, each rule once. */
+  /** One style element for the page's pictures: the rules their markup uses, each rule once. */
   readonly style: string;
   readonly screens: readonly PrerenderedScreen[];
+  /** By shell: the rules its pictures use that the page's style does not hold. */
+  readonly stylesheets: Partial<Record<FirstScreenShell, string>>;
 }
+
+/**
+ * Shells whose rules stay out of the page. Login's text fields and dialogs are a third of the
+ * page's styles, for a screen that a load starts on only by its own address; the page's size
+ * decides how many round trips every other first paint waits for.
+ */
+const OWN_STYLESHEET: ReadonlySet<FirstScreenShell> = new Set(['login']);
 
 /**
  * Home's gauges, one per pair of texts, each drawn with a number no profile has (the slot) that
@@ -286,23 +297,42 @@ async function renderShell(
 }
 
 /**
- * Every first screen in both languages, and their styles in one element (most rules are shared
- * by all six, and the page would otherwise carry and parse them six times); `nonce` is the
- * page's nonce placeholder.
+ * Every first screen in both languages. The page's pictures share one style element (most rules
+ * are shared by all of them, and the page would otherwise carry and parse them once each); a
+ * shell with a stylesheet of its own gets the rest of its rules there. `nonce` is the page's
+ * nonce placeholder.
  */
 export async function renderFirstScreens(nonce: string): Promise<PrerenderedScreens> {
   const screens: PrerenderedScreen[] = [];
-  const styles = new Map<string, string>();
-  let css = '';
+  const inPage = new Map<string, string>();
+  let pageCss = '';
+  const own = new Map<FirstScreenShell, { styles: Map<string, string>; css: string }>();
   await Promise.all(appLanguages.map(loadLanguageTexts));
   for (const shell of Object.keys(SHELLS) as FirstScreenShell[]) {
     for (const language of appLanguages) {
       const screen = await renderShell(shell, language);
-      for (const [name, rules] of screen.styles) styles.set(name, rules);
-      css += screen.css;
       const { id, html, firstImage } = screen;
-      screens.push({ id, html, ...(firstImage !== undefined && { firstImage }) });
+      if (OWN_STYLESHEET.has(shell)) {
+        const sheet = own.get(shell) ?? { styles: new Map<string, string>(), css: '' };
+        for (const [name, rules] of screen.styles) sheet.styles.set(name, rules);
+        sheet.css += screen.css;
+        own.set(shell, sheet);
+        screens.push({ id, html, ...(firstImage && { firstImage }), stylesheet: shell });
+      } else {
+        for (const [name, rules] of screen.styles) inPage.set(name, rules);
+        pageCss += screen.css;
+        screens.push({ id, html, ...(firstImage && { firstImage }) });
+      }
     }
   }
-  return { style: styleElement('css', styles, nonce, css + ROOT_WHILE_SHOWN), screens };
+  const stylesheets: Partial<Record<FirstScreenShell, string>> = {};
+  for (const [shell, { styles, css }] of own) {
+    const rest = [...styles].filter(([name]) => !inPage.has(name)).map(([, rules]) => rules);
+    stylesheets[shell] = rest.join('') + css;
+  }
+  return {
+    style: styleElement('css', inPage, nonce, pageCss + ROOT_WHILE_SHOWN),
+    screens,
+    stylesheets,
+  };
 }
