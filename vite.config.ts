@@ -268,6 +268,8 @@ function chunksOf(bundle: Rolldown.OutputBundle, moduleId: string, entry: string
   visit(first.fileName);
   return [...found];
 }
+/** Where it finds the install manifest, which it links (`MANIFEST_ATTRIBUTE`). */
+const MANIFEST_ATTRIBUTE = 'data-manifest';
 /** Where a picture finds the stylesheet it waits for (`STYLESHEET_ATTRIBUTE`). */
 const STYLESHEET_ATTRIBUTE = 'data-first-screen-stylesheet';
 /** Where its copy in the head finds each picture's first image (`FIRST_IMAGES_ATTRIBUTE`). */
@@ -442,6 +444,36 @@ function prerenderFirstScreens(): Plugin {
   };
 }
 
+/**
+ * The page's manifest link, written by the service worker's plugin, moves to the first-screen
+ * script, which links it with the app's module (src/app/prerender-pick.ts): linked in the page,
+ * the manifest and its icon were fetched beside the first screen's own files on a slow line.
+ * Runs after that plugin (both last, in the order they are listed).
+ */
+function manifestWithTheApp(): Plugin {
+  const FIRST_SCREEN_SCRIPT = `<script ${APP_MODULE_ATTRIBUTE}=`;
+  return {
+    name: 'matrimony:manifest-with-the-app',
+    apply: (userConfig, { command }) => command === 'build' && !userConfig.build?.ssr,
+    enforce: 'post',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html) {
+        const link = /\s*<link rel="manifest" href="([^"]+)"[^>]*>/.exec(html);
+        if (!link || !html.includes(FIRST_SCREEN_SCRIPT)) {
+          throw new Error('The page has no manifest link or no first-screen script');
+        }
+        return html
+          .replace(link[0], '')
+          .replace(
+            FIRST_SCREEN_SCRIPT,
+            `<script ${MANIFEST_ATTRIBUTE}="${link[1]}" ${APP_MODULE_ATTRIBUTE}=`,
+          );
+      },
+    },
+  };
+}
+
 export default defineConfig({
   plugins: [
     react(),
@@ -509,6 +541,7 @@ export default defineConfig({
         ],
       },
     }),
+    manifestWithTheApp(),
   ],
   html: {
     // Replaced by a fresh nonce in every page the server sends (scripts/serve.mjs).

@@ -4,6 +4,7 @@
 import {
   APP_MODULE_ATTRIBUTE,
   FIRST_IMAGES_ATTRIBUTE,
+  MANIFEST_ATTRIBUTE,
   START_MODULES_ATTRIBUTE,
   TEXTS_MODULES_ATTRIBUTE,
   preloadFirstImage,
@@ -17,6 +18,7 @@ const images = document.currentScript?.getAttribute(FIRST_IMAGES_ATTRIBUTE);
 const src = document.currentScript?.getAttribute(APP_MODULE_ATTRIBUTE);
 const texts = document.currentScript?.getAttribute(TEXTS_MODULES_ATTRIBUTE);
 const starting = document.currentScript?.getAttribute(START_MODULES_ATTRIBUTE);
+const manifest = document.currentScript?.getAttribute(MANIFEST_ATTRIBUTE) ?? null;
 
 /**
  * The modules the app imports before its first render: the stored language's texts and the
@@ -45,6 +47,6 @@ if (images) {
     shell = showFirstScreen(document);
   } finally {
     // A picture that could not be shown must not keep the app from starting.
-    if (src) startApp(window, src, shell, startModules());
+    if (src) startApp(window, src, shell, startModules(), manifest);
   }
 }

@@ -63,6 +63,19 @@ describe('starting the app after the first screen', () => {
     expect(document.head.querySelector('link')?.getAttribute('href')).toBe('/static/tamil-x.js');
   });
 
+  it('links the install manifest with the module, not before', async () => {
+    const { win, paint } = fakeWindow();
+    startApp(win, '/static/index-x.js', 'welcome', [], '/manifest.webmanifest');
+    expect(document.head.querySelector('link[rel="manifest"]')).toBeNull();
+    decoded();
+    await paint();
+    await paint();
+    expect(document.head.querySelector('link[rel="manifest"]')?.getAttribute('href')).toBe(
+      '/manifest.webmanifest',
+    );
+    expect(appScripts()).toHaveLength(1);
+  });
+
   it("home, whose content needs the app, starts it after the picture's first frame", async () => {
     const { win, paint } = fakeWindow();
     startApp(win, '/static/index-x.js', 'home');

@@ -31,6 +31,13 @@ export const APP_MODULE_ATTRIBUTE = 'data-app-module';
 export const FIRST_IMAGES_ATTRIBUTE = 'data-first-images';
 
 /**
+ * On the same script: the install manifest's address. It is linked with the app's module: the
+ * browser fetches the manifest and its icon as soon as the page links it, and on a slow line
+ * they took the first screen's round trips.
+ */
+export const MANIFEST_ATTRIBUTE = 'data-manifest';
+
+/**
  * On the inline script after the pictures: each language's texts module, as
  * `{ [language]: address }`. The app imports the stored language's before its first render.
  */
@@ -301,11 +308,18 @@ export function startApp(
   src: string,
   shell: FirstScreenShell | null,
   modules: readonly string[] = [],
+  manifest: string | null = null,
 ): void {
   let started = false;
   const start = () => {
     if (started) return;
     started = true;
+    if (manifest) {
+      const link = win.document.createElement('link');
+      link.rel = 'manifest';
+      link.href = manifest;
+      win.document.head.append(link);
+    }
     for (const href of modules) {
       const link = win.document.createElement('link');
       link.rel = 'modulepreload';
