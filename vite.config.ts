@@ -11,7 +11,7 @@ import {
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { fileURLToPath } from 'node:url';
-import { mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { createHash } from 'node:crypto';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
@@ -24,6 +24,75 @@ const versionOf = (name: string): string =>
 
 /** Paths that name a file (a dot in the last segment): never answered with the app page. */
 const APP_ROUTE_DENYLIST = [/\/[^/]*\.[^/]*$/];
+
+/**
+ * The characters the app's own English texts draw: printable ASCII and the few marks its texts
+ * and formatted numbers use (spaces of Intl's formats, dashes, quotes, bullets, ellipsis, arrows).
+ */
+const COMMON_LATIN = [
+  [0x20, 0x7e],
+  [0xa0, 0xa0],
+  [0xd7, 0xd7],
+  [0x200b, 0x200d],
+  [0x2013, 0x2014],
+  [0x2018, 0x2019],
+  [0x201c, 0x201d],
+  [0x2022, 0x2022],
+  [0x2026, 0x2026],
+  [0x202f, 0x202f],
+  [0x203a, 0x203a],
+  [0x20b9, 0x20b9],
+] as const;
+
+/**
+ * Each Latin face in two files: the characters the app's texts draw (`COMMON_LATIN`, about half
+ * the size), declared after the whole face with a `unicode-range` of those characters, so the
+ * browser fetches the whole face only for a text with any other character (a name with an
+ * accent). On a slow line the three faces of the first screens shared it with welcome's hero.
+ * Both are the same face, so the text looks the same whichever file draws it.
+ */
+function commonLatinFaces(): Plugin {
+  const outDir = path.join(import.meta.dirname, 'node_modules', '.font-subsets');
+  const range = COMMON_LATIN.map(([from, to]) =>
+    from === to ? `U+${from.toString(16)}` : `U+${from.toString(16)}-${to.toString(16)}`,
+  ).join(', ');
+  const characters = COMMON_LATIN.flatMap(([from, to]) =>
+    Array.from({ length: to - from + 1 }, (_, i) => String.fromCodePoint(from + i)),
+  ).join('');
+  return {
+    name: 'matrimony:common-latin-faces',
+    enforce: 'pre',
+    async load(id) {
+      const weight = /@fontsource\/noto-sans\/latin-(\d+)\.css$/.exec(id)?.[1];
+      if (!weight) return null;
+      const css = readFileSync(id, 'utf8');
+      const file = /url\(\.\/files\/([\w-]+)\.woff2\)/.exec(css)?.[1];
+      const face = /@font-face\s*{([^}]*)}/.exec(css)?.[1];
+      // The whole face's own range, from the package's file of every subset: without one, a
+      // Tamil letter made the browser fetch the Latin face to look for it there.
+      const everySubset = readFileSync(path.join(path.dirname(id), `${weight}.css`), 'utf8');
+      const latinRange = everySubset
+        .split('@font-face')
+        .find((block) => file !== undefined && block.includes(`${file}.woff2`))
+        ?.match(/unicode-range:\s*([^;]+);/)?.[1];
+      if (!file || !face || !latinRange) throw new Error(`${id}: no Latin woff2 face to split`);
+      const source = path.join(path.dirname(id), 'files', `${file}.woff2`);
+      const common = path.join(outDir, `${file.replace('-normal', '-common')}.woff2`);
+      if (!existsSync(common) || statSync(common).mtimeMs < statSync(source).mtimeMs) {
+        const { default: subsetFont } = await import('subset-font');
+        const subset = await subsetFont(readFileSync(source), characters, {
+          targetFormat: 'woff2',
+        });
+        mkdirSync(outDir, { recursive: true });
+        writeFileSync(common, subset);
+      }
+      const descriptors = face.replace(/\s*src:[^;]*;/, '');
+      const href = path.relative(path.dirname(id), common).split(path.sep).join('/');
+      const whole = css.replace(/}\s*$/, `  unicode-range: ${latinRange};\n}`);
+      return `${whole}\n@font-face {${descriptors}  src: url(${href}) format('woff2');\n  unicode-range: ${range};\n}\n`;
+    },
+  };
+}
 
 /**
  * Starts the download of the Latin body face with the page: otherwise it is found only once the
@@ -41,7 +110,7 @@ function preloadBodyFont(): Plugin {
       order: 'post',
       handler(_html, { bundle }) {
         const font = Object.keys(bundle ?? {}).find((file) =>
-          /noto-sans-latin-400-normal-[\w-]+\.woff2$/.test(file),
+          /noto-sans-latin-400-common-[\w-]+\.woff2$/.test(file),
         );
         if (!font) return [];
         return [
@@ -478,6 +547,7 @@ export default defineConfig({
   plugins: [
     react(),
     languageTexts(),
+    commonLatinFaces(),
     preloadBodyFont(),
     webpPhotos(),
     prerenderFirstScreens(),

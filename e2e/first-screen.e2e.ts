@@ -209,6 +209,25 @@ test.describe('prerendered first screens', () => {
     await expect(page.locator('#first-screen')).toBeEmpty();
   });
 
+  for (const loggedIn of [false, true]) {
+    test(`${loggedIn ? 'home' : 'welcome'} in English draws its text from the common Latin files alone`, async ({
+      page,
+    }) => {
+      await leaveDevice(page, loggedIn, 'english');
+      const faces: string[] = [];
+      page.on('request', (request) => {
+        const face = /noto-sans-latin-\d+-\w+(?=-[\w-]+\.woff2$)/.exec(request.url());
+        if (face) faces.push(face[0]);
+      });
+      await page.reload();
+      await expect(page.locator('#root h1')).toBeVisible();
+      await page.evaluate(() => document.fonts.ready);
+      expect(faces.length).toBeGreaterThan(0);
+      // A whole face is fetched only for a character the app's texts do not use.
+      expect(faces.filter((face) => !face.endsWith('-common'))).toEqual([]);
+    });
+  }
+
   test('the welcome hero has the curve of the app before the app runs', async ({ page }) => {
     await leaveDevice(page, false, 'english');
     const clipOf = (selector: string) =>
