@@ -16,13 +16,9 @@ const hiddenNow = (container: HTMLElement) =>
   /content-visibility:\s*hidden/.test(box(container).getAttribute('style') ?? '');
 
 describe('KeptActivity', () => {
-  let idle: (() => void)[] = [];
-  beforeEach(() => {
-    idle = [];
-    vi.stubGlobal('requestIdleCallback', (run: () => void) => idle.push(run));
-  });
-  afterEach(() => vi.unstubAllGlobals());
-  const runIdle = () => act(() => idle.splice(0).forEach((run) => run()));
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+  const afterFrame = () => act(() => vi.runAllTimers());
 
   function setUp() {
     const effects: string[] = [];
@@ -40,12 +36,12 @@ describe('KeptActivity', () => {
     return { effects, container: view.container, show };
   }
 
-  it('hides its box in the commit that hides it and stops the effects when the page is idle', () => {
+  it('hides its box in the commit that hides it and stops the effects once that frame is painted', () => {
     const { effects, container, show } = setUp();
     show(false);
     expect(hiddenNow(container)).toBe(true);
     expect(effects).toEqual(['start']);
-    runIdle();
+    afterFrame();
     expect(hiddenNow(container)).toBe(true);
     expect(effects).toEqual(['start', 'stop']);
 
@@ -54,11 +50,11 @@ describe('KeptActivity', () => {
     expect(effects).toEqual(['start', 'stop', 'start']);
   });
 
-  it('shown again before the page is idle, it keeps its effects running throughout', () => {
+  it('shown again before that frame, it keeps its effects running throughout', () => {
     const { effects, container, show } = setUp();
     show(false);
     show(true);
-    runIdle();
+    afterFrame();
     expect(hiddenNow(container)).toBe(false);
     expect(effects).toEqual(['start']);
   });
@@ -70,7 +66,7 @@ describe('KeptActivity', () => {
         <Probe effects={effects} />
       </KeptActivity>,
     );
-    runIdle();
+    afterFrame();
     expect(hiddenNow(container)).toBe(true);
     expect(effects).toEqual([]);
   });

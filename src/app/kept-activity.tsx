@@ -1,13 +1,10 @@
 import { Activity, startTransition, useEffect, useState, type ReactNode } from 'react';
 import { KeptLayout } from './kept-layout';
 
-/** How long a hiding may wait for an idle moment before its effects are stopped anyway. */
-const STOP_WITHIN_MS = 2000;
-
 /**
  * Kept content, shown or hidden (`Activity` in a `KeptLayout`), hidden in two steps: its box is
- * hidden in the commit that asks for it, and `Activity` stops the effects below when the page is
- * next idle, in a drawing of its own.
+ * hidden in the commit that asks for it, and `Activity` stops the effects below once that frame
+ * is painted, in a drawing of its own.
  *
  * A hidden `Activity` drawn in the same commit as a navigation goes through its whole subtree
  * for the router's contexts that changed above it (React marks the subtree's readers so they
@@ -24,11 +21,12 @@ export function KeptActivity({ shown, children }: { shown: boolean; children: Re
     const stop = () => {
       if (!cancelled) startTransition(() => setLive(false));
     };
-    if (typeof window.requestIdleCallback === 'function') {
-      window.requestIdleCallback(stop, { timeout: STOP_WITHIN_MS });
-    } else window.setTimeout(stop, 0);
+    // After the frame that shows the hiding: a task posted from an animation callback runs once
+    // that frame is painted.
+    const frame = requestAnimationFrame(() => window.setTimeout(stop, 0));
     return () => {
       cancelled = true;
+      cancelAnimationFrame(frame);
     };
   }, [shown, live]);
   return (
