@@ -1,73 +1,58 @@
-import { act, render } from '@testing-library/react';
-import { useEffect } from 'react';
+import { render } from '@testing-library/react';
+import { useEffect, useLayoutEffect } from 'react';
 import { KeptActivity } from './kept-activity';
 
-function Probe({ effects }: { effects: string[] }) {
+/** Notes its effects and, for each commit it is drawn in, whether its box was hidden then. */
+function Probe({ log }: { log: string[] }) {
   useEffect(() => {
-    effects.push('start');
-    return () => void effects.push('stop');
-  }, [effects]);
+    log.push('start');
+    return () => void log.push('stop');
+  }, [log]);
+  useLayoutEffect(() => {
+    const box = document.querySelector('kept-layout');
+    log.push(box?.getAttribute('aria-hidden') === 'true' ? 'drawn hidden' : 'drawn shown');
+  });
   return <p>content</p>;
 }
 
 const box = (container: HTMLElement) => container.querySelector('kept-layout') as HTMLElement;
-const hiddenNow = (container: HTMLElement) =>
+const hidden = (container: HTMLElement) =>
   box(container).getAttribute('aria-hidden') === 'true' &&
   /content-visibility:\s*hidden/.test(box(container).getAttribute('style') ?? '');
 
 describe('KeptActivity', () => {
-  beforeEach(() => vi.useFakeTimers());
-  afterEach(() => vi.useRealTimers());
-  const afterFrame = () => act(() => vi.runAllTimers());
-
-  function setUp() {
-    const effects: string[] = [];
+  function setUp(shown: boolean) {
+    const log: string[] = [];
     const view = render(
-      <KeptActivity shown>
-        <Probe effects={effects} />
+      <KeptActivity shown={shown}>
+        <Probe log={log} />
       </KeptActivity>,
     );
-    const show = (shown: boolean) =>
+    const show = (next: boolean) =>
       view.rerender(
-        <KeptActivity shown={shown}>
-          <Probe effects={effects} />
+        <KeptActivity shown={next}>
+          <Probe log={log} />
         </KeptActivity>,
       );
-    return { effects, container: view.container, show };
+    return { log, container: view.container, show };
   }
 
-  it('hides its box in the commit that hides it and stops the effects once that frame is painted', () => {
-    const { effects, container, show } = setUp();
+  it('hides its box first, then stops the effects in a commit of its own, in the same task', () => {
+    const { log, container, show } = setUp(true);
+    log.length = 0;
     show(false);
-    expect(hiddenNow(container)).toBe(true);
-    expect(effects).toEqual(['start']);
-    afterFrame();
-    expect(hiddenNow(container)).toBe(true);
-    expect(effects).toEqual(['start', 'stop']);
+    // The content is drawn once more with its box hidden; its effects stop before the task ends.
+    expect(log).toEqual(['drawn hidden', 'stop']);
+    expect(hidden(container)).toBe(true);
 
     show(true);
-    expect(hiddenNow(container)).toBe(false);
-    expect(effects).toEqual(['start', 'stop', 'start']);
-  });
-
-  it('shown again before that frame, it keeps its effects running throughout', () => {
-    const { effects, container, show } = setUp();
-    show(false);
-    show(true);
-    afterFrame();
-    expect(hiddenNow(container)).toBe(false);
-    expect(effects).toEqual(['start']);
+    expect(hidden(container)).toBe(false);
+    expect(log).toEqual(['drawn hidden', 'stop', 'drawn shown', 'start']);
   });
 
   it('drawn hidden, it runs no effects at all', () => {
-    const effects: string[] = [];
-    const { container } = render(
-      <KeptActivity shown={false}>
-        <Probe effects={effects} />
-      </KeptActivity>,
-    );
-    afterFrame();
-    expect(hiddenNow(container)).toBe(true);
-    expect(effects).toEqual([]);
+    const { log, container } = setUp(false);
+    expect(hidden(container)).toBe(true);
+    expect(log).toEqual([]);
   });
 });

@@ -1,7 +1,7 @@
 import TuneIcon from '@mui/icons-material/Tune';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
-import { memo, useDeferredValue, useEffect, useState } from 'react';
+import { memo, useCallback, useDeferredValue, useEffect, useState } from 'react';
 import { CustomAppBar, focusRing, pressCue, UNDER_APP_BAR } from '@/core/components';
 import { useHistoryOverlay } from '@/core/hooks';
 import { useT } from '@/core/localization';
@@ -125,11 +125,15 @@ export function SearchScreen() {
   // it is built when the page is next idle, or at its first opening if that comes sooner.
   const sheetBuilt = useIdledSinceShown() || sheet.isOpen;
 
-  const changeText = (next: string) => {
-    setText(next);
-    filter.setQuery(next);
-  };
-  const clearText = () => changeText('');
+  // Stable, so the field's row is not drawn again when the sheet opens or the results change.
+  const changeText = useCallback(
+    (next: string) => {
+      setText(next);
+      filter.setQuery(next);
+    },
+    [filter],
+  );
+  const clearText = useCallback(() => changeText(''), [changeText]);
   const clearAll = () => {
     setText('');
     filter.reset();
