@@ -110,7 +110,7 @@ function defineElement(): void {
       else this.removeAttribute('aria-hidden');
       // After the tap's frame: a list of animations brings the page's styles up to date.
       if (hidden) setTimeout(() => this.#endAnimations(), 0);
-      if (hidden && !this.#laidOut) whenIdle(() => this.#layOut());
+      if (hidden) this.#keepLaidOut(++this.#hiding, 0);
     }
 
     /**
@@ -126,17 +126,26 @@ function defineElement(): void {
       }
     }
 
-    #laidOut = false;
+    /** Counts the hidings, so a check left from an earlier one stops. */
+    #hiding = 0;
 
     /**
      * Content drawn hidden has no layout until it is first shown, and that showing would style
      * and lay out the whole screen inside the tap. Asking for a position inside makes the browser
-     * do it now, while the page is idle, and keep the result.
+     * do it now, while the page is idle, and keep the result. What happens on the page later
+     * undoes it (new style rules for a screen drawn meanwhile, a face loaded), so the check is
+     * made again while the content stays hidden, at longer and longer gaps: it costs nothing
+     * when nothing changed, and the start's idle work (the other tabs, the filter sheet, the
+     * faces) left 30–45 ms of layout for the first tap.
      */
-    #layOut() {
-      if (this.#laidOut || !this.keptHidden || !this.isConnected) return;
-      this.#laidOut = true;
-      for (const child of this.children) child.getBoundingClientRect();
+    #keepLaidOut(hiding: number, round: number) {
+      whenIdle(() => {
+        if (hiding !== this.#hiding || !this.keptHidden || !this.isConnected) return;
+        for (const child of this.children) child.getBoundingClientRect();
+        if (round + 1 < LAYOUT_CHECKS) {
+          setTimeout(() => this.#keepLaidOut(hiding, round + 1), FIRST_GAP_MS * 2 ** round);
+        }
+      });
     }
 
     connectedCallback() {
@@ -148,6 +157,10 @@ function defineElement(): void {
 }
 
 const TAG = 'kept-layout';
+
+/** Layout checks of hidden content per hiding, the gaps doubling from the first: about 30 s. */
+const LAYOUT_CHECKS = 6;
+const FIRST_GAP_MS = 1000;
 
 const whenIdle = (run: () => void) =>
   (window.requestIdleCallback ?? ((later: () => void) => window.setTimeout(later, 1500)))(run);
