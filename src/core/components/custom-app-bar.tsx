@@ -59,6 +59,30 @@ function useScrolledUnderMark(bar: RefObject<HTMLElement | null>): void {
   }, [bar]);
 }
 
+/**
+ * The bar's back arrow. Only it reads the router: the bars of the tabs have none, and React goes
+ * through every reader of the router's contexts at every navigation, in every kept tab.
+ */
+function BackButton({ onBack }: { onBack: (() => void) | undefined }) {
+  const t = useT();
+  const navigate = useNavigate();
+  const location = useLocation();
+  const back = () => {
+    if (onBack) onBack();
+    else if (hasScreenBelow(location)) void navigate(-1);
+    else void navigate('/home', { replace: true });
+  };
+  return (
+    <IconButton
+      onClick={back}
+      aria-label={t('common.back')}
+      sx={{ color: 'inherit', ...focusRing }}
+    >
+      <ArrowBackIcon />
+    </IconButton>
+  );
+}
+
 /** The title bar of most screens; it always carries the language toggle. */
 export function CustomAppBar({
   title,
@@ -67,30 +91,13 @@ export function CustomAppBar({
   actions,
   bottom,
 }: CustomAppBarProps) {
-  const t = useT();
-  const navigate = useNavigate();
-  const location = useLocation();
   const bar = useRef<HTMLElement>(null);
   useScrolledUnderMark(bar);
-
-  const back = () => {
-    if (onBack) onBack();
-    else if (hasScreenBelow(location)) void navigate(-1);
-    else void navigate('/home', { replace: true });
-  };
 
   return (
     <AppBar ref={bar} position="sticky" sx={{ top: 0, pt: 'env(safe-area-inset-top)' }}>
       <Toolbar disableGutters sx={{ minHeight: APP_BAR_HEIGHT, pl: showBack ? 0.5 : 2, pr: 1 }}>
-        {showBack && (
-          <IconButton
-            onClick={back}
-            aria-label={t('common.back')}
-            sx={{ color: 'inherit', ...focusRing }}
-          >
-            <ArrowBackIcon />
-          </IconButton>
-        )}
+        {showBack && <BackButton onBack={onBack} />}
         <Typography
           component="h1"
           sx={{
