@@ -70,6 +70,30 @@ describe('KeptLayout', () => {
   });
 });
 
+describe('KeptLayout layout of hidden content', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('lays out hidden content when idle, checks it again later, and stops once shown', () => {
+    vi.useFakeTimers();
+    const { container, rerender } = render(<Kept mode="visible" effects={[]} />);
+    const child = box(container).firstElementChild as HTMLElement;
+    const layOut = vi.spyOn(child, 'getBoundingClientRect');
+
+    rerender(<Kept mode="hidden" effects={[]} />);
+    expect(layOut).not.toHaveBeenCalled();
+    act(() => vi.advanceTimersByTime(2_000));
+    expect(layOut).toHaveBeenCalledTimes(1);
+    // Something drawn meanwhile may have undone it: it is asked for again.
+    act(() => vi.advanceTimersByTime(5_000));
+    expect(layOut.mock.calls.length).toBeGreaterThan(1);
+
+    rerender(<Kept mode="visible" effects={[]} />);
+    const shownAt = layOut.mock.calls.length;
+    act(() => vi.advanceTimersByTime(60_000));
+    expect(layOut).toHaveBeenCalledTimes(shownAt);
+  });
+});
+
 describe('KeptLayout animations', () => {
   afterEach(() => vi.useRealTimers());
 

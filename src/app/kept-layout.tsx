@@ -12,12 +12,21 @@ import type { ReactNode } from 'react';
  * It stays in the flow with no height (the hidden content is size-contained) and is hidden from
  * assistive technology as `display: none` would be. `Activity` still stops the effects below it.
  */
-export function KeptLayout({ children }: { children: ReactNode }) {
-  if (!customElementsReady()) return <div>{children}</div>;
-  return <kept-layout>{children}</kept-layout>;
+export function KeptLayout({
+  children,
+  hidden = false,
+}: {
+  children: ReactNode;
+  hidden?: boolean;
+}) {
+  if (!customElementsReady()) return <div hidden={hidden}>{children}</div>;
+  return <kept-layout data-hide={hidden ? '' : undefined}>{children}</kept-layout>;
 }
 
+/** Set while the content is hidden, for whichever reason. */
 const HIDDEN = 'data-hidden';
+/** The owner's own request, beside `Activity`'s: hides the box at once, effects left running. */
+const HIDE = 'data-hide';
 
 declare module 'react' {
   // eslint-disable-next-line @typescript-eslint/no-namespace
@@ -39,23 +48,23 @@ function inlineStyleOf(element: HTMLElement): CSSStyleDeclaration {
  * 'none', 'important')` to hide, `display = ''` to show. Anything else goes to the real one.
  */
 function styleProxy(
-  element: HTMLElement & { keptHidden: boolean },
+  element: HTMLElement & { hiddenByActivity: boolean },
   real: CSSStyleDeclaration,
 ): CSSStyleDeclaration {
   return new Proxy(real, {
     get(target, key) {
       if (key === 'setProperty') {
         return (name: string, value: string | null, priority?: string) => {
-          if (name === 'display') element.keptHidden = value === 'none';
+          if (name === 'display') element.hiddenByActivity = value === 'none';
           else target.setProperty(name, value, priority);
         };
       }
-      if (key === 'display') return element.keptHidden ? 'none' : target.display;
+      if (key === 'display') return element.hiddenByActivity ? 'none' : target.display;
       const value: unknown = Reflect.get(target, key, target);
       return typeof value === 'function' ? (value as () => unknown).bind(target) : value;
     },
     set(target, key, value) {
-      if (key === 'display') element.keptHidden = value === 'none';
+      if (key === 'display') element.hiddenByActivity = value === 'none';
       else Reflect.set(target, key, value, target);
       return true;
     },
@@ -65,18 +74,35 @@ function styleProxy(
 /** Made on first use: a render outside a browser has no `HTMLElement` to extend. */
 function defineElement(): void {
   class KeptLayoutElement extends HTMLElement {
+    static observedAttributes = [HIDE];
+
     #proxy: CSSStyleDeclaration | undefined;
+    #byActivity = false;
 
     override get style(): CSSStyleDeclaration {
       this.#proxy ??= styleProxy(this, inlineStyleOf(this));
       return this.#proxy;
     }
 
+    get hiddenByActivity(): boolean {
+      return this.#byActivity;
+    }
+
+    set hiddenByActivity(hidden: boolean) {
+      this.#byActivity = hidden;
+      this.#update();
+    }
+
+    attributeChangedCallback() {
+      this.#update();
+    }
+
     get keptHidden(): boolean {
       return this.hasAttribute(HIDDEN);
     }
 
-    set keptHidden(hidden: boolean) {
+    #update() {
+      const hidden = this.#byActivity || this.hasAttribute(HIDE);
       if (hidden === this.keptHidden) return;
       inlineStyleOf(this).contentVisibility = hidden ? 'hidden' : '';
       this.toggleAttribute(HIDDEN, hidden);
@@ -84,7 +110,7 @@ function defineElement(): void {
       else this.removeAttribute('aria-hidden');
       // After the tap's frame: a list of animations brings the page's styles up to date.
       if (hidden) setTimeout(() => this.#endAnimations(), 0);
-      if (hidden && !this.#laidOut) whenIdle(() => this.#layOut());
+      if (hidden) this.#keepLaidOut(++this.#hiding, 0);
     }
 
     /**
@@ -100,17 +126,26 @@ function defineElement(): void {
       }
     }
 
-    #laidOut = false;
+    /** Counts the hidings, so a check left from an earlier one stops. */
+    #hiding = 0;
 
     /**
      * Content drawn hidden has no layout until it is first shown, and that showing would style
      * and lay out the whole screen inside the tap. Asking for a position inside makes the browser
-     * do it now, while the page is idle, and keep the result.
+     * do it now, while the page is idle, and keep the result. What happens on the page later
+     * undoes it (new style rules for a screen drawn meanwhile, a face loaded), so the check is
+     * made again while the content stays hidden, at longer and longer gaps: it costs nothing
+     * when nothing changed, and the start's idle work (the other tabs, the filter sheet, the
+     * faces) left 30–45 ms of layout for the first tap.
      */
-    #layOut() {
-      if (this.#laidOut || !this.keptHidden || !this.isConnected) return;
-      this.#laidOut = true;
-      for (const child of this.children) child.getBoundingClientRect();
+    #keepLaidOut(hiding: number, round: number) {
+      whenIdle(() => {
+        if (hiding !== this.#hiding || !this.keptHidden || !this.isConnected) return;
+        for (const child of this.children) child.getBoundingClientRect();
+        if (round + 1 < LAYOUT_CHECKS) {
+          setTimeout(() => this.#keepLaidOut(hiding, round + 1), FIRST_GAP_MS * 2 ** round);
+        }
+      });
     }
 
     connectedCallback() {
@@ -122,6 +157,10 @@ function defineElement(): void {
 }
 
 const TAG = 'kept-layout';
+
+/** Layout checks of hidden content per hiding, the gaps doubling from the first: about 30 s. */
+const LAYOUT_CHECKS = 6;
+const FIRST_GAP_MS = 1000;
 
 const whenIdle = (run: () => void) =>
   (window.requestIdleCallback ?? ((later: () => void) => window.setTimeout(later, 1500)))(run);

@@ -31,7 +31,7 @@ import { useRead, useWatch } from '@/core/state/react';
 import { authSessionProvider, profileRepositoryProvider } from '@/data/repositories/providers';
 import { HomeScreen } from '@/features/home';
 import { loadEveryFace } from './fonts';
-import { KeptLayout } from './kept-layout';
+import { KeptActivity } from './kept-activity';
 import { MainScaffoldShell } from './main-scaffold-shell';
 
 /**
@@ -257,13 +257,11 @@ const KeptTab = memo(function KeptTab({
   shown: boolean;
 }) {
   return (
-    <Activity mode={shown ? 'visible' : 'hidden'}>
-      <KeptLayout>
-        <TabLocation path={path}>
-          <Suspense fallback={null}>{screen}</Suspense>
-        </TabLocation>
-      </KeptLayout>
-    </Activity>
+    <KeptActivity shown={shown}>
+      <TabLocation path={path}>
+        <Suspense fallback={null}>{screen}</Suspense>
+      </TabLocation>
+    </KeptActivity>
   );
 });
 
@@ -351,11 +349,9 @@ function KeptShell({ tab }: { tab: string | null }) {
   // A covering screen opened first (a link to a profile): the shell waits for its first tab.
   if (shown === null) return null;
   return (
-    <Activity mode={tab === null ? 'hidden' : 'visible'}>
-      <KeptLayout>
-        <PageLocation.Provider value={page}>{frame}</PageLocation.Provider>
-      </KeptLayout>
-    </Activity>
+    <KeptActivity shown={tab !== null}>
+      <PageLocation.Provider value={page}>{frame}</PageLocation.Provider>
+    </KeptActivity>
   );
 }
 

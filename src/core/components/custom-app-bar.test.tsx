@@ -101,6 +101,45 @@ describe('CustomAppBar', () => {
   });
 });
 
+describe('CustomAppBar scrolled-under mark', () => {
+  let pageY = 0;
+  let reads = 0;
+  beforeEach(() => {
+    pageY = 0;
+    reads = 0;
+    Object.defineProperty(window, 'scrollY', { get: () => (reads++, pageY), configurable: true });
+  });
+  afterEach(() => Object.defineProperty(window, 'scrollY', { value: 0, configurable: true }));
+  const scrollTo = (y: number) => {
+    pageY = y;
+    window.dispatchEvent(new Event('scroll'));
+  };
+
+  it.each([
+    { at: 'the top', y: 0, mark: 'false' },
+    { at: 'a scrolled page', y: 240, mark: 'true' },
+  ])('attached at $at, marks the bar in the next frame, not at once', async ({ y, mark }) => {
+    pageY = y;
+    const { router } = await renderBar('/bar');
+    const bar = screen.getByRole('banner');
+    // Read while attaching, it would lay out the page inside the tap that shows the screen.
+    expect(reads).toBe(0);
+    await waitFor(() => expect(bar).toHaveAttribute('data-scrolled-under', mark));
+    router.dispose();
+  });
+
+  it('follows the page as it scrolls under the bar and back to the top', async () => {
+    const { router } = await renderBar('/bar');
+    const bar = screen.getByRole('banner');
+    await waitFor(() => expect(bar).toHaveAttribute('data-scrolled-under', 'false'));
+    act(() => scrollTo(1));
+    expect(bar).toHaveAttribute('data-scrolled-under', 'true');
+    act(() => scrollTo(0));
+    expect(bar).toHaveAttribute('data-scrolled-under', 'false');
+    router.dispose();
+  });
+});
+
 describe('LanguageToggleButton and DemoModeBanner', () => {
   it('shows the language pair, is named by it, switches at once on a tap and stores the choice', async () => {
     const { router, store } = await renderBar('/bar', {}, <DemoModeBanner />);

@@ -4,8 +4,7 @@ import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
-import useScrollTrigger from '@mui/material/useScrollTrigger';
-import type { ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode, type RefObject } from 'react';
 import { useLocation, useNavigate, type Location } from 'react-router';
 import { useT } from '@/core/localization';
 import { AppColors } from '@/core/theme/app-colors';
@@ -35,6 +34,55 @@ function hasScreenBelow(location: Location): boolean {
   return typeof idx === 'number' ? idx > 0 : location.key !== 'default';
 }
 
+/**
+ * Marks `bar` (`data-scrolled-under`) while the page is scrolled under it, for the theme's shadow.
+ * The page's position is first read in the next frame, not when the bar attaches: a kept screen
+ * attaches it again inside the tap that shows it, and reading the position there made the browser
+ * lay out all the tap changed before React had finished. The mark is written on the element, so
+ * a scroll redraws nothing.
+ */
+function useScrolledUnderMark(bar: RefObject<HTMLElement | null>): void {
+  useEffect(() => {
+    const mark = () => {
+      const element = bar.current;
+      const under = window.scrollY > 0;
+      if (element && element.dataset.scrolledUnder !== String(under)) {
+        element.dataset.scrolledUnder = String(under);
+      }
+    };
+    const frame = requestAnimationFrame(mark);
+    window.addEventListener('scroll', mark, { passive: true });
+    return () => {
+      cancelAnimationFrame(frame);
+      window.removeEventListener('scroll', mark);
+    };
+  }, [bar]);
+}
+
+/**
+ * The bar's back arrow. Only it reads the router: the bars of the tabs have none, and React goes
+ * through every reader of the router's contexts at every navigation, in every kept tab.
+ */
+function BackButton({ onBack }: { onBack: (() => void) | undefined }) {
+  const t = useT();
+  const navigate = useNavigate();
+  const location = useLocation();
+  const back = () => {
+    if (onBack) onBack();
+    else if (hasScreenBelow(location)) void navigate(-1);
+    else void navigate('/home', { replace: true });
+  };
+  return (
+    <IconButton
+      onClick={back}
+      aria-label={t('common.back')}
+      sx={{ color: 'inherit', ...focusRing }}
+    >
+      <ArrowBackIcon />
+    </IconButton>
+  );
+}
+
 /** The title bar of most screens; it always carries the language toggle. */
 export function CustomAppBar({
   title,
@@ -43,33 +91,13 @@ export function CustomAppBar({
   actions,
   bottom,
 }: CustomAppBarProps) {
-  const t = useT();
-  const navigate = useNavigate();
-  const location = useLocation();
-  const scrolledUnder = useScrollTrigger({ disableHysteresis: true, threshold: 0 });
-
-  const back = () => {
-    if (onBack) onBack();
-    else if (hasScreenBelow(location)) void navigate(-1);
-    else void navigate('/home', { replace: true });
-  };
+  const bar = useRef<HTMLElement>(null);
+  useScrolledUnderMark(bar);
 
   return (
-    <AppBar
-      position="sticky"
-      data-scrolled-under={scrolledUnder}
-      sx={{ top: 0, pt: 'env(safe-area-inset-top)' }}
-    >
+    <AppBar ref={bar} position="sticky" sx={{ top: 0, pt: 'env(safe-area-inset-top)' }}>
       <Toolbar disableGutters sx={{ minHeight: APP_BAR_HEIGHT, pl: showBack ? 0.5 : 2, pr: 1 }}>
-        {showBack && (
-          <IconButton
-            onClick={back}
-            aria-label={t('common.back')}
-            sx={{ color: 'inherit', ...focusRing }}
-          >
-            <ArrowBackIcon />
-          </IconButton>
-        )}
+        {showBack && <BackButton onBack={onBack} />}
         <Typography
           component="h1"
           sx={{

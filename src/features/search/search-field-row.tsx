@@ -1,6 +1,7 @@
 import FilterListIcon from '@mui/icons-material/FilterList';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
+import { memo } from 'react';
 import { SearchField } from '@/core/components/search-field';
 import { useT } from '@/core/localization';
 import { AppColors } from '@/core/theme/app-colors';
@@ -13,8 +14,11 @@ export interface SearchFieldRowProps {
   readonly onOpenFilters: () => void;
 }
 
-/** The search text field and the filter button, whose colour tells whether a filter is on. */
-export function SearchFieldRow({
+/**
+ * The search text field and the filter button, whose colour tells whether a filter is on. Drawn
+ * again only when one of them changes: not when the sheet opens or the results come.
+ */
+export const SearchFieldRow = memo(function SearchFieldRow({
   text,
   onTextChange,
   onClear,
@@ -58,4 +62,4 @@ export function SearchFieldRow({
       </IconButton>
     </Box>
   );
-}
+});

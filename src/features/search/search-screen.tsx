@@ -1,7 +1,7 @@
 import TuneIcon from '@mui/icons-material/Tune';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
-import { memo, useDeferredValue, useEffect, useState } from 'react';
+import { memo, useCallback, useDeferredValue, useEffect, useState } from 'react';
 import { CustomAppBar, focusRing, pressCue, UNDER_APP_BAR } from '@/core/components';
 import { useHistoryOverlay } from '@/core/hooks';
 import { useT } from '@/core/localization';
@@ -19,6 +19,7 @@ import { ProfileCard } from '@/features/home';
 import { ActiveFilterRow } from './active-filter-row';
 import { activeFilterChips, type ActiveFilterChip } from './active-filters';
 import { FilterBottomSheet } from './filter-bottom-sheet';
+import { KeystrokeStyles } from './keystroke-styles';
 import { RemoteSearchSection } from './remote-search-section';
 import { ResultSummary } from './result-summary';
 import { SearchEmptyState } from './search-empty-state';
@@ -36,6 +37,30 @@ const ResultCard = memo(function ResultCard({ profile }: { profile: UserProfile 
   return <ProfileCard profile={profile} compact={false} />;
 });
 const renderCard = (profile: UserProfile) => <ResultCard profile={profile} />;
+
+// Drawn again only for other results: the list measures its place on the page after each of its
+// drawings, which laid out the page inside the tap that opened the sheet or typed a letter.
+const ResultList = memo(function ResultList({
+  profiles,
+  label,
+}: {
+  profiles: readonly UserProfile[];
+  label: string;
+}) {
+  return (
+    <Box sx={{ pt: 0.5, pb: 2 }}>
+      <VirtualList
+        items={profiles}
+        itemKey={profileKey}
+        estimateSize={CARD_HEIGHT_ESTIMATE}
+        sizeCacheKey="search-results"
+        gap={CARD_GAP}
+        renderItem={renderCard}
+        aria-label={label}
+      />
+    </Box>
+  );
+});
 
 // Neither changes while the member types.
 const SearchAppBar = memo(function SearchAppBar({ onOpenFilters }: { onOpenFilters: () => void }) {
@@ -100,11 +125,15 @@ export function SearchScreen() {
   // it is built when the page is next idle, or at its first opening if that comes sooner.
   const sheetBuilt = useIdledSinceShown() || sheet.isOpen;
 
-  const changeText = (next: string) => {
-    setText(next);
-    filter.setQuery(next);
-  };
-  const clearText = () => changeText('');
+  // Stable, so the field's row is not drawn again when the sheet opens or the results change.
+  const changeText = useCallback(
+    (next: string) => {
+      setText(next);
+      filter.setQuery(next);
+    },
+    [filter],
+  );
+  const clearText = useCallback(() => changeText(''), [changeText]);
   const clearAll = () => {
     setText('');
     filter.reset();
@@ -170,19 +199,10 @@ export function SearchScreen() {
       {listed.length === 0 ? (
         <SearchEmptyState onReset={clearAll} />
       ) : (
-        <Box sx={{ pt: 0.5, pb: 2 }}>
-          <VirtualList
-            items={listed}
-            itemKey={profileKey}
-            estimateSize={CARD_HEIGHT_ESTIMATE}
-            sizeCacheKey="search-results"
-            gap={CARD_GAP}
-            renderItem={renderCard}
-            aria-label={t('search.results')}
-          />
-        </Box>
+        <ResultList profiles={listed} label={t('search.results')} />
       )}
       {partial && <RemoteSearchSection criteria={criteria} />}
+      <KeystrokeStyles />
       {sheetBuilt && (
         <FilterSheet
           open={sheet.isOpen}
