@@ -5,10 +5,9 @@ import Box from '@mui/material/Box';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import { useId, useState, type ReactNode } from 'react';
-import { useNavigate } from 'react-router';
 import { BOTTOM_BAR_HEIGHT, CustomAppBar, useMessenger, useSaveAction } from '@/core/components';
 import { VirtualList } from '@/core/components/virtual-list';
-import { useIsMounted } from '@/core/hooks';
+import { useIsMounted, useStableNavigate } from '@/core/hooks';
 import { useT } from '@/core/localization';
 import { useRead, useWatch } from '@/core/state/react';
 import { AppColors } from '@/core/theme/app-colors';
@@ -39,7 +38,7 @@ export function InterestsScreen() {
   const notifier = useRead(interestsProvider);
   const memberMode = useRead(memberModeProvider);
   const { received, sent, accepted } = useWatch(interestsProvider);
-  const navigate = useNavigate();
+  const navigate = useStableNavigate();
   const messenger = useMessenger();
   const save = useSaveAction();
   const isMounted = useIsMounted();
@@ -199,7 +198,7 @@ export function InterestsScreen() {
                   ) : undefined
                 }
                 onViewProfile={() =>
-                  void navigate(`/profile-details/${interest.profileSnapshot.id}`, {
+                  navigate(`/profile-details/${interest.profileSnapshot.id}`, {
                     flushSync: true,
                   })
                 }

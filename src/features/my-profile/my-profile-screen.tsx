@@ -12,10 +12,9 @@ import BlockIcon from '@mui/icons-material/Block';
 import VisibilityOutlinedIcon from '@mui/icons-material/VisibilityOutlined';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { useNavigate } from 'react-router';
 import { CustomAppBar, useMessenger, useSaveAction } from '@/core/components';
 import { ConfirmDialog } from '@/core/components/confirm-dialog';
-import { useHistoryOverlay, useIsMounted } from '@/core/hooks';
+import { useHistoryOverlay, useIsMounted, useStableNavigate } from '@/core/hooks';
 import { AppLanguage, localeProvider, t as lookup, useT } from '@/core/localization';
 import { useRead, useWatch } from '@/core/state/react';
 import { AppColors } from '@/core/theme/app-colors';
@@ -40,7 +39,7 @@ export function MyProfileScreen() {
   const t = useT();
   const profile = useWatch(currentUserProvider);
   const locale = useRead(localeProvider);
-  const navigate = useNavigate();
+  const navigate = useStableNavigate();
   // Each dialog is a history entry, so the system back action closes it first.
   const privacy = useHistoryOverlay('privacy');
   const blocked = useHistoryOverlay('blocked');
@@ -66,13 +65,13 @@ export function MyProfileScreen() {
               icon={EditIcon}
               title={t('myProfile.editTitle')}
               subtitle={t('myProfile.editSubtitle')}
-              onTap={() => void navigate('/edit-profile')}
+              onTap={() => navigate('/edit-profile')}
             />
             <ActionTile
               icon={VisibilityOutlinedIcon}
               title={t('myProfile.previewTitle')}
               subtitle={t('myProfile.previewSubtitle')}
-              onTap={() => void navigate(`/profile-details/${profile.id}`, { flushSync: true })}
+              onTap={() => navigate(`/profile-details/${profile.id}`, { flushSync: true })}
             />
             <ActionTile
               icon={LockOutlinedIcon}
@@ -107,7 +106,7 @@ export function MyProfileScreen() {
               icon={NotificationsActiveOutlinedIcon}
               title={t('notifications.title')}
               subtitle={t('myProfile.notificationsSubtitle')}
-              onTap={() => void navigate('/notifications')}
+              onTap={() => navigate('/notifications')}
             />
             <ActionTile
               icon={InfoOutlinedIcon}
@@ -118,13 +117,13 @@ export function MyProfileScreen() {
                   version: APP_VERSION,
                 },
               )}
-              onTap={() => void navigate('/about')}
+              onTap={() => navigate('/about')}
             />
             <ActionTile
               icon={HelpOutlineIcon}
               title={t('myProfile.helpTitle')}
               subtitle={t(memberMode ? 'myProfile.helpSubtitleMember' : 'myProfile.helpSubtitle')}
-              onTap={() => void navigate('/faq')}
+              onTap={() => navigate('/faq')}
             />
           </ActionGroup>
           {memberMode ? (
@@ -265,7 +264,7 @@ function useDemoReset(): () => Promise<void> {
 
 function useLogout(): (onRefused: () => void) => Promise<void> {
   const session = useRead(authSessionProvider);
-  const navigate = useNavigate();
+  const navigate = useStableNavigate();
   const save = useSaveAction();
   const isMounted = useIsMounted();
   return async (onRefused) => {
@@ -273,14 +272,14 @@ function useLogout(): (onRefused: () => void) => Promise<void> {
     // In member mode the sign-out also takes the member's private data off the device.
     const { saved } = await save(() => session.logout());
     if (!isMounted()) return;
-    if (saved) void navigate('/welcome', { replace: true });
+    if (saved) navigate('/welcome', { replace: true });
     else onRefused();
   };
 }
 
 function useSignOutEverywhere(): (onNotDone: () => void) => Promise<void> {
   const session = useRead(authSessionProvider);
-  const navigate = useNavigate();
+  const navigate = useStableNavigate();
   const messenger = useMessenger();
   const save = useSaveAction();
   const isMounted = useIsMounted();
@@ -289,7 +288,7 @@ function useSignOutEverywhere(): (onNotDone: () => void) => Promise<void> {
     const result = await save(() => session.signOutEverywhere());
     if (!isMounted()) return;
     if (result.saved && result.value.kind === 'done') {
-      void navigate('/welcome', { replace: true });
+      navigate('/welcome', { replace: true });
       return;
     }
     onNotDone();

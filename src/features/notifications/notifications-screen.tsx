@@ -1,10 +1,9 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useRef } from 'react';
-import { useNavigate } from 'react-router';
 import { CustomAppBar, useSaveAction } from '@/core/components';
 import { VirtualList } from '@/core/components/virtual-list';
-import { useIsMounted } from '@/core/hooks';
+import { useIsMounted, useStableNavigate } from '@/core/hooks';
 import { useT } from '@/core/localization';
 import { useRead, useWatch } from '@/core/state/react';
 import { AppColors } from '@/core/theme/app-colors';
@@ -22,7 +21,7 @@ export function NotificationsScreen() {
   const notifier = useRead(notificationsProvider);
   const notifications = useWatch(notificationsProvider);
   const unreadCount = notifications.filter((item) => !item.isRead).length;
-  const navigate = useNavigate();
+  const navigate = useStableNavigate();
   const save = useSaveAction();
   const isMounted = useIsMounted();
   // A second tap while the first is being stored would open the profile twice.
@@ -37,7 +36,7 @@ export function NotificationsScreen() {
     if (!saved) return;
     const target = item.targetProfileId;
     if (target !== undefined && isMounted()) {
-      void navigate(`/profile-details/${encodeURIComponent(target)}`, { flushSync: true });
+      navigate(`/profile-details/${encodeURIComponent(target)}`, { flushSync: true });
     }
   };
 

@@ -1,9 +1,9 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
-import { useNavigate } from 'react-router';
 import { CustomAppBar, UNDER_APP_BAR } from '@/core/components';
 import { SearchField } from '@/core/components/search-field';
+import { useStableNavigate } from '@/core/hooks';
 import { useT } from '@/core/localization';
 import { useWatch } from '@/core/state/react';
 import { AppColors } from '@/core/theme/app-colors';
@@ -24,7 +24,7 @@ const renderCard = (profile: UserProfile) => <ProfileCard profile={profile} comp
 export function ShortlistScreen() {
   const t = useT();
   const saved = useWatch(shortlistedProfilesProvider);
-  const navigate = useNavigate();
+  const navigate = useStableNavigate();
   const [text, setText] = useState('');
 
   const kept = narrowShortlist(saved, text);
@@ -62,7 +62,7 @@ export function ShortlistScreen() {
         </Typography>
       </Box>
       {kept.length === 0 ? (
-        <ShortlistEmptyState onDiscover={() => void navigate('/search', { replace: true })} />
+        <ShortlistEmptyState onDiscover={() => navigate('/search', { replace: true })} />
       ) : (
         <Box sx={{ pb: 2 }}>
           <VirtualList
