@@ -242,8 +242,10 @@ const APP_MODULE_ATTRIBUTE = 'data-app-module';
 const TEXTS_MODULES_ATTRIBUTE = 'data-texts-modules';
 /** Where it finds the view's chunks, which start-up imports (`START_MODULES_ATTRIBUTE`). */
 const START_MODULES_ATTRIBUTE = 'data-start-modules';
-/** The module start-up draws with, a chunk of its own (src/app/start-view.tsx). */
-/** The view's two halves, imported one after the other before the first render. */
+/**
+ * What start-up draws with, two chunks imported one after the other before the first render
+ * (src/app/start-view.tsx, which imports the app's root).
+ */
 const START_VIEW = ['src/app/start-view.tsx', 'src/app/velmora-app.tsx'];
 
 /** The chunk of `moduleId` and every chunk it imports statically, but not `entry`'s. */
