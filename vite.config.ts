@@ -318,8 +318,11 @@ const APP_MODULE_ATTRIBUTE = 'data-app-module';
 const TEXTS_MODULES_ATTRIBUTE = 'data-texts-modules';
 /** Where it finds the view's chunks, which start-up imports (`START_MODULES_ATTRIBUTE`). */
 const START_MODULES_ATTRIBUTE = 'data-start-modules';
-/** The module start-up draws with, a chunk of its own (src/app/start-view.tsx). */
-const START_VIEW = 'src/app/start-view.tsx';
+/**
+ * What start-up draws with, two chunks imported one after the other before the first render
+ * (src/app/start-view.tsx, which imports the app's root).
+ */
+const START_VIEW = ['src/app/start-view.tsx', 'src/app/velmora-app.tsx'];
 
 /** The chunk of `moduleId` and every chunk it imports statically, but not `entry`'s. */
 function chunksOf(bundle: Rolldown.OutputBundle, moduleId: string, entry: string): string[] {
@@ -459,7 +462,9 @@ function prerenderFirstScreens(): Plugin {
         );
         const entry = (module[1] ?? '').slice(config.base.length);
         const startModules = bundle
-          ? chunksOf(bundle, START_VIEW, entry).map((name) => config.base + name)
+          ? [...new Set(START_VIEW.flatMap((id) => chunksOf(bundle, id, entry)))].map(
+              (name) => config.base + name,
+            )
           : [];
         page = page.replace(
           '</title>',

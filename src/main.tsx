@@ -25,6 +25,7 @@ import {
 } from '@/data/repositories/providers';
 // The faces' stylesheet belongs to the entry: the build writes the entry's styles into the page.
 import '@/app/fonts';
+import { setPageStylesAside } from '@/app/page-styles';
 import { handOverFirstScreen, rememberFirstScreen } from '@/app/prerender-hand-over';
 
 /**
@@ -52,8 +53,10 @@ function afterFirstPaintWhenIdle(run: () => void): void {
 // would read a login flag the seeding has not written yet.
 async function main(): Promise<void> {
   handOverFirstScreen();
-  // Evaluated in a task of its own while the stores open (see start-view.tsx).
-  const view = import('@/app/start-view');
+  // Before the style engine is evaluated, which would move the page's style element.
+  setPageStylesAside();
+  // Evaluated in tasks of their own while the stores open (see start-view.tsx).
+  const view = import('@/app/start-view').then(({ loadStartView }) => loadStartView());
   // Awaited below; a failure before then is start-up's failure, not an unhandled one.
   view.catch(() => {});
   // A page's first use of its session store waits for the browser to hand it over, and the

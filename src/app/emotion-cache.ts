@@ -1,4 +1,5 @@
 import createCache, { type EmotionCache } from '@emotion/cache';
+import { STYLE_KEY, pageStyles } from './page-styles';
 
 /**
  * The nonce the server put in this page (scripts/serve.mjs). Browsers hide the attribute of a
@@ -14,5 +15,12 @@ export function pageNonce(doc: Document = document): string | undefined {
  * policy lets no other inline style in.
  */
 export function createAppEmotionCache(doc: Document = document): EmotionCache {
-  return createCache({ key: 'css', nonce: pageNonce(doc) });
+  const cache = createCache({ key: STYLE_KEY, nonce: pageNonce(doc), container: doc.head });
+  // The page's rules are never inserted again. Its element becomes the cache's first sheet where
+  // it stands, as if the engine had adopted it: global rules go before it, later rules after it.
+  for (const { element, names } of pageStyles(doc)) {
+    for (const name of names) cache.inserted[name] = true;
+    cache.sheet.tags.push(element);
+  }
+  return cache;
 }

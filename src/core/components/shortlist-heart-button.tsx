@@ -5,43 +5,45 @@ import type { SxProps, Theme } from '@mui/material/styles';
 import { AppColors } from '@/core/theme/app-colors';
 import { pressCue } from './focus-ring';
 
-const disc = (shortlisted: boolean) => ({
-  bgcolor: shortlisted ? AppColors.heartOnGround : AppColors.heartOffGround,
-  '&:hover': {
-    bgcolor: shortlisted ? AppColors.heartOnGroundHover : AppColors.heartOffGroundHover,
-  },
-  ...pressCue(shortlisted ? AppColors.heartOnGroundHover : AppColors.heartOffGroundHover),
+/** The heart's state as its rules select it: one set of rules for both states of each look. */
+const PRESSED = '&[aria-pressed="true"]';
+
+/** A grey ground, red while the heart is on, darker under a finger or pointer. */
+const disc = (offColor: string) => ({
+  color: offColor,
+  bgcolor: AppColors.heartOffGround,
+  '&:hover': { bgcolor: AppColors.heartOffGroundHover },
+  ...pressCue(AppColors.heartOffGroundHover),
+  [PRESSED]: { color: AppColors.heartOn, bgcolor: AppColors.heartOnGround },
+  [`${PRESSED}:hover`]: { bgcolor: AppColors.heartOnGroundHover },
+  [`${PRESSED}:active`]: { bgcolor: AppColors.heartOnGroundHover },
 });
 
 /**
  * `disc` stands on a grey or red ground of its own (an action bar); `small` is the card's smaller
- * disc with a 44-pixel tap around it; `bare` sits on a title bar without a ground.
+ * disc with a 44-pixel tap around it; `bare` sits on a title bar without a ground. Made once and
+ * the same for both states: a look per state was a whole copy of the button's rules, inserted in
+ * the commit that first drew it.
  */
 export type ShortlistHeartLook = 'disc' | 'small' | 'bare';
 
-const looks: Record<ShortlistHeartLook, (shortlisted: boolean) => SxProps<Theme>> = {
-  disc: (shortlisted) => ({
-    flexShrink: 0,
-    width: 48,
-    height: 48,
-    color: shortlisted ? AppColors.heartOn : AppColors.darkText,
-    ...disc(shortlisted),
-  }),
-  small: (shortlisted) => ({
+const looks: Record<ShortlistHeartLook, SxProps<Theme>> = {
+  disc: { flexShrink: 0, width: 48, height: 48, ...disc(AppColors.darkText) },
+  small: {
     flexShrink: 0,
     width: 38,
     height: 38,
-    color: shortlisted ? AppColors.heartOn : AppColors.mutedText,
-    ...disc(shortlisted),
+    ...disc(AppColors.mutedText),
     '&::before': { content: '""', position: 'absolute', inset: -3, borderRadius: '50%' },
     '& .MuiSvgIcon-root': { fontSize: 20 },
-  }),
-  bare: (shortlisted) => ({
+  },
+  bare: {
     width: 44,
     height: 44,
-    color: shortlisted ? AppColors.heartOn : AppColors.darkText,
+    color: AppColors.darkText,
+    [PRESSED]: { color: AppColors.heartOn },
     ...pressCue(AppColors.barPressed),
-  }),
+  },
 };
 
 export interface ShortlistHeartButtonProps {
@@ -63,7 +65,7 @@ export function ShortlistHeartButton(props: ShortlistHeartButtonProps) {
       aria-pressed={shortlisted}
       disableTouchRipple
       onClick={onToggle}
-      sx={[looks[look](shortlisted), ...(Array.isArray(sx) ? sx : [sx])]}
+      sx={[looks[look], ...(Array.isArray(sx) ? sx : [sx])]}
     >
       <Icon />
     </IconButton>

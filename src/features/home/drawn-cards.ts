@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { startTransition, useState } from 'react';
 import { useAfterNextFrame } from '@/core/hooks';
 
 /** About a screenful at 390×844: the strip's first two cards and the top of the first full card. */
@@ -40,7 +40,8 @@ export function drawnCards(step: number, stripCards: number, fullCards: number):
 export function useDrawnCards(stripCards: number, fullCards: number): DrawnCards {
   const [step, setStep] = useState(() => (restoresScroll() ? Infinity : 0));
   const drawn = drawnCards(step, stripCards, fullCards);
-  useAfterNextFrame(() => setStep((s) => s + 1), [step], !drawn.all);
+  // A transition: React renders the step's card in slices and only its commit is one task.
+  useAfterNextFrame(() => startTransition(() => setStep((s) => s + 1)), [step], !drawn.all);
   return drawn;
 }
 

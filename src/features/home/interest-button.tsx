@@ -1,5 +1,6 @@
 import FavoriteBorderIcon from '@mui/icons-material/FavoriteBorder';
 import Button from '@mui/material/Button';
+import { styled } from '@mui/material/styles';
 import { pressCue } from '@/core/components';
 import { useT, type Translator } from '@/core/localization';
 import { AppColors } from '@/core/theme/app-colors';
@@ -32,6 +33,52 @@ function labelFor(
 }
 
 /**
+ * One set of rules for every button on every card: the slim button and a sent state are
+ * attributes the rules select, where `sx` made a whole copy of the button's rules (about forty
+ * five) for each of the four, inserted in the commit that first drew each.
+ */
+const InterestRoot = styled(Button)(({ theme }) => ({
+  position: 'relative',
+  zIndex: 2,
+  flex: '1 1 0',
+  minWidth: 0,
+  padding: theme.spacing(0.5, 1),
+  minHeight: 44,
+  borderRadius: '22px',
+  fontSize: 14,
+  fontWeight: 700,
+  lineHeight: 1.25,
+  // A long label (Tamil) takes a second line on the full card rather than being cut.
+  whiteSpace: 'normal',
+  textAlign: 'center',
+  boxShadow: 'none',
+  color: AppColors.onFill,
+  backgroundColor: AppColors.accentForText,
+  '&[data-compact]': {
+    paddingTop: 0,
+    paddingBottom: 0,
+    minHeight: 32,
+    height: 32,
+    borderRadius: '10px',
+    fontSize: 13,
+    lineHeight: 1.4,
+    whiteSpace: 'nowrap',
+  },
+  '&:hover': { backgroundColor: AppColors.accentForTextHover, boxShadow: 'none' },
+  ...pressCue(AppColors.accentForTextHover),
+  '&.Mui-disabled': {
+    color: AppColors.onFill,
+    backgroundColor: AppColors.accentForText,
+    opacity: 0.7,
+  },
+  '&.Mui-disabled[data-sent]': { backgroundColor: AppColors.sentFill, opacity: 1 },
+  '& .MuiButton-startIcon': { marginRight: theme.spacing(0.75) },
+  '& .MuiButton-startIcon > svg': { fontSize: 18 },
+  // The slim button still takes a 44-pixel-high tap.
+  '&[data-compact]::before': { content: '""', position: 'absolute', inset: '-6px 0' },
+}));
+
+/**
  * "Send Interest" while no interest is open or accepted either way; otherwise a disabled button
  * that names the state, so no second interest can be filed.
  */
@@ -47,7 +94,7 @@ export function InterestButton({
   // Only the offer to send has an icon: a state's label takes the whole width, in Tamil too.
   const icon = compact || sent ? undefined : <FavoriteBorderIcon />;
   return (
-    <Button
+    <InterestRoot
       variant="contained"
       disableElevation
       disableTouchRipple
@@ -55,41 +102,10 @@ export function InterestButton({
       startIcon={icon}
       disabled={sent || sending}
       onClick={onSend}
-      sx={{
-        position: 'relative',
-        zIndex: 2,
-        flex: '1 1 0',
-        minWidth: 0,
-        px: 1,
-        py: compact ? 0 : 0.5,
-        minHeight: compact ? 32 : 44,
-        height: compact ? 32 : undefined,
-        borderRadius: compact ? '10px' : '22px',
-        fontSize: compact ? 13 : 14,
-        fontWeight: 700,
-        lineHeight: compact ? 1.4 : 1.25,
-        // A long label (Tamil) takes a second line on the full card rather than being cut.
-        whiteSpace: compact ? 'nowrap' : 'normal',
-        textAlign: 'center',
-        boxShadow: 'none',
-        color: AppColors.onFill,
-        bgcolor: sent ? AppColors.sentFill : AppColors.accentForText,
-        '&:hover': { bgcolor: AppColors.accentForTextHover, boxShadow: 'none' },
-        ...pressCue(AppColors.accentForTextHover),
-        '&.Mui-disabled': {
-          color: AppColors.onFill,
-          bgcolor: sent ? AppColors.sentFill : AppColors.accentForText,
-          opacity: sent ? 1 : 0.7,
-        },
-        '& .MuiButton-startIcon': { mr: 0.75 },
-        '& .MuiButton-startIcon > svg': { fontSize: 18 },
-        // The slim button still takes a 44-pixel-high tap.
-        ...(compact && {
-          '&::before': { content: '""', position: 'absolute', inset: '-6px 0' },
-        }),
-      }}
+      data-compact={compact || undefined}
+      data-sent={sent || undefined}
     >
       {label}
-    </Button>
+    </InterestRoot>
   );
 }
