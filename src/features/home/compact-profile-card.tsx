@@ -2,8 +2,8 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import { useId } from 'react';
-import { useNavigate } from 'react-router';
 import { AvatarImage } from '@/core/components';
+import { useStableNavigate } from '@/core/hooks';
 import { useT } from '@/core/localization';
 import { optionLabel } from '@/core/option-labels';
 import { AppColors } from '@/core/theme/app-colors';
@@ -20,7 +20,7 @@ export const COMPACT_CARD_WIDTH = 220;
  * interest button above that; a disabled "Sent" lets its tap through to the card.
  */
 export function CompactProfileCard({ profile }: { readonly profile: UserProfile }) {
-  const navigate = useNavigate();
+  const navigate = useStableNavigate();
   const actions = useProfileCardActions(profile);
   const nameId = useId();
   const detailsId = useId();
@@ -50,7 +50,7 @@ export function CompactProfileCard({ profile }: { readonly profile: UserProfile 
     >
       <ButtonBase
         aria-labelledby={`${nameId} ${detailsId}`}
-        onClick={() => void navigate(`/profile-details/${profile.id}`, { flushSync: true })}
+        onClick={() => navigate(`/profile-details/${profile.id}`, { flushSync: true })}
         sx={{
           position: 'absolute',
           inset: 0,

@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
-import { useNavigate } from 'react-router';
+import { useStableNavigate } from '@/core/hooks';
 import { AppColors } from '@/core/theme/app-colors';
 import { useT, type Translator } from '@/core/localization';
 
@@ -23,7 +23,7 @@ const RING = 48;
 
 /** How complete the member's profile is (`percent`), with a way to edit it. */
 export function CompletionGauge({ percent }: { readonly percent: number }) {
-  const navigate = useNavigate();
+  const navigate = useStableNavigate();
   const t = useT();
   const { title, subtitle } = completionTexts(t, percent);
 
@@ -91,7 +91,7 @@ export function CompletionGauge({ percent }: { readonly percent: number }) {
       </Box>
       <Button
         variant="outlined"
-        onClick={() => void navigate('/edit-profile')}
+        onClick={() => navigate('/edit-profile')}
         sx={{
           flexShrink: 0,
           ml: 'auto',

@@ -2,7 +2,7 @@ import StarIcon from '@mui/icons-material/Star';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import { memo, useId } from 'react';
-import { useNavigate } from 'react-router';
+import { useStableNavigate } from '@/core/hooks';
 import { useT } from '@/core/localization';
 import { AppColors } from '@/core/theme/app-colors';
 import type { UserProfile } from '@/data/models';
@@ -27,7 +27,7 @@ export const FeaturedStrip = memo(function FeaturedStrip({
   readonly drawn?: number;
 }) {
   const t = useT();
-  const navigate = useNavigate();
+  const navigate = useStableNavigate();
   const headingId = useId();
   const title = t('home.featuredMatches');
 
@@ -40,7 +40,7 @@ export const FeaturedStrip = memo(function FeaturedStrip({
         action={
           <Button
             variant="text"
-            onClick={() => void navigate('/search', { replace: true })}
+            onClick={() => navigate('/search', { replace: true })}
             sx={{
               flexShrink: 0,
               minHeight: 44,

@@ -3,17 +3,17 @@ import TuneIcon from '@mui/icons-material/Tune';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { alpha } from '@mui/material/styles';
-import { useNavigate } from 'react-router';
+import { useStableNavigate } from '@/core/hooks';
 import { useT } from '@/core/localization';
 import { AppColors } from '@/core/theme/app-colors';
 
 /** Looks like a search field but is a way into the Search tab. */
 export function HomeSearchBar() {
   const t = useT();
-  const navigate = useNavigate();
+  const navigate = useStableNavigate();
   return (
     <ButtonBase
-      onClick={() => void navigate('/search', { replace: true })}
+      onClick={() => navigate('/search', { replace: true })}
       sx={{
         display: 'flex',
         alignItems: 'center',

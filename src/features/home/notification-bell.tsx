@@ -1,7 +1,7 @@
 import NotificationsNoneOutlinedIcon from '@mui/icons-material/NotificationsNoneOutlined';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
-import { useNavigate } from 'react-router';
+import { useStableNavigate } from '@/core/hooks';
 import { useT } from '@/core/localization';
 import { useWatch } from '@/core/state/react';
 import { AppColors } from '@/core/theme/app-colors';
@@ -11,14 +11,14 @@ import { notificationsProvider } from '@/data/repositories/providers';
 export function NotificationBell() {
   const t = useT();
   const unread = useWatch(notificationsProvider).filter((n) => !n.isRead).length;
-  const navigate = useNavigate();
+  const navigate = useStableNavigate();
 
   return (
     <IconButton
       aria-label={
         unread > 0 ? t('home.notificationsUnread', { count: unread }) : t('home.notifications')
       }
-      onClick={() => void navigate('/notifications')}
+      onClick={() => navigate('/notifications')}
       sx={{ position: 'relative', width: 44, height: 44, color: 'inherit' }}
     >
       <NotificationsNoneOutlinedIcon />

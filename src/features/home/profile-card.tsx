@@ -9,8 +9,8 @@ import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
 import type { SvgIconComponent } from '@mui/icons-material';
 import { memo, useId, type ReactNode } from 'react';
-import { useNavigate } from 'react-router';
 import { AvatarImage, pressCue, ShortlistHeartButton } from '@/core/components';
+import { useStableNavigate } from '@/core/hooks';
 import { useT } from '@/core/localization';
 import { optionLabel } from '@/core/option-labels';
 import { AppColors } from '@/core/theme/app-colors';
@@ -131,7 +131,7 @@ const ViewButton = styled(Button)(({ theme }) => ({
 const HEART_SX = { mt: -0.5, mr: -0.5 } as const;
 
 function FullProfileCard({ profile }: { readonly profile: UserProfile }) {
-  const navigate = useNavigate();
+  const navigate = useStableNavigate();
   const actions = useProfileCardActions(profile);
   const nameId = useId();
   const t = useT();
@@ -191,7 +191,7 @@ function FullProfileCard({ profile }: { readonly profile: UserProfile }) {
           variant="outlined"
           fullWidth
           disableTouchRipple
-          onClick={() => void navigate(`/profile-details/${profile.id}`, { flushSync: true })}
+          onClick={() => navigate(`/profile-details/${profile.id}`, { flushSync: true })}
         >
           {t('home.viewProfile')}
         </ViewButton>
