@@ -5,7 +5,17 @@ import Divider from '@mui/material/Divider';
 import Slider from '@mui/material/Slider';
 import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import Typography from '@mui/material/Typography';
-import { useCallback, useId, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  Activity,
+  startTransition,
+  useCallback,
+  useEffect,
+  useId,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import { COLUMN_MAX_WIDTH, focusRing, sliderThumbFocusRing } from '@/core/components';
 import { useT } from '@/core/localization';
 import { optionLabel, type OptionField } from '@/core/option-labels';
@@ -53,6 +63,7 @@ export function FilterBottomSheet({
     setWasOpen(open);
     if (open) setOpening((n) => n + 1);
   }
+  const live = useLiveOnceIdle(open);
   return (
     <SwipeableDrawer
       anchor="bottom"
@@ -80,17 +91,44 @@ export function FilterBottomSheet({
         },
       }}
     >
-      <SheetContent
-        opening={opening}
-        titleId={titleId}
-        initialCriteria={initialCriteria}
-        onApply={(criteria) => {
-          onApply(criteria);
-          onClose();
-        }}
-      />
+      <Activity mode={live ? 'visible' : 'hidden'}>
+        <SheetContent
+          opening={opening}
+          titleId={titleId}
+          initialCriteria={initialCriteria}
+          onApply={(criteria) => {
+            onApply(criteria);
+            onClose();
+          }}
+        />
+      </Activity>
     </SwipeableDrawer>
   );
+}
+
+const whenIdle = (run: () => void): (() => void) => {
+  if (!window.requestIdleCallback) {
+    const timer = window.setTimeout(run, 1500);
+    return () => window.clearTimeout(timer);
+  }
+  const handle = window.requestIdleCallback(run);
+  return () => window.cancelIdleCallback(handle);
+};
+
+/**
+ * Whether the sheet's body runs: from the first opening, or from the page's next idle moment
+ * after it is built closed. Built hidden, React draws the body in short pieces while the page
+ * is idle; drawn live at once, with the drawer, it was one task of 100–250 ms at 4× CPU that a
+ * tap right after showing the tab waited for.
+ */
+function useLiveOnceIdle(open: boolean): boolean {
+  const [live, setLive] = useState(open);
+  if (open && !live) setLive(true);
+  useEffect(() => {
+    if (live) return;
+    return whenIdle(() => startTransition(() => setLive(true)));
+  }, [live]);
+  return live;
 }
 
 interface SheetContentProps {
