@@ -1,4 +1,4 @@
-import { render } from '@testing-library/react';
+import { act, render, waitFor } from '@testing-library/react';
 import { useEffect, useLayoutEffect } from 'react';
 import { KeptActivity } from './kept-activity';
 
@@ -37,17 +37,28 @@ describe('KeptActivity', () => {
     return { log, container: view.container, show };
   }
 
-  it('hides its box first, then stops the effects in a commit of its own, in the same task', () => {
+  it('hides its box at once and stops the effects once the frame is painted', async () => {
     const { log, container, show } = setUp(true);
     log.length = 0;
     show(false);
-    // The content is drawn once more with its box hidden; its effects stop before the task ends.
-    expect(log).toEqual(['drawn hidden', 'stop']);
+    // The content is drawn once more with its box hidden, its effects still running.
+    expect(log).toEqual(['drawn hidden']);
     expect(hidden(container)).toBe(true);
+    await waitFor(() => expect(log).toEqual(['drawn hidden', 'stop']));
 
     show(true);
     expect(hidden(container)).toBe(false);
     expect(log).toEqual(['drawn hidden', 'stop', 'drawn shown', 'start']);
+  });
+
+  it('shown again before the frame, it keeps its effects running', async () => {
+    const { log, container, show } = setUp(true);
+    log.length = 0;
+    show(false);
+    show(true);
+    expect(hidden(container)).toBe(false);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(log).toEqual(['drawn hidden', 'drawn shown']);
   });
 
   it('drawn hidden, it runs no effects at all', () => {

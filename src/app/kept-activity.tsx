@@ -1,26 +1,22 @@
-import { Activity, useLayoutEffect, useState, type ReactNode } from 'react';
+import { Activity, useState, type ReactNode } from 'react';
+import { useAfterNextFrame } from '@/core/hooks';
 import { KeptLayout } from './kept-layout';
 
 /**
- * Kept content, shown or hidden (`Activity` in a `KeptLayout`), hidden in two commits of the same
- * task: the first hides its box, the second, right after it and before the frame, has `Activity`
- * stop the effects below.
+ * Kept content, shown or hidden (`Activity` in a `KeptLayout`). Hiding takes two steps: the tap
+ * hides the box, and once its frame is painted `Activity` stops the effects below.
  *
- * A hidden `Activity` drawn in the same commit as a navigation goes through its whole subtree
- * for the router's contexts that changed above it (React marks the subtree's readers so they
- * catch up later): 45–55 ms of the tap at 4× CPU for the shell under a profile or a long tab left.
- * In a commit of its own nothing above it has changed, and the hiding only stops the effects.
- * Showing takes one commit.
+ * Stopping the effects of a whole tab, or of the shell under a profile, is a walk through every
+ * part of it: 10–35 ms at 4× CPU that the tap's frame no longer waits for. It is also a commit of
+ * its own, in which nothing above has changed: a hidden `Activity` drawn in the navigation's
+ * commit would go through its whole subtree for the router's changed contexts. Meanwhile the
+ * content is hidden but live; what follows the page (a window-scrolled list) ignores the page
+ * while its box is hidden. Showing takes one commit.
  */
 export function KeptActivity({ shown, children }: { shown: boolean; children: ReactNode }) {
   const [live, setLive] = useState(shown);
   if (shown && !live) setLive(true);
-  useLayoutEffect(() => {
-    // Drawn again at once, before the browser paints: no frame has the content hidden but live.
-    // The cascading commit is the point: it is the one in which no context has changed.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    if (!shown && live) setLive(false);
-  }, [shown, live]);
+  useAfterNextFrame(() => setLive(false), [], !shown && live);
   return (
     <Activity mode={live ? 'visible' : 'hidden'}>
       <KeptLayout hidden={!shown}>{children}</KeptLayout>

@@ -3,6 +3,8 @@ import {
   useVirtualizer,
   useWindowVirtualizer,
   defaultRangeExtractor,
+  observeWindowOffset,
+  observeWindowRect,
   windowScroll,
   type Range,
   type VirtualItem,
@@ -106,6 +108,14 @@ function AttachedWindowList<T>(
     // Until it is shown the list knows no window; the one of the moment gives it a screenful.
     initialRect: builtAt.rect,
     scrollToFn: keepPagePositionOnAttach,
+    observeElementOffset: (instance, changed) =>
+      observeWindowOffset(instance, (offset, scrolling) => {
+        if (!inHiddenBox(containerRef.current)) changed(offset, scrolling);
+      }),
+    observeElementRect: (instance, changed) =>
+      observeWindowRect(instance, (rect) => {
+        if (!inHiddenBox(containerRef.current)) changed(rect);
+      }),
   });
   // Runs once the list is first shown.
   useLayoutEffect(() => {
@@ -121,6 +131,15 @@ function AttachedWindowList<T>(
   return (
     <Rows {...props} virtualizer={virtualizer} containerRef={containerRef} margin={scrollMargin} />
   );
+}
+
+/**
+ * Whether the list is in content hidden but still live (a tab just left, the shell under a
+ * profile, until their effects stop): the page's scrolling and size then belong to what is
+ * shown, and a list that followed them would be built for another screen's position.
+ */
+function inHiddenBox(element: HTMLElement | null): boolean {
+  return element?.closest('[data-hidden], [hidden]') != null;
 }
 
 type Key = VirtualItem['key'];
@@ -260,7 +279,7 @@ function usePageOffset(ref: React.RefObject<HTMLElement | null>): number {
   const [offset, setOffset] = useState(0);
   const measure = useCallback(() => {
     const element = ref.current;
-    if (!element) return;
+    if (!element || inHiddenBox(element)) return;
     const next = Math.round(element.getBoundingClientRect().top + window.scrollY);
     setOffset((previous) => (previous === next ? previous : next));
   }, [ref]);
