@@ -165,15 +165,12 @@ describe('HomeScreen', () => {
     expect(within(recommended).getAllByRole('article')).toHaveLength(1);
     expect(screen.queryByRole('region', { name: 'Recently Joined Profiles' })).toBeNull();
 
-    await waitFor(
-      () =>
-        expect(
-          within(screen.getByRole('region', { name: 'Recently Joined Profiles' })).getAllByRole(
-            'article',
-          ),
-        ).toHaveLength(6),
-      // A frame at a time: a loaded machine stretches frames well past the default wait.
-      { timeout: 10_000 },
+    await waitFor(() =>
+      expect(
+        within(screen.getByRole('region', { name: 'Recently Joined Profiles' })).getAllByRole(
+          'article',
+        ),
+      ).toHaveLength(6),
     );
     expect(within(recommended).getAllByRole('article')).toHaveLength(6);
     const featured = screen.getByRole('list', { name: 'Featured Matches' });
