@@ -1,6 +1,7 @@
 export { useIsMounted } from './use-is-mounted';
 export { useHistoryOverlay, type HistoryOverlay } from './use-history-overlay';
 export { useAfterNextFrame } from './use-after-next-frame';
+export { useIdledSinceShown } from './use-idled-since-shown';
 export {
   useStableNavigate,
   type StableNavigate,

@@ -7,9 +7,7 @@ import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import Typography from '@mui/material/Typography';
 import {
   Activity,
-  startTransition,
   useCallback,
-  useEffect,
   useId,
   useLayoutEffect,
   useRef,
@@ -17,6 +15,7 @@ import {
   type ReactNode,
 } from 'react';
 import { COLUMN_MAX_WIDTH, focusRing, sliderThumbFocusRing } from '@/core/components';
+import { useIdledSinceShown } from '@/core/hooks';
 import { useT } from '@/core/localization';
 import { optionLabel, type OptionField } from '@/core/option-labels';
 import { AppColors } from '@/core/theme/app-colors';
@@ -106,15 +105,6 @@ export function FilterBottomSheet({
   );
 }
 
-const whenIdle = (run: () => void): (() => void) => {
-  if (!window.requestIdleCallback) {
-    const timer = window.setTimeout(run, 1500);
-    return () => window.clearTimeout(timer);
-  }
-  const handle = window.requestIdleCallback(run);
-  return () => window.cancelIdleCallback(handle);
-};
-
 /**
  * Whether the sheet's body runs: from the first opening, or from the page's next idle moment
  * after it is built closed. Built hidden, React draws the body in short pieces while the page
@@ -122,13 +112,9 @@ const whenIdle = (run: () => void): (() => void) => {
  * tap right after showing the tab waited for.
  */
 function useLiveOnceIdle(open: boolean): boolean {
-  const [live, setLive] = useState(open);
-  if (open && !live) setLive(true);
-  useEffect(() => {
-    if (live) return;
-    return whenIdle(() => startTransition(() => setLive(true)));
-  }, [live]);
-  return live;
+  const [opened, setOpened] = useState(open);
+  if (open && !opened) setOpened(true);
+  return useIdledSinceShown() || opened;
 }
 
 interface SheetContentProps {

@@ -1,9 +1,9 @@
 import TuneIcon from '@mui/icons-material/Tune';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
-import { memo, useCallback, useDeferredValue, useEffect, useState } from 'react';
+import { memo, useCallback, useDeferredValue, useState } from 'react';
 import { CustomAppBar, focusRing, pressCue, UNDER_APP_BAR } from '@/core/components';
-import { useHistoryOverlay } from '@/core/hooks';
+import { useHistoryOverlay, useIdledSinceShown } from '@/core/hooks';
 import { useT } from '@/core/localization';
 import { useRead, useWatch } from '@/core/state/react';
 import { AppColors } from '@/core/theme/app-colors';
@@ -88,24 +88,6 @@ const FilterSheet = memo(
   // A closed sheet shows nothing, and an opening takes the criteria of that moment.
   (previous, next) => !previous.open && !next.open,
 );
-
-/**
- * Whether the page has been idle once since the screen was first shown. Effects run only on a
- * shown screen, so a tab drawn hidden waits until it is shown.
- */
-function useIdledSinceShown(): boolean {
-  const [idled, setIdled] = useState(false);
-  useEffect(() => {
-    if (idled) return;
-    if (!window.requestIdleCallback) {
-      const timer = window.setTimeout(() => setIdled(true), 1500);
-      return () => window.clearTimeout(timer);
-    }
-    const handle = window.requestIdleCallback(() => setIdled(true));
-    return () => window.cancelIdleCallback?.(handle);
-  }, [idled]);
-  return idled;
-}
 
 /** The directory search: free text, the filter sheet, removable filter chips and the matches. */
 export function SearchScreen() {
