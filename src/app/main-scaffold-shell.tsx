@@ -14,7 +14,7 @@ import BottomNavigationAction from '@mui/material/BottomNavigationAction';
 import Box from '@mui/material/Box';
 import type { SvgIconComponent } from '@mui/icons-material';
 import { memo, useCallback, useLayoutEffect, useRef, type MouseEvent, type ReactNode } from 'react';
-import { useLocation, useNavigate, type NavigateFunction } from 'react-router';
+import { useNavigate, type NavigateFunction } from 'react-router';
 import {
   BOTTOM_BAR_HEIGHT,
   COLUMN_MAX_WIDTH,
@@ -234,11 +234,20 @@ const TabButton = memo(function TabButton({
   );
 });
 
-/** The frame around the five tabs: the current tab's screen above the bottom navigation bar. */
-export function MainScaffoldShell({ children }: { children: ReactNode }) {
+/**
+ * The frame around the five tabs: the current tab's screen above the bottom navigation bar.
+ * `pathname` is the shown tab's path, given rather than read from the router: the tabs below
+ * see no location that changes with every tap.
+ */
+export function MainScaffoldShell({
+  pathname,
+  children,
+}: {
+  pathname: string;
+  children: ReactNode;
+}) {
   const t = useT();
   const shortlisted = useWatch(shortlistProvider).length;
-  const { pathname } = useLocation();
   const navigate = useNavigate();
   const selected = _calculateSelectedIndex(pathname);
   const switchScroll = useTabScrollPositions(pathname);

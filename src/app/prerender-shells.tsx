@@ -100,7 +100,7 @@ const COMPLETION_GAUGES = [
 function HomeFrame({ language }: { language: AppLanguage }) {
   const firstStart = { [FIRST_START_COMPLETION_ATTRIBUTE]: DEMO_COMPLETION };
   return (
-    <MainScaffoldShell>
+    <MainScaffoldShell pathname="/home">
       <CustomAppBar
         title={T.of(language, 'app_name')}
         showBack={false}

@@ -1,23 +1,24 @@
 import {
   Activity,
   Suspense,
-  createContext,
   lazy,
   memo,
   startTransition,
-  useContext,
   useEffect,
-  useMemo,
+  useLayoutEffect,
   useState,
   type ComponentType,
   type ContextType,
   type ReactNode,
 } from 'react';
+import { flushSync } from 'react-dom';
 import {
   Navigate,
   Outlet,
   ScrollRestoration,
+  UNSAFE_DataRouterContext as DataRouterContext,
   UNSAFE_LocationContext as LocationContext,
+  UNSAFE_NavigationContext as NavigationContext,
   UNSAFE_RouteContext as RouteContext,
   createBrowserRouter,
   matchPath,
@@ -160,7 +161,8 @@ export function belongsToLoginState(
  * Root of every route. The browser keeps its history across a login or logout, so instead of a
  * fresh navigation map each location is checked: one that does not belong to the current login
  * state (a screen of the previous state brought back by the back gesture, "/", an unknown path)
- * is replaced by the start route before anything of it is drawn.
+ * is replaced by the start route before anything of it is drawn. The tabs are drawn beside the
+ * router, by `KeptShellHost`.
  */
 function LoginStateGate() {
   const loggedIn = useWatch(authSessionProvider);
@@ -168,11 +170,9 @@ function LoginStateGate() {
   if (!belongsToLoginState(pathname, loggedIn, state)) {
     return <Navigate to={startRoute(loggedIn)} replace />;
   }
-  const tab = TAB_PATHS.find((path) => matchPath(path, pathname) !== null) ?? null;
   return (
     <>
       <ScrollRestoration />
-      {loggedIn && <KeptShell tab={tab} />}
       <Suspense fallback={null}>
         <Outlet />
       </Suspense>
@@ -180,31 +180,137 @@ function LoginStateGate() {
   );
 }
 
-type LocationContextValue = ContextType<typeof LocationContext>;
-
-/** The page's location and the tab it shows (none under a covering screen), for the kept shell. */
-const PageLocation = createContext<{
-  readonly location: LocationContextValue;
-  readonly tab: string | null;
-}>({ location: null as unknown as LocationContextValue, tab: null });
+type AppRouter = ReturnType<typeof createAppRouter>;
+type LocationContextValue = NonNullable<ContextType<typeof LocationContext>>;
 
 /**
- * The router contexts the kept shell sees. Every navigation gives the root route a new context
- * value, which would redraw the bottom bar and every card of every kept tab (their `useNavigate`
- * reads it); the shell and the tabs navigate by absolute paths only, so the first value serves
- * them for good. The location changes for the shell only when the path does while a tab is
- * shown, so an overlay's history entry or a covering screen does not redraw the bottom bar.
+ * The page's location as the kept shell sees it. The shell is drawn beside the router, not
+ * inside it: the router gives its contexts a new value at every navigation, and React then goes
+ * through every kept tab below them (thousands of parts, 20–50 ms at 4× CPU in a tap) looking
+ * for the parts that read them. The shell's location moves in the same update as the router's
+ * screens: inside the router's own synchronous update, or in a transition beside its transition.
  */
-function ShellRouterContexts({ children }: { children: ReactNode }) {
-  const route = useContext(RouteContext);
-  const [firstRoute] = useState(route);
-  const { location, tab } = useContext(PageLocation);
-  const [kept, setKept] = useState(location);
-  if (tab !== null && kept.location.pathname !== location.location.pathname) setKept(location);
+interface ShellPage {
+  readonly current: () => LocationContextValue;
+  readonly listen: (listener: (page: LocationContextValue) => void) => () => void;
+  /** Brings the shell to the router's location; called inside the router's synchronous update. */
+  readonly follow: () => void;
+}
+
+const shellPages = new WeakMap<AppRouter, ShellPage>();
+
+function shellPageOf(router: AppRouter): ShellPage {
+  let page = shellPages.get(router);
+  if (page) return page;
+  let current: LocationContextValue = {
+    location: router.state.location,
+    navigationType: router.state.historyAction,
+  };
+  const listeners = new Set<(page: LocationContextValue) => void>();
+  const follow = () => {
+    const { location, historyAction } = router.state;
+    if (location === current.location) return;
+    current = { location, navigationType: historyAction };
+    for (const listener of listeners) listener(current);
+  };
+  let unsubscribe = () => {};
+  page = {
+    current: () => current,
+    // The router hands an update made before anyone listens (the position a reload brings back)
+    // to its first subscriber only, which must be `RouterProvider`: the shell subscribes when it
+    // first listens, from a layout effect that runs after the router's (it is drawn after it).
+    listen: (listener) => {
+      if (listeners.size === 0) {
+        unsubscribe = router.subscribe((_state, { flushSync: sync }) => {
+          if (!sync) startTransition(follow);
+        });
+      }
+      listeners.add(listener);
+      return () => {
+        listeners.delete(listener);
+        if (listeners.size === 0) unsubscribe();
+      };
+    },
+    follow,
+  };
+  shellPages.set(router, page);
+  return page;
+}
+
+/**
+ * What the router is given to draw a navigation in the tap's own task (`flushSync`): the kept
+ * shell's location moves in the same commit.
+ */
+export function routerUpdateFlusher(router: AppRouter): (update: () => unknown) => undefined {
+  const page = shellPageOf(router);
+  return (update) => {
+    flushSync(() => {
+      update();
+      page.follow();
+    });
+  };
+}
+
+/**
+ * The router contexts the kept shell's screens read, as the router gives them to its routes,
+ * but made once: they keep their value for the router's life. The shell and the tabs navigate
+ * by absolute paths only, from the root route; each tab reads its own location (`TabLocation`).
+ */
+function ShellRouterContexts({ router, children }: { router: AppRouter; children: ReactNode }) {
+  const [values] = useState(() => {
+    const navigator: ContextType<typeof NavigationContext>['navigator'] = {
+      createHref: router.createHref,
+      createURL: router.createURL,
+      encodeLocation: router.encodeLocation,
+      go: (n) => void router.navigate(n),
+      push: (to, state, opts) =>
+        void router.navigate(to, { state, preventScrollReset: opts?.preventScrollReset }),
+      replace: (to, state, opts) =>
+        void router.navigate(to, {
+          replace: true,
+          state,
+          preventScrollReset: opts?.preventScrollReset,
+        }),
+    };
+    const basename = router.basename || '/';
+    return {
+      data: { router, navigator, static: false, basename },
+      navigation: { basename, navigator, static: false, useTransitions: undefined, future: {} },
+      route: { outlet: null, matches: router.state.matches.slice(0, 1), isDataRoute: true },
+      location: shellPageOf(router).current(),
+    };
+  });
   return (
-    <RouteContext.Provider value={firstRoute}>
-      <LocationContext.Provider value={kept}>{children}</LocationContext.Provider>
-    </RouteContext.Provider>
+    <DataRouterContext.Provider value={values.data}>
+      <NavigationContext.Provider value={values.navigation}>
+        <RouteContext.Provider value={values.route}>
+          <LocationContext.Provider value={values.location}>{children}</LocationContext.Provider>
+        </RouteContext.Provider>
+      </NavigationContext.Provider>
+    </DataRouterContext.Provider>
+  );
+}
+
+/**
+ * The tab shell while the member is logged in, drawn beside the router (after its screens) and
+ * following its location. A location that does not belong to the login state shows no tab: the
+ * gate is replacing it.
+ */
+export function KeptShellHost({ router }: { router: AppRouter }) {
+  const loggedIn = useWatch(authSessionProvider);
+  const shellPage = shellPageOf(router);
+  const [page, setPage] = useState(shellPage.current);
+  // Listening from the first commit: the router's first navigation (the gate's) comes after it.
+  useLayoutEffect(() => shellPage.listen(setPage), [shellPage]);
+  if (!loggedIn) return null;
+  const { pathname, state } = page.location;
+  const tab = belongsToLoginState(pathname, loggedIn, state)
+    ? (TAB_PATHS.find((path) => matchPath(path, pathname) !== null) ?? null)
+    : null;
+  return (
+    <ShellRouterContexts router={router}>
+      <KeptShell tab={tab} page={page} />
+    </ShellRouterContexts>
   );
 }
 
@@ -229,36 +335,48 @@ function atPath(page: LocationContextValue, path: string): LocationContextValue 
 }
 
 /**
- * The location a kept tab sees. It changes only when the tab is shown at a location that draws
- * differently (an overlay's entry, its closing), so a tab is not redrawn by every navigation
- * elsewhere nor by being shown again: its title bar and overlays read the location. A tab drawn
- * before it is first shown is drawn at its own path, as it will be shown.
+ * The location a kept tab sees. It changes only when the tab is `current` at a location that
+ * draws differently (an overlay's entry, its closing), so a tab is not redrawn by every
+ * navigation elsewhere nor by being shown again: its title bar and overlays read the location.
+ * A tab drawn before it is first shown is drawn at its own path, as it will be shown.
  */
-function TabLocation({ path, children }: { path: string; children: ReactNode }) {
-  const { location, tab } = useContext(PageLocation);
-  const [kept, setKept] = useState(() => atPath(location, path));
-  if (tab === path && kept !== location && !sameScreen(kept, location)) setKept(location);
+function TabLocation({
+  path,
+  page,
+  current,
+  children,
+}: {
+  path: string;
+  page: LocationContextValue;
+  current: boolean;
+  children: ReactNode;
+}) {
+  const [kept, setKept] = useState(() => atPath(page, path));
+  if (current && kept !== page && !sameScreen(kept, page)) setKept(page);
   return <LocationContext.Provider value={kept}>{children}</LocationContext.Provider>;
 }
 
 /**
- * One kept tab, drawn again only when it is shown or hidden. A hidden `Activity` that is drawn
- * again goes through its whole subtree for every context that changed above it, up to the nearest
- * part that was not drawn again, and the router's contexts change with every navigation: behind
- * this bound, a tab that stays hidden is passed over.
+ * One kept tab, drawn again only when it is shown or hidden, or while it is `current` and the
+ * location changes. `page` is the page's location while the tab is current, and otherwise any
+ * value that stays the same.
  */
 const KeptTab = memo(function KeptTab({
   path,
   screen,
   shown,
+  current,
+  page,
 }: {
   path: string;
   screen: ReactNode;
   shown: boolean;
+  current: boolean;
+  page: LocationContextValue;
 }) {
   return (
     <KeptActivity shown={shown}>
-      <TabLocation path={path}>
+      <TabLocation path={path} page={page} current={current}>
         <Suspense fallback={null}>{screen}</Suspense>
       </TabLocation>
     </KeptActivity>
@@ -270,19 +388,17 @@ const KeptTab = memo(function KeptTab({
  * another tab or a covering screen shows, and the tabs not yet drawn are drawn hidden when the
  * page is idle: a tab switch or a return from a profile only shows what is there, instead of
  * building a screen inside the tap. Hidden screens stop their effects and watch nothing, and
- * catch up with what changed when they show again. The frame is redrawn only when the tab or
- * the drawn tabs change; the router contexts below it follow the page on their own.
+ * catch up with what changed when they show again.
  */
-function KeptShell({ tab }: { tab: string | null }) {
+function KeptShell({ tab, page }: { tab: string | null; page: LocationContextValue }) {
   const [last, setLast] = useState(tab);
   const [drawn, setDrawn] = useState<ReadonlySet<string>>(() => new Set(tab ? [tab] : []));
+  const [firstPage] = useState(page);
   if (tab !== null && tab !== last) setLast(tab);
   if (tab !== null && !drawn.has(tab)) setDrawn(new Set([...drawn, tab]));
   const shown = tab ?? last;
   const everShown = shown !== null;
   const profiles = useRead(profileRepositoryProvider);
-  const location = useContext(LocationContext);
-  const page = useMemo(() => ({ location, tab }), [location, tab]);
 
   useEffect(() => {
     if (!everShown) return;
@@ -328,29 +444,27 @@ function KeptShell({ tab }: { tab: string | null }) {
     whenIdle(() => startTransition(() => setWarmProfile(null)));
   }, [warmProfile]);
 
-  const frame = useMemo(
-    () => (
-      <ShellRouterContexts>
-        <MainScaffoldShell>
-          {TAB_SCREENS.filter(([path]) => drawn.has(path)).map(([path, screen]) => (
-            <KeptTab key={path} path={path} screen={screen} shown={path === shown} />
-          ))}
-        </MainScaffoldShell>
-        {warmProfile && (
-          <Activity mode="hidden">
-            <ProfileDetailsScreen profileId={warmProfile} />
-          </Activity>
-        )}
-      </ShellRouterContexts>
-    ),
-    [drawn, shown, warmProfile],
-  );
-
   // A covering screen opened first (a link to a profile): the shell waits for its first tab.
   if (shown === null) return null;
   return (
     <KeptActivity shown={tab !== null}>
-      <PageLocation.Provider value={page}>{frame}</PageLocation.Provider>
+      <MainScaffoldShell pathname={shown}>
+        {TAB_SCREENS.filter(([path]) => drawn.has(path)).map(([path, screen]) => (
+          <KeptTab
+            key={path}
+            path={path}
+            screen={screen}
+            shown={path === shown}
+            current={path === tab}
+            page={path === tab ? page : firstPage}
+          />
+        ))}
+      </MainScaffoldShell>
+      {warmProfile && (
+        <Activity mode="hidden">
+          <ProfileDetailsScreen profileId={warmProfile} />
+        </Activity>
+      )}
     </KeptActivity>
   );
 }

@@ -3,8 +3,7 @@ import { CacheProvider } from '@emotion/react';
 import Box from '@mui/material/Box';
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
-import { useEffect, useState } from 'react';
-import { flushSync } from 'react-dom';
+import { useEffect, useMemo, useState } from 'react';
 import { RouterProvider } from 'react-router';
 import { MessengerProvider, preloadMessenger } from '@/core/components';
 import { T, languageCode, localeProvider } from '@/core/localization';
@@ -12,7 +11,7 @@ import { useRead, useWatch } from '@/core/state/react';
 import { appColumnSx } from './app-column';
 import { MemberNotices } from './member-notices';
 import { createAppEmotionCache } from './emotion-cache';
-import { routerProvider } from './router';
+import { KeptShellHost, routerProvider, routerUpdateFlusher } from './router';
 import { AppTheme } from './theme';
 import { UpdatePrompt, preloadUpdatePrompt } from './update-prompt';
 
@@ -20,14 +19,11 @@ import { UpdatePrompt, preloadUpdatePrompt } from './update-prompt';
 export const preloadShellParts = (): Promise<unknown> =>
   Promise.all([preloadMessenger(), preloadUpdatePrompt()]);
 
-/** Without it the router drops a navigation's `flushSync` and draws it as a transition. */
-const flushRouterUpdate = (update: () => unknown): undefined => {
-  flushSync(update);
-};
-
-/** The app root: theme, messages and the router. */
+/** The app root: theme, messages, the tab shell and the router. */
 export function VelmoraApp() {
   const router = useRead(routerProvider);
+  // Without it the router drops a navigation's `flushSync` and draws it as a transition.
+  const flushRouterUpdate = useMemo(() => routerUpdateFlusher(router), [router]);
   const language = useWatch(localeProvider);
   // Made when the root first renders, from the nonce of the page it renders in.
   const [styleCache] = useState(createAppEmotionCache);
@@ -46,6 +42,7 @@ export function VelmoraApp() {
         <MessengerProvider>
           <Box sx={appColumnSx}>
             <RouterProvider router={router} flushSync={flushRouterUpdate} />
+            <KeptShellHost router={router} />
           </Box>
           <UpdatePrompt />
           <MemberNotices />
