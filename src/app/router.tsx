@@ -186,8 +186,8 @@ type LocationContextValue = NonNullable<ContextType<typeof LocationContext>>;
 /**
  * The page's location as the kept shell sees it. The shell is drawn beside the router, not
  * inside it: the router gives its contexts a new value at every navigation, and React then goes
- * through every kept tab below them (thousands of parts, 20–50 ms at 4× CPU in a tap) looking
- * for the parts that read them. The shell's location moves in the same update as the router's
+ * through the kept tabs below them (3,300 parts under Home alone) looking for the parts that
+ * read them. The shell's location moves in the same update as the router's
  * screens: inside the router's own synchronous update, or in a transition beside its transition.
  */
 interface ShellPage {
