@@ -6,6 +6,7 @@ import {
   startTransition,
   useEffect,
   useLayoutEffect,
+  useMemo,
   useState,
   type ComponentType,
   type ContextType,
@@ -187,8 +188,8 @@ type LocationContextValue = NonNullable<ContextType<typeof LocationContext>>;
  * The page's location as the kept shell sees it. The shell is drawn beside the router, not
  * inside it: the router gives its contexts a new value at every navigation, and React then goes
  * through the kept tabs below them (3,300 parts under Home alone) looking for the parts that
- * read them. The shell's location moves in the same update as the router's
- * screens: inside the router's own synchronous update, or in a transition beside its transition.
+ * read them. The shell's location moves in the same update as the router's screens: inside the
+ * router's own synchronous update, or in a transition beside its transition.
  */
 interface ShellPage {
   readonly current: () => LocationContextValue;
@@ -444,22 +445,33 @@ function KeptShell({ tab, page }: { tab: string | null; page: LocationContextVal
     whenIdle(() => startTransition(() => setWarmProfile(null)));
   }, [warmProfile]);
 
+  // Drawn again only when a tab's state changes: a covering screen changes none, and an overlay's
+  // entry only the current tab's location (the bar's buttons are memoised).
+  const tabPage = tab === null ? null : page;
+  const frame = useMemo(
+    () =>
+      shown !== null && (
+        <MainScaffoldShell pathname={shown}>
+          {TAB_SCREENS.filter(([path]) => drawn.has(path)).map(([path, screen]) => (
+            <KeptTab
+              key={path}
+              path={path}
+              screen={screen}
+              shown={path === shown}
+              current={path === tab}
+              page={path === tab && tabPage !== null ? tabPage : firstPage}
+            />
+          ))}
+        </MainScaffoldShell>
+      ),
+    [drawn, shown, tab, tabPage, firstPage],
+  );
+
   // A covering screen opened first (a link to a profile): the shell waits for its first tab.
   if (shown === null) return null;
   return (
     <KeptActivity shown={tab !== null}>
-      <MainScaffoldShell pathname={shown}>
-        {TAB_SCREENS.filter(([path]) => drawn.has(path)).map(([path, screen]) => (
-          <KeptTab
-            key={path}
-            path={path}
-            screen={screen}
-            shown={path === shown}
-            current={path === tab}
-            page={path === tab ? page : firstPage}
-          />
-        ))}
-      </MainScaffoldShell>
+      {frame}
       {warmProfile && (
         <Activity mode="hidden">
           <ProfileDetailsScreen profileId={warmProfile} />
