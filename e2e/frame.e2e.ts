@@ -8,7 +8,7 @@ const TABS_TA = ['முகப்பு', 'தேடல்', 'பிடித்
 
 const tabBar = (page: Page) => page.getByRole('navigation');
 const tab = (page: Page, name: string) => tabBar(page).getByRole('link', { name });
-const labels = (page: Page) => tabBar(page).locator('.MuiBottomNavigationAction-label');
+const labels = (page: Page) => tabBar(page).locator('.tab-label');
 
 async function expectSelectedTab(page: Page, name: string): Promise<void> {
   await expect(tab(page, name)).toHaveAttribute('aria-current', 'page');

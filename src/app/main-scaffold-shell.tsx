@@ -9,9 +9,8 @@ import PersonOutlinedIcon from '@mui/icons-material/PersonOutlined';
 import SearchIcon from '@mui/icons-material/Search';
 import SearchOutlinedIcon from '@mui/icons-material/SearchOutlined';
 import Badge from '@mui/material/Badge';
-import BottomNavigation from '@mui/material/BottomNavigation';
-import BottomNavigationAction from '@mui/material/BottomNavigationAction';
 import Box from '@mui/material/Box';
+import { styled } from '@mui/material/styles';
 import type { SvgIconComponent } from '@mui/icons-material';
 import { memo, useCallback, useLayoutEffect, useRef, type MouseEvent, type ReactNode } from 'react';
 import { useNavigate, type NavigateFunction } from 'react-router';
@@ -119,30 +118,57 @@ function isPlainClick(event: MouseEvent): boolean {
   return event.button === 0 && !event.metaKey && !event.ctrlKey && !event.shiftKey && !event.altKey;
 }
 
+/**
+ * One tab of the bar: a plain link whose look follows `aria-current`, so the tab shown is marked
+ * by one attribute (which a switch sets in the tap, before React draws it). A button of the UI
+ * kit ran its ripple's work on every focus change and touch of a tap: 20–40 ms at 4× CPU.
+ */
+const TabLink = styled('a')({
+  // Wide labels (Tamil "Shortlisted") take the room the short ones leave.
+  flex: '1 1 auto',
+  minWidth: 0,
+  maxWidth: 168,
+  display: 'inline-flex',
+  flexDirection: 'column',
+  alignItems: 'center',
+  justifyContent: 'center',
+  gap: 2,
+  padding: '0 4px',
+  color: AppColors.mutedText,
+  textDecoration: 'none',
+  cursor: 'pointer',
+  userSelect: 'none',
+  WebkitTapHighlightColor: 'transparent',
+  ...pressCue(AppColors.barPressed),
+  '&:focus-visible': { outline: `2px solid ${AppColors.primary}`, outlineOffset: -2 },
+  '& .tab-icon-shown': { display: 'none' },
+  '&[aria-current="page"]': {
+    color: AppColors.primary,
+    '& .tab-icon': { display: 'none' },
+    '& .tab-icon-shown': { display: 'inline-block' },
+    '& .tab-label': { fontWeight: 700 },
+  },
+});
+
 /** A label as wide as its bold form, so selecting a tab never moves the others. */
-function TabLabel({ text }: { text: string }) {
-  return (
-    <Box
-      component="span"
-      data-text={text}
-      sx={{
-        display: 'inline-flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        '&::after': {
-          content: 'attr(data-text)',
-          height: 0,
-          overflow: 'hidden',
-          visibility: 'hidden',
-          fontWeight: 700,
-          userSelect: 'none',
-        },
-      }}
-    >
-      {text}
-    </Box>
-  );
-}
+const TabLabel = styled('span')({
+  display: 'inline-flex',
+  flexDirection: 'column',
+  alignItems: 'center',
+  maxWidth: '100%',
+  fontSize: 11.5,
+  fontWeight: 500,
+  lineHeight: 1.4,
+  whiteSpace: 'nowrap',
+  '&::after': {
+    content: 'attr(data-text)',
+    height: 0,
+    overflow: 'hidden',
+    visibility: 'hidden',
+    fontWeight: 700,
+    userSelect: 'none',
+  },
+});
 
 const BADGE_SX = {
   '& .MuiBadge-badge': {
@@ -156,58 +182,43 @@ const BADGE_SX = {
   },
 } as const;
 
-const TAB_SX = {
-  // Wide labels (Tamil "Shortlisted") take the room the short ones leave.
-  flex: '1 1 auto',
-  gap: 0.25,
-  px: 0.5,
-  ...pressCue(AppColors.barPressed),
-  '& .MuiBottomNavigationAction-label': {
-    fontSize: 11.5,
-    fontWeight: 500,
-    whiteSpace: 'nowrap',
-    maxWidth: '100%',
-  },
-  '& .MuiBottomNavigationAction-label.Mui-selected': {
-    fontSize: 11.5,
-    fontWeight: 700,
-  },
-} as const;
+/** Both icons are drawn; the link's `aria-current` picks the one shown. */
+function TabIcons({ tab }: { tab: Tab }) {
+  const { icon: Icon, selectedIcon: SelectedIcon } = tab;
+  return (
+    <>
+      <Icon className="tab-icon" aria-hidden />
+      <SelectedIcon className="tab-icon-shown" aria-hidden />
+    </>
+  );
+}
 
 /**
  * One tab of the bar. `selected` comes from the bar; the rest are plain values and one function
  * for the shell's life, so a switch redraws only the tab left and the tab shown.
  */
 const TabButton = memo(function TabButton({
-  value: index,
+  index,
+  selected,
   label,
   count,
   countText,
   onTap,
-  ...fromBar
 }: {
-  readonly value: number;
+  readonly index: number;
+  readonly selected: boolean;
   readonly label: string;
   /** The badge's count; 0 shows none. */
   readonly count: number;
   readonly countText: string;
   readonly onTap: (index: number) => void;
-  /** Given by `BottomNavigation` to each of its children. */
-  readonly selected?: boolean;
-  readonly showLabel?: boolean;
 }) {
   const tab = TABS[index]!;
-  const isSelected = fromBar.selected === true;
-  const Icon = isSelected ? tab.selectedIcon : tab.icon;
   const badged = index === SHORTLIST_TAB && count > 0;
   return (
-    <BottomNavigationAction
-      {...fromBar}
-      value={index}
-      disableTouchRipple
-      label={<TabLabel text={label} />}
+    <TabLink
       href={tab.path}
-      aria-current={isSelected ? 'page' : undefined}
+      aria-current={selected ? 'page' : undefined}
       // The badge's count comes first on screen, so the name reads the same way.
       aria-label={badged ? `${countText} ${label}` : label}
       onClick={(event: MouseEvent) => {
@@ -215,23 +226,32 @@ const TabButton = memo(function TabButton({
         event.preventDefault();
         onTap(index);
       }}
-      icon={
-        index === SHORTLIST_TAB ? (
-          <Badge
-            badgeContent={countText}
-            invisible={count < 1}
-            max={Number.MAX_SAFE_INTEGER}
-            sx={BADGE_SX}
-          >
-            <Icon aria-hidden />
-          </Badge>
-        ) : (
-          <Icon aria-hidden />
-        )
-      }
-      sx={TAB_SX}
-    />
+    >
+      {index === SHORTLIST_TAB ? (
+        <Badge
+          badgeContent={countText}
+          invisible={count < 1}
+          max={Number.MAX_SAFE_INTEGER}
+          sx={BADGE_SX}
+        >
+          <TabIcons tab={tab} />
+        </Badge>
+      ) : (
+        <TabIcons tab={tab} />
+      )}
+      <TabLabel className="tab-label" data-text={label}>
+        {label}
+      </TabLabel>
+    </TabLink>
   );
+});
+
+/** The bar under the tabs' screens. */
+const Bar = styled('div')({
+  display: 'flex',
+  justifyContent: 'center',
+  height: BOTTOM_BAR_HEIGHT,
+  backgroundColor: AppColors.surface,
 });
 
 /**
@@ -286,22 +306,19 @@ export function MainScaffoldShell({
           pr: 'env(safe-area-inset-right)',
         }}
       >
-        <BottomNavigation
-          value={selected}
-          showLabels
-          sx={{ height: BOTTOM_BAR_HEIGHT, boxShadow: 'none' }}
-        >
+        <Bar>
           {TABS.map((tab, index) => (
             <TabButton
               key={tab.path}
-              value={index}
+              index={index}
+              selected={index === selected}
               label={t(`common.${tab.label}`)}
               count={index === SHORTLIST_TAB ? shortlisted : 0}
               countText={index === SHORTLIST_TAB ? t.number(shortlisted) : ''}
               onTap={onTap}
             />
           ))}
-        </BottomNavigation>
+        </Bar>
       </Box>
     </>
   );

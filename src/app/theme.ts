@@ -40,7 +40,6 @@ const shadow = {
   appBarScrolledUnder: '0 1px 3px rgba(0, 0, 0, 0.16)',
   card: `0 1px 3px ${alpha('#000', 20 / 255)}`,
   filledButton: '0 1px 2px rgba(0, 0, 0, 0.22), 0 1.5px 4px rgba(0, 0, 0, 0.12)',
-  bottomBar: '0 -2px 10px rgba(0, 0, 0, 0.1)',
 } as const;
 
 function buildLightTheme(scheme: AppColorScheme): Theme {
@@ -291,27 +290,6 @@ function buildLightTheme(scheme: AppColorScheme): Theme {
         styleOverrides: {
           anchorBottom: {
             '& .MuiDrawer-paper': { maxWidth: COLUMN_MAX_WIDTH, marginInline: 'auto' },
-          },
-        },
-      },
-      MuiBottomNavigation: {
-        defaultProps: { showLabels: true },
-        styleOverrides: { root: { backgroundColor: scheme.surface, boxShadow: shadow.bottomBar } },
-      },
-      MuiBottomNavigationAction: {
-        styleOverrides: {
-          root: {
-            minWidth: 0,
-            padding: '0 4px',
-            color: AppColors.mutedText,
-            '&.Mui-selected': { color: AppColors.primary },
-          },
-          label: {
-            fontSize: 12,
-            fontWeight: 500,
-            lineHeight: 1.4,
-            transition: 'none',
-            '&.Mui-selected': { fontSize: 12, fontWeight: 600 },
           },
         },
       },
