@@ -61,9 +61,14 @@ describe('KeptActivity', () => {
     expect(log).toEqual(['drawn hidden', 'drawn shown']);
   });
 
-  it('drawn hidden, it runs no effects at all', () => {
-    const { log, container } = setUp(false);
+  it('drawn hidden, it runs its effects once in the hidden box, then stops them', async () => {
+    const { log, container, show } = setUp(false);
     expect(hidden(container)).toBe(true);
-    expect(log).toEqual([]);
+    expect(log).toEqual(['drawn hidden', 'start']);
+    await waitFor(() => expect(log).toEqual(['drawn hidden', 'start', 'stop']));
+
+    show(true);
+    expect(hidden(container)).toBe(false);
+    expect(log).toEqual(['drawn hidden', 'start', 'stop', 'drawn shown', 'start']);
   });
 });

@@ -12,14 +12,30 @@ import { KeptLayout } from './kept-layout';
  * commit would go through its whole subtree for the router's changed contexts. Meanwhile the
  * content is hidden but live; what follows the page (a window-scrolled list) ignores the page
  * while its box is hidden. Showing takes one commit.
+ *
+ * Content drawn hidden (a tab made ready when the page is idle) starts its effects once too, in
+ * its hidden box, before they stop: its first showing then finds what they do on a first run
+ * done (a list's rows measured, their sizes known) and its code run once, as on any later
+ * showing. Without it a tab's first showing cost 50–100 ms more at 4× CPU than the next ones.
+ * `name` names the box (`KeptLayout`).
  */
-export function KeptActivity({ shown, children }: { shown: boolean; children: ReactNode }) {
-  const [live, setLive] = useState(shown);
+export function KeptActivity({
+  shown,
+  name,
+  children,
+}: {
+  shown: boolean;
+  name?: string;
+  children: ReactNode;
+}) {
+  const [live, setLive] = useState(true);
   if (shown && !live) setLive(true);
   useAfterNextFrame(() => setLive(false), [], !shown && live);
   return (
     <Activity mode={live ? 'visible' : 'hidden'}>
-      <KeptLayout hidden={!shown}>{children}</KeptLayout>
+      <KeptLayout hidden={!shown} name={name}>
+        {children}
+      </KeptLayout>
     </Activity>
   );
 }

@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { Activity, useEffect, useState } from 'react';
-import { KeptLayout } from './kept-layout';
+import { KeptLayout, showKeptAhead, syncKeptBoxes } from './kept-layout';
 
 /** Counts its effect's runs and keeps a state of its own, to show what hiding keeps and stops. */
 function Probe({ effects }: { effects: string[] }) {
@@ -113,5 +113,59 @@ describe('KeptLayout animations', () => {
     act(() => vi.runAllTimers());
     expect(fade.finish).toHaveBeenCalledOnce();
     expect(spinner.finish).not.toHaveBeenCalled();
+  });
+});
+
+describe('showKeptAhead', () => {
+  /** Three named boxes as React draws them, `shown` shown; `c` holds a part drawn for 3000. */
+  function Boxes({ shown }: { shown: string }) {
+    return (
+      <div data-testid="boxes">
+        {['a', 'b', 'c'].map((name) => (
+          <Activity key={name} mode={name === shown ? 'visible' : 'hidden'}>
+            <KeptLayout name={name} hidden={name !== shown}>
+              <p data-drawn-for-offset={name === 'c' ? 3000 : 0} data-offset-slack={100}>
+                {name}
+              </p>
+            </KeptLayout>
+          </Activity>
+        ))}
+      </div>
+    );
+  }
+  const shownNames = () =>
+    [...screen.getByTestId('boxes').querySelectorAll('kept-layout')]
+      .filter((b) => !b.hasAttribute('data-hidden'))
+      .map((b) => b.getAttribute('data-kept'));
+
+  it("shows drawn content before React does, and React's drawing agrees", () => {
+    const { rerender } = render(<Boxes shown="a" />);
+    const boxes = screen.getByTestId('boxes');
+    expect(showKeptAhead(boxes, 'b', 60)).toBe(true);
+    expect(shownNames()).toEqual(['b']);
+    expect(boxes.querySelector('[data-kept="b"]')).not.toHaveAttribute('aria-hidden');
+
+    rerender(<Boxes shown="b" />);
+    expect(shownNames()).toEqual(['b']);
+    rerender(<Boxes shown="a" />);
+    expect(shownNames()).toEqual(['a']);
+  });
+
+  it('changes nothing for content not drawn or drawn for another position of the page', () => {
+    render(<Boxes shown="a" />);
+    const boxes = screen.getByTestId('boxes');
+    expect(showKeptAhead(boxes, 'c', 0)).toBe(false);
+    expect(showKeptAhead(boxes, 'd', 0)).toBe(false);
+    expect(shownNames()).toEqual(['a']);
+    expect(showKeptAhead(boxes, 'c', 2950)).toBe(true);
+    expect(shownNames()).toEqual(['c']);
+  });
+
+  it('is undone by putting the boxes back as React drew them', () => {
+    render(<Boxes shown="a" />);
+    const boxes = screen.getByTestId('boxes');
+    showKeptAhead(boxes, 'b', 0);
+    syncKeptBoxes(boxes, 'a');
+    expect(shownNames()).toEqual(['a']);
   });
 });

@@ -1,5 +1,6 @@
 import type * as React from 'react';
 import type { ReactNode } from 'react';
+import { DRAWN_FOR_OFFSET, OFFSET_SLACK } from '@/core/components';
 
 /**
  * A box that keeps its content laid out while React's `Activity` hides it.
@@ -11,22 +12,71 @@ import type { ReactNode } from 'react';
  * is hidden but keeps its rendering state, so showing it again costs only what changed meanwhile.
  * It stays in the flow with no height (the hidden content is size-contained) and is hidden from
  * assistive technology as `display: none` would be. `Activity` still stops the effects below it.
+ * A `name` lets `showKeptAhead` find it.
  */
 export function KeptLayout({
   children,
   hidden = false,
+  name,
 }: {
   children: ReactNode;
   hidden?: boolean;
+  name?: string;
 }) {
   if (!customElementsReady()) return <div hidden={hidden}>{children}</div>;
-  return <kept-layout data-hide={hidden ? '' : undefined}>{children}</kept-layout>;
+  return (
+    <kept-layout data-hide={hidden ? '' : undefined} data-kept={name}>
+      {children}
+    </kept-layout>
+  );
 }
 
 /** Set while the content is hidden, for whichever reason. */
 const HIDDEN = 'data-hidden';
 /** The owner's own request, beside `Activity`'s: hides the box at once, effects left running. */
 const HIDE = 'data-hide';
+const NAME = 'data-kept';
+
+type KeptElement = HTMLElement & { showAhead(): void };
+
+const keptBoxesOf = (container: ParentNode) => [
+  ...container.querySelectorAll<KeptElement>(`:scope > ${TAG}[${NAME}]`),
+];
+
+/**
+ * Shows the kept content named `name` among `container`'s and hides the others, before React
+ * draws the same: the frame after a tap then shows content that is already there, and React's
+ * own drawing (its effects started again, the location given to the screens) follows in a
+ * transition. The content is shown as it was last drawn, which is what React draws too unless it
+ * changed meanwhile. Changes nothing and says false when that content is not drawn yet, or has
+ * a part drawn for another position of the page than `pageOffset` (the owner then lets React
+ * draw it inside the tap, as it moves that part).
+ */
+export function showKeptAhead(container: ParentNode, name: string, pageOffset: number): boolean {
+  const boxes = keptBoxesOf(container);
+  const shown = boxes.find((box) => box.getAttribute(NAME) === name);
+  if (!shown || typeof shown.showAhead !== 'function') return false;
+  for (const part of shown.querySelectorAll(`[${DRAWN_FOR_OFFSET}]`)) {
+    const drawnFor = Number(part.getAttribute(DRAWN_FOR_OFFSET));
+    if (!(Math.abs(drawnFor - pageOffset) <= Number(part.getAttribute(OFFSET_SLACK) ?? 0))) {
+      return false;
+    }
+  }
+  for (const box of boxes) if (box !== shown) box.setAttribute(HIDE, '');
+  shown.showAhead();
+  return true;
+}
+
+/**
+ * Puts `container`'s kept boxes back as React drew them, the one named `name` shown: a switch
+ * shown ahead whose navigation another one overtook leaves them as React never drew them.
+ */
+export function syncKeptBoxes(container: ParentNode, name: string): void {
+  for (const box of keptBoxesOf(container)) {
+    const hide = box.getAttribute(NAME) !== name;
+    if (hide !== box.hasAttribute(HIDE)) box.toggleAttribute(HIDE, hide);
+  }
+}
 
 declare module 'react' {
   // eslint-disable-next-line @typescript-eslint/no-namespace
@@ -90,10 +140,21 @@ function defineElement(): void {
 
     set hiddenByActivity(hidden: boolean) {
       this.#byActivity = hidden;
+      if (!hidden) this.#ahead = false;
       this.#update();
     }
 
     attributeChangedCallback() {
+      if (this.hasAttribute(HIDE)) this.#ahead = false;
+      this.#update();
+    }
+
+    /** Shown by its owner ahead of React, until `Activity` shows it too or the box is hidden. */
+    #ahead = false;
+
+    showAhead() {
+      this.#ahead = true;
+      this.removeAttribute(HIDE);
       this.#update();
     }
 
@@ -102,7 +163,7 @@ function defineElement(): void {
     }
 
     #update() {
-      const hidden = this.#byActivity || this.hasAttribute(HIDE);
+      const hidden = (this.#byActivity && !this.#ahead) || this.hasAttribute(HIDE);
       if (hidden === this.keptHidden) return;
       inlineStyleOf(this).contentVisibility = hidden ? 'hidden' : '';
       this.toggleAttribute(HIDDEN, hidden);

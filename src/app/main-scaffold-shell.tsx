@@ -12,7 +12,15 @@ import Badge from '@mui/material/Badge';
 import Box from '@mui/material/Box';
 import { styled } from '@mui/material/styles';
 import type { SvgIconComponent } from '@mui/icons-material';
-import { memo, useCallback, useLayoutEffect, useRef, type MouseEvent, type ReactNode } from 'react';
+import {
+  memo,
+  startTransition,
+  useCallback,
+  useLayoutEffect,
+  useRef,
+  type MouseEvent,
+  type ReactNode,
+} from 'react';
 import { useNavigate, type NavigateFunction } from 'react-router';
 import {
   BOTTOM_BAR_HEIGHT,
@@ -24,6 +32,7 @@ import { useT, type TranslationKey } from '@/core/localization';
 import { useWatch } from '@/core/state/react';
 import { AppColors } from '@/core/theme/app-colors';
 import { shortlistProvider } from '@/data/repositories/providers';
+import { showKeptAhead, syncKeptBoxes } from './kept-layout';
 
 interface Tab {
   readonly path: string;
@@ -57,8 +66,7 @@ function _calculateSelectedIndex(location: string): number {
 /**
  * Tabs replace the location, so switching them builds no back history. `keepScroll` leaves the
  * page's position to the shell, which gives each tab its own. The switch is drawn in the tap's
- * own task: the tabs are kept drawn, so showing one is small work that a transition would only
- * spread over later tasks.
+ * own task; the shell uses this when it cannot show the tab before React draws it.
  */
 function _onItemTapped(index: number, navigate: NavigateFunction, keepScroll = false): void {
   const tab = TABS[index];
@@ -106,12 +114,27 @@ function useTabScrollPositions(pathname: string) {
     return stop;
   }, [pathname]);
 
-  return (from: string, to: string) => {
-    positions.current.set(from, window.scrollY);
+  /**
+   * Leaves `from` for `to`. `show`, given the position `to` was left at, shows it and says
+   * whether it did; the page is moved once it has (a hidden tab makes the page no taller).
+   */
+  return (from: string, to: string, show: (target: number) => boolean = () => true) => {
+    const leftAt = window.scrollY;
     const target = positions.current.get(to) ?? 0;
+    if (!show(target)) return false;
+    positions.current.set(from, leftAt);
     pending.current = target;
     window.scrollTo(0, target);
+    return true;
   };
+}
+
+/** Marks the link to `path` as the tab shown, as the bar draws it. */
+function markShownTab(bar: HTMLElement, path: string): void {
+  for (const link of bar.querySelectorAll('a[href]')) {
+    if (link.getAttribute('href') === path) link.setAttribute('aria-current', 'page');
+    else link.removeAttribute('aria-current');
+  }
 }
 
 function isPlainClick(event: MouseEvent): boolean {
@@ -272,24 +295,55 @@ export function MainScaffoldShell({
   const selected = _calculateSelectedIndex(pathname);
   const switchScroll = useTabScrollPositions(pathname);
   useMessengerBottomInset(BOTTOM_BAR_HEIGHT);
+  const content = useRef<HTMLDivElement>(null);
+  const bar = useRef<HTMLElement>(null);
+  // The tab a switch showed before React draws it, until React has.
+  const ahead = useRef<string | null>(null);
+  // Every commit puts the boxes and the bar back as drawn, or as the switch still waiting for
+  // React wants them: an earlier switch's navigation, drawn after it, would show its own tab.
+  useLayoutEffect(() => {
+    const waiting = ahead.current;
+    const wanted = waiting !== null && window.location.pathname === waiting ? waiting : pathname;
+    if (wanted === pathname) ahead.current = null;
+    if (content.current) syncKeptBoxes(content.current, wanted);
+    if (bar.current) markShownTab(bar.current, wanted);
+  });
   // One function for the shell's life, so a switch redraws only the two tabs it changes.
   const tapped = useRef((_index: number) => {});
   useLayoutEffect(() => {
     tapped.current = (index) => {
-      const other = index !== selected;
-      if (other) switchScroll(TABS[selected]!.path, TABS[index]!.path);
-      _onItemTapped(index, navigate, other);
+      const from = ahead.current ?? TABS[selected]!.path;
+      const to = TABS[index]!.path;
+      if (to === from) {
+        _onItemTapped(index, navigate);
+        return;
+      }
+      // A tab already drawn is shown in the tap itself, and the navigation drawn after the
+      // frame: React's commit (the tab's effects started again, its rows attached) stays out
+      // of the tap.
+      const [box, links] = [content.current, bar.current];
+      if (box && links && switchScroll(from, to, (target) => showKeptAhead(box, to, target))) {
+        ahead.current = to;
+        markShownTab(links, to);
+        startTransition(() => {
+          void navigate(to, { replace: true, preventScrollReset: true });
+        });
+        return;
+      }
+      switchScroll(from, to);
+      _onItemTapped(index, navigate, true);
     };
   });
   const onTap = useCallback((index: number) => tapped.current(index), []);
 
   return (
     <>
-      <Box sx={{ pb: `calc(${BOTTOM_BAR_HEIGHT}px + env(safe-area-inset-bottom))` }}>
+      <Box ref={content} sx={{ pb: `calc(${BOTTOM_BAR_HEIGHT}px + env(safe-area-inset-bottom))` }}>
         {children}
       </Box>
       <Box
         component="nav"
+        ref={bar}
         sx={{
           position: 'fixed',
           bottom: 0,

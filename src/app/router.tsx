@@ -376,7 +376,7 @@ const KeptTab = memo(function KeptTab({
   page: LocationContextValue;
 }) {
   return (
-    <KeptActivity shown={shown}>
+    <KeptActivity shown={shown} name={path}>
       <TabLocation path={path} page={page} current={current}>
         <Suspense fallback={null}>{screen}</Suspense>
       </TabLocation>

@@ -26,7 +26,14 @@ export { SelectionPill, type SelectionPillProps } from './selection-pill';
 // The windowed list, the dialog and the text fields are imported from their own files: whatever
 // this file names is in the first screen's download, and their MUI parts (text field, select,
 // menu, popover, modal) would be too.
-export { APP_BAR_HEIGHT, BOTTOM_BAR_HEIGHT, COLUMN_MAX_WIDTH, UNDER_APP_BAR } from './layout';
+export {
+  APP_BAR_HEIGHT,
+  BOTTOM_BAR_HEIGHT,
+  COLUMN_MAX_WIDTH,
+  DRAWN_FOR_OFFSET,
+  OFFSET_SLACK,
+  UNDER_APP_BAR,
+} from './layout';
 export { ACCENT_TEXT, filledAccentSx, outlinedAccentSx } from './accent-styles';
 export { EmptyState, type EmptyStateProps } from './empty-state';
 export { runSaving, saveFailedText, useSaveAction, type SaveOutcome } from './use-save-action';

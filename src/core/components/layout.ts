@@ -9,3 +9,11 @@ export const COLUMN_MAX_WIDTH = 480;
 
 /** Top of a bar that sticks under the title bar. */
 export const UNDER_APP_BAR = `calc(${APP_BAR_HEIGHT}px + env(safe-area-inset-top))`;
+
+/**
+ * Set by a part of a screen drawn for one position of the page (a list of the page's rows): the
+ * page offset it was drawn for, and how far from it it still fits. Whoever shows kept content as
+ * it was last drawn reads them.
+ */
+export const DRAWN_FOR_OFFSET = 'data-drawn-for-offset';
+export const OFFSET_SLACK = 'data-offset-slack';

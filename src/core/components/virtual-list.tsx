@@ -19,6 +19,7 @@ import {
   useState,
   type ReactNode,
 } from 'react';
+import { DRAWN_FOR_OFFSET, OFFSET_SLACK } from './layout';
 
 export interface VirtualListProps<T> {
   readonly items: readonly T[];
@@ -107,7 +108,11 @@ function AttachedWindowList<T>(
     initialOffset: builtAt.offset,
     // Until it is shown the list knows no window; the one of the moment gives it a screenful.
     initialRect: builtAt.rect,
-    scrollToFn: keepPagePositionOnAttach,
+    // A list in a hidden box keeps its rows' sizes up to date but leaves the page alone: it
+    // belongs to what is shown.
+    scrollToFn: (offset, options, instance) => {
+      if (!inHiddenBox(containerRef.current)) keepPagePositionOnAttach(offset, options, instance);
+    },
     observeElementOffset: (instance, changed) =>
       observeWindowOffset(instance, (offset, scrolling) => {
         if (!inHiddenBox(containerRef.current)) changed(offset, scrolling);
@@ -129,7 +134,18 @@ function AttachedWindowList<T>(
     [virtualizer, sizeCacheKey],
   );
   return (
-    <Rows {...props} virtualizer={virtualizer} containerRef={containerRef} margin={scrollMargin} />
+    <Rows
+      {...props}
+      virtualizer={virtualizer}
+      containerRef={containerRef}
+      margin={scrollMargin}
+      // The rows are drawn again each time the range changes, so they fit the page's position
+      // at that moment give or take a row (the overscan's).
+      drawnFor={{
+        offset: Math.round(virtualizer.scrollOffset ?? builtAt.offset),
+        slack: estimateSize,
+      }}
+    />
   );
 }
 
@@ -213,11 +229,14 @@ function Rows<T>({
   virtualizer,
   containerRef,
   margin,
+  drawnFor,
   'aria-label': ariaLabel,
 }: VirtualListProps<T> & {
   virtualizer: Virtualizer<Window, HTMLDivElement> | Virtualizer<HTMLElement, HTMLDivElement>;
   containerRef: React.RefObject<HTMLDivElement | null>;
   margin: number;
+  /** For a list of the page's rows: the page offset its rows were drawn for. */
+  drawnFor?: { offset: number; slack: number };
 }) {
   const rows = virtualizer.getVirtualItems();
   return (
@@ -225,6 +244,10 @@ function Rows<T>({
       ref={containerRef}
       role="list"
       aria-label={ariaLabel}
+      {...(drawnFor && {
+        [DRAWN_FOR_OFFSET]: drawnFor.offset,
+        [OFFSET_SLACK]: drawnFor.slack,
+      })}
       sx={{ position: 'relative', width: '100%' }}
       style={{ height: virtualizer.getTotalSize() }}
     >
