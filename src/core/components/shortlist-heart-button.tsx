@@ -63,7 +63,7 @@ export function ShortlistHeartButton(props: ShortlistHeartButtonProps) {
     <IconButton
       aria-label={label}
       aria-pressed={shortlisted}
-      disableTouchRipple
+      disableRipple
       onClick={onToggle}
       sx={[looks[look], ...(Array.isArray(sx) ? sx : [sx])]}
     >

@@ -97,7 +97,7 @@ export function InterestButton({
     <InterestRoot
       variant="contained"
       disableElevation
-      disableTouchRipple
+      disableRipple
       fullWidth
       startIcon={icon}
       disabled={sent || sending}

@@ -190,7 +190,7 @@ function FullProfileCard({ profile }: { readonly profile: UserProfile }) {
         <ViewButton
           variant="outlined"
           fullWidth
-          disableTouchRipple
+          disableRipple
           onClick={() => navigate(`/profile-details/${profile.id}`, { flushSync: true })}
         >
           {t('home.viewProfile')}

@@ -37,7 +37,7 @@ export function ResultSummary({ count, sortBy, onOpenFilters }: ResultSummaryPro
       <ButtonBase
         onClick={onOpenFilters}
         aria-haspopup="dialog"
-        disableTouchRipple
+        disableRipple
         sx={{
           gap: 0.5,
           minHeight: 44,

@@ -45,7 +45,7 @@ export const SearchFieldRow = memo(function SearchFieldRow({
         aria-label={t('search.openFilters')}
         aria-haspopup="dialog"
         data-filters-active={filtersActive}
-        disableTouchRipple
+        disableRipple
         sx={{
           flexShrink: 0,
           width: 48,

@@ -74,7 +74,7 @@ const SearchAppBar = memo(function SearchAppBar({ onOpenFilters }: { onOpenFilte
           onClick={onOpenFilters}
           aria-label={t('search.filterProfiles')}
           aria-haspopup="dialog"
-          disableTouchRipple
+          disableRipple
           sx={{ color: AppColors.primary, ...focusRing, ...pressCue(AppColors.barPressed) }}
         >
           <TuneIcon />
