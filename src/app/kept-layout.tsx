@@ -39,9 +39,11 @@ const NAME = 'data-kept';
 
 type KeptElement = HTMLElement & { showAhead(): void };
 
-const keptBoxesOf = (container: ParentNode) => [
-  ...container.querySelectorAll<KeptElement>(`:scope > ${TAG}[${NAME}]`),
-];
+// The container's children, not a selector: `:scope >` walks the whole of every tab below it.
+const keptBoxesOf = (container: ParentNode) =>
+  [...container.children].filter(
+    (child): child is KeptElement => child.localName === TAG && child.hasAttribute(NAME),
+  );
 
 /**
  * Shows the kept content named `name` among `container`'s and hides the others, before React

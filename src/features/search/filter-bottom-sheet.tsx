@@ -7,6 +7,7 @@ import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import Typography from '@mui/material/Typography';
 import {
   Activity,
+  memo,
   useCallback,
   useId,
   useLayoutEffect,
@@ -157,6 +158,10 @@ function SheetContent({ opening, titleId, initialCriteria, onApply }: SheetConte
     [],
   );
   const chooseSort = useCallback((value: string) => setState((s) => ({ ...s, sortBy: value })), []);
+  const setAgeRange = useCallback(
+    (range: readonly [number, number]) => setState((s) => ({ ...s, ageRange: range })),
+    [],
+  );
 
   return (
     <>
@@ -199,11 +204,7 @@ function SheetContent({ opening, titleId, initialCriteria, onApply }: SheetConte
             />
           ))}
         </Group>
-        <AgeRange
-          minAge={minAge}
-          maxAge={maxAge}
-          onChange={(range) => setState((s) => ({ ...s, ageRange: range }))}
-        />
+        <AgeRange minAge={minAge} maxAge={maxAge} onChange={setAgeRange} />
         <ChipGroupSection
           heading={t('search.maritalStatus')}
           field="maritalStatus"
@@ -297,22 +298,28 @@ function Group({
   );
 }
 
-function ChipGroupSection({
+interface ChipGroupSectionProps {
+  readonly heading: string;
+  /** The stored values are the options; the chips show their labels. */
+  readonly field: OptionField;
+  readonly options: readonly string[];
+  readonly selected: readonly string[];
+  readonly group: ChipGroup;
+  readonly onToggle: (group: ChipGroup, label: string) => void;
+}
+
+/**
+ * A group of chips, drawn again only when its choices change: each opening makes new lists of
+ * the choices, mostly with the same content, and the sheet's opening frame would draw them all.
+ */
+const ChipGroupSection = memo(function ChipGroupSection({
   heading,
   field,
   options,
   selected,
   group,
   onToggle,
-}: {
-  heading: string;
-  /** The stored values are the options; the chips show their labels. */
-  field: OptionField;
-  options: readonly string[];
-  selected: readonly string[];
-  group: ChipGroup;
-  onToggle: (group: ChipGroup, label: string) => void;
-}) {
+}: ChipGroupSectionProps) {
   const { language } = useT();
   const toggleChip = useCallback((option: string) => onToggle(group, option), [onToggle, group]);
   return (
@@ -328,9 +335,20 @@ function ChipGroupSection({
       ))}
     </Group>
   );
+}, sameSection);
+
+function sameSection(before: ChipGroupSectionProps, after: ChipGroupSectionProps): boolean {
+  const { selected: was, ...rest } = before;
+  const { selected: is, ...next } = after;
+  return (
+    was.length === is.length &&
+    was.every((value, i) => value === is[i]) &&
+    (Object.keys(rest) as (keyof typeof rest)[]).every((key) => rest[key] === next[key])
+  );
 }
 
-function AgeRange({
+/** Drawn again only when the range changes (its sliders are a good part of an opening). */
+const AgeRange = memo(function AgeRange({
   minAge,
   maxAge,
   onChange,
@@ -375,4 +393,4 @@ function AgeRange({
       </Box>
     </Box>
   );
-}
+});
