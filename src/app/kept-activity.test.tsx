@@ -61,14 +61,9 @@ describe('KeptActivity', () => {
     expect(log).toEqual(['drawn hidden', 'drawn shown']);
   });
 
-  it('drawn hidden, it runs its effects once in the hidden box, then stops them', async () => {
-    const { log, container, show } = setUp(false);
+  it('drawn hidden, it runs no effects at all', () => {
+    const { log, container } = setUp(false);
     expect(hidden(container)).toBe(true);
-    expect(log).toEqual(['drawn hidden', 'start']);
-    await waitFor(() => expect(log).toEqual(['drawn hidden', 'start', 'stop']));
-
-    show(true);
-    expect(hidden(container)).toBe(false);
-    expect(log).toEqual(['drawn hidden', 'start', 'stop', 'drawn shown', 'start']);
+    expect(log).toEqual([]);
   });
 });

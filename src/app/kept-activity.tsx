@@ -12,12 +12,9 @@ import { KeptLayout } from './kept-layout';
  * commit would go through its whole subtree for the router's changed contexts. Meanwhile the
  * content is hidden but live; what follows the page (a window-scrolled list) ignores the page
  * while its box is hidden. Showing takes one commit.
- *
- * Content drawn hidden (a tab made ready when the page is idle) starts its effects once too, in
- * its hidden box, before they stop: its first showing then finds what they do on a first run
- * done (a list's rows measured, their sizes known) and its code run once, as on any later
- * showing. Without it a tab's first showing cost 50–100 ms more at 4× CPU than the next ones.
- * `name` names the box (`KeptLayout`).
+ * Content drawn hidden runs no effects until it is first shown: started once in a hidden box
+ * (rows measured, code run once), every tab made ready after a start cost a long task, and
+ * Lighthouse's blocking time on home went from 90 ms to 1.7 s. `name` names the box.
  */
 export function KeptActivity({
   shown,
@@ -28,7 +25,7 @@ export function KeptActivity({
   name?: string;
   children: ReactNode;
 }) {
-  const [live, setLive] = useState(true);
+  const [live, setLive] = useState(shown);
   if (shown && !live) setLive(true);
   useAfterNextFrame(() => setLive(false), [], !shown && live);
   return (
