@@ -1,4 +1,4 @@
-import { render, screen, within } from '@testing-library/react';
+import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { ConfirmDialog } from './confirm-dialog';
 
@@ -47,4 +47,25 @@ describe('ConfirmDialog', () => {
       expect(onConfirm).not.toHaveBeenCalled();
     },
   );
+
+  it('leaves the page once it has closed, and comes back at the next opening', async () => {
+    const props = {
+      tone: 'accent',
+      title: 'Go on?',
+      text: 'Your answers are kept.',
+      cancelLabel: 'Back',
+      confirmLabel: 'Go On',
+      onCancel: vi.fn(),
+      onConfirm: vi.fn(),
+    } as const;
+    const { rerender } = render(<ConfirmDialog open={false} {...props} />);
+    expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+    rerender(<ConfirmDialog open {...props} />);
+    expect(screen.getByRole('dialog', { name: 'Go on?' })).toBeVisible();
+    rerender(<ConfirmDialog open={false} {...props} />);
+    await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
+    rerender(<ConfirmDialog open {...props} />);
+    await userEvent.click(screen.getByRole('button', { name: 'Go On' }));
+    expect(props.onConfirm).toHaveBeenCalledOnce();
+  });
 });

@@ -8,6 +8,7 @@ import DialogTitle from '@mui/material/DialogTitle';
 import { darken } from '@mui/material/styles';
 import type { SvgIconComponent } from '@mui/icons-material';
 import { useId } from 'react';
+import { useOverlayDrawn } from '@/core/hooks';
 import { AppColors } from '@/core/theme/app-colors';
 import { ACCENT_TEXT, filledAccentSx } from './accent-styles';
 
@@ -47,7 +48,12 @@ export interface ConfirmDialogProps {
 
 /** A question with a quiet and a strong answer; the caller owns its texts and its opening. */
 export function ConfirmDialog(props: ConfirmDialogProps) {
-  const { open, title, text, icon: Icon, tone, onCancel, onConfirm } = props;
+  const [drawn, onExited] = useOverlayDrawn(props.open);
+  return drawn ? <DrawnConfirmDialog {...props} onExited={onExited} /> : null;
+}
+
+function DrawnConfirmDialog(props: ConfirmDialogProps & { readonly onExited: () => void }) {
+  const { open, onExited, title, text, icon: Icon, tone, onCancel, onConfirm } = props;
   const { cancelLabel, confirmLabel, dismissible = true } = props;
   const titleId = useId();
   const textId = useId();
@@ -59,6 +65,7 @@ export function ConfirmDialog(props: ConfirmDialogProps) {
       aria-describedby={textId}
       fullWidth
       maxWidth="xs"
+      slotProps={{ transition: { onExited } }}
     >
       <DialogTitle id={titleId} sx={{ fontWeight: 700, lineHeight: 1.4 }}>
         {Icon ? (

@@ -19,10 +19,11 @@ export const sliderThumbFocusRing = {
 } as const;
 
 /**
- * The cue of a tap on a button drawn without its ripple (`disableRipple`): a shaded ground while
- * it is held. The ripple's work at touch start costs a slow phone 30–60 ms of the tap, and even
- * without the touch ripple a button mounts its ripple at the first focus change; a ground is one
- * repaint. Keyboard focus keeps the outline above.
+ * The cue of a tap on a button drawn without its ripple (`disableRipple` and
+ * `disableTouchRipple`: with the first alone, a button still mounts its unused ripple at its first
+ * touch, a render inside the tap): a shaded ground while it is held. The ripple's work at touch
+ * start costs a slow phone 30–60 ms of the tap; a ground is one repaint. Keyboard focus keeps the
+ * outline above.
  */
 export function pressCue(ground: string) {
   return { '&:active': { backgroundColor: ground } } as const;

@@ -64,6 +64,7 @@ export function ShortlistHeartButton(props: ShortlistHeartButtonProps) {
       aria-label={label}
       aria-pressed={shortlisted}
       disableRipple
+      disableTouchRipple
       onClick={onToggle}
       sx={[looks[look], ...(Array.isArray(sx) ? sx : [sx])]}
     >

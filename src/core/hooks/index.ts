@@ -7,3 +7,4 @@ export {
   type StableNavigate,
   type StableNavigateOptions,
 } from './use-stable-navigate';
+export { useOverlayDrawn } from './use-overlay-drawn';

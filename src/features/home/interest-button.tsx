@@ -98,6 +98,7 @@ export function InterestButton({
       variant="contained"
       disableElevation
       disableRipple
+      disableTouchRipple
       fullWidth
       startIcon={icon}
       disabled={sent || sending}

@@ -191,6 +191,7 @@ function FullProfileCard({ profile }: { readonly profile: UserProfile }) {
           variant="outlined"
           fullWidth
           disableRipple
+          disableTouchRipple
           onClick={() => navigate(`/profile-details/${profile.id}`, { flushSync: true })}
         >
           {t('home.viewProfile')}

@@ -8,6 +8,7 @@ import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import Typography from '@mui/material/Typography';
 import { useId, type ReactNode } from 'react';
+import { useOverlayDrawn } from '@/core/hooks';
 import { languageCode, useT } from '@/core/localization';
 import { AppColors } from '@/core/theme/app-colors';
 import type { UserProfile } from '@/data/models';
@@ -24,7 +25,13 @@ export interface ContactDialogProps {
 }
 
 /** The contact details: the member's own in member mode, else the same made-up ones for all. */
-export function ContactDialog({ profile, open, onClose, memberContent }: ContactDialogProps) {
+export function ContactDialog(props: ContactDialogProps) {
+  const [drawn, onExited] = useOverlayDrawn(props.open);
+  return drawn ? <DrawnContactDialog {...props} onExited={onExited} /> : null;
+}
+
+function DrawnContactDialog(props: ContactDialogProps & { readonly onExited: () => void }) {
+  const { profile, open, onClose, onExited, memberContent } = props;
   const titleId = useId();
   const t = useT();
   return (
@@ -36,7 +43,7 @@ export function ContactDialog({ profile, open, onClose, memberContent }: Contact
       fullWidth
       maxWidth="xs"
       // Phone-wide: the default 32-pixel margins leave the lines too short at 360.
-      slotProps={{ paper: { sx: { mx: 2, width: 'calc(100% - 32px)' } } }}
+      slotProps={{ paper: { sx: { mx: 2, width: 'calc(100% - 32px)' } }, transition: { onExited } }}
     >
       <DialogTitle
         id={titleId}

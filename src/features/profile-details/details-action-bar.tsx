@@ -1,7 +1,7 @@
 import CheckIcon from '@mui/icons-material/Check';
 import FavoriteBorderIcon from '@mui/icons-material/FavoriteBorder';
-import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
+import { styled } from '@mui/material/styles';
 import { COLUMN_MAX_WIDTH, ShortlistHeartButton, useMessengerBottomInset } from '@/core/components';
 import { useT, type Translator } from '@/core/localization';
 import { AppColors } from '@/core/theme/app-colors';
@@ -33,6 +33,63 @@ function interestLabel(connection: Connection, t: Translator): string {
   }
 }
 
+// Styles made once: the bar is drawn in the tap that opens a profile, where turning `sx` objects
+// into CSS was a good part of the render.
+const Bar = styled('section')(({ theme }) => ({
+  position: 'fixed',
+  left: 0,
+  right: 0,
+  bottom: 0,
+  zIndex: theme.zIndex.appBar,
+  maxWidth: COLUMN_MAX_WIDTH,
+  marginLeft: 'auto',
+  marginRight: 'auto',
+  display: 'flex',
+  alignItems: 'center',
+  gap: theme.spacing(1.25),
+  minHeight: ACTION_BAR_HEIGHT,
+  padding: theme.spacing(1.25, 2),
+  paddingBottom: 'calc(10px + env(safe-area-inset-bottom))',
+  backgroundColor: theme.palette.background.paper,
+  borderTop: `1px solid ${AppColors.border}`,
+  boxShadow: '0 -2px 8px rgba(0, 0, 0, 0.06)',
+}));
+
+const pill = {
+  minWidth: 0,
+  minHeight: 48,
+  borderRadius: '24px',
+  fontSize: 15,
+  // A longer Tamil label takes a second line rather than being cut.
+  lineHeight: 1.2,
+  textAlign: 'center',
+} as const;
+
+const ContactButton = styled(Button)(({ theme }) => ({
+  ...pill,
+  flex: 4,
+  padding: theme.spacing(0, 1),
+  color: AppColors.primary,
+  border: `1.5px solid ${AppColors.primary}`,
+  '&:hover': { border: `1.5px solid ${AppColors.primary}`, backgroundColor: AppColors.primaryTint },
+}));
+
+const InterestButton = styled(Button, { shouldForwardProp: (prop) => prop !== 'sent' })<{
+  sent: boolean;
+}>(({ theme, sent }) => ({
+  ...pill,
+  flex: 5,
+  padding: theme.spacing(0.5, 1.25),
+  color: AppColors.onFill,
+  boxShadow: 'none',
+  backgroundColor: sent ? AppColors.sentFill : AppColors.accentForText,
+  '&:hover': {
+    boxShadow: 'none',
+    backgroundColor: sent ? AppColors.sentHover : AppColors.accentForTextHover,
+  },
+  '& .MuiButton-startIcon': { marginRight: theme.spacing(0.75) },
+}));
+
 /** The bar fixed at the bottom: shortlist heart, contact and interest. */
 export function DetailsActionBar(props: DetailsActionBarProps) {
   const { shortlisted, connection, sending, onToggleShortlist, onContact, onInterest } = props;
@@ -43,29 +100,7 @@ export function DetailsActionBar(props: DetailsActionBarProps) {
   const label = interestLabel(connection, t);
 
   return (
-    <Box
-      component="section"
-      aria-label={t('profileDetails.actions')}
-      sx={{
-        position: 'fixed',
-        left: 0,
-        right: 0,
-        bottom: 0,
-        zIndex: (theme) => theme.zIndex.appBar,
-        maxWidth: COLUMN_MAX_WIDTH,
-        mx: 'auto',
-        display: 'flex',
-        alignItems: 'center',
-        gap: 1.25,
-        minHeight: ACTION_BAR_HEIGHT,
-        px: 2,
-        py: 1.25,
-        pb: 'calc(10px + env(safe-area-inset-bottom))',
-        bgcolor: 'background.paper',
-        borderTop: `1px solid ${AppColors.border}`,
-        boxShadow: '0 -2px 8px rgba(0, 0, 0, 0.06)',
-      }}
-    >
+    <Bar aria-label={t('profileDetails.actions')}>
       {!own && (
         <ShortlistHeartButton
           look="disc"
@@ -74,58 +109,21 @@ export function DetailsActionBar(props: DetailsActionBarProps) {
           onToggle={onToggleShortlist}
         />
       )}
-      <Button
-        variant="outlined"
-        onClick={onContact}
-        sx={{
-          flex: 4,
-          minWidth: 0,
-          minHeight: 48,
-          px: 1,
-          py: 0,
-          borderRadius: '24px',
-          fontSize: 15,
-          // A longer Tamil label takes a second line rather than being cut.
-          lineHeight: 1.2,
-          textAlign: 'center',
-          color: AppColors.primary,
-          border: `1.5px solid ${AppColors.primary}`,
-          '&:hover': { border: `1.5px solid ${AppColors.primary}`, bgcolor: AppColors.primaryTint },
-        }}
-      >
+      <ContactButton variant="outlined" onClick={onContact}>
         {t('profileDetails.contact')}
-      </Button>
+      </ContactButton>
       {!own && (
-        <Button
+        <InterestButton
           variant="contained"
           disableElevation
+          sent={interestSent}
           startIcon={interestSent ? <CheckIcon /> : <FavoriteBorderIcon />}
           onClick={onInterest}
           aria-disabled={sending || undefined}
-          sx={{
-            flex: 5,
-            minWidth: 0,
-            minHeight: 48,
-            px: 1.25,
-            py: 0.5,
-            borderRadius: '24px',
-            fontSize: 15,
-            // Longer Tamil labels take a second line rather than being cut.
-            lineHeight: 1.2,
-            textAlign: 'center',
-            color: AppColors.onFill,
-            boxShadow: 'none',
-            bgcolor: interestSent ? AppColors.sentFill : AppColors.accentForText,
-            '&:hover': {
-              boxShadow: 'none',
-              bgcolor: interestSent ? AppColors.sentHover : AppColors.accentForTextHover,
-            },
-            '& .MuiButton-startIcon': { mr: 0.75 },
-          }}
         >
           {label}
-        </Button>
+        </InterestButton>
       )}
-    </Box>
+    </Bar>
   );
 }

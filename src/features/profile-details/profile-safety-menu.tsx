@@ -7,7 +7,7 @@ import { useId, useState } from 'react';
 import { useNavigate } from 'react-router';
 import { focusRing, useMessenger } from '@/core/components';
 import { ConfirmDialog } from '@/core/components/confirm-dialog';
-import { useHistoryOverlay, useIsMounted } from '@/core/hooks';
+import { useHistoryOverlay, useIsMounted, useOverlayDrawn } from '@/core/hooks';
 import { requestFailureText, useT } from '@/core/localization';
 import { useRead } from '@/core/state/react';
 import { AppColors } from '@/core/theme/app-colors';
@@ -25,6 +25,7 @@ export function ProfileSafetyMenu({ profile }: { readonly profile: UserProfile }
   const navigate = useNavigate();
   const menuId = useId();
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
+  const [menuDrawn, onMenuExited] = useOverlayDrawn(anchor !== null);
   const [busy, setBusy] = useState(false);
   const blockConfirm = useHistoryOverlay('block');
   const report = useHistoryOverlay('report');
@@ -80,14 +81,22 @@ export function ProfileSafetyMenu({ profile }: { readonly profile: UserProfile }
       >
         <MoreVertIcon />
       </IconButton>
-      <Menu id={menuId} anchorEl={anchor} open={anchor !== null} onClose={() => setAnchor(null)}>
-        <MenuItem onClick={() => pick(blockConfirm.open)} sx={{ minHeight: 44 }}>
-          {t('directory.block')}
-        </MenuItem>
-        <MenuItem onClick={() => pick(report.open)} sx={{ minHeight: 44 }}>
-          {t('directory.report')}
-        </MenuItem>
-      </Menu>
+      {menuDrawn && (
+        <Menu
+          id={menuId}
+          anchorEl={anchor}
+          open={anchor !== null}
+          onClose={() => setAnchor(null)}
+          slotProps={{ transition: { onExited: onMenuExited } }}
+        >
+          <MenuItem onClick={() => pick(blockConfirm.open)} sx={{ minHeight: 44 }}>
+            {t('directory.block')}
+          </MenuItem>
+          <MenuItem onClick={() => pick(report.open)} sx={{ minHeight: 44 }}>
+            {t('directory.report')}
+          </MenuItem>
+        </Menu>
+      )}
       <ConfirmDialog
         open={blockConfirm.isOpen}
         icon={BlockIcon}

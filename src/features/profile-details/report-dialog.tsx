@@ -10,6 +10,7 @@ import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useId, useState } from 'react';
 import { filledAccentSx } from '@/core/components';
+import { useOverlayDrawn } from '@/core/hooks';
 import { useT, type CatalogueKey } from '@/core/localization';
 import { AppColors } from '@/core/theme/app-colors';
 import { REPORT_REASONS } from '@/data/models/directory-protocol';
@@ -26,7 +27,13 @@ export interface ReportDialogProps {
 }
 
 /** A reason, and a few words if the member wants, for the moderators. */
-export function ReportDialog({ name, open, sending, onClose, onSend }: ReportDialogProps) {
+export function ReportDialog(props: ReportDialogProps) {
+  const [drawn, onExited] = useOverlayDrawn(props.open);
+  return drawn ? <DrawnReportDialog {...props} onExited={onExited} /> : null;
+}
+
+function DrawnReportDialog(props: ReportDialogProps & { readonly onExited: () => void }) {
+  const { name, open, sending, onClose, onExited, onSend } = props;
   const t = useT();
   const titleId = useId();
   const questionId = useId();
@@ -38,7 +45,7 @@ export function ReportDialog({ name, open, sending, onClose, onSend }: ReportDia
       onClose={onClose}
       aria-labelledby={titleId}
       fullWidth
-      slotProps={{ paper: { sx: { mx: 2, width: 'calc(100% - 32px)' } } }}
+      slotProps={{ paper: { sx: { mx: 2, width: 'calc(100% - 32px)' } }, transition: { onExited } }}
     >
       <DialogTitle id={titleId} sx={{ fontWeight: 700, lineHeight: 1.4 }}>
         {t('directory.reportTitle', { name })}

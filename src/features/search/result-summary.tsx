@@ -38,6 +38,7 @@ export function ResultSummary({ count, sortBy, onOpenFilters }: ResultSummaryPro
         onClick={onOpenFilters}
         aria-haspopup="dialog"
         disableRipple
+        disableTouchRipple
         sx={{
           gap: 0.5,
           minHeight: 44,

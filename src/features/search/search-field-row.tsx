@@ -46,6 +46,7 @@ export const SearchFieldRow = memo(function SearchFieldRow({
         aria-haspopup="dialog"
         data-filters-active={filtersActive}
         disableRipple
+        disableTouchRipple
         sx={{
           flexShrink: 0,
           width: 48,

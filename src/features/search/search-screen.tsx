@@ -75,6 +75,7 @@ const SearchAppBar = memo(function SearchAppBar({ onOpenFilters }: { onOpenFilte
           aria-label={t('search.filterProfiles')}
           aria-haspopup="dialog"
           disableRipple
+          disableTouchRipple
           sx={{ color: AppColors.primary, ...focusRing, ...pressCue(AppColors.barPressed) }}
         >
           <TuneIcon />
