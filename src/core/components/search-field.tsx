@@ -79,6 +79,10 @@ export function SearchField({
           lineHeight: 1.5,
           textOverflow: 'ellipsis',
           ...(searchBox && { py: 1.25 }),
+          // The kit's watch for the browser's autofill (a 10 ms animation at each showing, whose
+          // start event redraws the field) has nothing to find here: autofill is off and the
+          // hint is a placeholder. It ran in the frame of every switch to the tab.
+          animationName: 'none',
         },
         '& input[type="search"]::-webkit-search-cancel-button': { display: 'none' },
         '& .MuiOutlinedInput-input::placeholder': {
