@@ -108,6 +108,9 @@ const it = test.extend<{ live: BackendServer }>({
     }
   },
 });
+// A backend each, a pull slowed on purpose and several accessibility scans: the longest of
+// these walks took 40–44 s of the default 45 on a quiet machine.
+it.setTimeout(120_000);
 
 for (const language of ['english', 'tamil'] as const) {
   const t = TEXTS[language];

@@ -124,8 +124,8 @@ function FoundProfile({ profile }: { readonly profile: UserProfile }) {
   const isMounted = useIsMounted();
   const contact = useHistoryOverlay('contact');
   const [sending, setSending] = useState(false);
-  // The opening frame draws the bars and the header; the cards below follow in the next one, so
-  // the tap that opened the profile does not wait for all of them.
+  // The opening frame draws the title bar and the header; the cards and the action bar follow in
+  // the next one, so the tap that opened the profile does not wait for all of them.
   const showBelow = useDeferredValue(true, false);
   // Set at once, so even two taps before the next drawing send only one interest.
   const inFlight = useRef(false);
@@ -197,14 +197,16 @@ function FoundProfile({ profile }: { readonly profile: UserProfile }) {
           </>
         )}
       </Box>
-      <DetailsActionBar
-        shortlisted={shortlisted}
-        connection={connection}
-        sending={sending}
-        onToggleShortlist={toggleShortlist}
-        onContact={contact.open}
-        onInterest={onInterest}
-      />
+      {showBelow && (
+        <DetailsActionBar
+          shortlisted={shortlisted}
+          connection={connection}
+          sending={sending}
+          onToggleShortlist={toggleShortlist}
+          onContact={contact.open}
+          onInterest={onInterest}
+        />
+      )}
       <ContactDialog
         profile={profile}
         open={contact.isOpen}
