@@ -72,7 +72,13 @@ export function FilterBottomSheet({
       onOpen={() => undefined}
       disableSwipeToOpen
       disableDiscovery
+      // The kit locks the page's scrolling by measuring it and hiding the body's overflow, which
+      // laid out the whole search page inside the tap that opened the sheet (15 ms at 4× CPU).
+      // No drag that starts on the sheet or its backdrop moves the page: neither pans, and the
+      // sheet's body keeps its scrolling to itself.
+      disableScrollLock
       slotProps={{
+        backdrop: { sx: { touchAction: 'none' } },
         paper: {
           role: 'dialog',
           'aria-modal': true,
@@ -87,6 +93,7 @@ export function FilterBottomSheet({
             display: 'flex',
             flexDirection: 'column',
             overflow: 'hidden',
+            touchAction: 'none',
           },
         },
       }}
@@ -162,48 +169,32 @@ function SheetContent({ opening, titleId, initialCriteria, onApply }: SheetConte
     (range: readonly [number, number]) => setState((s) => ({ ...s, ageRange: range })),
     [],
   );
+  const reset = useCallback(() => setState(resetSheetState()), []);
+  // Read at the tap, so the button is not drawn again at each opening and edit.
+  const latest = useRef({ initial, state, onApply });
+  useLayoutEffect(() => {
+    latest.current = { initial, state, onApply };
+  });
+  const apply = useCallback(() => {
+    const { initial, state, onApply } = latest.current;
+    onApply(appliedCriteria(initial, state));
+  }, []);
 
   return (
     <>
-      <Box aria-hidden sx={{ display: 'flex', justifyContent: 'center', pt: 1.25, pb: 0.5 }}>
-        <Box
-          sx={{ width: 40, height: 4, borderRadius: 2, backgroundColor: AppColors.strongBorder }}
-        />
-      </Box>
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 2.5, pb: 1 }}>
-        <TuneIcon aria-hidden sx={{ color: AppColors.primary }} />
-        <Typography
-          id={titleId}
-          component="h2"
-          sx={{ flex: 1, fontSize: 18, fontWeight: 700, color: AppColors.darkText }}
-        >
-          {t('search.sheetTitle')}
-        </Typography>
-        <Button
-          variant="text"
-          onClick={() => setState(resetSheetState())}
-          sx={{ color: AppColors.error, fontSize: 15, minHeight: 44, px: 1.5, ...focusRing }}
-        >
-          {t('search.resetAll')}
-        </Button>
-      </Box>
-      <Divider />
+      <SheetHead titleId={titleId} onReset={reset} />
       <Box
         ref={body}
-        sx={{ flex: 1, overflowY: 'auto', overscrollBehavior: 'contain', px: 2.5, py: 2 }}
+        sx={{
+          flex: 1,
+          overflowY: 'auto',
+          overscrollBehavior: 'contain',
+          touchAction: 'pan-y',
+          px: 2.5,
+          py: 2,
+        }}
       >
-        <Group heading={t('search.sortBy')}>
-          {SORT_OPTIONS.map((option) => (
-            <ChoiceChip
-              key={option.value}
-              value={option.value}
-              label={t(option.label)}
-              selected={state.sortBy === option.value}
-              showCheck={false}
-              onToggle={chooseSort}
-            />
-          ))}
-        </Group>
+        <SortSection sortBy={state.sortBy} onChoose={chooseSort} />
         <AgeRange minAge={minAge} maxAge={maxAge} onChange={setAgeRange} />
         <ChipGroupSection
           heading={t('search.maritalStatus')}
@@ -238,32 +229,101 @@ function SheetContent({ opening, titleId, initialCriteria, onApply }: SheetConte
           onToggle={toggle}
         />
       </Box>
-      <Box
-        sx={{
-          px: 2.5,
-          pt: 1.5,
-          pb: 'calc(12px + env(safe-area-inset-bottom))',
-          borderTop: `1px solid ${AppColors.border}`,
-          backgroundColor: AppColors.surface,
-        }}
-      >
-        <Button
-          variant="contained"
-          fullWidth
-          onClick={() => onApply(appliedCriteria(initial, state))}
-          sx={{
-            backgroundColor: AppColors.primary,
-            '&:hover': { backgroundColor: AppColors.primaryHover },
-            py: 1.5,
-            ...focusRing,
-          }}
-        >
-          {t('common.apply_filters')}
-        </Button>
-      </Box>
+      <SheetFoot onApply={apply} />
     </>
   );
 }
+
+// Memoised with stable handlers: an opening or an edit draws none of them again.
+const SheetHead = memo(function SheetHead({
+  titleId,
+  onReset,
+}: {
+  titleId: string;
+  onReset: () => void;
+}) {
+  const t = useT();
+  return (
+    <>
+      <Box aria-hidden sx={{ display: 'flex', justifyContent: 'center', pt: 1.25, pb: 0.5 }}>
+        <Box
+          sx={{ width: 40, height: 4, borderRadius: 2, backgroundColor: AppColors.strongBorder }}
+        />
+      </Box>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 2.5, pb: 1 }}>
+        <TuneIcon aria-hidden sx={{ color: AppColors.primary }} />
+        <Typography
+          id={titleId}
+          component="h2"
+          sx={{ flex: 1, fontSize: 18, fontWeight: 700, color: AppColors.darkText }}
+        >
+          {t('search.sheetTitle')}
+        </Typography>
+        <Button
+          variant="text"
+          onClick={onReset}
+          sx={{ color: AppColors.error, fontSize: 15, minHeight: 44, px: 1.5, ...focusRing }}
+        >
+          {t('search.resetAll')}
+        </Button>
+      </Box>
+      <Divider />
+    </>
+  );
+});
+
+const SortSection = memo(function SortSection({
+  sortBy,
+  onChoose,
+}: {
+  sortBy: string;
+  onChoose: (value: string) => void;
+}) {
+  const t = useT();
+  return (
+    <Group heading={t('search.sortBy')}>
+      {SORT_OPTIONS.map((option) => (
+        <ChoiceChip
+          key={option.value}
+          value={option.value}
+          label={t(option.label)}
+          selected={sortBy === option.value}
+          showCheck={false}
+          onToggle={onChoose}
+        />
+      ))}
+    </Group>
+  );
+});
+
+const SheetFoot = memo(function SheetFoot({ onApply }: { onApply: () => void }) {
+  const t = useT();
+  return (
+    <Box
+      sx={{
+        px: 2.5,
+        pt: 1.5,
+        pb: 'calc(12px + env(safe-area-inset-bottom))',
+        borderTop: `1px solid ${AppColors.border}`,
+        backgroundColor: AppColors.surface,
+      }}
+    >
+      <Button
+        variant="contained"
+        fullWidth
+        onClick={onApply}
+        sx={{
+          backgroundColor: AppColors.primary,
+          '&:hover': { backgroundColor: AppColors.primaryHover },
+          py: 1.5,
+          ...focusRing,
+        }}
+      >
+        {t('common.apply_filters')}
+      </Button>
+    </Box>
+  );
+});
 
 function Group({
   heading,
