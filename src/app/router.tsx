@@ -153,10 +153,22 @@ export function belongsToLoginState(
   state: unknown = null,
 ): boolean {
   if (loggedIn && profileCreatedIn(state) && matchPath('/create-profile', pathname)) return true;
-  return (loggedIn ? LOGGED_IN_PATHS : LOGGED_OUT_PATHS).some(
-    (pattern) => matchPath(pattern, pathname) !== null,
-  );
+  const key = `${loggedIn}:${pathname}`;
+  let belongs = belonging.get(key);
+  if (belongs === undefined) {
+    belongs = (loggedIn ? LOGGED_IN_PATHS : LOGGED_OUT_PATHS).some(
+      (pattern) => matchPath(pattern, pathname) !== null,
+    );
+    if (belonging.size >= BELONGING_KEPT) belonging.clear();
+    belonging.set(key, belongs);
+  }
+  return belongs;
 }
+
+// Every navigation asks twice (the gate and the kept shell), and each `matchPath` builds its
+// pattern's expression again: a few milliseconds of each tap on a slow phone.
+const belonging = new Map<string, boolean>();
+const BELONGING_KEPT = 64;
 
 /**
  * Root of every route. The browser keeps its history across a login or logout, so instead of a
