@@ -108,6 +108,8 @@ for (const width of [360, 430]) {
     const t = TEXTS[language];
 
     test.describe(`accessibility at ${width} wide in ${language}`, () => {
+      // Each walk scans a dozen screens and dialogs: 43-44 s of the default 45 on a busy machine.
+      test.describe.configure({ timeout: 120_000 });
       test.beforeEach(async ({ page }) => {
         await page.setViewportSize({ width, height: 844 });
       });
