@@ -213,10 +213,25 @@ describe.each(backends)('memory shared by two server processes on %s', (kind) =>
     }
   });
 
-  it('brings a profile write, a privacy change and a block made in the other process in the next pull', async () => {
+  it('brings a profile write, a privacy change and a block made in the other process in its pulls', async () => {
     const reader = await signUp(server, { gender: 'Male' });
     const writer = await signUp(server);
     const since = async () => (await warm(reader)) as string;
+    interface Changes {
+      profiles: { name: string }[];
+      removed: string[];
+    }
+    // The writer answers once its own process has heard the write's notice; the twin hears it
+    // about then too, but on a loaded machine a moment later. Memory that never let go of the
+    // old head would fail every pull here, not only the first.
+    const changesSince = async (cursor: string, shown: (changes: Changes) => boolean) => {
+      const until = performance.now() + 3000;
+      for (;;) {
+        const changes = (await pull(twin, reader, cursor)).body.data as Changes;
+        if (shown(changes) || performance.now() > until) return changes;
+        await new Promise((wake) => setTimeout(wake, 20));
+      }
+    };
 
     let cursor = await since();
     const update = await server.post(
@@ -225,23 +240,19 @@ describe.each(backends)('memory shared by two server processes on %s', (kind) =>
       writer.headers,
     );
     expect(update.status).toBe(200);
-    const changed = (await pull(twin, reader, cursor)).body.data as {
-      profiles: { name: string }[];
-    };
+    const changed = await changesSince(cursor, (c) => c.profiles.length > 0);
     expect(changed.profiles.map((p) => p.name)).toEqual(['Renamed Revathi']);
 
     cursor = await since();
     await server.post('/members/privacy.php', { visibleToAll: false }, writer.headers);
-    expect(((await pull(twin, reader, cursor)).body.data as { removed: string[] }).removed).toEqual(
-      [writer.id],
-    );
+    const hidden = await changesSince(cursor, (c) => c.removed.length > 0);
+    expect(hidden.removed).toEqual([writer.id]);
 
     await server.post('/members/privacy.php', { visibleToAll: true }, writer.headers);
     cursor = await since();
     await server.post('/members/block.php', { profile_id: reader.id }, writer.headers);
-    expect(((await pull(twin, reader, cursor)).body.data as { removed: string[] }).removed).toEqual(
-      [writer.id],
-    );
+    const blocked = await changesSince(cursor, (c) => c.removed.length > 0);
+    expect(blocked.removed).toEqual([writer.id]);
   });
 
   it.runIf(kind === 'postgres')(

@@ -328,6 +328,8 @@ describe('any stored preferences', () => {
           expect(result.reasons.length).toBeLessThanOrEqual(3);
         },
       ),
+      // A key named toString made String() of the bound throw.
+      { examples: [[{}, { minAge: { toString: 0 } }, 0]] },
     );
   });
 });

@@ -115,18 +115,22 @@ function rangeOf(
   value: JsonValue | undefined,
   readSide: (text: string) => number | undefined,
 ): Range | undefined {
+  // Only numbers and texts are read as sides: stored data is outside input, and
+  // String() of an object with its own toString key throws.
+  const sideOf = (v: JsonValue | undefined) =>
+    typeof v === 'number' ? v : typeof v === 'string' ? readSide(v) : undefined;
   if (value === undefined || value === null) return undefined;
   if (typeof value === 'number') return orderedRange(value, value);
   if (Array.isArray(value) && value.length === 2) {
-    const [a, b] = value.map((v) => (typeof v === 'number' ? v : readSide(String(v))));
+    const [a, b] = value.map(sideOf);
     return a !== undefined && b !== undefined ? orderedRange(a, b) : undefined;
   }
   if (typeof value === 'object' && !Array.isArray(value)) {
     const object = value as JsonObject;
     const low = firstOf(object, ['min', 'from', 'low']);
     const high = firstOf(object, ['max', 'to', 'high']);
-    const a = typeof low === 'number' ? low : readSide(String(low ?? ''));
-    const b = typeof high === 'number' ? high : readSide(String(high ?? ''));
+    const a = sideOf(low);
+    const b = sideOf(high);
     return a !== undefined && b !== undefined ? orderedRange(a, b) : undefined;
   }
   if (typeof value !== 'string') return undefined;
