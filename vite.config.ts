@@ -623,6 +623,8 @@ export default defineConfig({
     cspNonce: CSP_NONCE_PLACEHOLDER,
   },
   define: {
+    // Kept compiled styles belong to the engine that compiled them (src/app/compiled-styles.ts).
+    __STYLE_ENGINE__: JSON.stringify(`${versionOf('@emotion/cache')} ${versionOf('stylis')}`),
     __TECH_VERSIONS__: JSON.stringify(
       Object.fromEntries(
         [

@@ -25,6 +25,7 @@ import {
 } from '@/data/repositories/providers';
 // The faces' stylesheet belongs to the entry: the build writes the entry's styles into the page.
 import '@/app/fonts';
+import { CompiledStyles, compiledStylesProvider } from '@/app/compiled-styles';
 import { setPageStylesAside } from '@/app/page-styles';
 import { handOverFirstScreen, rememberFirstScreen } from '@/app/prerender-hand-over';
 
@@ -55,6 +56,9 @@ async function main(): Promise<void> {
   handOverFirstScreen();
   // Before the style engine is evaluated, which would move the page's style element.
   setPageStylesAside();
+  // Read while the rest starts; the first render's styles are compiled if it is not done by then.
+  const compiledStyles = CompiledStyles.forDevice();
+  void compiledStyles.load();
   // Evaluated in tasks of their own while the stores open (see start-view.tsx).
   const view = import('@/app/start-view').then(({ loadStartView }) => loadStartView());
   // Awaited below; a failure before then is start-up's failure, not an unhandled one.
@@ -98,6 +102,7 @@ async function main(): Promise<void> {
     overrideSlot(memberModeProvider, memberMode),
     overrideSlot(localStorageServiceProvider, storage),
     overrideSlot(photoStoreProvider, new PhotoStore(new IdbPhotoBackend())),
+    overrideSlot(compiledStylesProvider, compiledStyles),
   ]);
   // Whether to show the demo shortcuts and the offline notice: asked once per start.
   const backendStatus = scope.read(backendStatusProvider);

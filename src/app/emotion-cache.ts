@@ -1,4 +1,5 @@
 import createCache, { type EmotionCache } from '@emotion/cache';
+import type { CompiledStyles } from './compiled-styles';
 import { STYLE_KEY, pageStyles } from './page-styles';
 
 /**
@@ -12,9 +13,13 @@ export function pageNonce(doc: Document = document): string | undefined {
 
 /**
  * The style cache of the UI toolkit, whose style elements carry the page's nonce: the page's
- * policy lets no other inline style in.
+ * policy lets no other inline style in. With `compiled`, styles compiled on an earlier start are
+ * inserted as they were kept.
  */
-export function createAppEmotionCache(doc: Document = document): EmotionCache {
+export function createAppEmotionCache(
+  doc: Document = document,
+  compiled?: CompiledStyles,
+): EmotionCache {
   const cache = createCache({ key: STYLE_KEY, nonce: pageNonce(doc), container: doc.head });
   // The page's rules are never inserted again. Its element becomes the cache's first sheet where
   // it stands, as if the engine had adopted it: global rules go before it, later rules after it.
@@ -22,5 +27,6 @@ export function createAppEmotionCache(doc: Document = document): EmotionCache {
     for (const name of names) cache.inserted[name] = true;
     cache.sheet.tags.push(element);
   }
+  compiled?.attach(cache);
   return cache;
 }

@@ -10,6 +10,7 @@ import { T, languageCode, localeProvider } from '@/core/localization';
 import { useRead, useWatch } from '@/core/state/react';
 import { appColumnSx } from './app-column';
 import { MemberNotices } from './member-notices';
+import { compiledStylesProvider } from './compiled-styles';
 import { createAppEmotionCache } from './emotion-cache';
 import { KeptShellHost, routerProvider, routerUpdateFlusher } from './router';
 import { AppTheme } from './theme';
@@ -26,7 +27,8 @@ export function VelmoraApp() {
   const flushRouterUpdate = useMemo(() => routerUpdateFlusher(router), [router]);
   const language = useWatch(localeProvider);
   // Made when the root first renders, from the nonce of the page it renders in.
-  const [styleCache] = useState(createAppEmotionCache);
+  const compiledStyles = useRead(compiledStylesProvider);
+  const [styleCache] = useState(() => createAppEmotionCache(document, compiledStyles));
 
   // Screen readers, the browser's hyphenation and font choice, and the tab's title follow the
   // app's language.

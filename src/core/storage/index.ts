@@ -37,3 +37,4 @@ export {
 } from './record-store';
 export { IdbRecordBackend } from './record-idb';
 export { exclusively, openDeviceRecordStore, openMemoryRecordStore } from './open-record-store';
+export { openDeviceText, type DeviceText } from './device-text';

@@ -1,0 +1,143 @@
+import createCache, { type EmotionCache } from '@emotion/cache';
+import { css, type SerializedStyles } from '@emotion/react';
+import type { DeviceText } from '@/core/storage';
+import { CompiledStyles } from './compiled-styles';
+
+const ENGINE = 'engine 1';
+
+/** A style with the parts the engine rewrites: nesting, a media query, a prefixed property. */
+const styles = [
+  css`
+    color: red;
+    user-select: none;
+    &:hover {
+      color: blue;
+    }
+    @media (min-width: 600px) {
+      display: flex;
+      & > span + span {
+        margin-left: 8px;
+      }
+    }
+  `,
+  css({ padding: 4, '& .child': { transform: 'translateX(2px)' } }),
+];
+
+function memoryText(initial?: unknown): DeviceText & { kept: unknown } {
+  const text = {
+    kept: initial,
+    load: () => Promise.resolve(text.kept),
+    save: (value: string) => {
+      text.kept = value;
+      return Promise.resolve();
+    },
+  };
+  return text;
+}
+
+/** A cache whose compiling is counted and whose sheet records every rule, in order. */
+function countedCache(compiled: CompiledStyles) {
+  const cache = createCache({ key: 'k', container: document.createElement('div') });
+  const rules: string[] = [];
+  const insert = cache.sheet.insert.bind(cache.sheet);
+  cache.sheet.insert = (rule) => {
+    rules.push(rule);
+    insert(rule);
+  };
+  const compile = vi.fn(cache.insert);
+  cache.insert = compile;
+  compiled.attach(cache);
+  return { cache, rules, compile };
+}
+
+function insertAll(cache: EmotionCache, list: readonly SerializedStyles[]) {
+  for (const s of list) cache.insert(`.${cache.key}-${s.name}`, s, cache.sheet, true);
+}
+
+/** Runs the save that follows learning: a timer, then an idle moment. */
+async function saved() {
+  await vi.runAllTimersAsync();
+}
+
+describe('CompiledStyles', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it('keeps what it compiles and puts it in the sheet unchanged on the next start, compiling nothing', async () => {
+    const device = memoryText();
+    const first = countedCache(new CompiledStyles(device, ENGINE));
+    insertAll(first.cache, styles);
+    expect(first.compile).toHaveBeenCalledTimes(2);
+    expect(first.rules.length).toBeGreaterThan(3);
+    await saved();
+
+    const next = new CompiledStyles(device, ENGINE);
+    await next.load();
+    const second = countedCache(next);
+    insertAll(second.cache, styles);
+    expect(second.compile).not.toHaveBeenCalled();
+    expect(second.rules).toEqual(first.rules);
+    expect(second.cache.inserted[styles[0]!.name]).toBe(true);
+
+    // A style it never saw is compiled as before.
+    insertAll(second.cache, [css({ margin: 3 })]);
+    expect(second.compile).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps a selector’s rules apart from the same style under another one', async () => {
+    const device = memoryText();
+    const first = countedCache(new CompiledStyles(device, ENGINE));
+    first.cache.insert('.one', styles[1]!, first.cache.sheet, false);
+    await saved();
+    const next = new CompiledStyles(device, ENGINE);
+    await next.load();
+    const second = countedCache(next);
+    second.cache.insert('.two', styles[1]!, second.cache.sheet, false);
+    expect(second.compile).toHaveBeenCalledTimes(1);
+    expect(second.rules.every((rule) => rule.includes('.two'))).toBe(true);
+  });
+
+  it.each([
+    ['nothing kept', undefined],
+    ['not JSON', '{"engine":'],
+    ['not a text', { engine: ENGINE, styles: {} }],
+    ['another engine', JSON.stringify({ engine: 'engine 0', styles: {} })],
+    ['no styles', JSON.stringify({ engine: ENGINE, styles: null })],
+    ['rules that are not texts', JSON.stringify({ engine: ENGINE, styles: { x: [1, {}] } })],
+  ])('compiles everything when the device holds %s', async (_, kept) => {
+    const device = memoryText(kept);
+    const compiled = new CompiledStyles(device, ENGINE);
+    await compiled.load();
+    const { cache, compile } = countedCache(compiled);
+    insertAll(cache, styles);
+    expect(compile).toHaveBeenCalledTimes(2);
+  });
+
+  it('drops rules kept by another engine', async () => {
+    const device = memoryText();
+    insertAll(countedCache(new CompiledStyles(device, 'engine 0')).cache, styles);
+    await saved();
+    const next = new CompiledStyles(device, ENGINE);
+    await next.load();
+    const { cache, compile } = countedCache(next);
+    insertAll(cache, styles);
+    expect(compile).toHaveBeenCalledTimes(2);
+  });
+
+  it('goes on when the device refuses to read or keep', async () => {
+    const device: DeviceText = {
+      load: () => Promise.reject(new Error('refused')),
+      save: () => Promise.reject(new Error('full')),
+    };
+    const compiled = new CompiledStyles(device, ENGINE);
+    await expect(compiled.load()).resolves.toBeUndefined();
+    const { cache, rules } = countedCache(compiled);
+    insertAll(cache, styles);
+    await saved();
+    expect(rules.length).toBeGreaterThan(3);
+  });
+});
