@@ -35,14 +35,20 @@ function memoryText(initial?: unknown): DeviceText & { kept: unknown } {
   return text;
 }
 
-/** A cache whose compiling is counted and whose sheet records every rule, in order. */
-function countedCache(compiled: CompiledStyles) {
-  const cache = createCache({ key: 'k', container: document.createElement('div') });
+/**
+ * A cache whose compiling is counted and whose sheet records every rule, in order; `refuses`
+ * stands for a browser that does not take some rules.
+ */
+function countedCache(compiled: CompiledStyles, refuses = (_rule: string) => false) {
+  const container = document.createElement('div');
+  document.body.append(container);
+  // Speedy, as in a production build: rules go in one by one, and the browser counts them.
+  const cache = createCache({ key: 'k', container, speedy: true });
   const rules: string[] = [];
   const insert = cache.sheet.insert.bind(cache.sheet);
   cache.sheet.insert = (rule) => {
     rules.push(rule);
-    insert(rule);
+    if (!refuses(rule)) insert(rule);
   };
   const compile = vi.fn(cache.insert);
   cache.insert = compile;
@@ -65,6 +71,7 @@ describe('CompiledStyles', () => {
   });
   afterEach(() => {
     vi.useRealTimers();
+    document.body.replaceChildren();
   });
 
   it('keeps what it compiles and puts it in the sheet unchanged on the next start, compiling nothing', async () => {
@@ -86,6 +93,21 @@ describe('CompiledStyles', () => {
     // A style it never saw is compiled as before.
     insertAll(second.cache, [css({ margin: 3 })]);
     expect(second.compile).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps only the rules the browser took', async () => {
+    const device = memoryText();
+    const refuses = (rule: string) => rule.includes(':hover');
+    const first = countedCache(new CompiledStyles(device, ENGINE), refuses);
+    insertAll(first.cache, styles);
+    await saved();
+    const next = new CompiledStyles(device, ENGINE);
+    await next.load();
+    const second = countedCache(next);
+    insertAll(second.cache, styles);
+    expect(second.compile).not.toHaveBeenCalled();
+    expect(second.rules).toEqual(first.rules.filter((rule) => !refuses(rule)));
+    expect(second.rules.length).toBeLessThan(first.rules.length);
   });
 
   it('keeps a selector’s rules apart from the same style under another one', async () => {

@@ -5,8 +5,9 @@
  * which the style's name hashes, so the rules made on one start are kept on the device and put
  * in the sheet as they are on the next. A style not kept yet is compiled as before, and kept.
  *
- * What is kept belongs to one version of the engine (`__STYLE_ENGINE__`): another build of it
- * might write other rules, so its kept rules are dropped. Kept rules are read as outside input:
+ * Only the rules the browser took are kept. What is kept belongs to one version of the engine
+ * (`__STYLE_ENGINE__`) and of the browser: another engine might write other rules, and another
+ * browser take others, so their kept rules are dropped. Kept rules are read as outside input:
  * anything not of their shape is ignored.
  */
 import type { EmotionCache } from '@emotion/cache';
@@ -30,6 +31,7 @@ export class CompiledStyles {
   private _chars = 0;
   private _unsaved = false;
   private _timer: ReturnType<typeof setTimeout> | undefined;
+  private _learnedAt = 0;
 
   constructor(
     /** Where kept rules live; `null` keeps them in memory only. */
@@ -39,7 +41,10 @@ export class CompiledStyles {
 
   /** Kept in this browser's IndexedDB, apart from the app's data. */
   static forDevice(): CompiledStyles {
-    return new CompiledStyles(openDeviceText('matrimony-styles', 'compiled-rules'));
+    return new CompiledStyles(
+      openDeviceText('matrimony-styles', 'compiled-rules'),
+      `${__STYLE_ENGINE__} ${navigator.userAgent}`,
+    );
   }
 
   /**
@@ -72,18 +77,20 @@ export class CompiledStyles {
         if (shouldCache) cache.inserted[serialized.name] = true;
         return;
       }
+      // Compiled into a list rather than into the sheet, then put in it rule by rule.
       const made: string[] = [];
-      const insert = sheet.insert;
-      sheet.insert = (rule: string) => {
-        made.push(rule);
-        insert.call(sheet, rule);
-      };
-      try {
-        compile(selector, serialized, sheet, shouldCache);
-      } finally {
-        sheet.insert = insert;
+      const list = { insert: (rule: string) => void made.push(rule) } as unknown as Sheet;
+      compile(selector, serialized, list, false);
+      const taken: string[] = [];
+      for (const rule of made) {
+        const before = ruleCount(sheet);
+        sheet.insert(rule);
+        // The browser refuses a rule it cannot read (another engine's prefixed selector), and
+        // the refusal is an exception the sheet catches: costly, and not worth keeping.
+        if (before === undefined || ruleCount(sheet) !== before) taken.push(rule);
       }
-      if (this._keep(key, made)) this._saveSoon();
+      if (shouldCache) cache.inserted[serialized.name] = true;
+      if (this._keep(key, taken)) this._saveSoon();
     };
   }
 
@@ -95,17 +102,31 @@ export class CompiledStyles {
     return true;
   }
 
+  /**
+   * One timer for a run of learning, not one per style: a commit can compile hundreds, and a
+   * timer is not free (a profiler records a stack for each).
+   */
   private _saveSoon(): void {
     if (!this._persist) return;
     this._unsaved = true;
-    clearTimeout(this._timer);
+    this._learnedAt = performance.now();
+    if (this._timer === undefined) this._waitForQuiet(SAVE_AFTER_MS);
+  }
+
+  private _waitForQuiet(ms: number): void {
     this._timer = setTimeout(() => {
+      const quietFor = performance.now() - this._learnedAt;
+      if (quietFor < SAVE_AFTER_MS) {
+        this._waitForQuiet(SAVE_AFTER_MS - quietFor);
+        return;
+      }
+      this._timer = undefined;
       const idle =
         typeof requestIdleCallback === 'function'
           ? requestIdleCallback
           : (run: () => void) => setTimeout(run, 0);
       idle(() => void this._save());
-    }, SAVE_AFTER_MS);
+    }, ms);
   }
 
   private async _save(): Promise<void> {
@@ -118,6 +139,16 @@ export class CompiledStyles {
       // Not kept this time (storage full or refused): the next start compiles them again.
     }
   }
+}
+
+/**
+ * How many rules the sheet's last element holds, where the browser counts them: a sheet that
+ * writes rules as text (the development build's) is left to the browser's reading.
+ */
+type Sheet = EmotionCache['sheet'];
+
+function ruleCount(sheet: Sheet): number | undefined {
+  return sheet.isSpeedy ? sheet.tags.at(-1)?.sheet?.cssRules.length : undefined;
 }
 
 function isKept(value: unknown): value is Kept {
