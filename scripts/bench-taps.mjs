@@ -99,9 +99,12 @@ const note = (name, ms) => figures.set(name, [...(figures.get(name) ?? []), ms])
 async function oneRun(browser, url) {
   const context = await browser.newContext(PHONE);
   const page = await context.newPage();
-  // A first start seeds the demo store and signs its member in; the measured page is a fresh load.
+  // A first start seeds the demo store and signs its member in; the measured page is a fresh load,
+  // as a member's next visit: the first one lasted until its idle work was done and what the app
+  // keeps for the next start (the compiled styles) was kept.
   await page.goto(url);
   await page.locator('[data-testid="feed-recommended"] article').first().waitFor();
+  await page.waitForTimeout(8000);
   await page.reload();
   await page.locator('[data-testid="feed-recommended"] article').first().waitFor();
   // Lets the idle fetch of the other tabs' chunks finish, as a member's first tap would.

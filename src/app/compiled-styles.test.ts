@@ -110,6 +110,24 @@ describe('CompiledStyles', () => {
     expect(second.rules.length).toBeLessThan(first.rules.length);
   });
 
+  it('does not try a rule whose selector is another engine’s, where the browser says it cannot read it', () => {
+    vi.stubGlobal('CSS', { supports: (query: string) => !query.includes('-moz-') });
+    const { cache, rules } = countedCache(new CompiledStyles(null, ENGINE));
+    insertAll(cache, [
+      css`
+        &::-moz-placeholder {
+          color: grey;
+        }
+        &::placeholder {
+          color: grey;
+        }
+      `,
+    ]);
+    vi.unstubAllGlobals();
+    expect(rules.some((rule) => rule.includes('::placeholder'))).toBe(true);
+    expect(rules.filter((rule) => rule.includes('-moz-'))).toEqual([]);
+  });
+
   it('keeps a selector’s rules apart from the same style under another one', async () => {
     const device = memoryText();
     const first = countedCache(new CompiledStyles(device, ENGINE));

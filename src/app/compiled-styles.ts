@@ -83,6 +83,7 @@ export class CompiledStyles {
       compile(selector, serialized, list, false);
       const taken: string[] = [];
       for (const rule of made) {
+        if (refusedAhead(rule)) continue;
         const before = ruleCount(sheet);
         sheet.insert(rule);
         // The browser refuses a rule it cannot read (another engine's prefixed selector), and
@@ -146,6 +147,27 @@ export class CompiledStyles {
  * writes rules as text (the development build's) is left to the browser's reading.
  */
 type Sheet = EmotionCache['sheet'];
+
+/** Pseudo-classes and elements of other engines, which the prefixer writes for every browser. */
+const OTHER_ENGINES_PSEUDO = /::?-(?:moz|ms)-[a-z-]+/g;
+const supportedPseudo = new Map<string, boolean>();
+
+/**
+ * Whether the browser would refuse `rule` for a selector of another engine's, asked once per
+ * pseudo-class: a selector it cannot read makes it refuse the whole rule, so none is lost.
+ */
+function refusedAhead(rule: string): boolean {
+  if (typeof CSS === 'undefined' || typeof CSS.supports !== 'function') return false;
+  for (const [pseudo] of rule.slice(0, rule.indexOf('{')).matchAll(OTHER_ENGINES_PSEUDO)) {
+    let supported = supportedPseudo.get(pseudo);
+    if (supported === undefined) {
+      supported = CSS.supports(`selector(${pseudo})`);
+      supportedPseudo.set(pseudo, supported);
+    }
+    if (!supported) return true;
+  }
+  return false;
+}
 
 function ruleCount(sheet: Sheet): number | undefined {
   return sheet.isSpeedy ? sheet.tags.at(-1)?.sheet?.cssRules.length : undefined;
