@@ -107,12 +107,27 @@ describe('KeptLayout animations', () => {
     const fade = animation(300);
     const spinner = animation(Infinity);
     Object.assign(box(container), { getAnimations: () => [fade, spinner] });
+    // A frame shows it.
+    act(() => vi.advanceTimersToNextFrame());
 
     rerender(<Kept mode="hidden" effects={[]} />);
     expect(fade.finish).not.toHaveBeenCalled();
     act(() => vi.runAllTimers());
     expect(fade.finish).toHaveBeenCalledOnce();
     expect(spinner.finish).not.toHaveBeenCalled();
+  });
+
+  it('does not ask content drawn hidden from the start for its animations', () => {
+    vi.useFakeTimers();
+    const getAnimations = vi.fn(() => []);
+    const { container, rerender } = render(<Kept mode="hidden" effects={[]} />);
+    Object.assign(box(container), { getAnimations });
+    act(() => vi.runAllTimers());
+    rerender(<Kept mode="visible" effects={[]} />);
+    rerender(<Kept mode="hidden" effects={[]} />);
+    act(() => vi.runAllTimers());
+    // Shown and hidden again before any frame: nothing drawn could be animating either.
+    expect(getAnimations).not.toHaveBeenCalled();
   });
 });
 

@@ -172,8 +172,25 @@ function defineElement(): void {
       if (hidden) this.setAttribute('aria-hidden', 'true');
       else this.removeAttribute('aria-hidden');
       // After the tap's frame: a list of animations brings the page's styles up to date.
-      if (hidden) setTimeout(() => this.#endAnimations(), 0);
+      if (!hidden) this.#markShown();
+      if (hidden && this.#shownInFrame) {
+        this.#shownInFrame = false;
+        setTimeout(() => this.#endAnimations(), 0);
+      }
       if (hidden) this.#keepLaidOut(++this.#hiding, 0);
+    }
+
+    /**
+     * Whether the content has been in a frame since it was last hidden. Content drawn hidden
+     * from the start (a tab drawn ahead) has no transition to finish, and asking for its
+     * animations styles the whole of it at once: 20–30 ms per tab at start in Lighthouse's trace.
+     */
+    #shownInFrame = false;
+
+    #markShown() {
+      requestAnimationFrame(() => {
+        if (this.isConnected && !this.keptHidden) this.#shownInFrame = true;
+      });
     }
 
     /**
@@ -214,6 +231,7 @@ function defineElement(): void {
     connectedCallback() {
       // A custom element is inline unless told; this one holds whole screens.
       inlineStyleOf(this).display = 'block';
+      if (!this.keptHidden) this.#markShown();
     }
   }
   customElements.define(TAG, KeptLayoutElement);
