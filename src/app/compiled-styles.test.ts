@@ -60,9 +60,15 @@ function insertAll(cache: EmotionCache, list: readonly SerializedStyles[]) {
   for (const s of list) cache.insert(`.${cache.key}-${s.name}`, s, cache.sheet, true);
 }
 
-/** Runs the save that follows learning: a timer, then an idle moment. */
-async function saved() {
+/**
+ * The next start on `device`: the last one's save runs (a timer, then an idle moment), and a new
+ * start reads what it kept.
+ */
+async function nextStart(device: DeviceText) {
   await vi.runAllTimersAsync();
+  const compiled = new CompiledStyles(device, ENGINE);
+  await compiled.load();
+  return countedCache(compiled);
 }
 
 describe('CompiledStyles', () => {
@@ -80,11 +86,7 @@ describe('CompiledStyles', () => {
     insertAll(first.cache, styles);
     expect(first.compile).toHaveBeenCalledTimes(2);
     expect(first.rules.length).toBeGreaterThan(3);
-    await saved();
-
-    const next = new CompiledStyles(device, ENGINE);
-    await next.load();
-    const second = countedCache(next);
+    const second = await nextStart(device);
     insertAll(second.cache, styles);
     expect(second.compile).not.toHaveBeenCalled();
     expect(second.rules).toEqual(first.rules);
@@ -100,10 +102,7 @@ describe('CompiledStyles', () => {
     const refuses = (rule: string) => rule.includes(':hover');
     const first = countedCache(new CompiledStyles(device, ENGINE), refuses);
     insertAll(first.cache, styles);
-    await saved();
-    const next = new CompiledStyles(device, ENGINE);
-    await next.load();
-    const second = countedCache(next);
+    const second = await nextStart(device);
     insertAll(second.cache, styles);
     expect(second.compile).not.toHaveBeenCalled();
     expect(second.rules).toEqual(first.rules.filter((rule) => !refuses(rule)));
@@ -132,10 +131,7 @@ describe('CompiledStyles', () => {
     const device = memoryText();
     const first = countedCache(new CompiledStyles(device, ENGINE));
     first.cache.insert('.one', styles[1]!, first.cache.sheet, false);
-    await saved();
-    const next = new CompiledStyles(device, ENGINE);
-    await next.load();
-    const second = countedCache(next);
+    const second = await nextStart(device);
     second.cache.insert('.two', styles[1]!, second.cache.sheet, false);
     expect(second.compile).toHaveBeenCalledTimes(1);
     expect(second.rules.every((rule) => rule.includes('.two'))).toBe(true);
@@ -160,10 +156,7 @@ describe('CompiledStyles', () => {
   it('drops rules kept by another engine', async () => {
     const device = memoryText();
     insertAll(countedCache(new CompiledStyles(device, 'engine 0')).cache, styles);
-    await saved();
-    const next = new CompiledStyles(device, ENGINE);
-    await next.load();
-    const { cache, compile } = countedCache(next);
+    const { cache, compile } = await nextStart(device);
     insertAll(cache, styles);
     expect(compile).toHaveBeenCalledTimes(2);
   });
@@ -177,7 +170,7 @@ describe('CompiledStyles', () => {
     await expect(compiled.load()).resolves.toBeUndefined();
     const { cache, rules } = countedCache(compiled);
     insertAll(cache, styles);
-    await saved();
+    await vi.runAllTimersAsync();
     expect(rules.length).toBeGreaterThan(3);
   });
 });
