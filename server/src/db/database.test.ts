@@ -8,7 +8,7 @@ import { Kysely, Migrator, PostgresDialect, SqliteDialect, type Migration } from
 import pg from 'pg';
 import { afterEach, describe, expect, it } from 'vitest';
 import { backends, TEST_DATABASE_URL } from '../test-support/test-server';
-import { openDatabase, SQLITE_FILE } from './database';
+import { openDatabase, SQLITE_FILE, withSchemaIntrospection } from './database';
 import { CodeMigrationProvider } from './migrations';
 import type { Schema } from './schema';
 
@@ -87,7 +87,9 @@ async function firstMigrationStore(kind: 'sqlite' | 'postgres') {
         Object.fromEntries(names.map((name) => [name, all[name] as Migration])),
     };
     const migrator = new Migrator({
-      db,
+      // As the server migrates: the catalog read for this schema only, not every test's.
+      db:
+        migrationTableSchema === undefined ? db : withSchemaIntrospection(db, migrationTableSchema),
       provider,
       ...(migrationTableSchema === undefined ? {} : { migrationTableSchema }),
     });

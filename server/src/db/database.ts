@@ -130,7 +130,7 @@ async function ensurePostgresSchema(url: string, schema: string): Promise<void> 
  * own reading spans every schema of the database, and fails ("schema … does not exist") when
  * another server or test drops one meanwhile.
  */
-function withSchemaIntrospection(db: Kysely<Schema>, schema: string): Kysely<Schema> {
+export function withSchemaIntrospection(db: Kysely<Schema>, schema: string): Kysely<Schema> {
   const getTables = async (): Promise<TableMetadata[]> => {
     const { rows } = await sql<{ name: string }>`
       select c.relname as name from pg_catalog.pg_class c
