@@ -457,9 +457,11 @@ function KeptShell({ tab, page }: { tab: string | null; page: LocationContextVal
     whenIdle(() => startTransition(() => setWarmProfile(null)));
   }, [warmProfile]);
 
-  // Drawn again only when a tab's state changes: a covering screen changes none, and an overlay's
-  // entry only the current tab's location (the bar's buttons are memoised).
-  const tabPage = tab === null ? null : page;
+  // Drawn again only when a tab's state changes: a covering screen changes none (under it, the
+  // tab shown last stays current at its last location), and an overlay's entry only the current
+  // tab's location (the bar's buttons are memoised).
+  const [tabPage, setTabPage] = useState(page);
+  if (tab !== null && page !== tabPage) setTabPage(page);
   const frame = useMemo(
     () =>
       shown !== null && (
@@ -470,13 +472,13 @@ function KeptShell({ tab, page }: { tab: string | null; page: LocationContextVal
               path={path}
               screen={screen}
               shown={path === shown}
-              current={path === tab}
-              page={path === tab && tabPage !== null ? tabPage : firstPage}
+              current={path === shown}
+              page={path === shown ? tabPage : firstPage}
             />
           ))}
         </MainScaffoldShell>
       ),
-    [drawn, shown, tab, tabPage, firstPage],
+    [drawn, shown, tabPage, firstPage],
   );
 
   // A covering screen opened first (a link to a profile): the shell waits for its first tab.

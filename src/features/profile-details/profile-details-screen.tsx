@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { useDeferredValue, useEffect, useRef, useState } from 'react';
+import { startTransition, useEffect, useRef, useState } from 'react';
 import {
   APP_BAR_HEIGHT,
   CustomAppBar,
@@ -8,7 +8,7 @@ import {
   useMessenger,
   useSaveAction,
 } from '@/core/components';
-import { useHistoryOverlay, useIsMounted } from '@/core/hooks';
+import { useAfterNextFrame, useHistoryOverlay, useIsMounted } from '@/core/hooks';
 import { languageCode, localeProvider, useT, type Translator } from '@/core/localization';
 import { useRead, useWatch } from '@/core/state/react';
 import { AppColors } from '@/core/theme/app-colors';
@@ -124,9 +124,11 @@ function FoundProfile({ profile }: { readonly profile: UserProfile }) {
   const isMounted = useIsMounted();
   const contact = useHistoryOverlay('contact');
   const [sending, setSending] = useState(false);
-  // The opening frame draws the title bar and the header; the cards and the action bar follow in
-  // the next one, so the tap that opened the profile does not wait for all of them.
-  const showBelow = useDeferredValue(true, false);
+  // The opening frame draws the title bar and the header; the cards and the action bar follow
+  // once it is painted, so the tap that opened the profile does not wait for all of them. A
+  // deferred value was drawn when the page chose, often before that frame.
+  const [showBelow, setShowBelow] = useState(false);
+  useAfterNextFrame(() => startTransition(() => setShowBelow(true)), [], !showBelow);
   // Set at once, so even two taps before the next drawing send only one interest.
   const inFlight = useRef(false);
 
