@@ -196,6 +196,10 @@ for (const language of ['english', 'tamil'] as const) {
       await expect(page.getByText(t.removed)).toBeVisible();
       await expect(hearts.nth(0)).toHaveAttribute('aria-pressed', 'false');
       await expect(hearts.nth(1)).toHaveAttribute('aria-pressed', 'false');
+      // A touch screen keeps the tapped heart hovered; its ground is still the untouched one's.
+      const ground = (heart: Locator) =>
+        heart.evaluate((element) => getComputedStyle(element).backgroundColor);
+      expect(await ground(hearts.nth(0))).toBe(await ground(hearts.nth(1)));
       await expect(page.getByRole('link', { name: /^2 / })).toBeVisible();
 
       await hearts.nth(1).tap();

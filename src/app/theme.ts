@@ -169,7 +169,10 @@ function buildLightTheme(scheme: AppColorScheme): Theme {
               color: AppColors.onAccent,
               letterSpacing: 0.2,
               boxShadow: shadow.filledButton,
-              '&:hover': { backgroundColor: darken(AppColors.accentForText, 0.1) },
+              // Only where there is a pointer: a touch screen keeps the tapped button hovered.
+              '@media (hover: hover)': {
+                '&:hover': { backgroundColor: darken(AppColors.accentForText, 0.1) },
+              },
               '&:active': { boxShadow: shadow.filledButton },
             },
           },
@@ -186,9 +189,11 @@ function buildLightTheme(scheme: AppColorScheme): Theme {
             style: {
               border: `1.8px solid ${AppColors.accent}`,
               color: AppColors.accentForText,
-              '&:hover': {
-                border: `1.8px solid ${AppColors.accent}`,
-                backgroundColor: alpha(AppColors.accent, 0.06),
+              '@media (hover: hover)': {
+                '&:hover': {
+                  border: `1.8px solid ${AppColors.accent}`,
+                  backgroundColor: alpha(AppColors.accent, 0.06),
+                },
               },
             },
           },

@@ -138,6 +138,23 @@ describe('CustomAppBar scrolled-under mark', () => {
     expect(bar).toHaveAttribute('data-scrolled-under', 'false');
     router.dispose();
   });
+
+  it('keeps its mark while its screen is hidden under another one', async () => {
+    const { router } = await renderBar('/bar');
+    const bar = screen.getByRole('banner');
+    act(() => scrollTo(300));
+    await waitFor(() => expect(bar).toHaveAttribute('data-scrolled-under', 'true'));
+    // A kept box hides the screen; the page scrolls for the screen over it.
+    bar.parentElement!.setAttribute('data-hidden', '');
+    act(() => scrollTo(0));
+    expect(bar).toHaveAttribute('data-scrolled-under', 'true');
+    bar.parentElement!.removeAttribute('data-hidden');
+    act(() => scrollTo(300));
+    expect(bar).toHaveAttribute('data-scrolled-under', 'true');
+    act(() => scrollTo(0));
+    expect(bar).toHaveAttribute('data-scrolled-under', 'false');
+    router.dispose();
+  });
 });
 
 describe('LanguageToggleButton and DemoModeBanner', () => {

@@ -39,14 +39,18 @@ function hasScreenBelow(location: Location): boolean {
  * The page's position is first read in the next frame, not when the bar attaches: a kept screen
  * attaches it again inside the tap that shows it, and reading the position there made the browser
  * lay out all the tap changed before React had finished. The mark is written on the element, so
- * a scroll redraws nothing.
+ * a scroll redraws nothing. A bar in a hidden kept box keeps its mark: the page it would follow
+ * is another screen's.
  */
 function useScrolledUnderMark(bar: RefObject<HTMLElement | null>): void {
   useEffect(() => {
     const mark = () => {
       const element = bar.current;
+      // A hidden kept screen's bar is not the page's: a profile scrolled to its top turned the
+      // shadow of the tab under it, a transition React was told of inside the tap.
+      if (!element || element.closest('[data-hidden], [hidden]')) return;
       const under = window.scrollY > 0;
-      if (element && element.dataset.scrolledUnder !== String(under)) {
+      if (element.dataset.scrolledUnder !== String(under)) {
         element.dataset.scrolledUnder = String(under);
       }
     };

@@ -26,5 +26,19 @@ export const sliderThumbFocusRing = {
  * outline above.
  */
 export function pressCue(ground: string) {
-  return { '&:active': { backgroundColor: ground } } as const;
+  return {
+    '&:active': { backgroundColor: ground },
+    // At once on a touch screen, as a phone's own buttons: a fading ground ran a transition
+    // through the tap, whose start, cancel and restart events React handles on each touch and
+    // release (about 5 ms each at 4× CPU).
+    '@media (hover: none)': { transition: 'none' },
+  } as const;
+}
+
+/**
+ * A pointer's hover style, for screens that have one. A touch screen keeps the last tapped
+ * element hovered, so an unguarded hover ground stayed on a button after the tap.
+ */
+export function hoverCue<S extends object>(style: S) {
+  return { '@media (hover: hover)': { '&:hover': style } } as const;
 }

@@ -37,5 +37,5 @@ export {
 export { ACCENT_TEXT, filledAccentSx, outlinedAccentSx } from './accent-styles';
 export { EmptyState, type EmptyStateProps } from './empty-state';
 export { runSaving, saveFailedText, useSaveAction, type SaveOutcome } from './use-save-action';
-export { focusRing, pressCue, sliderThumbFocusRing } from './focus-ring';
+export { focusRing, hoverCue, pressCue, sliderThumbFocusRing } from './focus-ring';
 export { WaitingMark } from './waiting-mark';

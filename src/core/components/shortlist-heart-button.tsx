@@ -12,10 +12,13 @@ const PRESSED = '&[aria-pressed="true"]';
 const disc = (offColor: string) => ({
   color: offColor,
   bgcolor: AppColors.heartOffGround,
-  '&:hover': { bgcolor: AppColors.heartOffGroundHover },
   ...pressCue(AppColors.heartOffGroundHover),
   [PRESSED]: { color: AppColors.heartOn, bgcolor: AppColors.heartOnGround },
-  [`${PRESSED}:hover`]: { bgcolor: AppColors.heartOnGroundHover },
+  // Only where there is a pointer: a touch screen keeps the tapped heart hovered.
+  '@media (hover: hover)': {
+    '&:hover': { bgcolor: AppColors.heartOffGroundHover },
+    [`${PRESSED}:hover`]: { bgcolor: AppColors.heartOnGroundHover },
+  },
   [`${PRESSED}:active`]: { bgcolor: AppColors.heartOnGroundHover },
 });
 

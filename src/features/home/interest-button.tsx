@@ -1,7 +1,7 @@
 import FavoriteBorderIcon from '@mui/icons-material/FavoriteBorder';
 import Button from '@mui/material/Button';
 import { styled } from '@mui/material/styles';
-import { pressCue } from '@/core/components';
+import { hoverCue, pressCue } from '@/core/components';
 import { useT, type Translator } from '@/core/localization';
 import { AppColors } from '@/core/theme/app-colors';
 import type { Connection } from '@/data/repositories/interest-repository';
@@ -64,7 +64,7 @@ const InterestRoot = styled(Button)(({ theme }) => ({
     lineHeight: 1.4,
     whiteSpace: 'nowrap',
   },
-  '&:hover': { backgroundColor: AppColors.accentForTextHover, boxShadow: 'none' },
+  ...hoverCue({ backgroundColor: AppColors.accentForTextHover, boxShadow: 'none' }),
   ...pressCue(AppColors.accentForTextHover),
   '&.Mui-disabled': {
     color: AppColors.onFill,

@@ -9,7 +9,7 @@ import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
 import type { SvgIconComponent } from '@mui/icons-material';
 import { memo, useId, type ReactNode } from 'react';
-import { AvatarImage, pressCue, ShortlistHeartButton } from '@/core/components';
+import { AvatarImage, hoverCue, pressCue, ShortlistHeartButton } from '@/core/components';
 import { useStableNavigate } from '@/core/hooks';
 import { useT } from '@/core/localization';
 import { optionLabel } from '@/core/option-labels';
@@ -121,10 +121,10 @@ const ViewButton = styled(Button)(({ theme }) => ({
   color: AppColors.primary,
   border: `1.5px solid ${AppColors.primary}`,
   backgroundColor: theme.palette.background.paper,
-  '&:hover': {
+  ...hoverCue({
     border: `1.5px solid ${AppColors.primary}`,
     backgroundColor: AppColors.primaryTint,
-  },
+  }),
   ...pressCue(AppColors.primaryTintPressed),
 }));
 
