@@ -1,4 +1,5 @@
 import { alpha, createTheme, darken, lighten, type Theme } from '@mui/material/styles';
+import { hoverCue } from '@/core/components/focus-ring';
 import { APP_BAR_HEIGHT, COLUMN_MAX_WIDTH } from '@/core/components/layout';
 import { AppColors, type AppColorRoles } from '@/core/theme/app-colors';
 import { fontFamily } from './fonts';
@@ -169,10 +170,7 @@ function buildLightTheme(scheme: AppColorScheme): Theme {
               color: AppColors.onAccent,
               letterSpacing: 0.2,
               boxShadow: shadow.filledButton,
-              // Only where there is a pointer: a touch screen keeps the tapped button hovered.
-              '@media (hover: hover)': {
-                '&:hover': { backgroundColor: darken(AppColors.accentForText, 0.1) },
-              },
+              ...hoverCue({ backgroundColor: darken(AppColors.accentForText, 0.1) }),
               '&:active': { boxShadow: shadow.filledButton },
             },
           },
@@ -189,12 +187,10 @@ function buildLightTheme(scheme: AppColorScheme): Theme {
             style: {
               border: `1.8px solid ${AppColors.accent}`,
               color: AppColors.accentForText,
-              '@media (hover: hover)': {
-                '&:hover': {
-                  border: `1.8px solid ${AppColors.accent}`,
-                  backgroundColor: alpha(AppColors.accent, 0.06),
-                },
-              },
+              ...hoverCue({
+                border: `1.8px solid ${AppColors.accent}`,
+                backgroundColor: alpha(AppColors.accent, 0.06),
+              }),
             },
           },
           {
