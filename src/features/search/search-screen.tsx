@@ -26,7 +26,9 @@ import { SearchEmptyState } from './search-empty-state';
 import { SearchFieldRow } from './search-field-row';
 import { VirtualList } from '@/core/components/virtual-list';
 
-const CARD_HEIGHT_ESTIMATE = 300;
+// A full card on a phone is 397–417 px high. Guessed short, a tab drawn ahead built a row too
+// many, and its first showing measured the rows, dropped that one and drew the list again.
+const CARD_HEIGHT_ESTIMATE = 400;
 const CARD_GAP = 12;
 
 const profileKey = (profile: UserProfile) => profile.id;
