@@ -15,7 +15,6 @@ import {
   useState,
   type ReactNode,
 } from 'react';
-import { createPortal } from 'react-dom';
 import { COLUMN_MAX_WIDTH, focusRing, sliderThumbFocusRing } from '@/core/components';
 import { useIdledSinceShown } from '@/core/hooks';
 import { useT } from '@/core/localization';
@@ -65,11 +64,7 @@ export function FilterBottomSheet({
     if (open) setOpening((n) => n + 1);
   }
   const live = useLiveOnceIdle(open);
-  // At the end of the body, where the kit's portal would put it. The kit's portal finds its place
-  // in an effect and then draws the whole drawer in a second, synchronous pass: 100 ms at 4× CPU
-  // that no tap could interrupt. Put there in the same pass, the drawer is drawn with the rest,
-  // in the pieces of the transition that builds it.
-  return createPortal(
+  return (
     <SwipeableDrawer
       anchor="bottom"
       open={open}
@@ -77,7 +72,6 @@ export function FilterBottomSheet({
       onOpen={() => undefined}
       disableSwipeToOpen
       disableDiscovery
-      ModalProps={{ disablePortal: true }}
       // The kit locks the page's scrolling by measuring it and hiding the body's overflow, which
       // laid out the whole search page inside the tap that opened the sheet (15 ms at 4× CPU).
       // No drag that starts on the sheet or its backdrop moves the page: neither pans, and the
@@ -115,8 +109,7 @@ export function FilterBottomSheet({
           }}
         />
       </Activity>
-    </SwipeableDrawer>,
-    document.body,
+    </SwipeableDrawer>
   );
 }
 
