@@ -26,8 +26,9 @@ import { SearchEmptyState } from './search-empty-state';
 import { SearchFieldRow } from './search-field-row';
 import { VirtualList } from '@/core/components/virtual-list';
 
-// A full card on a phone is 397–417 px high. Guessed short, a tab drawn ahead built a row too
-// many, and its first showing measured the rows, dropped that one and drew the list again.
+// A full card on a phone is 397–417 px high in English, 437–489 in Tamil. Guessed at 300, a tab
+// drawn ahead built a row too many, and its first showing measured the rows, dropped that one
+// and drew the list again.
 const CARD_HEIGHT_ESTIMATE = 400;
 const CARD_GAP = 12;
 

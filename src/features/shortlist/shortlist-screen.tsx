@@ -14,8 +14,9 @@ import { VirtualList } from '@/core/components/virtual-list';
 import { narrowShortlist } from './narrow-shortlist';
 import { ShortlistEmptyState } from './shortlist-empty-state';
 
-// A full card on a phone is 397–417 px high. Guessed short, a tab drawn ahead built a row too
-// many, and its first showing measured the rows, dropped that one and drew the list again.
+// A full card on a phone is 397–417 px high in English, 437–489 in Tamil. Guessed at 300, a tab
+// drawn ahead built a row too many, and its first showing measured the rows, dropped that one
+// and drew the list again.
 const CARD_HEIGHT_ESTIMATE = 400;
 const CARD_GAP = 12;
 
