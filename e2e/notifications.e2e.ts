@@ -108,6 +108,8 @@ test.describe('notifications screen', () => {
     await openNotifications(page);
     await expect(page.getByText('2 unread')).toBeVisible();
     await row(page, 'Interest Accepted!').click();
+    // The profile opens once the read mark is stored; a back before that leaves the list.
+    await expect(page).toHaveURL(/\/profile-details\//);
     await page.goBack();
     await expect(page.getByText('1 unread')).toBeVisible();
     await page.getByRole('button', { name: 'தமிழில் பார்க்கவும்' }).click();
