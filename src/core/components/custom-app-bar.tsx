@@ -10,7 +10,7 @@ import { useT } from '@/core/localization';
 import { AppColors } from '@/core/theme/app-colors';
 import { focusRing } from './focus-ring';
 import { LanguageToggleButton } from './language-toggle-button';
-import { APP_BAR_HEIGHT } from './layout';
+import { APP_BAR_HEIGHT, inHiddenBox } from './layout';
 
 export interface CustomAppBarProps {
   readonly title: string;
@@ -48,7 +48,7 @@ function useScrolledUnderMark(bar: RefObject<HTMLElement | null>): void {
       const element = bar.current;
       // A hidden kept screen's bar is not the page's: a profile scrolled to its top turned the
       // shadow of the tab under it, a transition React was told of inside the tap.
-      if (!element || element.closest('[data-hidden], [hidden]')) return;
+      if (!element || inHiddenBox(element)) return;
       const under = window.scrollY > 0;
       if (element.dataset.scrolledUnder !== String(under)) {
         element.dataset.scrolledUnder = String(under);

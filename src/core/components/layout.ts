@@ -17,3 +17,11 @@ export const UNDER_APP_BAR = `calc(${APP_BAR_HEIGHT}px + env(safe-area-inset-top
  */
 export const DRAWN_FOR_OFFSET = 'data-drawn-for-offset';
 export const OFFSET_SLACK = 'data-offset-slack';
+
+/**
+ * Whether the element is in content hidden but still live (a tab just left, the shell under a
+ * profile, until their effects stop): the page's scrolling and size then belong to what is shown.
+ */
+export function inHiddenBox(element: Element | null): boolean {
+  return element?.closest('[data-hidden], [hidden]') != null;
+}

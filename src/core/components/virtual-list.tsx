@@ -19,7 +19,7 @@ import {
   useState,
   type ReactNode,
 } from 'react';
-import { DRAWN_FOR_OFFSET, OFFSET_SLACK } from './layout';
+import { DRAWN_FOR_OFFSET, OFFSET_SLACK, inHiddenBox } from './layout';
 
 export interface VirtualListProps<T> {
   readonly items: readonly T[];
@@ -147,15 +147,6 @@ function AttachedWindowList<T>(
       }}
     />
   );
-}
-
-/**
- * Whether the list is in content hidden but still live (a tab just left, the shell under a
- * profile, until their effects stop): the page's scrolling and size then belong to what is
- * shown, and a list that followed them would be built for another screen's position.
- */
-function inHiddenBox(element: HTMLElement | null): boolean {
-  return element?.closest('[data-hidden], [hidden]') != null;
 }
 
 type Key = VirtualItem['key'];

@@ -1,5 +1,5 @@
 export { HomeScreen } from './home-screen';
-export { ProfileCard, type ProfileCardProps } from './profile-card';
+export { FULL_CARD_HEIGHT_ESTIMATE, ProfileCard, type ProfileCardProps } from './profile-card';
 export { CompletionGauge } from './completion-gauge';
 export { MatchReasons, reasonText } from './match-reasons';
 export { useCompatibility, type MemberCompatibility } from './use-compatibility';

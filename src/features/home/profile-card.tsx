@@ -22,6 +22,14 @@ import { CardMatchReasons } from './match-reasons';
 import { cardLines } from './profile-card-lines';
 import { useProfileCardActions } from './use-profile-card-actions';
 
+/**
+ * A likely height of a full card in a list, which measures each card once drawn. A full card on a
+ * phone is 397–417 px high in English, 437–489 in Tamil. Guessed at 300, a tab drawn ahead built
+ * a row too many, and its first showing measured the rows, dropped that one and drew the list
+ * again.
+ */
+export const FULL_CARD_HEIGHT_ESTIMATE = 400;
+
 export interface ProfileCardProps {
   readonly profile: UserProfile;
   /** The narrow form of the featured strip; the full form otherwise. */

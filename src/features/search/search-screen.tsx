@@ -15,7 +15,7 @@ import {
   filteredProfilesProvider,
   memberModeProvider,
 } from '@/data/repositories/providers';
-import { ProfileCard } from '@/features/home';
+import { FULL_CARD_HEIGHT_ESTIMATE, ProfileCard } from '@/features/home';
 import { ActiveFilterRow } from './active-filter-row';
 import { activeFilterChips, type ActiveFilterChip } from './active-filters';
 import { FilterBottomSheet } from './filter-bottom-sheet';
@@ -26,10 +26,6 @@ import { SearchEmptyState } from './search-empty-state';
 import { SearchFieldRow } from './search-field-row';
 import { VirtualList } from '@/core/components/virtual-list';
 
-// A full card on a phone is 397–417 px high in English, 437–489 in Tamil. Guessed at 300, a tab
-// drawn ahead built a row too many, and its first showing measured the rows, dropped that one
-// and drew the list again.
-const CARD_HEIGHT_ESTIMATE = 400;
 const CARD_GAP = 12;
 
 const profileKey = (profile: UserProfile) => profile.id;
@@ -55,7 +51,7 @@ const ResultList = memo(function ResultList({
       <VirtualList
         items={profiles}
         itemKey={profileKey}
-        estimateSize={CARD_HEIGHT_ESTIMATE}
+        estimateSize={FULL_CARD_HEIGHT_ESTIMATE}
         sizeCacheKey="search-results"
         gap={CARD_GAP}
         renderItem={renderCard}

@@ -9,15 +9,11 @@ import { useWatch } from '@/core/state/react';
 import { AppColors } from '@/core/theme/app-colors';
 import type { UserProfile } from '@/data/models';
 import { shortlistedProfilesProvider } from '@/data/repositories/providers';
-import { ProfileCard } from '@/features/home';
+import { FULL_CARD_HEIGHT_ESTIMATE, ProfileCard } from '@/features/home';
 import { VirtualList } from '@/core/components/virtual-list';
 import { narrowShortlist } from './narrow-shortlist';
 import { ShortlistEmptyState } from './shortlist-empty-state';
 
-// A full card on a phone is 397–417 px high in English, 437–489 in Tamil. Guessed at 300, a tab
-// drawn ahead built a row too many, and its first showing measured the rows, dropped that one
-// and drew the list again.
-const CARD_HEIGHT_ESTIMATE = 400;
 const CARD_GAP = 12;
 
 const profileKey = (profile: UserProfile) => profile.id;
@@ -71,7 +67,7 @@ export function ShortlistScreen() {
           <VirtualList
             items={kept}
             itemKey={profileKey}
-            estimateSize={CARD_HEIGHT_ESTIMATE}
+            estimateSize={FULL_CARD_HEIGHT_ESTIMATE}
             sizeCacheKey="shortlist"
             gap={CARD_GAP}
             renderItem={renderCard}
